@@ -1,0 +1,28 @@
+// Service addresses and the bookmaker link, fixed at build time. Expo inlines
+// EXPO_PUBLIC_* variables into the bundle, so each must be read by its full
+// literal name. The defaults point at the bundled substitute service.
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const api_url: string = withTrailingSlash(
+  process.env.EXPO_PUBLIC_API_URL || 'http://localhost:8000/api/',
+);
+
+export const app_url: string = withTrailingSlash(
+  process.env.EXPO_PUBLIC_APP_URL || 'http://localhost:8000/',
+);
+
+export const app_ws_url: string = withTrailingSlash(
+  process.env.EXPO_PUBLIC_WS_URL || 'ws://localhost:8000/ws/live_score_notifications/',
+);
+
+export const bookmaker_url: string =
+  process.env.EXPO_PUBLIC_BOOKMAKER_URL || 'https://bookmaker.example.com/';
+
+/** Address of a country's flag image from its two-letter code. */
+export function countryFlagUrl(iso2: string | null | undefined): string | null {
+  if (!iso2) return null;
+  return `${app_url}static/country_flags/${iso2.toLowerCase()}.png`;
+}
