@@ -1,0 +1,5 @@
+import { HomePages } from '../src/components/HomePages';
+
+export default function HomeRoute() {
+  return <HomePages />;
+}

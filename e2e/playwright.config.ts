@@ -1,0 +1,44 @@
+import { defineConfig } from '@playwright/test';
+
+// The browser tests drive the web export against the substitute service with
+// its control API. Both servers are shared by every test, so tests run one at
+// a time and reset the service first.
+export const servicePort = 18000;
+export const appPort = 18080;
+export const serviceUrl = `http://127.0.0.1:${servicePort}`;
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  outputDir: '../.tmp/e2e-results',
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 844 },
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx service/src/main.ts --port ${servicePort} --host 127.0.0.1 --seed 1 --control`,
+      cwd: '..',
+      url: `${serviceUrl}/api/fixtures/league/live`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+    },
+    {
+      command: `node scripts/static-server.mjs .tmp/web-e2e ${appPort} 127.0.0.1`,
+      cwd: '..',
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+
+import { openAsReturningUser, screenshot, service, todayUtc } from './support';
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test('a fresh start shows the terms pages with the first-run flag already stored', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Terms and Conditions').first()).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('seen'))).toBe('true');
+  await screenshot(page, 'onboarding');
+});
+
+test('a later start shows the shell on "Matches" with the day\'s countries', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Terms and Conditions').first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Matches' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(/^country-/).first()).toBeVisible();
+  expect(await service.countOf(`/api/fixtures/countries?date=${todayUtc()}`)).toBe(1);
+  await screenshot(page, 'matches');
+});
+
+test('switching tabs keeps the matches page without a second country request', async ({ page }) => {
+  await openAsReturningUser(page);
+  await expect(page.getByTestId(/^country-/).first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  await expect(page.getByRole('tab', { name: 'Favorites' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Terms' }).click();
+  await screenshot(page, 'terms-tab');
+  await page.getByRole('tab', { name: 'Matches' }).click();
+  await expect(page.getByTestId(/^country-/).first()).toBeVisible();
+  expect(await service.countOf('/api/fixtures/countries')).toBe(1);
+});
+
+test('the back action does not return to the splash or the onboarding', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Terms and Conditions').first()).toBeVisible();
+  await page.getByRole('button', { name: 'skip' }).click();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByText('Please read carefully.', { exact: false })).toHaveCount(0);
+});

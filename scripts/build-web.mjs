@@ -1,0 +1,37 @@
+// Builds the web app with the service addresses given explicitly.
+//   node scripts/build-web.mjs [outputDir]
+// EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_URL, EXPO_PUBLIC_WS_URL and
+// EXPO_PUBLIC_BOOKMAKER_URL from the environment win over the defaults, which
+// point at the substitute service on localhost:8000.
+
+import { spawnSync } from 'node:child_process';
+
+export function serviceEnvironment(serviceBase) {
+  const base = serviceBase.endsWith('/') ? serviceBase : `${serviceBase}/`;
+  const wsBase = base.replace(/^http/, 'ws');
+  return {
+    EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `${base}api/`,
+    EXPO_PUBLIC_APP_URL: process.env.EXPO_PUBLIC_APP_URL ?? base,
+    EXPO_PUBLIC_WS_URL: process.env.EXPO_PUBLIC_WS_URL ?? `${wsBase}ws/live_score_notifications/`,
+    EXPO_PUBLIC_BOOKMAKER_URL: process.env.EXPO_PUBLIC_BOOKMAKER_URL ?? 'https://bookmaker.example.com/',
+  };
+}
+
+export function buildWeb(outputDir, settings) {
+  console.log(`Building the web app into ${outputDir} for ${settings.EXPO_PUBLIC_API_URL}`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`the web build failed (exit ${result.status})`);
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const outputDir = process.argv[2] ?? 'dist';
+  const servicePort = process.env.KICKORA_SERVICE_PORT ?? '8000';
+  buildWeb(outputDir, serviceEnvironment(`http://localhost:${servicePort}/`));
+}

@@ -1,0 +1,86 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ComponentProps, ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TabPage } from '../api/controllers/AppController';
+import { useAppController } from '../hooks/useAppController';
+import { AppColors } from './includes/AppColors';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The bottom bar's items, in tab order. */
+export const tabItems: readonly { label: string; icon: IconName }[] = [
+  { label: 'Matches', icon: 'soccer' },
+  { label: 'Discover', icon: 'magnify' },
+  { label: 'Favorites', icon: 'star-outline' },
+  { label: 'Terms', icon: 'file-document' },
+];
+
+export interface KickoraAppProps {
+  /** Draws one of the controller's tab pages. */
+  renderPage: (page: TabPage) => ReactNode;
+}
+
+/**
+ * The home shell: the controller's page at `mainPageIndex` over the bottom
+ * bar. A page is mounted the first time it is shown and then kept mounted
+ * (hidden while another tab is selected), so it keeps its state and caches.
+ */
+export function KickoraApp({ renderPage }: KickoraAppProps) {
+  const controller = useAppController();
+  const selected = controller.mainPageIndex;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+
+  return (
+    <View style={layout.shell} testID="home-shell">
+      <View style={layout.body}>
+        {controller.pages.map((page, index) =>
+          visited.has(index) || index === selected ? (
+            <View
+              key={page.kind}
+              style={[layout.page, index === selected ? null : layout.hidden]}
+              testID={`tab-page-${index}`}
+            >
+              {renderPage(page)}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={layout.bar} accessibilityRole="tablist">
+        {tabItems.map((item, index) => {
+          const color = index === selected ? AppColors.mainActiveColor : AppColors.mainDeActiveColor;
+          return (
+            <Pressable
+              key={item.label}
+              style={layout.item}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: index === selected }}
+              onPress={() => controller.updateMainPageIndex(index)}
+            >
+              <MaterialCommunityIcons name={item.icon} size={30} color={color} />
+              <Text style={[layout.label, { color }]}>{item.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+  body: { flex: 1 },
+  page: { ...StyleSheet.absoluteFillObject },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.mainWhiteColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.mainDeActiveColor,
+    paddingVertical: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,46 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readSeenFlag, writeSeenFlag } from '../platform/preferences';
+import { Loading } from './includes/Loading';
+
+export interface FirstRunRoutes {
+  /** Replace the current page with the home shell. */
+  replaceWithHome(): void;
+  /** Replace the current page with the terms and onboarding pages. */
+  replaceWithOnboarding(): void;
+}
+
+/**
+ * Decides where a start goes. The flag is stored before the onboarding shows,
+ * so a user who leaves during the first onboarding lands on the home shell
+ * next time.
+ */
+export async function checkFirstSeen(routes: FirstRunRoutes): Promise<void> {
+  if (await readSeenFlag()) {
+    routes.replaceWithHome();
+    return;
+  }
+  await writeSeenFlag();
+  routes.replaceWithOnboarding();
+}
+
+/** The loading indicator on an empty page until the first-run check is done. */
+export function Splash({ routes }: { routes: FirstRunRoutes }) {
+  const started = useRef(false);
+  const onLayout = () => {
+    if (started.current) return;
+    started.current = true;
+    // A failing preference store leaves the splash on its indicator.
+    checkFirstSeen(routes).catch((error: unknown) => console.log(`first run check failed: ${String(error)}`));
+  };
+  return (
+    <View style={layout.page} onLayout={onLayout} testID="splash">
+      <Loading />
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
