@@ -7,6 +7,7 @@ import type { CountryModel } from '../models/CountryModel';
 import { formatUtcDay } from '../models/dates';
 import type { FixtureModel } from '../models/FixtureModel';
 import type { LeagueGrouppedFixtureModel } from '../models/LeagueGrouppedSoccer';
+import { TopStats } from '../models/TopStats';
 import { NotificationController } from './NotificationController';
 
 export type Listener = () => void;
@@ -43,7 +44,7 @@ export class AppController {
   loadedFavroiteLeagues: unknown[] | null;
   loadedFavroiteCountries: unknown[] | null;
   loadedFavroiteTeams: unknown[] | null;
-  loadedTopStats: unknown | null;
+  loadedTopStats: TopStats | null;
   selectedSeasson: number | null;
   selectedStage: number | null;
   selectedSeassonIndex: number;
@@ -172,6 +173,12 @@ export class AppController {
 
   isSelectedLeague(countryIndex: number, leagueIndex: number): boolean {
     return this.selectedLeagueIndex.get(countryIndex)?.get(leagueIndex) ?? false;
+  }
+
+  /** The discover page's top lists, fetched once; a failure leaves them unset. */
+  async getTopStats(): Promise<TopStats> {
+    if (this.loadedTopStats === null) this.loadedTopStats = await TopStats.getTopStats();
+    return this.loadedTopStats;
   }
 
   // Favourites
