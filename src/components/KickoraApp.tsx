@@ -72,7 +72,7 @@ export function KickoraApp({ renderPage }: KickoraAppProps) {
 const layout = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
   body: { flex: 1 },
-  page: { ...StyleSheet.absoluteFillObject },
+  page: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
