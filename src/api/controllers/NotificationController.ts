@@ -1,22 +1,268 @@
-// Placeholder until the live channel lands: the single instance and its
-// message stream, with no connection yet.
+// The one WebSocket to the live notification service, kept open for the life
+// of the process, and the synchronous broadcast stream that passes every text
+// it receives, unchanged, to the app's listeners. Nothing here decodes a
+// message; each listener does that itself.
 
-type MessageListener = (message: string) => void;
+import { app_ws_url } from '../../configuration';
+
+/** Every retry waits exactly this long: no limit, no growth. */
+export const RETRY_DELAY_MS = 10_000;
+
+export type MessageListener = (message: string) => void;
+
+/**
+ * A broadcast stream that delivers synchronously: `add` calls every current
+ * listener, in subscription order, before it returns. A listener added later
+ * never sees earlier messages; a message added while nobody listens is lost.
+ */
+export class SyncBroadcastStream<T> {
+  private listeners: ((value: T) => void)[] = [];
+
+  subscribe(listener: (value: T) => void): () => void {
+    const entry = (value: T) => listener(value);
+    this.listeners = [...this.listeners, entry];
+    return () => {
+      this.listeners = this.listeners.filter((candidate) => candidate !== entry);
+    };
+  }
+
+  add(value: T): void {
+    // A listener that subscribes or unsubscribes during a delivery changes the
+    // list for the next message, not for this one.
+    for (const listener of this.listeners) listener(value);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+}
+
+/** What a socket reports; the factory wires these to the platform's events. */
+export interface LiveSocketHandlers {
+  onOpen(): void;
+  /** A received frame: a string for a text frame, anything else for binary. */
+  onData(data: unknown): void;
+  onError(description: string): void;
+  onClose(description: string): void;
+}
+
+export interface LiveSocket {
+  close(): void;
+}
+
+export type LiveSocketFactory = (url: string, handlers: LiveSocketHandlers) => LiveSocket;
+
+export interface LiveClock {
+  setTimeout(callback: () => void, milliseconds: number): void;
+}
+
+export interface NotificationControllerOptions {
+  url?: string;
+  createSocket?: LiveSocketFactory;
+  clock?: LiveClock;
+  log?: (line: string) => void;
+}
+
+function textOfUnknownError(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+function eventProperty(event: unknown, key: string): unknown {
+  return typeof event === 'object' && event !== null && key in event
+    ? (event as Record<string, unknown>)[key]
+    : undefined;
+}
+
+function describeErrorEvent(event: unknown): string {
+  const message = eventProperty(event, 'message');
+  if (typeof message === 'string' && message !== '') return message;
+  const error = eventProperty(event, 'error');
+  if (error instanceof Error) return textOfUnknownError(error);
+  // Browsers give no detail on a WebSocket error event.
+  return 'the WebSocket reported an error';
+}
+
+function describeCloseEvent(event: unknown): string {
+  const message = eventProperty(event, 'message');
+  if (typeof message === 'string' && message !== '') return message;
+  const code = eventProperty(event, 'code');
+  const reason = eventProperty(event, 'reason');
+  const details = [
+    typeof code === 'number' ? `code ${code}` : null,
+    typeof reason === 'string' && reason !== '' ? reason : null,
+  ].filter((part) => part !== null);
+  return details.length > 0 ? `the connection closed (${details.join(', ')})` : 'the connection closed';
+}
+
+/** The platform's own WebSocket (a global on web and in React Native). */
+export const platformSocketFactory: LiveSocketFactory = (url, handlers) => {
+  const socket = new WebSocket(url);
+  socket.onopen = () => handlers.onOpen();
+  socket.onmessage = (event: { data?: unknown }) => handlers.onData(event.data);
+  socket.onerror = (event: unknown) => handlers.onError(describeErrorEvent(event));
+  socket.onclose = (event: unknown) => handlers.onClose(describeCloseEvent(event));
+  return { close: () => socket.close() };
+};
+
+const platformClock: LiveClock = {
+  setTimeout(callback, milliseconds) {
+    const timer: unknown = setTimeout(callback, milliseconds);
+    // Under Node (tests, tools) a pending retry must not keep the process
+    // alive; React Native and browsers have no unref and need none.
+    if (typeof timer === 'object' && timer !== null && 'unref' in timer && typeof timer.unref === 'function') {
+      timer.unref();
+    }
+  },
+};
+
+interface ConnectionHandlers {
+  onData(data: unknown): void;
+  onDone(description: string): void;
+  onError(description: string): void;
+}
+
+/**
+ * An open connection. Events that arrive before anyone listens are kept and
+ * handed over when `listen` is called, so nothing is lost between the open
+ * and the start of forwarding.
+ */
+export class LiveConnection {
+  private handlers: ConnectionHandlers | null = null;
+  private readonly pending: ((handlers: ConnectionHandlers) => void)[] = [];
+  private socket: LiveSocket | null = null;
+
+  attach(socket: LiveSocket): void {
+    this.socket = socket;
+  }
+
+  close(): void {
+    this.socket?.close();
+  }
+
+  listen(handlers: ConnectionHandlers): void {
+    this.handlers = handlers;
+    for (const event of this.pending.splice(0)) event(handlers);
+  }
+
+  emit(event: (handlers: ConnectionHandlers) => void): void {
+    if (this.handlers === null) this.pending.push(event);
+    else event(this.handlers);
+  }
+}
 
 export class NotificationController {
   private static _singleton: NotificationController | null = null;
-  private readonly listeners: MessageListener[] = [];
 
+  /** The single instance; the first call starts connecting. */
   static instance(): NotificationController {
-    NotificationController._singleton ??= new NotificationController();
+    NotificationController._singleton ??= new NotificationController({});
     return NotificationController._singleton;
   }
 
+  /** A separate instance with its own connection, for tests and tools. */
+  static create(options: NotificationControllerOptions): NotificationController {
+    return new NotificationController(options);
+  }
+
+  readonly streamController = new SyncBroadcastStream<string>();
+  readonly url: string;
+  /** The current connection; null until the first connection succeeds. */
+  socket: LiveConnection | null = null;
+
+  private readonly createSocket: LiveSocketFactory;
+  private readonly clock: LiveClock;
+  private readonly log: (line: string) => void;
+
+  private constructor(options: NotificationControllerOptions) {
+    this.url = options.url ?? app_ws_url;
+    this.createSocket = options.createSocket ?? platformSocketFactory;
+    this.clock = options.clock ?? platformClock;
+    this.log = options.log ?? ((line) => console.log(line));
+    void this.initWebSocketConnection();
+  }
+
+  /** Listens to the live messages; returns the unsubscribe. */
   subscribe(listener: MessageListener): () => void {
-    this.listeners.push(listener);
-    return () => {
-      const index = this.listeners.indexOf(listener);
-      if (index >= 0) this.listeners.splice(index, 1);
+    return this.streamController.subscribe(listener);
+  }
+
+  async initWebSocketConnection(): Promise<void> {
+    this.log('conecting...');
+    const connection = await this.connectWs();
+    this.socket = connection;
+    this.log('socket connection initializied');
+    this.broadcastNotifications(connection);
+  }
+
+  /** Resolves with an open connection; retries every 10 seconds until then. */
+  connectWs(): Promise<LiveConnection> {
+    return new Promise((resolve) => {
+      const connection = new LiveConnection();
+      let opened = false;
+      let failed = false;
+
+      const fail = (description: string) => {
+        if (opened || failed) return;
+        failed = true;
+        this.log(`Error! can not connect WS connectWs ${description}`);
+        connection.close();
+        this.clock.setTimeout(() => resolve(this.connectWs()), RETRY_DELAY_MS);
+      };
+
+      const handlers: LiveSocketHandlers = {
+        onOpen: () => {
+          if (opened || failed) return;
+          opened = true;
+          resolve(connection);
+        },
+        onData: (data) => {
+          if (opened) connection.emit((listener) => listener.onData(data));
+        },
+        onError: (description) => {
+          if (opened) connection.emit((listener) => listener.onError(description));
+          else fail(description);
+        },
+        onClose: (description) => {
+          if (opened) connection.emit((listener) => listener.onDone(description));
+          else fail(description);
+        },
+      };
+
+      try {
+        connection.attach(this.createSocket(this.url, handlers));
+      } catch (error) {
+        fail(textOfUnknownError(error));
+      }
+    });
+  }
+
+  broadcastNotifications(connection: LiveConnection): void {
+    let replaced = false;
+    // The end and the error of one connection can both arrive; only the first
+    // starts a new connection, and the old one is never read again.
+    const replaceOnce = () => {
+      if (replaced) return;
+      replaced = true;
+      connection.close();
+      this._onDisconnected();
     };
+    connection.listen({
+      onData: (data) => {
+        if (!replaced && typeof data === 'string') this.streamController.add(data);
+      },
+      onDone: () => {
+        this.log('conecting aborted');
+        replaceOnce();
+      },
+      onError: (description) => {
+        this.log(`Server error: ${description}`);
+        replaceOnce();
+      },
+    });
+  }
+
+  private _onDisconnected(): void {
+    void this.initWebSocketConnection();
   }
 }
