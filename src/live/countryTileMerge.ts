@@ -1,0 +1,77 @@
+// An open country tile of the matches page: the country's leagues of one day,
+// cached in countryLeagues. Fixtures the message does not cover are left as
+// they are; only fixtures that began or finished make the tile fetch the
+// country's day again.
+
+import { LeagueGrouppedFixtureModel, LeagueGrouppedSoccer } from '../api/models/LeagueGrouppedSoccer';
+import type { LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
+import { CountryId, getCountryLeagues, setCountryLeagues } from './countryLeagues';
+import type { LiveMergeOutcome } from './LiveMergeOutcome';
+import { nothingMerged } from './LiveMergeOutcome';
+import { fixtureKey, mergeIntoFixture } from './mergeFixture';
+import { ReloadGate } from './ReloadGate';
+
+/** Which tile: its country and the day it shows. */
+export interface CountryTile {
+  countryId: CountryId;
+  date: string;
+}
+
+export interface CountryTileMergeOptions {
+  getDailyFixtureList: (countryId: CountryId, date: string) => Promise<LeagueGrouppedFixtureModel[]>;
+  onReloaded?: (tile: CountryTile) => void;
+  log?: (line: string) => void;
+}
+
+export interface CountryTileMerge {
+  updateLiveFixtures(message: LiveFixtureNotifications, tile: CountryTile): LiveMergeOutcome;
+}
+
+const oddsAlways = { takeOdds: true };
+
+export function createCountryTileMerge(options: CountryTileMergeOptions): CountryTileMerge {
+  const gates = new Map<string, ReloadGate>();
+  const log = options.log ?? ((line: string) => console.log(line));
+
+  function reload(message: LiveFixtureNotifications, tile: CountryTile): boolean {
+    const { countryId, date } = tile;
+    const gateKey = `${date}/${String(countryId)}`;
+    let gate = gates.get(gateKey);
+    if (gate === undefined) {
+      gate = new ReloadGate();
+      gates.set(gateKey, gate);
+    }
+    return gate.request(message, async () => {
+      const leagues = await options.getDailyFixtureList(countryId, date);
+      setCountryLeagues(date, countryId, leagues);
+      options.onReloaded?.({ countryId, date });
+    });
+  }
+
+  return {
+    updateLiveFixtures(message, tile) {
+      const cache = getCountryLeagues(tile.date, tile.countryId);
+      if (cache === undefined) return nothingMerged;
+      const timeList = message.fixtureTimeList;
+      if (timeList === null) return nothingMerged;
+      if (message.newFixtureBegined || message.fixtureFinished) {
+        return { changed: 0, reloadRequested: reload(message, tile) };
+      }
+      log(`updatee ${String(tile.countryId)}`);
+      let changed = 0;
+      for (const league of cache) {
+        for (const fixture of league.fixtures) {
+          const key = fixtureKey(fixture);
+          const time = timeList.get(key);
+          if (time !== undefined && mergeIntoFixture(fixture, key, time, message, oddsAlways)) changed += 1;
+        }
+      }
+      return { changed, reloadRequested: false };
+    },
+  };
+}
+
+/** The country tiles' member, reloading through the service. */
+export const countryTileMerge: CountryTileMerge = createCountryTileMerge({
+  getDailyFixtureList: (countryId, date) => LeagueGrouppedSoccer.getDailyFixtureList(countryId, date),
+});
