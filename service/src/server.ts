@@ -1,0 +1,166 @@
+// The substitute service: REST answers under /api/, pictures under /static/,
+// the live WebSocket, and (with the control flag, loopback only) the
+// test-control API under /__control/.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ServiceClock } from './clock';
+import { LiveSimulator } from './live/simulator';
+import { ControlState, handleControlRequest } from './data/controlStub';
+import { dayMs, dayString, generateWorld, type World } from './data/world';
+import type { SimFixture } from './data/simulation';
+import { answer } from './api/routes';
+import { HttpError } from './api/errors';
+import { fixtureRecordById } from './api/fixtureRecords';
+import type { ApiContext } from './api/context';
+import { StaticFiles } from './static/staticFiles';
+
+export interface ServiceOptions {
+  port?: number;
+  host?: string;
+  seed?: number;
+  speed?: number;
+  startTime?: Date;
+  control?: boolean;
+  log?: boolean;
+}
+
+export interface RunningService {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const jsonType = 'application/json; charset=utf-8';
+const corsHeaders = { 'Access-Control-Allow-Origin': '*' };
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, { ...corsHeaders, 'Content-Type': jsonType, 'Content-Length': Buffer.byteLength(text) });
+  response.end(text);
+}
+
+function notFound(response: ServerResponse): void {
+  sendJson(response, 404, { detail: 'Not found.' });
+}
+
+/** The fixtures the live feed follows: yesterday's, today's and tomorrow's, made once per day. */
+function nearbyFixtures(world: World, clock: ServiceClock): () => SimFixture[] {
+  let cachedDay = '';
+  let cached: SimFixture[] = [];
+  return () => {
+    const now = clock.now();
+    const day = dayString(now);
+    if (day !== cachedDay) {
+      cachedDay = day;
+      cached = [-1, 0, 1].flatMap((offset) => world.fixturesByDay.get(dayString(new Date(now.getTime() + offset * dayMs))) ?? [])
+        .map((id) => world.simFixture(id));
+    }
+    return cached;
+  };
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const host = options.host ?? '127.0.0.1';
+  const seed = options.seed ?? 1;
+  const clock = new ServiceClock({ start: options.startTime, speed: options.speed ?? 1 });
+  const world = generateWorld({ seed, now: clock.now() });
+  const statics = new StaticFiles(world);
+  const control = options.control ? new ControlState() : null;
+  let publicUrl = `http://${host}/`;
+
+  const contextFor = (request: IncomingMessage | null): ApiContext => ({
+    world,
+    now: clock.now(),
+    baseUrl: request?.headers.host ? `http://${request.headers.host}/` : publicUrl,
+  });
+
+  const simulator = new LiveSimulator({
+    clock,
+    seed,
+    fixtures: nearbyFixtures(world, clock),
+    fixtureRecord: (fixtureId) => fixtureRecordById(contextFor(null), fixtureId) ?? {},
+  });
+
+  const handleApi = async (request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> => {
+    const pathAndQuery = request.url ?? url.pathname;
+    if (control) {
+      control.recordRequest(pathAndQuery);
+      const override = control.findOverride(pathAndQuery);
+      if (override) {
+        if (override.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+        response.writeHead(override.status, { ...corsHeaders, 'Content-Type': override.contentType });
+        response.end(override.body);
+        return;
+      }
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      sendJson(response, 405, { detail: `Method "${request.method ?? ''}" not allowed.` });
+      return;
+    }
+    const body = answer(contextFor(request), url.pathname.slice('/api/'.length), url.searchParams);
+    if (body === undefined) notFound(response);
+    else sendJson(response, 200, body);
+  };
+
+  const handleStatic = (response: ServerResponse, url: URL): void => {
+    const file = statics.find(decodeURIComponent(url.pathname.slice('/static/'.length)));
+    if (!file) {
+      notFound(response);
+      return;
+    }
+    response.writeHead(200, { ...corsHeaders, 'Content-Type': file.contentType, 'Content-Length': file.body.length, 'Cache-Control': 'public, max-age=3600' });
+    response.end(file.body);
+  };
+
+  const server = createServer((request, response) => {
+    const started = Date.now();
+    if (options.log) {
+      response.on('finish', () => {
+        console.log(`${request.method ?? '?'} ${request.url ?? ''} ${response.statusCode} ${Date.now() - started}ms`);
+      });
+    }
+    const url = new URL(request.url ?? '/', 'http://service.invalid');
+    const done = (async () => {
+      if (url.pathname.startsWith('/api/')) await handleApi(request, response, url);
+      else if (url.pathname.startsWith('/static/')) handleStatic(response, url);
+      else if (control && url.pathname.startsWith('/__control/')) {
+        await handleControlRequest(request, response, { control, clock, simulator, resetAll: () => { control.reset(); clock.reset(); } });
+      } else notFound(response);
+    })();
+    done.catch((error: unknown) => {
+      if (error instanceof HttpError) {
+        sendJson(response, error.status, { detail: error.detail });
+        return;
+      }
+      console.error(`error answering ${request.url ?? ''}:`, error);
+      if (!response.headersSent) sendJson(response, 500, { detail: 'Internal server error.' });
+      else response.end();
+    });
+  });
+
+  simulator.attach(server);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  publicUrl = `http://${shownHost === '0.0.0.0' ? '127.0.0.1' : shownHost}:${port}/`;
+  simulator.start();
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    async close(): Promise<void> {
+      await simulator.stop();
+      await new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}
