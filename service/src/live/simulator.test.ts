@@ -71,6 +71,8 @@ async function tickAndCollect(rig: Rig, client: RecordingClient, marker: string)
 
 type Inner = Record<string, unknown>;
 
+const noEntries: ReadonlyMap<string, never> = new Map();
+
 function inner(text: string): Inner {
   const envelope: unknown = JSON.parse(text);
   expect(typeof envelope).toBe('object');
@@ -120,13 +122,13 @@ describe('a simulated day', () => {
 
         if (!decoded.notification) {
           stateMessages += 1;
-          for (const [id, scores] of decoded.fixtureScores ?? new Map()) {
+          for (const [id, scores] of decoded.fixtureScores ?? noEntries) {
             const previous = lastScore.get(id) ?? [0, 0];
             expect(scores.localteamScore).toBeGreaterThanOrEqual(previous[0]);
             expect(scores.visitorteamScore).toBeGreaterThanOrEqual(previous[1]);
             lastScore.set(id, [scores.localteamScore ?? 0, scores.visitorteamScore ?? 0]);
           }
-          for (const [id, time] of decoded.fixtureTimeList ?? new Map()) {
+          for (const [id, time] of decoded.fixtureTimeList ?? noEntries) {
             expect(time.minute ?? 0).toBeGreaterThanOrEqual(lastMinute.get(id) ?? 0);
             lastMinute.set(id, time.minute ?? 0);
             const fixture = rig.fixtures.find((candidate) => String(candidate.id) === id);
@@ -137,14 +139,14 @@ describe('a simulated day', () => {
         const flags = [decoded.newFixtureBegined, decoded.fixtureFinished, decoded.newEventOccured, decoded.oddsUpdated];
         expect(flags.filter(Boolean)).toHaveLength(1);
         if (decoded.newFixtureBegined) {
-          for (const [id, fixture] of decoded.newFixtureList ?? new Map()) {
+          for (const [id, fixture] of decoded.newFixtureList ?? noEntries) {
             expect(String(fixture.id)).toBe(id);
             expect(begun.has(id)).toBe(false);
             begun.set(id, step);
           }
         }
         if (decoded.fixtureFinished) {
-          for (const [id, fixture] of decoded.finishedFixtureList ?? new Map()) {
+          for (const [id, fixture] of decoded.finishedFixtureList ?? noEntries) {
             expect(['FT', 'AET', 'FT_PEN']).toContain(fixture.time.status);
             expect(begun.has(id)).toBe(true);
             expect(finished.has(id)).toBe(false);
@@ -153,7 +155,7 @@ describe('a simulated day', () => {
         }
         if (decoded.newEventOccured) {
           eventMessages += 1;
-          for (const [id, events] of decoded.newEventList ?? new Map()) {
+          for (const [id, events] of decoded.newEventList ?? noEntries) {
             expect(events.length).toBeGreaterThan(0);
             for (const event of events) {
               expect(names.get(id)).toContain(event.teamName);
@@ -168,7 +170,7 @@ describe('a simulated day', () => {
         }
         if (decoded.oddsUpdated) {
           oddsMessages += 1;
-          for (const odds of (decoded.updatedOddsList ?? new Map()).values()) {
+          for (const odds of (decoded.updatedOddsList ?? noEntries).values()) {
             expect(odds.map((odd) => odd.label)).toEqual(['1', 'X', '2']);
           }
         }
@@ -205,8 +207,8 @@ describe('clock jumps', () => {
     const texts = await tickAndCollect(rig, client, 'jump');
     const decoded = texts.map((text) => liveFixtureNotificationsFromJson(text));
     expect(decoded.some((message) => message.newEventOccured)).toBe(false);
-    const begunIds = decoded.flatMap((message) => [...(message.newFixtureList ?? new Map()).keys()]);
-    const finishedIds = decoded.flatMap((message) => [...(message.finishedFixtureList ?? new Map()).keys()]);
+    const begunIds = decoded.flatMap((message) => [...(message.newFixtureList ?? noEntries).keys()]);
+    const finishedIds = decoded.flatMap((message) => [...(message.finishedFixtureList ?? noEntries).keys()]);
     const liveAfter = liveIds(rig);
     expect(begunIds.sort()).toEqual(liveAfter.filter((id) => !liveBefore.includes(id)).sort());
     expect(finishedIds.sort()).toEqual(liveBefore.filter((id) => !liveAfter.includes(id)).sort());
@@ -234,7 +236,7 @@ describe('clock jumps', () => {
     expect(decoded.some((message) => message.newEventOccured)).toBe(false);
     const state = decoded[decoded.length - 1];
     expect(state.notification).toBe(false);
-    expect([...(state.fixtureTimeList ?? new Map()).keys()].sort()).toEqual(liveIds(rig));
+    expect([...(state.fixtureTimeList ?? noEntries).keys()].sort()).toEqual(liveIds(rig));
     client.close();
   });
 });
@@ -246,7 +248,7 @@ describe('connections', () => {
     const greeting = await first.textAt(0);
     const decoded = liveFixtureNotificationsFromJson(greeting);
     expect(decoded.notification).toBe(false);
-    expect([...(decoded.fixtureTimeList ?? new Map()).keys()].sort()).toEqual(liveIds(rig));
+    expect([...(decoded.fixtureTimeList ?? noEntries).keys()].sort()).toEqual(liveIds(rig));
 
     const second = await RecordingClient.connect(rig.url);
     const received = Promise.all([first.next((text) => text === 'not json {'), second.next((text) => text === 'not json {')]);
