@@ -71,7 +71,7 @@ async function tickAndCollect(rig: Rig, client: RecordingClient, marker: string)
 
 type Inner = Record<string, unknown>;
 
-const noEntries: ReadonlyMap<string, never> = new Map();
+const noEntries: ReadonlyMap<string, never> = new Map<string, never>();
 
 function inner(text: string): Inner {
   const envelope: unknown = JSON.parse(text);
