@@ -14,7 +14,6 @@ import type { LiveMergeOutcome } from './LiveMergeOutcome';
 import {
   envelope,
   eventJson,
-  fixture,
   Json,
   leagues,
   scoresJson,
