@@ -201,6 +201,22 @@ describe('NotificationController with an injected socket and clock', () => {
     expect(lines[lines.length - 1]).toBe('socket connection initializied');
   });
 
+  test('where the platform has no WebSocket at all, the failure is logged once and not retried', async () => {
+    const previous: unknown = (globalThis as { WebSocket?: unknown }).WebSocket;
+    Object.defineProperty(globalThis, 'WebSocket', { value: undefined, configurable: true, writable: true });
+    try {
+      const { clock, lines } = makeController(platformSocketFactory);
+      await settle();
+      expect(lines).toEqual([
+        'conecting...',
+        'Error! can not connect WS connectWs WebSocket is not available on this platform',
+      ]);
+      expect(clock.pendingCount).toBe(0);
+    } finally {
+      Object.defineProperty(globalThis, 'WebSocket', { value: previous, configurable: true, writable: true });
+    }
+  });
+
   test('a lost connection reconnects at once; only failed attempts wait', async () => {
     const sockets = new FakeSockets();
     const { clock } = makeController(sockets.factory);

@@ -95,8 +95,17 @@ function describeCloseEvent(event: unknown): string {
   return details.length > 0 ? `the connection closed (${details.join(', ')})` : 'the connection closed';
 }
 
+/** Thrown by the platform factory where there is no WebSocket at all. */
+export class WebSocketUnavailableError extends Error {
+  constructor() {
+    super('WebSocket is not available on this platform');
+    this.name = 'WebSocketUnavailableError';
+  }
+}
+
 /** The platform's own WebSocket (a global on web and in React Native). */
 export const platformSocketFactory: LiveSocketFactory = (url, handlers) => {
+  if (typeof WebSocket === 'undefined') throw new WebSocketUnavailableError();
   const socket = new WebSocket(url);
   socket.onopen = () => handlers.onOpen();
   socket.onmessage = (event: { data?: unknown }) => handlers.onData(event.data);
@@ -202,12 +211,13 @@ export class NotificationController {
       let opened = false;
       let failed = false;
 
-      const fail = (description: string) => {
+      const fail = (description: string, retry = true) => {
         if (opened || failed) return;
         failed = true;
         this.log(`Error! can not connect WS connectWs ${description}`);
         connection.close();
-        this.clock.setTimeout(() => resolve(this.connectWs()), RETRY_DELAY_MS);
+        // Without any WebSocket (Jest, Node tools) no attempt can ever succeed.
+        if (retry) this.clock.setTimeout(() => resolve(this.connectWs()), RETRY_DELAY_MS);
       };
 
       const handlers: LiveSocketHandlers = {
@@ -232,7 +242,7 @@ export class NotificationController {
       try {
         connection.attach(this.createSocket(this.url, handlers));
       } catch (error) {
-        fail(textOfUnknownError(error));
+        fail(textOfUnknownError(error), !(error instanceof WebSocketUnavailableError));
       }
     });
   }
