@@ -1,0 +1,253 @@
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+
+import { ServiceClock } from '../clock';
+import { fixtureStateAt, isInPlay } from '../live/matchState';
+import { LIVE_SOCKET_PATH, LiveSimulator } from '../live/simulator';
+import { closeServer, listen, RecordingClient, stubFixtureRecord, stubFixtures } from '../live/testFixtures';
+import { ControlState, handleControlRequest, isLoopbackAddress } from './control';
+
+const day = new Date('2026-12-20T00:00:00Z');
+const start = new Date('2026-12-20T09:00:00Z');
+const seed = 2;
+
+let server: Server;
+let base: string;
+let clock: ServiceClock;
+let simulator: LiveSimulator;
+let control: ControlState;
+const fixtures = stubFixtures(day, 30);
+
+beforeEach(async () => {
+  clock = new ServiceClock({ start, realNow: () => 0 });
+  control = new ControlState();
+  simulator = new LiveSimulator({
+    clock,
+    seed,
+    fixtures: () => fixtures,
+    fixtureRecord: (id) => stubFixtureRecord(fixtures.find((fixture) => fixture.id === id) ?? fixtures[0], seed, clock.now()),
+    log: () => undefined,
+  });
+  // The same wiring as the service's server: count and override /api/, mount /__control/.
+  const deps = { control, clock, simulator, resetAll: () => clock.reset() };
+  ({ server } = await listen(
+    createServer((request, response) => {
+      const pathAndQuery = request.url ?? '/';
+      if (pathAndQuery.startsWith('/__control/')) {
+        void handleControlRequest(request, response, deps);
+        return;
+      }
+      control.recordRequest(pathAndQuery);
+      const override = control.findOverride(pathAndQuery);
+      if (override) {
+        response.writeHead(override.status, { 'Content-Type': override.contentType });
+        response.end(override.body);
+        return;
+      }
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end('{"real": true}');
+    }),
+  ));
+  simulator.attach(server);
+  const address = server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+
+afterEach(async () => {
+  await simulator.stop();
+  await closeServer(server);
+});
+
+async function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
+  const response = await fetch(`${base}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+async function api(path: string): Promise<{ status: number; type: string | null; text: string }> {
+  const response = await fetch(`${base}${path}`);
+  return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
+}
+
+function expectedLive(): number[] {
+  return fixtures.filter((fixture) => isInPlay(fixtureStateAt(fixture, seed, clock.now()).status)).map((fixture) => fixture.id);
+}
+
+test('counts each /api/ request by its path and query as requested', async () => {
+  await api('/api/fixtures/countries?date=2026-12-20');
+  await api('/api/fixtures/countries?date=2026-12-20');
+  await api('/api/fixtures/countries?date=2026-12-21');
+  await api('/api/fixture/info/12');
+  const { status, json } = await call('GET', 'requests');
+  expect(status).toBe(200);
+  expect(json).toEqual({
+    counts: {
+      '/api/fixtures/countries?date=2026-12-20': 2,
+      '/api/fixtures/countries?date=2026-12-21': 1,
+      '/api/fixture/info/12': 1,
+    },
+  });
+});
+
+describe('overrides', () => {
+  test('a path without a query matches any query; one with a query only that query', async () => {
+    await call('POST', 'override', { path: '/api/fixtures/countries', status: 500, body: 'boom', contentType: 'text/plain' });
+    await call('POST', 'override', { path: '/api/fixture/info/7?x=1', body: '{"detail": "Not found."}', status: 404 });
+    expect(await api('/api/fixtures/countries?date=2026-12-20')).toEqual({ status: 500, type: 'text/plain', text: 'boom' });
+    expect(await api('/api/fixtures/countries')).toMatchObject({ status: 500, text: 'boom' });
+    expect(await api('/api/fixture/info/7?x=1')).toEqual({ status: 404, type: 'application/json', text: '{"detail": "Not found."}' });
+    expect(await api('/api/fixture/info/7?x=2')).toMatchObject({ status: 200, text: '{"real": true}' });
+    expect(await api('/api/fixture/info/7')).toMatchObject({ status: 200 });
+  });
+
+  test('defaults, the last one set wins, and DELETE clears one path or all', async () => {
+    await call('POST', 'override', { path: '/api/a' });
+    expect(control.findOverride('/api/a?q=1')).toEqual({ status: 200, body: '', contentType: 'application/json', delayMs: 0 });
+    await call('POST', 'override', { path: '/api/a', body: 'second', delayMs: 250 });
+    await call('POST', 'override', { path: '/api/b', body: 'b' });
+    expect(control.findOverride('/api/a')).toMatchObject({ body: 'second', delayMs: 250 });
+    expect(control.overrideCount).toBe(2);
+    expect((await call('DELETE', 'override', { path: '/api/a' })).json).toEqual({ overrides: 1 });
+    expect(control.findOverride('/api/a')).toBeNull();
+    expect((await call('DELETE', 'override')).json).toEqual({ overrides: 0 });
+    expect(control.findOverride('/api/b')).toBeNull();
+  });
+
+  test.each([
+    [{}, /"path" is required/],
+    [{ path: 'api/a' }, /must start with/],
+    [{ path: '/api/a', status: 42 }, /HTTP status/],
+    [{ path: '/api/a', status: '500' }, /"status" must be a number/],
+    [{ path: '/api/a', delayMs: -1 }, /must not be negative/],
+    [{ path: '/api/a', body: { not: 'text' } }, /"body" must be a string/],
+  ])('rejects the override %j', async (body, message) => {
+    const { status, json } = await call('POST', 'override', body);
+    expect(status).toBe(400);
+    expect(String(json.detail)).toMatch(message);
+  });
+});
+
+describe('clock', () => {
+  test('reads, sets and advances the service time', async () => {
+    expect((await call('GET', 'clock')).json).toEqual({ now: start.toISOString() });
+    expect((await call('POST', 'clock', { set: '2026-12-20T18:30:00Z' })).json).toEqual({ now: '2026-12-20T18:30:00.000Z' });
+    expect((await call('POST', 'clock', { advanceSeconds: 90 })).json).toEqual({ now: '2026-12-20T18:31:30.000Z' });
+    expect(clock.now().toISOString()).toBe('2026-12-20T18:31:30.000Z');
+  });
+
+  test.each([
+    [{}, /give "set"/],
+    [{ set: 'tomorrow' }, /not an ISO instant/],
+    [{ advanceSeconds: 'ten' }, /must be a number/],
+    ['{not json', /not JSON/],
+    ['[1, 2]', /must be a JSON object/],
+  ])('rejects %j', async (body, message) => {
+    const { status, json } = await call('POST', 'clock', body);
+    expect(status).toBe(400);
+    expect(String(json.detail)).toMatch(message);
+    expect(clock.now().toISOString()).toBe(start.toISOString());
+  });
+
+  test('moving the clock tells connected clients about the kick-offs at once', async () => {
+    const client = await RecordingClient.connect(`${base.replace('http', 'ws')}${LIVE_SOCKET_PATH}`);
+    await client.textAt(0);
+    simulator.tick();
+    const kickoff = fixtures[20].kickoff;
+    const begun = client.next((text) => text.includes('new_fixture_begined\\":true'));
+    await call('POST', 'clock', { set: new Date(kickoff.getTime() + 30_000).toISOString() });
+    const message = JSON.parse(JSON.parse(await begun).message as string) as { new_fixture_list: Record<string, unknown> };
+    expect(Object.keys(message.new_fixture_list)).toContain(String(fixtures[20].id));
+    client.close();
+  });
+
+  test('state lists the fixtures in play at the service time', async () => {
+    await call('POST', 'clock', { set: '2026-12-20T13:10:00Z' });
+    const { json } = await call('GET', 'state');
+    expect(json.now).toBe('2026-12-20T13:10:00.000Z');
+    expect(json.live).toEqual(expectedLive());
+    expect((json.live as number[]).length).toBeGreaterThan(0);
+  });
+});
+
+describe('WebSocket controls', () => {
+  const socketUrl = () => `${base.replace('http', 'ws')}${LIVE_SOCKET_PATH}`;
+
+  test('push sends the raw text to every client and says to how many', async () => {
+    const clients = [await RecordingClient.connect(socketUrl()), await RecordingClient.connect(socketUrl())];
+    const received = Promise.all(clients.map((client) => client.next((text) => text === '{"message": "{}"}')));
+    expect((await call('POST', 'push', { text: '{"message": "{}"}' })).json).toEqual({ clients: 2 });
+    await received;
+    expect((await call('POST', 'push', {})).status).toBe(400);
+    clients.forEach((client) => client.close());
+  });
+
+  test('close-sockets closes every connection', async () => {
+    const client = await RecordingClient.connect(socketUrl());
+    expect((await call('POST', 'close-sockets')).json).toEqual({ clients: 1 });
+    await client.whenClosed();
+  });
+
+  test('refuse turns connections away until it runs out or the service is reset', async () => {
+    expect((await call('POST', 'refuse', { seconds: 60 })).json).toEqual({ seconds: 60 });
+    await expect(RecordingClient.connect(socketUrl())).rejects.toThrow(/503/);
+    expect((await call('POST', 'refuse', { seconds: -1 })).status).toBe(400);
+    await call('POST', 'reset');
+    const client = await RecordingClient.connect(socketUrl());
+    client.close();
+  });
+});
+
+test('reset clears counters and overrides and puts the clock back', async () => {
+  await api('/api/fixtures/live');
+  await call('POST', 'override', { path: '/api/fixtures/live', status: 500 });
+  await call('POST', 'clock', { advanceSeconds: 3600 });
+  expect((await call('POST', 'reset')).json).toEqual({ now: start.toISOString() });
+  expect((await call('GET', 'requests')).json).toEqual({ counts: {} });
+  expect((await api('/api/fixtures/live')).status).toBe(200);
+});
+
+test.each([
+  ['GET', 'nothing-here', 404],
+  ['DELETE', 'clock', 405],
+  ['GET', 'reset', 405],
+])('%s /__control/%s answers %p', async (method, path, status) => {
+  const response = await call(method, path);
+  expect(response.status).toBe(status);
+  expect(typeof response.json.detail).toBe('string');
+});
+
+describe('loopback only', () => {
+  test.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.5', false],
+    ['192.168.1.2', false],
+    ['::ffff:10.1.2.3', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('%s is loopback: %p', (address, expected) => {
+    expect(isLoopbackAddress(address)).toBe(expected);
+  });
+
+  test('a request from another address gets 403 and changes nothing', async () => {
+    const request = { socket: { remoteAddress: '10.0.0.5' }, method: 'POST', url: '/__control/clock' } as unknown as IncomingMessage;
+    let status = 0;
+    let body = '';
+    const response = {
+      writeHead: (code: number) => {
+        status = code;
+      },
+      end: (text: string) => {
+        body = text;
+      },
+    } as unknown as ServerResponse;
+    await handleControlRequest(request, response, { control, clock, simulator, resetAll: () => clock.reset() });
+    expect(status).toBe(403);
+    expect(JSON.parse(body)).toEqual({ detail: 'the control API answers loopback clients only' });
+    expect(clock.now().toISOString()).toBe(start.toISOString());
+  });
+});
