@@ -92,6 +92,29 @@ describe('SyncBroadcastStream', () => {
   });
 });
 
+test('a listener that throws does not keep the message from the later listeners', async () => {
+  const stream = new SyncBroadcastStream<string>();
+  const seen: string[] = [];
+  stream.subscribe(() => {
+    throw new Error('a screen failed');
+  });
+  stream.subscribe((value) => seen.push(value));
+  const surfaced = new Promise<unknown>((resolve) => {
+    const original = globalThis.queueMicrotask;
+    globalThis.queueMicrotask = (callback) => {
+      globalThis.queueMicrotask = original;
+      try {
+        callback();
+      } catch (error) {
+        resolve(error);
+      }
+    };
+  });
+  stream.add('m');
+  expect(seen).toEqual(['m']);
+  await expect(surfaced).resolves.toEqual(new Error('a screen failed'));
+});
+
 describe('NotificationController with an injected socket and clock', () => {
   test('an unreachable service logs "conecting..." once, then one error per attempt, 10 s apart, forever', async () => {
     const sockets = new FakeSockets();

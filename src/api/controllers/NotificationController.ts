@@ -29,7 +29,17 @@ export class SyncBroadcastStream<T> {
   add(value: T): void {
     // A listener that subscribes or unsubscribes during a delivery changes the
     // list for the next message, not for this one.
-    for (const listener of this.listeners) listener(value);
+    for (const listener of this.listeners) {
+      try {
+        listener(value);
+      } catch (error) {
+        // One failing listener must not keep the message from the others; the
+        // error still surfaces, outside the delivery.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
   }
 
   get listenerCount(): number {
@@ -241,6 +251,7 @@ export class NotificationController {
 
       try {
         connection.attach(this.createSocket(this.url, handlers));
+        if (failed) connection.close();
       } catch (error) {
         fail(textOfUnknownError(error), !(error instanceof WebSocketUnavailableError));
       }
