@@ -181,6 +181,8 @@ export class LiveSimulator {
     }
     for (const id of this.tracked.keys()) if (!seen.has(id)) this.tracked.delete(id);
 
+    // With nobody listening there is nothing to write; the followed states above stay current.
+    if (this.sockets.clients.size === 0) return;
     if (begun.length > 0) this.broadcast(envelope(begunNotification(live, this.records(begun))));
     if (newEvents.length > 0) this.broadcast(envelope(newEventsNotification(live, newEvents)));
     if (newOdds.length > 0) this.broadcast(envelope(oddsNotification(live, newOdds)));
