@@ -1,0 +1,54 @@
+import { useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '../../includes/AppColors';
+
+export interface CustomSwitchProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  activeColor: string;
+  testID?: string;
+}
+
+const travel = 50 - 2 * 2 - 20;
+
+/**
+ * A two-state pill. The knob's position is the switch's own state: only taps
+ * move it, and the change is reported when the knob has arrived.
+ */
+export function CustomSwitch({ value, onChanged, activeColor, testID }: CustomSwitchProps) {
+  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [atRight, setAtRight] = useState(value);
+  const [moving, setMoving] = useState(false);
+
+  const tap = () => {
+    const toRight = !atRight;
+    setMoving(true);
+    setAtRight(toRight);
+    Animated.timing(position, { toValue: toRight ? 1 : 0, duration: 60, easing: Easing.linear, useNativeDriver: false }).start(
+      () => {
+        setMoving(false);
+        onChanged(!value);
+      },
+    );
+  };
+
+  const atLeftEnd = !atRight && !moving;
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
+  return (
+    <Pressable
+      style={[layout.track, { backgroundColor: atLeftEnd ? AppColors.mainDeActiveColor : activeColor }]}
+      onPress={tap}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: atRight }}
+      testID={testID}
+    >
+      <Animated.View style={[layout.knob, { transform: [{ translateX }] }]} />
+    </Pressable>
+  );
+}
+
+const layout = StyleSheet.create({
+  track: { width: 50, height: 25, borderRadius: 20, padding: 2, justifyContent: 'center' },
+  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppController } from '../../../api/controllers/AppController';
+import { quietConsole } from '../testing/fakeService';
+import { FlagFilterDialog, flagRows } from './FlagFilterDialog';
+
+quietConsole();
+
+const controller = AppController.instance();
+
+afterEach(() => {
+  controller.selectedCountry = null;
+  controller.countryFlags = [];
+});
+
+describe('flagRows', () => {
+  test.each([
+    [['GB', 'ES', 'GB', 'IT', 'DE', 'FR', 'PT'], [['GB', 'ES', 'IT', 'DE', 'FR'], ['PT']]],
+    [['ES', 'ES'], [['ES']]],
+    [[], []],
+  ])('%j gives %j', (codes, rows) => {
+    expect(flagRows(codes)).toEqual(rows);
+  });
+});
+
+describe('FlagFilterDialog', () => {
+  test('offers each code once; a tap selects the code as collected and closes', () => {
+    controller.countryFlags = ['GB', 'ES', 'GB', 'IT', 'DE', 'FR', 'PT'];
+    const onClose = jest.fn();
+    render(<FlagFilterDialog controller={controller} visible onClose={onClose} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'GB', 'ES', 'IT', 'DE', 'FR', 'PT', undefined,
+    ]);
+    fireEvent.press(screen.getByTestId('flag-GB'));
+    expect(controller.selectedCountry).toBe('GB');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('"dismiss" closes without changing the filter; with no flags it is all there is', () => {
+    controller.selectedCountry = 'IT';
+    const onClose = jest.fn();
+    render(<FlagFilterDialog controller={controller} visible onClose={onClose} />);
+    expect(screen.queryByTestId(/^flag-[A-Z]/)).toBeNull();
+    fireEvent.press(screen.getByText('dismiss'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(controller.selectedCountry).toBe('IT');
+  });
+});
