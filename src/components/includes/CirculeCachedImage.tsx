@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export const neutralFlag = require('../../../assets/images/country_flags/none.png') as number;
+
+export interface CirculeCachedImageProps {
+  imageUrl?: string | null;
+  width: number;
+  height: number;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A round network image kept in the device's disk cache; the neutral flag
+ * when it is absent or cannot be loaded.
+ */
+export function CirculeCachedImage({ imageUrl, width, height }: CirculeCachedImageProps) {
+  // Keyed on the address, so that a new address starts from "loading" again.
+  return <RoundImage key={imageUrl ?? ''} imageUrl={imageUrl} width={width} height={height} />;
+}
+
+function RoundImage({ imageUrl, width, height }: CirculeCachedImageProps) {
+  const [state, setState] = useState<LoadState>(imageUrl ? 'loading' : 'failed');
+  const circle = { width, height, borderRadius: Math.min(width, height) / 2 };
+
+  if (state === 'failed' || !imageUrl) {
+    return (
+      <Image
+        source={neutralFlag}
+        style={[layout.image, circle]}
+        contentFit="cover"
+        accessible={false}
+        testID="circule-image-fallback"
+      />
+    );
+  }
+  return (
+    <View style={[layout.frame, state === 'loaded' ? circle : layout.placeholder]} testID="circule-image-frame">
+      <Image
+        source={{ uri: imageUrl }}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={circle}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        accessible={false}
+        testID="circule-image"
+      />
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  placeholder: { width: 30, height: 30 },
+  image: { overflow: 'hidden' },
+});

@@ -1,0 +1,136 @@
+import { router } from 'expo-router';
+import { Fragment, useContext, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppColors } from './AppColors';
+import { MdiIcon } from './MdiIcon';
+import type { TabController } from './TabController';
+
+export interface MainAppBarProps {
+  /** Shown centred between the side controls; a text is drawn as a page title. */
+  title?: ReactNode;
+  leftSideWidgets?: readonly ReactNode[];
+  rightSideWidgets?: readonly ReactNode[];
+  tabs?: readonly string[];
+  tabController?: TabController;
+  /** The bar's height under the status bar: 71 without tabs and 110 with them unless given. */
+  height?: number;
+  /** What the default back button does; closing the current page unless given. */
+  onBack?: () => void;
+}
+
+function closeCurrentPage() {
+  if (router.canGoBack()) router.back();
+}
+
+/** The header bar of a top-level page. */
+export function MainAppBar({
+  title,
+  leftSideWidgets = [],
+  rightSideWidgets = [],
+  tabs,
+  tabController,
+  height,
+  onBack = closeCurrentPage,
+}: MainAppBarProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const showTabs = tabs !== undefined && tabController !== undefined;
+  const barHeight = height ?? (showTabs ? 110 : 71);
+
+  return (
+    <View style={[layout.bar, { height: barHeight + (insets?.top ?? 0), paddingTop: insets?.top ?? 0 }]}>
+      <View style={layout.box}>
+        <View style={layout.side}>
+          {leftSideWidgets.length === 0 ? (
+            <Pressable
+              onPress={onBack}
+              style={layout.iconButton}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="app-bar-back"
+            >
+              <MdiIcon codePoint={61761} size={30} color={AppColors.mainPurpleColor} />
+            </Pressable>
+          ) : (
+            leftSideWidgets.map((widget, index) => <Fragment key={index}>{widget}</Fragment>)
+          )}
+        </View>
+        <View style={layout.title}>
+          {typeof title === 'string' ? (
+            <Text style={layout.titleText} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        <View style={layout.side}>
+          {rightSideWidgets.length === 0 ? (
+            // Keeps the title centred; white on the white box, so it is not seen.
+            <View
+              style={layout.iconButton}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              testID="app-bar-right-placeholder"
+            >
+              <MdiIcon codePoint={61762} size={30} color={AppColors.mainWhiteColor} testID="app-bar-right-glyph" />
+            </View>
+          ) : (
+            rightSideWidgets.map((widget, index) => <Fragment key={index}>{widget}</Fragment>)
+          )}
+        </View>
+      </View>
+      {showTabs ? <AppBarTabs tabs={tabs} controller={tabController} /> : null}
+    </View>
+  );
+}
+
+function AppBarTabs({ tabs, controller }: { tabs: readonly string[]; controller: TabController }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={layout.tabBar} accessibilityRole="tablist">
+      {tabs.map((label, index) => {
+        const selected = index === controller.index;
+        return (
+          <Pressable
+            key={`${index}-${label}`}
+            onPress={() => controller.animateTo(index)}
+            style={layout.tab}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            testID={`app-bar-tab-${index}`}
+          >
+            <Text style={[layout.tabLabel, { color: selected ? AppColors.mainGreenColor : AppColors.mainDeActiveColor }]}>
+              {label}
+            </Text>
+            <View style={[layout.indicator, selected ? layout.indicatorSelected : null]} />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const layout = StyleSheet.create({
+  bar: { backgroundColor: AppColors.mainActiveColor },
+  box: {
+    height: 50,
+    marginTop: 8,
+    marginHorizontal: 8,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: AppColors.mainWhiteColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleText: { color: AppColors.mainPurpleColor, fontSize: 20, fontWeight: '700' },
+  iconButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { flexGrow: 0, marginTop: 4 },
+  tab: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'stretch' },
+  tabLabel: { fontSize: 14, fontWeight: '700', textAlign: 'center', paddingBottom: 8 },
+  indicator: { height: 2.2, backgroundColor: 'transparent' },
+  indicatorSelected: { backgroundColor: AppColors.mainGreenColor },
+});

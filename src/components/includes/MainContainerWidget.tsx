@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from './AppColors';
+import { CirculeCachedImage } from './CirculeCachedImage';
+import type { MdiCodePoint } from './icons';
+import { MdiIcon } from './MdiIcon';
+import { styles } from './styles';
+
+export interface MainContainerWidgetProps {
+  /** A picture for the header strip; without it the strip shows the icon. */
+  imagePath?: string | null;
+  /** The strip's icon when there is no picture; a football when none is given. */
+  icon?: MdiCodePoint;
+  headerText: string;
+  child?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A section with a purple header strip above its content. */
+export function MainContainerWidget({ imagePath, icon, headerText, child, children }: MainContainerWidgetProps) {
+  return (
+    <View>
+      <View style={layout.strip} testID="main-container-header">
+        <View style={layout.imagePart}>
+          {imagePath ? (
+            <CirculeCachedImage imageUrl={imagePath} width={30} height={30} />
+          ) : (
+            <MdiIcon codePoint={icon ?? 62648} size={26} color={AppColors.mainWhiteColor} testID="main-container-icon" />
+          )}
+        </View>
+        {headerText === '' ? null : (
+          <Text style={[styles.kBigWhiteBoldTextStyle, layout.text]} numberOfLines={1} ellipsizeMode="tail">
+            {headerText}
+          </Text>
+        )}
+      </View>
+      {child ?? children}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.mainPurpleColor,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  imagePart: { margin: 15, backgroundColor: 'transparent' },
+  text: { flex: 1 },
+});
