@@ -1,6 +1,8 @@
 import type { Server } from 'node:http';
 
+import { FixtureModel } from '../../../src/api/models/FixtureModel';
 import { liveFixtureNotificationsFromJson } from '../../../src/api/models/LiveFixtureNotifications';
+import { mergeIntoFixture } from '../../../src/live/mergeFixture';
 import { ServiceClock } from '../clock';
 import { fixtureStateAt, isInPlay, SimFixture } from './matchState';
 import { LIVE_SOCKET_PATH, LiveSimulator } from './simulator';
@@ -192,6 +194,45 @@ describe('a simulated day', () => {
     }
     client.close();
   }, 60_000);
+});
+
+test("the app's merge of the messages keeps its fixtures equal to what the service answers", async () => {
+  const rig = await makeRig({ start: new Date(day.getTime() + 5 * 3600_000) });
+  const client = await RecordingClient.connect(rig.url);
+  await client.textAt(0);
+  await tickAndCollect(rig, client, 'baseline');
+  const recordOf = (fixture: SimFixture) => FixtureModel.fromJson(stubFixtureRecord(fixture, seed, rig.clock.now()) as Record<string, unknown>);
+  const shown = rig.fixtures.filter((fixture) => liveIds(rig).includes(String(fixture.id))).map(recordOf);
+  expect(shown.length).toBeGreaterThan(1);
+  let stillLive: string[] = [];
+  for (let step = 0; step < 40; step += 1) {
+    rig.clock.advance(45);
+    for (const text of await tickAndCollect(rig, client, `merge ${step}`)) {
+      const message = liveFixtureNotificationsFromJson(text);
+      for (const fixture of shown) {
+        const time = message.fixtureTimeList?.get(String(fixture.id));
+        if (time) mergeIntoFixture(fixture, String(fixture.id), time, message, { takeOdds: true });
+      }
+    }
+    stillLive = liveIds(rig);
+  }
+  const compared = shown.filter((fixture) => stillLive.includes(String(fixture.id)));
+  expect(compared.length).toBeGreaterThan(0);
+  for (const merged of compared) {
+    const fixture = rig.fixtures.find((candidate) => candidate.id === merged.id);
+    if (!fixture) throw new Error(`fixture ${merged.id} went missing`);
+    const fresh = recordOf(fixture);
+    expect(merged.time).toEqual(fresh.time);
+    expect(merged.scores).toEqual(fresh.scores);
+    expect(merged.odds).toEqual(fresh.odds);
+    expect([merged.localTeam.hasYellowCard, merged.localTeam.hasRedCard, merged.visitorTeam.hasYellowCard, merged.visitorTeam.hasRedCard]).toEqual([
+      fresh.localTeam.hasYellowCard,
+      fresh.localTeam.hasRedCard,
+      fresh.visitorTeam.hasYellowCard,
+      fresh.visitorTeam.hasRedCard,
+    ]);
+  }
+  client.close();
 });
 
 describe('clock jumps', () => {
