@@ -660,11 +660,19 @@ function coverEveryHour(builder: Builder, firstDay: number, lastDay: number): vo
   for (let slot = 0; slot < slots; slot += 1) {
     while (counts[slot] < minimum) {
       let donor: Fixture | null = null;
-      for (let distance = 1; distance <= 40 && donor === null; distance += 1) {
+      const newKickoff = start + (slot - 2) * slotMs;
+      // Rather a club whose local time suits the new kick-off, else any.
+      const sensibleLocally = (fixture: Fixture): boolean => {
+        const offset = world.countries.get(world.leagues.get(fixture.leagueId)?.countryId ?? 0)?.utcOffset ?? 0;
+        const localHour = (((newKickoff / 3_600_000 + offset) % 24) + 24) % 24;
+        return localHour >= 11 && localHour <= 22.5;
+      };
+      for (let pass = 0; pass < 2 && donor === null; pass += 1) for (let distance = 1; distance <= 40 && donor === null; distance += 1) {
         for (const candidateSlot of [slot - distance, slot + distance]) {
           const list = bySlot.get(candidateSlot);
           if (!list || list.length === 0) continue;
           const fits = (fixture: Fixture): boolean => {
+            if (pass === 0 && !sensibleLocally(fixture)) return false;
             const first = slotOf(fixture);
             for (let covered = first; covered < first + playing; covered += 1) {
               if (covered >= 0 && covered < slots && counts[covered] <= minimum && (covered < slot - 2 || covered >= slot - 2 + playing)) return false;
@@ -681,7 +689,7 @@ function coverEveryHour(builder: Builder, firstDay: number, lastDay: number): vo
       }
       if (donor === null) break;
       mark(donor, -1);
-      donor.kickoff = new Date(start + (slot - 2) * slotMs);
+      donor.kickoff = new Date(newKickoff);
       mark(donor, 1);
     }
   }
