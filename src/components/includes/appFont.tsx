@@ -1,0 +1,58 @@
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { useFonts } from 'expo-font';
+import { createElement, type ReactNode } from 'react';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+
+/** The app's one text face, Montserrat Medium, registered under this family name. */
+export const appFontFamily = 'Montserrat_500Medium';
+
+const defaultFontStyle: TextStyle = { fontFamily: appFontFamily };
+
+function withDefaultFont(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  // A family the text asks for itself (an icon font, say) still wins.
+  return [defaultFontStyle, style];
+}
+
+type TextRender = (props: TextProps, ref: unknown) => ReactNode;
+type ForwardRefText = { render: TextRender };
+
+let applied = false;
+
+/**
+ * Makes the app's face the default family of every Text. React Native has no
+ * setting for it, so Text itself is wrapped: on the web its forward-ref render
+ * function, on devices the component the react-native module hands out.
+ */
+export function applyDefaultFontFamily(): void {
+  if (applied) return;
+  applied = true;
+  // The module object itself: a namespace import would be a copy.
+  const reactNative = require('react-native') as { Text: unknown };
+  const OriginalText = reactNative.Text;
+  if (typeof OriginalText === 'object' && OriginalText !== null && 'render' in OriginalText) {
+    const text = OriginalText as ForwardRefText;
+    const originalRender = text.render;
+    text.render = (props, ref) => originalRender({ ...props, style: withDefaultFont(props.style) }, ref);
+    return;
+  }
+  const TextWithAppFont = (props: TextProps) =>
+    createElement(OriginalText as (props: TextProps) => ReactNode, { ...props, style: withDefaultFont(props.style) });
+  TextWithAppFont.displayName = 'Text';
+  Object.defineProperty(reactNative, 'Text', { configurable: true, enumerable: true, get: () => TextWithAppFont });
+}
+
+/**
+ * Loads the app's face; true once text can be drawn. The face becomes the
+ * default family as soon as it is loaded (an unknown family is an error on
+ * iOS, so not before). If it cannot be loaded the app goes on in the system face.
+ */
+export function useAppFont(): boolean {
+  const [loaded, error] = useFonts({ [appFontFamily]: Montserrat_500Medium });
+  if (loaded) applyDefaultFontFamily();
+  return loaded || error !== null;
+}
+
+/** Draws its children once the app's face is ready. */
+export function AppFontGate({ children }: { children: ReactNode }) {
+  return useAppFont() ? children : null;
+}
