@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import type { TabPage } from '../api/controllers/AppController';
+import { trackLatestMessage } from '../hooks/useLiveMerge';
 import { KickoraApp } from './KickoraApp';
 import { SoccerListPage } from './soccer_list_page/SoccerListPage';
 import { TermsAndAppConditions } from './TermsAndConditions';
@@ -28,5 +30,6 @@ function Placeholder({ title }: { title: string }) {
 
 /** The home shell with the app's four tab pages. */
 export function HomePages() {
+  useEffect(trackLatestMessage, []);
   return <KickoraApp renderPage={renderPage} />;
 }
