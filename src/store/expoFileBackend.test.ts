@@ -1,0 +1,30 @@
+import { Paths } from 'expo-file-system';
+
+import { backendContract } from './backendContract';
+import { createExpoFileBackend } from './expoFileBackend';
+import { sharedFakeDisk } from './fakeExpoFileSystem';
+
+jest.mock('expo-file-system', () => {
+  const fake = jest.requireActual('./fakeExpoFileSystem');
+  return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
+});
+
+describe('the device file backend', () => {
+  beforeEach(() => {
+    sharedFakeDisk.files.clear();
+    sharedFakeDisk.restart();
+  });
+
+  test.each(backendContract.map((contractCase) => [contractCase.name, contractCase] as const))(
+    '%s',
+    async (_name, contractCase) => {
+      await contractCase.run(createExpoFileBackend(Paths.document));
+    },
+  );
+
+  test('box files are named after the box in lower case, in the documents directory', async () => {
+    const files = createExpoFileBackend(Paths.document);
+    await files.append('pinnedleagues.box', new Uint8Array([1]));
+    expect([...sharedFakeDisk.files.keys()]).toEqual(['file:///data/user/0/app/files/pinnedleagues.box']);
+  });
+});

@@ -1,0 +1,21 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { backendContract } from './backendContract';
+import { createNodeFileBackend } from './nodeFileBackend';
+
+describe('the Node file backend', () => {
+  let directory: string;
+  beforeEach(() => {
+    directory = mkdtempSync(path.join(tmpdir(), 'kickora-boxes-'));
+  });
+  afterEach(() => rmSync(directory, { recursive: true, force: true }));
+
+  test.each(backendContract.map((contractCase) => [contractCase.name, contractCase] as const))(
+    '%s',
+    async (_name, contractCase) => {
+      await contractCase.run(createNodeFileBackend(directory));
+    },
+  );
+});

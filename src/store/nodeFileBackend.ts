@@ -1,0 +1,54 @@
+// Box files in a directory of Node's file system (tests, tools, benchmarks).
+
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import type { BoxFileBackend } from './boxFiles-types';
+import { createExclusiveRunner } from './exclusiveRunner';
+
+function isMissing(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === 'ENOENT';
+}
+
+export function createNodeFileBackend(directory: string): BoxFileBackend {
+  const file = (name: string) => path.join(directory, name);
+  return {
+    description: `the directory ${directory}`,
+    async read(name) {
+      try {
+        return new Uint8Array(await fs.readFile(file(name)));
+      } catch (error) {
+        if (isMissing(error)) return null;
+        throw error;
+      }
+    },
+    async size(name) {
+      try {
+        return (await fs.stat(file(name))).size;
+      } catch (error) {
+        if (isMissing(error)) return null;
+        throw error;
+      }
+    },
+    async append(name, bytes) {
+      await fs.appendFile(file(name), bytes);
+    },
+    async write(name, bytes) {
+      // Synced, so that a replace that follows never exposes a partial file.
+      const handle = await fs.open(file(name), 'w');
+      try {
+        await handle.writeFile(bytes);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+    },
+    async replace(from, to) {
+      await fs.rename(file(from), file(to));
+    },
+    async remove(name) {
+      await fs.rm(file(name), { force: true });
+    },
+    exclusive: createExclusiveRunner(),
+  };
+}
