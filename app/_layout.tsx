@@ -1,11 +1,15 @@
 import { Stack } from 'expo-router';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppFontGate } from '../src/components/includes/appFont';
+
 export default function RootLayout() {
   return (
     <View style={layout.outside}>
       <View style={layout.column}>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }} />
+        <AppFontGate>
+          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }} />
+        </AppFontGate>
       </View>
     </View>
   );
