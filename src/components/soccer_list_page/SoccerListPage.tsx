@@ -1,22 +1,126 @@
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppController } from '../../api/controllers/AppController';
 import type { CountryModel } from '../../api/models/CountryModel';
 import { useAppController } from '../../hooks/useAppController';
 import { AppColors } from '../includes/AppColors';
-import { CountryList } from './CountryList';
+import { BuildPinnedLeagues } from './classes/BuildPinnedLeagues';
+import { Loading } from '../includes/Loading';
+import { MainAppBar } from '../includes/MainAppBar';
+import { MdiIcon } from '../includes/MdiIcon';
+import { BuildCountryList } from './classes/CountryTileHeader';
+import { CustomSwitch } from './classes/CustomSwitch';
+import { useListNavigation } from './classes/ListNavigation';
+import { loadCalendarWidget } from './classes/loadCalendar';
 
-/** The "Matches" tab: the chosen day's countries. */
-export function SoccerListPage({ countryListCache }: { countryListCache: Map<string, CountryModel[]> }) {
+const CalendarWidget = lazy(loadCalendarWidget);
+
+export interface SoccerListPageProps {
+  /** date → that day's countries; kept by the controller for the whole process. */
+  countryListCache: Map<string, CountryModel[]>;
+}
+
+/** The "Matches" tab: the chosen day's countries, with the pinned leagues on top. */
+export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
   const controller = useAppController();
+  const navigation = useListNavigation();
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const today = controller.isToday();
+
+  const left = today ? (
+    <Pressable
+      key="live"
+      style={layout.live}
+      onPress={navigation.openLivePage}
+      accessibilityRole="button"
+      accessibilityLabel="Live"
+      testID="live-button"
+    >
+      <MdiIcon codePoint={62747} size={30} color={AppColors.mainActiveColor} />
+      <Text style={layout.liveLabel}>Live</Text>
+    </Pressable>
+  ) : (
+    <Pressable
+      key="today"
+      style={layout.square}
+      onPress={() => controller.setSoccerListDateToday()}
+      accessibilityRole="button"
+      accessibilityLabel="back to today"
+      testID="back-to-today"
+    >
+      <MdiIcon codePoint={61761} size={30} color={AppColors.mainPurpleColor} />
+    </Pressable>
+  );
+
+  const right = [
+    <Pressable
+      key="date"
+      style={layout.date}
+      onPress={() => setCalendarOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel="choose the day"
+      testID="date-button"
+    >
+      <MdiIcon codePoint={65018} size={30} color={AppColors.mainActiveColor} />
+      <Text style={layout.dateLabel} testID="date-label">
+        {today ? 'today' : controller.soccerListDate}
+      </Text>
+    </Pressable>,
+    <View key="gap" style={layout.gap} />,
+    <View key="odds" style={layout.odds}>
+      <CustomSwitch
+        value={controller.showOdds}
+        onChanged={() => controller.changeOdds()}
+        activeColor={AppColors.mainGreenColor}
+        testID="odds-switch"
+      />
+      <Text style={layout.oddsLabel}>odds</Text>
+    </View>,
+  ];
+
   return (
     <View style={layout.page} testID="soccer-list-page">
-      <View style={layout.header} />
-      <CountryList date={controller.soccerListDate} cache={countryListCache} />
+      <MainAppBar title="" leftSideWidgets={[left]} rightSideWidgets={right} height={71} />
+      <View style={layout.body}>
+        <BuildCountryList cache={countryListCache} header={<BuildPinnedLeagues />} />
+      </View>
+      <CalendarDialog controller={controller} visible={calendarOpen} onClose={() => setCalendarOpen(false)} />
     </View>
+  );
+}
+
+function CalendarDialog({ controller, visible, onClose }: { controller: AppController; visible: boolean; onClose: () => void }) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={layout.backdrop}>
+        <View style={layout.dialog} testID="calendar-dialog">
+          <Suspense fallback={<Loading />}>{visible ? <CalendarWidget controller={controller} onClose={onClose} /> : null}</Suspense>
+          <View style={layout.actions}>
+            <Pressable onPress={onClose} accessibilityRole="button" style={layout.action}>
+              <Text style={layout.close}>Close</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
   );
 }
 
 const layout = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
-  header: { height: 71, backgroundColor: AppColors.mainActiveColor },
+  body: { flex: 1 },
+  live: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  liveLabel: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor },
+  square: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  date: { width: 60, height: 50, alignItems: 'center', justifyContent: 'center' },
+  dateLabel: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor },
+  gap: { width: 20 },
+  odds: { alignItems: 'center', justifyContent: 'center' },
+  oddsLabel: { fontSize: 11, fontWeight: '700', color: AppColors.mainActiveColor, marginTop: 2 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  dialog: { width: '100%', maxWidth: 520, backgroundColor: AppColors.mainWhiteColor, borderRadius: 4, paddingHorizontal: 5, paddingTop: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  close: { color: '#2196F3', fontWeight: '700', fontSize: 14 },
 });

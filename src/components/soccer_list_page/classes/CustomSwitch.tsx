@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../includes/AppColors';
@@ -17,7 +17,7 @@ const travel = 50 - 2 * 2 - 20;
  * move it, and the change is reported when the knob has arrived.
  */
 export function CustomSwitch({ value, onChanged, activeColor, testID }: CustomSwitchProps) {
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   const [atRight, setAtRight] = useState(value);
   const [moving, setMoving] = useState(false);
 

@@ -1,0 +1,5 @@
+import { KickoraListPage } from '../src/components/soccer_list_page/KickoraListPage';
+
+export default function LiveRoute() {
+  return <KickoraListPage />;
+}

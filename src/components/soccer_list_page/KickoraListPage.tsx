@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppController } from '../../hooks/useAppController';
+import { AppColors } from '../includes/AppColors';
+import { BuildSoccerList } from './classes/BuildSoccerList';
+import { MainAppBar } from '../includes/MainAppBar';
+import { MdiIcon } from '../includes/MdiIcon';
+import { FlagFilterDialog } from './classes/FlagFilterDialog';
+import { useListNavigation } from './classes/ListNavigation';
+
+/** The live matches page: every fixture in play, grouped by league, with a country filter. */
+export function KickoraListPage() {
+  const controller = useAppController();
+  const navigation = useListNavigation();
+  const [filterOpen, setFilterOpen] = useState(false);
+  const filtered = controller.selectedCountry !== null;
+  return (
+    <View style={layout.page} testID="live-page">
+      <MainAppBar
+        title={<Text style={layout.title}>Live</Text>}
+        leftSideWidgets={[]}
+        onBack={navigation.goBack}
+        rightSideWidgets={[
+          <Pressable
+            key="clear"
+            style={layout.button}
+            onPress={() => controller.selectCountry(null)}
+            accessibilityRole="button"
+            accessibilityLabel="clear filter"
+            testID="clear-filter"
+          >
+            <MdiIcon codePoint={63240} size={filtered ? 30 : 0} color={AppColors.mainGreenColor} />
+          </Pressable>,
+          <Pressable
+            key="filter"
+            style={layout.button}
+            onPress={() => setFilterOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel="filter by country"
+            testID="open-flag-filter"
+          >
+            <MdiIcon codePoint={filtered ? 62002 : 62003} size={30} color={AppColors.mainGreenColor} />
+          </Pressable>,
+        ]}
+      />
+      <View style={layout.body}>
+        <BuildSoccerList />
+      </View>
+      <FlagFilterDialog controller={controller} visible={filterOpen} onClose={() => setFilterOpen(false)} />
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+  title: { color: '#5B4FF7', fontSize: 20, fontWeight: '700' },
+  button: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,152 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ReactNode, useState } from 'react';
+import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppController } from '../../../hooks/useAppController';
+import { AppColors } from '../../includes/AppColors';
+import { MdiIcon } from '../../includes/MdiIcon';
+
+export interface ExpansionTileProps {
+  title: string | null;
+  leading: ReactNode;
+  headerBackgroundColor: string;
+  initiallyExpanded: boolean;
+  tailCountryIndex: number;
+  tailLeagueIndex?: number;
+  isLeague?: boolean;
+  idLeague?: number | null;
+  date?: string | null;
+  /** Builds the content; called only while the tile is open. */
+  dataMethod: () => ReactNode;
+  testID?: string;
+}
+
+const duration = 200;
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+const dividerColor = 'rgba(0, 0, 0, 0.12)';
+const noDivider = 'rgba(0, 0, 0, 0)';
+
+/**
+ * A country, league or section tile of the match lists. Which tiles are open
+ * is remembered by position in the controller (without notifying), so a tile
+ * built again at the same position opens the same way.
+ */
+export function ExpansionTile({
+  title,
+  leading,
+  headerBackgroundColor,
+  initiallyExpanded,
+  tailCountryIndex,
+  tailLeagueIndex = 0,
+  isLeague = false,
+  idLeague = 0,
+  dataMethod,
+  testID,
+}: ExpansionTileProps) {
+  const controller = useAppController();
+  const [isExpanded, setExpanded] = useState(initiallyExpanded);
+  // Closed means: not expanded and the closing animation has finished.
+  const [closed, setClosed] = useState(!initiallyExpanded);
+  const [opening, setOpening] = useState(false);
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const [progress] = useState(() => new Animated.Value(initiallyExpanded ? 1 : 0));
+
+  const toggle = () => {
+    const open = !isExpanded;
+    setExpanded(open);
+    if (open) {
+      setClosed(false);
+      setOpening(true);
+      setContentHeight(null);
+    }
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration, easing: Easing.linear, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (!finished) return;
+        if (open) setOpening(false);
+        else setClosed(true);
+      },
+    );
+    if (isLeague) controller.setSelectedLeagueIndex(tailCountryIndex, tailLeagueIndex, open);
+    else controller.setSelectedCountryIndex(tailCountryIndex, open);
+  };
+
+  const background = closed ? AppColors.mainSilkColor : headerBackgroundColor;
+  const foreground = closed ? headerBackgroundColor : AppColors.mainSilkColor;
+  const line = progress.interpolate({ inputRange: [0, 1], outputRange: [noDivider, dividerColor], easing: easeOut });
+  const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'], easing: easeIn });
+
+  let content: ReactNode = null;
+  if (isExpanded) {
+    const measure = (event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height);
+    const height =
+      contentHeight === null
+        ? 0
+        : progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight], easing: easeIn });
+    content = opening ? (
+      <Animated.View style={[layout.clip, { height }]}>
+        <View onLayout={measure}>{dataMethod()}</View>
+      </Animated.View>
+    ) : (
+      <View>{dataMethod()}</View>
+    );
+  }
+
+  return (
+    <View testID={testID}>
+      <Animated.View style={[layout.divider, { backgroundColor: line }]} />
+      <Pressable
+        style={[layout.header, { backgroundColor: background }]}
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isExpanded }}
+        accessibilityLabel={title ?? ''}
+      >
+        <View style={layout.leading}>{leading}</View>
+        <View style={layout.titlePart}>
+          <Text style={[layout.title, { color: foreground }]} numberOfLines={1} ellipsizeMode="clip">
+            {title ?? ''}
+          </Text>
+          {isLeague ? <LeaguePin idLeague={idLeague} /> : null}
+        </View>
+        <Animated.View style={{ transform: [{ rotate: turn }] }}>
+          <MaterialCommunityIcons name="chevron-down" size={24} color={foreground} />
+        </Animated.View>
+      </Pressable>
+      {content}
+      <Animated.View style={[layout.divider, { backgroundColor: line }]} />
+    </View>
+  );
+}
+
+function LeaguePin({ idLeague }: { idLeague: number | null }) {
+  const controller = useAppController();
+  const pinned = idLeague !== null && controller.isFavorite(idLeague, 'pinnedLeagues');
+  const toggle = () => {
+    if (idLeague === null) return;
+    if (!pinned) controller.addToBox(idLeague, 'pinnedLeagues');
+    else controller.deleteFromBox(idLeague, 'pinnedLeagues');
+  };
+  return (
+    <Pressable
+      style={layout.pin}
+      onPress={toggle}
+      accessibilityRole="button"
+      accessibilityLabel={pinned ? 'unpin league' : 'pin league'}
+      accessibilityState={{ selected: pinned }}
+      testID={`pin-${String(idLeague)}`}
+    >
+      <MdiIcon codePoint={62467} size={22} color={pinned ? AppColors.mainYellowColor : AppColors.mainDeActiveColor} />
+    </Pressable>
+  );
+}
+
+const layout = StyleSheet.create({
+  divider: { height: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  leading: { marginRight: 16 },
+  titlePart: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { maxWidth: 160, fontWeight: '700', fontSize: 15 },
+  pin: { width: 30, height: 50, marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+});

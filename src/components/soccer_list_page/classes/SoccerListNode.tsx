@@ -1,0 +1,153 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FixtureModel, isLiveStatus, isNotStartedStatus, Team } from '../../../api/models/FixtureModel';
+import { AppColors } from '../../includes/AppColors';
+import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
+import { getCardIconWidget } from '../../includes/consantraits';
+import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
+import { styles } from '../../includes/styles';
+import { useListNavigation } from './ListNavigation';
+import { rowRenderProbe } from './rowRenderProbe';
+
+export interface SoccerListNodeProps {
+  fixtureData: FixtureModel;
+  even: boolean;
+  showOdds: boolean;
+  /**
+   * The fixture's revision (see fixtureRevision). Live merges change the
+   * record in place, so with a revision the row redraws only when it moves;
+   * without one it redraws with its list.
+   */
+  revision?: number;
+  isFavorite?: boolean;
+  notification?: boolean;
+  isLiveList?: boolean;
+}
+
+function TeamLine({ team }: { team: Team }) {
+  return (
+    <View style={layout.teamLine}>
+      <View style={layout.logoSpace}>
+        <CirculeCachedImage imageUrl={team.logoPath} width={22} height={22} />
+      </View>
+      <Text style={[styles.kSmallBlackBoldTextStyle, layout.teamName]} numberOfLines={1}>
+        {team.name ?? ''}
+      </Text>
+      {team.hasRedCard !== null && team.hasRedCard > 0 ? (
+        <View style={layout.badge}>{getCardIconWidget('redcard', team.hasRedCard)}</View>
+      ) : null}
+      {team.hasYellowCard !== null && team.hasYellowCard > 0 ? (
+        <View style={layout.badge}>{getCardIconWidget('yellowcard', team.hasYellowCard)}</View>
+      ) : null}
+    </View>
+  );
+}
+
+function OddsColumn({ fixture }: { fixture: FixtureModel }) {
+  return (
+    <View style={layout.odds} testID="odds-column">
+      {[0, 1, 2].map((place) => (
+        <Text key={place} style={styles.kSmallBlackBoldTextStyle}>
+          {fixture.odds[place]?.value ?? 'n/a'}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListNodeProps) {
+  rowRenderProbe.onRender?.(fixture);
+  const navigation = useListNavigation();
+  const status = fixture.time.status;
+  const isLive = isLiveStatus(status);
+  const notStarted = isNotStartedStatus(status);
+  return (
+    <Pressable
+      style={[layout.row, even ? layout.shaded : layout.unshaded]}
+      onPress={() => navigation.openMatchPage(fixture)}
+      accessibilityRole="button"
+      testID={`fixture-row-${String(fixture.id)}`}
+    >
+      <View style={layout.teams}>
+        <TeamLine team={fixture.localTeam} />
+        <View style={layout.teamGap} />
+        <TeamLine team={fixture.visitorTeam} />
+      </View>
+      <View style={layout.scoreColumn}>
+        {notStarted ? null : (
+          <View style={[layout.scoreBox, isLive ? layout.liveBox : layout.plainBox]} testID="score-box">
+            <Text style={[layout.goals, isLive ? layout.liveGoals : layout.plainGoals]}>
+              {String(fixture.scores.localteamScore)}
+            </Text>
+            <Text style={[layout.goals, layout.secondGoals, isLive ? layout.liveGoals : layout.plainGoals]}>
+              {String(fixture.scores.visitorteamScore)}
+            </Text>
+          </View>
+        )}
+      </View>
+      <View style={layout.timeColumn}>
+        {isLive ? (
+          <>
+            <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">{`${String(fixture.time.minute)} \``}</Text>
+            <Text style={[layout.second, layout.liveStatus]}>{status ?? ''}</Text>
+            <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{''}</Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.kSmallBlackBoldTextStyle}>{fixture.time.startingAt.formatedMonthDate}</Text>
+            <Text style={[layout.second, layout.kickOff]}>{fixture.time.startingAt.time}</Text>
+            <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{status ?? ''}</Text>
+          </>
+        )}
+      </View>
+      <View style={layout.rightColumn}>
+        {showOdds ? <OddsColumn fixture={fixture} /> : <FavoriteBellWidget icon={61594} id={fixture.id} boxType="fixtures" />}
+      </View>
+    </Pressable>
+  );
+}
+
+function sameRow(before: SoccerListNodeProps, after: SoccerListNodeProps): boolean {
+  return (
+    after.revision !== undefined &&
+    before.revision === after.revision &&
+    before.fixtureData === after.fixtureData &&
+    before.even === after.even &&
+    before.showOdds === after.showOdds
+  );
+}
+
+/** The row of one fixture in every fixture list. A tap opens its match page with this very record. */
+export const SoccerListNode = memo(SoccerListNodeRow, sameRow);
+
+const layout = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  unshaded: { backgroundColor: AppColors.mainWhiteColor },
+  shaded: {
+    backgroundColor: AppColors.soccerListDeactiveHeaderColor,
+    borderLeftWidth: 3,
+    borderLeftColor: AppColors.mainActiveColor,
+  },
+  teams: { flex: 20, marginRight: 4 },
+  teamGap: { height: 11 },
+  teamLine: { flexDirection: 'row', alignItems: 'center' },
+  logoSpace: { width: 20, height: 20, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  teamName: { flexShrink: 1 },
+  badge: { marginLeft: 3 },
+  scoreColumn: { flex: 2, marginRight: 2, minWidth: 24, alignItems: 'center' },
+  scoreBox: { height: 60, borderRadius: 8, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  liveBox: { backgroundColor: AppColors.kickoraResultInfoBackColor },
+  plainBox: { backgroundColor: AppColors.soccerResultInfoBackColor },
+  goals: { fontSize: 15, fontWeight: '700' },
+  secondGoals: { marginTop: 8 },
+  liveGoals: { color: AppColors.kickoraResultInfoColor },
+  plainGoals: { color: AppColors.soccerResultInfoColor },
+  timeColumn: { flex: 6, marginRight: 2, height: 60, alignItems: 'center', justifyContent: 'center' },
+  second: { fontSize: 12, fontWeight: '700', marginTop: 3 },
+  third: { marginTop: 3 },
+  liveStatus: { color: AppColors.kickoraResultInfoBackColor },
+  kickOff: { color: '#9E9E9E' },
+  rightColumn: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  odds: { height: 60, justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
+});

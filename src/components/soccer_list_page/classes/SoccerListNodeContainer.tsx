@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../includes/AppColors';
+import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
+import { MdiIcon } from '../../includes/MdiIcon';
+
+export interface SoccerListNodeContainerProps {
+  imagePath?: string | null;
+  headerText?: string | null;
+  children?: ReactNode;
+}
+
+/** The header strip of a league section: logo, "country - league", and the section's (hidden) pin. */
+export function SoccerListNodeContainerHeader({ imagePath, headerText }: Omit<SoccerListNodeContainerProps, 'children'>) {
+  return (
+    <View style={layout.header} testID="league-section-header">
+      {imagePath ? (
+        <View style={layout.logo}>
+          <CirculeCachedImage imageUrl={imagePath} width={30} height={30} />
+        </View>
+      ) : null}
+      {headerText ? (
+        <Text style={layout.text} numberOfLines={1} ellipsizeMode="clip">
+          {headerText}
+        </Text>
+      ) : null}
+      <View style={layout.end}>
+        <MdiIcon codePoint={62467} size={20} color={AppColors.mainActiveColor} />
+      </View>
+    </View>
+  );
+}
+
+/** The line that closes a league section. */
+export function SoccerListNodeContainerEnd() {
+  return <View style={layout.line} />;
+}
+
+/** A league section of the live list: its header, its rows, a closing line. */
+export function SoccerListNodeContainer({ imagePath, headerText, children }: SoccerListNodeContainerProps) {
+  return (
+    <View>
+      <SoccerListNodeContainerHeader imagePath={imagePath} headerText={headerText} />
+      {children}
+      <SoccerListNodeContainerEnd />
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  header: {
+    height: 55,
+    backgroundColor: AppColors.mainActiveColor,
+    paddingLeft: 10,
+    paddingRight: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  logo: { width: 30, height: 30, marginRight: 18 },
+  text: { flexShrink: 1, color: AppColors.mainWhiteColor, fontWeight: '700', fontSize: 16 },
+  end: { marginLeft: 'auto' },
+  line: { height: 1, backgroundColor: AppColors.mainActiveColor },
+});
