@@ -1,0 +1,245 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderInstance,
+} from 'react-native';
+
+export const pageMoveDuration = 350;
+export const pageMoveEasing = Easing.in(Easing.ease);
+
+// A swipe moves on a page when it crosses a quarter of the width or is quick.
+const swipeDistanceShare = 0.25;
+const swipeVelocity = 0.3;
+export const controlsHeight = 56;
+
+export interface IntroductionPagerProps {
+  pages: readonly ReactNode[];
+  /** Names of the pages, read out for the dots. */
+  pageNames: readonly string[];
+  index: number;
+  onIndexChange(index: number): void;
+  skipLabel: string;
+  doneLabel: string;
+  /** Whether skip and done lead anywhere; they are still shown when not. */
+  canFinish: boolean;
+  onSkip(): void;
+  onDone(): void;
+}
+
+/**
+ * Pages side by side that move by swipes, by the dots and by the next
+ * control, each move animated for 350 ms with an ease-in curve. The pages
+ * are moved with Animated rather than a paging scroll view, so that moves take
+ * the same time and curve on devices and on the web.
+ */
+export function IntroductionPager({
+  pages,
+  pageNames,
+  index,
+  onIndexChange,
+  skipLabel,
+  doneLabel,
+  canFinish,
+  onSkip,
+  onDone,
+}: IntroductionPagerProps) {
+  const [width, setWidth] = useState(0);
+  const [gesture] = useState(() => new PagerGesture(index));
+  const position = gesture.position;
+  const lastPage = pages.length - 1;
+
+  useEffect(() => {
+    gesture.follow({ index, width, lastPage, onIndexChange });
+  }, [gesture, index, width, lastPage, onIndexChange]);
+
+  useEffect(() => gesture.show(index, width), [gesture, index, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
+  const translateX = Animated.multiply(position, -width);
+  const onLastPage = index === lastPage;
+
+  return (
+    <View style={layout.pager} onLayout={onLayout} testID="intro-pager">
+      <View style={layout.viewport} {...gesture.panResponder.panHandlers} testID="intro-viewport">
+        <Animated.View
+          style={[layout.strip, { width: width * pages.length, transform: [{ translateX }] }]}
+          testID="intro-pages"
+        >
+          {pages.map((page, pageIndex) => (
+            <View
+              key={pageIndex}
+              style={[layout.page, { width }]}
+              // Pages off screen are kept out of the screen reader's way.
+              accessibilityElementsHidden={pageIndex !== index}
+              importantForAccessibility={pageIndex === index ? 'auto' : 'no-hide-descendants'}
+            >
+              {page}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+      <View style={layout.controls}>
+        <View style={layout.side}>
+          <Pressable
+            onPress={onSkip}
+            disabled={onLastPage || !canFinish}
+            style={[layout.control, onLastPage ? layout.hidden : null]}
+            accessibilityRole="button"
+            accessibilityLabel="skip"
+            accessibilityState={{ disabled: onLastPage || !canFinish }}
+            accessibilityElementsHidden={onLastPage}
+            importantForAccessibility={onLastPage ? 'no-hide-descendants' : 'auto'}
+            testID="intro-skip"
+          >
+            <Text style={layout.controlText}>{skipLabel}</Text>
+          </Pressable>
+        </View>
+        <View style={layout.dots}>
+          {pages.map((_page, dotIndex) => (
+            <Pressable
+              key={dotIndex}
+              onPress={() => onIndexChange(dotIndex)}
+              hitSlop={8}
+              style={[layout.dot, dotIndex === index ? layout.activeDot : null]}
+              accessibilityRole="button"
+              accessibilityLabel={`Page ${dotIndex + 1} of ${pages.length}: ${pageNames[dotIndex] ?? ''}`}
+              accessibilityState={{ selected: dotIndex === index }}
+              testID={`intro-dot-${dotIndex}`}
+            />
+          ))}
+        </View>
+        <View style={[layout.side, layout.end]}>
+          {onLastPage ? (
+            <Pressable
+              onPress={onDone}
+              disabled={!canFinish}
+              style={layout.control}
+              accessibilityRole="button"
+              accessibilityLabel="done"
+              accessibilityState={{ disabled: !canFinish }}
+              testID="intro-done"
+            >
+              <Text style={layout.controlText}>{doneLabel}</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              onPress={() => onIndexChange(Math.min(lastPage, index + 1))}
+              style={layout.control}
+              accessibilityRole="button"
+              accessibilityLabel="next page"
+              testID="intro-next"
+            >
+              <MaterialCommunityIcons name="arrow-right" size={24} color={controlColour} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface PagerState {
+  index: number;
+  width: number;
+  lastPage: number;
+  onIndexChange(index: number): void;
+}
+
+// The drag sets the position from JavaScript, so the moves run there too.
+const useNativeDriver = false;
+
+/** The pages' position and the swipe that drags it, alive as long as the pager. */
+class PagerGesture {
+  readonly position: Animated.Value;
+  readonly panResponder: PanResponderInstance;
+  private state: PagerState;
+  private shown: { index: number; width: number };
+
+  constructor(index: number) {
+    this.position = new Animated.Value(index);
+    this.state = { index, width: 0, lastPage: 0, onIndexChange: () => undefined };
+    this.shown = { index, width: 0 };
+    this.panResponder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy) * 1.5,
+      onPanResponderGrant: () => this.position.stopAnimation(),
+      onPanResponderMove: (_event, { dx }) => {
+        const { index: from, width, lastPage } = this.state;
+        if (width === 0) return;
+        this.position.setValue(Math.max(-0.1, Math.min(lastPage + 0.1, from - dx / width)));
+      },
+      onPanResponderRelease: (_event, { dx, vx }) => {
+        const { index: from, width, lastPage, onIndexChange } = this.state;
+        let target = from;
+        if (dx < -width * swipeDistanceShare || vx < -swipeVelocity) target = from + 1;
+        else if (dx > width * swipeDistanceShare || vx > swipeVelocity) target = from - 1;
+        target = Math.max(0, Math.min(lastPage, target));
+        if (target !== from) onIndexChange(target);
+        else this.moveTo(from);
+      },
+      onPanResponderTerminate: () => this.moveTo(this.state.index),
+    });
+  }
+
+  follow(state: PagerState) {
+    this.state = state;
+  }
+
+  /** Shows a page: at once when the pager is new or has a new width, otherwise by a move. */
+  show(index: number, width: number): (() => void) | undefined {
+    const previous = this.shown;
+    this.shown = { index, width };
+    if (previous.width !== width || previous.index === index) {
+      this.position.setValue(index);
+      return undefined;
+    }
+    const move = this.moveTo(index);
+    return () => move.stop();
+  }
+
+  private moveTo(index: number): Animated.CompositeAnimation {
+    const move = Animated.timing(this.position, {
+      toValue: index,
+      duration: pageMoveDuration,
+      easing: pageMoveEasing,
+      useNativeDriver,
+    });
+    move.start();
+    return move;
+  }
+}
+
+const controlColour = '#5B4FF7';
+
+const layout = StyleSheet.create({
+  pager: { flex: 1, backgroundColor: '#FFFFFF' },
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  page: { flex: 1 },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: controlsHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  side: { flex: 1, flexDirection: 'row' },
+  end: { justifyContent: 'flex-end' },
+  control: { minWidth: 56, height: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  controlText: { fontSize: 16, fontWeight: '700', color: controlColour },
+  hidden: { opacity: 0 },
+  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, margin: 6, backgroundColor: '#BDBDBD' },
+  activeDot: { width: 22, borderRadius: 25, backgroundColor: '#5B4FF7' },
+});
