@@ -3,11 +3,16 @@
 // useAppController(); only the operations documented as notifying call
 // notifyListeners().
 
+import { Box, generateIdsString } from '../../store';
 import type { CountryModel } from '../models/CountryModel';
 import { formatUtcDay } from '../models/dates';
-import type { FixtureModel } from '../models/FixtureModel';
-import type { LeagueGrouppedFixtureModel } from '../models/LeagueGrouppedSoccer';
+import { FixtureModel } from '../models/FixtureModel';
+import { LeagueGrouppedFixtureModel, LeagueGrouppedSoccer } from '../models/LeagueGrouppedSoccer';
+import { TopCountry } from '../models/TopCountry';
+import { TopLeague } from '../models/TopLeague';
 import { TopStats } from '../models/TopStats';
+import { TopTeam } from '../models/TopTeam';
+import { BoxController } from './BoxController';
 import { NotificationController } from './NotificationController';
 
 export type Listener = () => void;
@@ -21,6 +26,29 @@ export type TabPage =
 
 function todayInUtc(): string {
   return formatUtcDay(new Date());
+}
+
+export type LookupOptions = { readonly update?: boolean };
+
+/**
+ * Look-ups of one kind where the one started last decides what is kept: an
+ * older answer that arrives later is dropped, and its caller gets what the
+ * latest look-up gives.
+ */
+class LatestLookup<T> {
+  private sequence = 0;
+  private latest: Promise<T> | null = null;
+
+  /** Starts a look-up; `keep` runs only for the answer of the latest one. */
+  run(fetch: () => Promise<T>, keep: (answer: T) => T): Promise<T> {
+    const sequence = ++this.sequence;
+    const run: Promise<T> = fetch().then((answer) => {
+      if (sequence === this.sequence) return keep(answer);
+      return this.latest ?? answer;
+    });
+    this.latest = run;
+    return run;
+  }
 }
 
 export class AppController {
@@ -41,9 +69,9 @@ export class AppController {
   loadedPinnedLeagues: Map<string, LeagueGrouppedFixtureModel[]>;
   loadedLiveFixtures: LeagueGrouppedFixtureModel[] | null;
   loadedFavroiteFixtures: FixtureModel[] | null;
-  loadedFavroiteLeagues: unknown[] | null;
-  loadedFavroiteCountries: unknown[] | null;
-  loadedFavroiteTeams: unknown[] | null;
+  loadedFavroiteLeagues: TopLeague[] | null;
+  loadedFavroiteCountries: TopCountry[] | null;
+  loadedFavroiteTeams: TopTeam[] | null;
   loadedTopStats: TopStats | null;
   selectedSeasson: number | null;
   selectedStage: number | null;
@@ -81,6 +109,9 @@ export class AppController {
     this.showOdds = false;
     this.selectedCountryIndex = new Map();
     this.selectedLeagueIndex = new Map();
+    BoxController.init().catch((error: unknown) => {
+      console.log(`Opening the favourites failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
   }
 
   // Listening
@@ -182,4 +213,176 @@ export class AppController {
   }
 
   // Favourites
+
+  private readonly favoriteFixturesLookup = new LatestLookup<FixtureModel[]>();
+  private readonly favoriteCountriesLookup = new LatestLookup<TopCountry[]>();
+  private readonly favoriteLeaguesLookup = new LatestLookup<TopLeague[]>();
+  private readonly favoriteTeamsLookup = new LatestLookup<TopTeam[]>();
+  /** Per date: the pinned leagues of different days never replace each other. */
+  private readonly pinnedLeaguesLookups = new Map<string, LatestLookup<LeagueGrouppedFixtureModel[]>>();
+
+  /** The box of a box type once it is open; none for any other text. */
+  getBoxByType(type: string): Box | null {
+    if (type === 'pinnedLeagues') return BoxController.pinnedLeaguesBox;
+    if (type === 'leagues') return BoxController.leaguesBox;
+    if (type === 'countries') return BoxController.countriesBox;
+    if (type === 'teams') return BoxController.teamsBox;
+    if (type === 'fixtures') return BoxController.fixturesBox;
+    return null;
+  }
+
+  /** Marks id in the box of type; reloads that kind once the write is in the file. */
+  addToBox(id: number, type: string): void {
+    this.writeToBox(type, (box) => box.put(id, id));
+    this.notifyListeners();
+  }
+
+  /** Removes the mark of id from the box of type; reloads that kind once the removal is in the file. */
+  deleteFromBox(id: number, type: string): void {
+    this.writeToBox(type, (box) => box.delete(id));
+    this.notifyListeners();
+  }
+
+  isFavorite(id: number, type: string): boolean {
+    return this.getBoxByType(type)?.containsKey(id) ?? false;
+  }
+
+  private writeToBox(type: string, write: (box: Box) => Promise<void>): void {
+    const reload = this.reloadOperation(type);
+    if (reload === null) return;
+    const box = this.getBoxByType(type);
+    // A mark made while the boxes are still opening is written once they are open.
+    const written =
+      box !== null
+        ? write(box)
+        : BoxController.whenOpened().then(() => {
+            const opened = this.getBoxByType(type);
+            if (opened === null) throw new Error(`the favourites box "${type}" is not open`);
+            return write(opened);
+          });
+    written.then(
+      () => reload().catch(() => undefined),
+      (error: unknown) => {
+        console.log(`Storing a favourite in "${type}" failed: ${error instanceof Error ? error.message : String(error)}`);
+      },
+    );
+  }
+
+  private reloadOperation(type: string): (() => Promise<unknown>) | null {
+    const update = { update: true };
+    if (type === 'fixtures') return () => this.getFavoriteFixtures(update);
+    if (type === 'teams') return () => this.getFavoriteTeams(update);
+    if (type === 'countries') return () => this.getFavoriteCountries(update);
+    if (type === 'leagues') return () => this.getFavoriteLeagues(update);
+    if (type === 'pinnedLeagues') return () => this.getPinnedLeagues(update);
+    return null;
+  }
+
+  /** The ids of an open box as the look-up query; a box that is not open yet fails the look-up. */
+  private idsOf(type: string): string {
+    const box = this.getBoxByType(type);
+    if (box === null) throw new Error(`the favourites box "${type}" is not open yet`);
+    return generateIdsString(box.toMap());
+  }
+
+  private lookUpFavorites<T>(
+    type: string,
+    lookup: LatestLookup<T[]>,
+    cached: T[] | null,
+    fetch: (ids: string) => Promise<T[]>,
+    store: (answer: T[]) => void,
+    update: boolean,
+  ): Promise<T[]> {
+    let ids: string;
+    try {
+      ids = this.idsOf(type);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (!update && ids !== '' && cached !== null) return Promise.resolve(cached);
+    const keep = (answer: T[]): T[] => {
+      store(answer);
+      if (update) this.notifyListeners();
+      return answer;
+    };
+    return lookup.run(() => (ids === '' ? Promise.resolve([]) : fetch(ids)), keep);
+  }
+
+  getFavoriteFixtures({ update = false }: LookupOptions = {}): Promise<FixtureModel[]> {
+    return this.lookUpFavorites(
+      'fixtures',
+      this.favoriteFixturesLookup,
+      this.loadedFavroiteFixtures,
+      (ids) => FixtureModel.getFixtureListByIds(ids),
+      (answer) => {
+        this.loadedFavroiteFixtures = answer;
+      },
+      update,
+    );
+  }
+
+  getFavoriteCountries({ update = false }: LookupOptions = {}): Promise<TopCountry[]> {
+    return this.lookUpFavorites(
+      'countries',
+      this.favoriteCountriesLookup,
+      this.loadedFavroiteCountries,
+      (ids) => TopCountry.getCountryListByIds(ids),
+      (answer) => {
+        this.loadedFavroiteCountries = answer;
+      },
+      update,
+    );
+  }
+
+  getFavoriteLeagues({ update = false }: LookupOptions = {}): Promise<TopLeague[]> {
+    return this.lookUpFavorites(
+      'leagues',
+      this.favoriteLeaguesLookup,
+      this.loadedFavroiteLeagues,
+      (ids) => TopLeague.getLeagueListByIds(ids),
+      (answer) => {
+        this.loadedFavroiteLeagues = answer;
+      },
+      update,
+    );
+  }
+
+  getFavoriteTeams({ update = false }: LookupOptions = {}): Promise<TopTeam[]> {
+    return this.lookUpFavorites(
+      'teams',
+      this.favoriteTeamsLookup,
+      this.loadedFavroiteTeams,
+      (ids) => TopTeam.getTeamListByIds(ids),
+      (answer) => {
+        this.loadedFavroiteTeams = answer;
+      },
+      update,
+    );
+  }
+
+  /** The pinned leagues' fixtures on the selected day, kept per day. */
+  getPinnedLeagues({ update = false }: LookupOptions = {}): Promise<LeagueGrouppedFixtureModel[]> {
+    const date = this.soccerListDate;
+    let ids: string;
+    try {
+      ids = this.idsOf('pinnedLeagues');
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const stored = this.loadedPinnedLeagues.get(date);
+    if (!update && ids !== '' && stored !== undefined) return Promise.resolve(stored);
+    let lookup = this.pinnedLeaguesLookups.get(date);
+    if (lookup === undefined) {
+      lookup = new LatestLookup();
+      this.pinnedLeaguesLookups.set(date, lookup);
+    }
+    return lookup.run(
+      () => (ids === '' ? Promise.resolve([]) : LeagueGrouppedSoccer.getDailyFixtureListByLeagueIds(ids, date)),
+      (answer) => {
+        this.loadedPinnedLeagues.set(date, answer);
+        if (update) this.notifyListeners();
+        return answer;
+      },
+    );
+  }
 }
