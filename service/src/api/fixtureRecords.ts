@@ -4,7 +4,7 @@
 import { isFinished, type FixtureState } from '../data/simulation';
 import { oddsRecords, scoresRecord, startingAtRecord, timeRecord, utcDay, utcTime } from '../live/records';
 import { Random } from '../data/random';
-import { dayString, type Fixture, type League, type Team, type World } from '../data/world';
+import type { Fixture, League, Team, World } from '../data/world';
 import { type ApiContext, type Json, type JsonObject, isLiveAt, leagueLogoUrl, teamLogoUrl, todayOf } from './context';
 
 

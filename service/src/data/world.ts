@@ -333,19 +333,23 @@ function rareStatus(random: Random, day: number): Fixture['fixedStatus'] {
   return day < 0 ? 'SUSP' : 'TBA';
 }
 
-/** A league season: one stage of rounds spaced evenly from firstDay. */
-function buildLeagueSeason(builder: Builder, league: League, season: Season, firstDay: number, spacing: number): void {
+/** A league season: one stage of rounds spread evenly over `span` days from firstDay. */
+function buildLeagueSeason(builder: Builder, league: League, season: Season, firstDay: number, span: number): void {
   const country = builder.world.countries.get(league.countryId);
   if (!country) throw new Error(`league ${league.id} names an unknown country`);
   const stage = newStage(builder, season, 'Regular Season', 'Group Stage', 'plain', true);
   const random = Random.for(builder.seed, 'schedule', season.id);
   const rounds = doubleRoundRobin(league.teamIds, random);
-  const spread = Math.min(spacing, 4);
+  const spacing = span / rounds.length;
+  const spread = Math.max(1, Math.min(Math.floor(spacing), 4));
+  // Leagues start their rounds on different days, so no day is quiet everywhere.
+  const phase = random.next() * 3;
   rounds.forEach((pairs, roundIndex) => {
     const roundNumber = roundIndex + 1;
     const roundIds: number[] = [];
+    const roundStart = firstDay + Math.floor(roundIndex * spacing + phase);
     for (const [home, away] of pairs) {
-      const day = firstDay + roundIndex * spacing + random.int(0, spread - 1);
+      const day = roundStart + random.int(0, spread - 1);
       const fixture = addFixture(builder, {
         leagueId: league.id, seasonId: season.id, stageId: stage.id, roundId: season.id * 100 + roundNumber, roundNumber,
         groupName: null, kickoff: kickoffOn(day, builder.today, country, random), localTeamId: home, visitorTeamId: away,
@@ -853,13 +857,13 @@ export function generateWorld(options: { seed: number; now: Date }): World {
     const current = newSeason(builder, league, startYear, true);
     league.currentSeasonId = current.id;
     if (league.kind === 'league') {
-      const rounds = 2 * (league.teamIds.length - 1);
-      const spacing = Math.max(3, Math.min(7, Math.floor(118 / rounds)));
-      buildLeagueSeason(builder, league, previous, -72 - rounds * spacing, spacing);
-      buildLeagueSeason(builder, league, current, -60, spacing);
+      // The rounds fill the whole window, however many clubs the league has.
+      const span = 116;
+      buildLeagueSeason(builder, league, previous, -72 - span, span);
+      buildLeagueSeason(builder, league, current, -60, span);
     } else {
-      buildCupSeason(builder, league, previous, [-230, -200, -170, -140]);
-      buildCupSeason(builder, league, current, [-45, -20, 3, 25]);
+      buildCupSeason(builder, league, previous, [-230, -200, -176, -150]);
+      buildCupSeason(builder, league, current, [-45, -17, 3, 25]);
     }
   }
   const continentalPrevious = newSeason(builder, continental, startYear - 1, false);
@@ -869,9 +873,41 @@ export function generateWorld(options: { seed: number; now: Date }): World {
   buildContinentalSeason(builder, continental, continentalCurrent, -56);
 
   coverEveryHour(builder, -60, 60);
+  separateSameDayFixtures(world);
   indexFixtures(world);
   makeTransfers(builder);
   return world;
+}
+
+/** Moves league fixtures by whole days so that no club plays twice on one day. */
+function separateSameDayFixtures(world: World): void {
+  const busy = new Map<number, Map<number, number>>();
+  const dayNumber = (fixture: Fixture): number => Math.floor(fixture.kickoff.getTime() / dayMs);
+  const count = (teamId: number, day: number): number => busy.get(teamId)?.get(day) ?? 0;
+  const change = (teamId: number, day: number, delta: number): void => {
+    const days = busy.get(teamId) ?? new Map<number, number>();
+    days.set(day, (days.get(day) ?? 0) + delta);
+    busy.set(teamId, days);
+  };
+  const ordered = [...world.fixtures.values()];
+  for (const fixture of ordered) {
+    change(fixture.localTeamId, dayNumber(fixture), 1);
+    change(fixture.visitorTeamId, dayNumber(fixture), 1);
+  }
+  for (const fixture of ordered) {
+    if (world.leagues.get(fixture.leagueId)?.kind !== 'league') continue;
+    const day = dayNumber(fixture);
+    if (count(fixture.localTeamId, day) < 2 && count(fixture.visitorTeamId, day) < 2) continue;
+    for (const shift of [1, -1, 2, -2, 3, -3]) {
+      if (count(fixture.localTeamId, day + shift) > 0 || count(fixture.visitorTeamId, day + shift) > 0) continue;
+      change(fixture.localTeamId, day, -1);
+      change(fixture.visitorTeamId, day, -1);
+      fixture.kickoff = new Date(fixture.kickoff.getTime() + shift * dayMs);
+      change(fixture.localTeamId, day + shift, 1);
+      change(fixture.visitorTeamId, day + shift, 1);
+      break;
+    }
+  }
 }
 
 function indexFixtures(world: World): void {

@@ -1,0 +1,324 @@
+// Every endpoint, for several ids, through a started service: each body must
+// decode with the app's own decoders where they exist and have the keys and
+// types the app's records read everywhere. Ids must agree across endpoints.
+
+import { CountryModel } from '../../../src/api/models/CountryModel';
+import { fixtureModelListFromJson } from '../../../src/api/models/FixtureModel';
+import { LeagueGrouppedSoccer } from '../../../src/api/models/LeagueGrouppedSoccer';
+import { LeagueModel } from '../../../src/api/models/LeagueModel';
+import { searchResultFromJson } from '../../../src/api/models/SearchModel';
+import { topCountryFromJson } from '../../../src/api/models/TopCountry';
+import { topLeagueFromJson } from '../../../src/api/models/TopLeague';
+import { topStatsFromJson } from '../../../src/api/models/TopStats';
+import { topTeamFromJson } from '../../../src/api/models/TopTeam';
+import { isFinished, isInPlay } from '../data/simulation';
+import { dayMs, dayString, generateWorld, type Fixture, type World } from '../data/world';
+import { startService, type RunningService } from '../server';
+import * as shapes from './recordShapes';
+
+const seed = 7;
+const startTime = new Date('2026-12-20T15:40:00Z');
+let service: RunningService;
+let world: World;
+
+interface Answer {
+  status: number;
+  contentType: string;
+  cors: string | null;
+  text: string;
+  json: unknown;
+}
+
+async function get(pathAndQuery: string): Promise<Answer> {
+  const response = await fetch(`${service.url}/api/${pathAndQuery}`);
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, contentType: response.headers.get('content-type') ?? '', cors: response.headers.get('access-control-allow-origin'), text, json };
+}
+
+async function ok(pathAndQuery: string): Promise<Answer> {
+  const answer = await get(pathAndQuery);
+  expect({ path: pathAndQuery, status: answer.status }).toEqual({ path: pathAndQuery, status: 200 });
+  expect(answer.contentType).toMatch(/^application\/json/);
+  expect(answer.cors).toBe('*');
+  return answer;
+}
+
+function expectShape(pathAndQuery: string, value: unknown, shape: shapes.Shape): void {
+  expect({ path: pathAndQuery, errors: shapes.shapeErrors(value, shape) }).toEqual({ path: pathAndQuery, errors: [] });
+}
+
+function fixturesWhere(test: (fixture: Fixture) => boolean, count: number): Fixture[] {
+  const found: Fixture[] = [];
+  for (const fixture of world.fixtures.values()) {
+    if (found.length >= count) break;
+    if (test(fixture)) found.push(fixture);
+  }
+  return found;
+}
+
+const now = (): Date => startTime;
+const stateOf = (fixture: Fixture): string => world.stateAt(fixture.id, now()).status;
+
+beforeAll(async () => {
+  service = await startService({ port: 0, seed, startTime, speed: 1 });
+  world = generateWorld({ seed, now: startTime });
+}, 30_000);
+
+afterAll(async () => {
+  await service.close();
+});
+
+let samples: Fixture[] | null = null;
+
+/** Fixtures of every kind the pages must show: in play, finished, to come, called off, ties, shoot-outs. */
+function sampleFixtures(): Fixture[] {
+  samples ??= pickSamples();
+  return samples;
+}
+
+function pickSamples(): Fixture[] {
+  const today = dayString(now());
+  const onToday = (fixture: Fixture): boolean => dayString(fixture.kickoff) === today;
+  const picks = [
+    ...fixturesWhere((fixture) => onToday(fixture) && isInPlay(stateOf(fixture)), 2),
+    ...fixturesWhere((fixture) => onToday(fixture) && isFinished(stateOf(fixture)), 2),
+    ...fixturesWhere((fixture) => onToday(fixture) && stateOf(fixture) === 'NS', 2),
+    ...fixturesWhere((fixture) => fixture.fixedStatus !== undefined && fixture.kickoff < now(), 2),
+    ...fixturesWhere((fixture) => fixture.pairFixtureId !== 0, 2),
+    ...fixturesWhere((fixture) => fixture.knockout && fixture.kickoff < now() && world.stateAt(fixture.id, now()).events.some((event) => event.type === 'pen_shootout_goal'), 1),
+  ];
+  return [...new Map(picks.map((fixture) => [fixture.id, fixture])).values()];
+}
+
+describe('day lists and look-ups', () => {
+  test('the countries of the day decode and their counts agree with each country’s fixtures', async () => {
+    const date = dayString(now());
+    const answer = await ok(`fixtures/countries?date=${date}`);
+    const countries = CountryModel.soccerCountryModelFromJson(answer.text);
+    expect(countries.length).toBeGreaterThan(world.countries.size * 0.7);
+    for (const country of countries.slice(0, 8)) {
+      const leagues = LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson((await ok(`fixtures/country/${country.countryId}?date=${date}`)).text);
+      const fixtures = leagues.flatMap((league) => league.fixtures);
+      expect(fixtures.length).toBe(country.fixtureCount);
+      expect(fixtures.filter((fixture) => isInPlay(fixture.time.status ?? '')).length).toBe(country.liveFixtureCount);
+      for (const league of leagues) expect(league.countryIso2).toBe(country.iso2);
+    }
+  });
+
+  test('the live list holds exactly the fixtures in play, each decodable', async () => {
+    const leagues = LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson((await ok('fixtures/league/live')).text);
+    const ids = leagues.flatMap((league) => league.fixtures.map((fixture) => fixture.id)).sort();
+    const expected = [...world.fixtures.values()]
+      .filter((fixture) => Math.abs(fixture.kickoff.getTime() - now().getTime()) < dayMs && isInPlay(stateOf(fixture)))
+      .map((fixture) => fixture.id)
+      .sort();
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids).toEqual(expected);
+  });
+
+  test.each([
+    ['fixtures/leagues', (ids: string) => `fixtures/leagues/${ids}?date=${dayString(now())}`],
+  ])('%s gives the pinned leagues that play that day', async (_name, path) => {
+    const leagueIds = [...new Set((world.fixturesByDay.get(dayString(now())) ?? []).map((id) => world.fixtures.get(id)?.leagueId))].slice(0, 3);
+    const leagues = LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson((await ok(path(leagueIds.join(',')))).text);
+    expect(leagues.map((league) => league.leagueId).sort()).toEqual([...leagueIds].sort());
+  });
+
+  test('fixtures, countries, leagues and teams by ids keep the ids the world has, skipping unknown ones', async () => {
+    const fixtures = sampleFixtures();
+    const byIds = fixtureModelListFromJson((await ok(`fixture/ids?ids=${fixtures.map((fixture) => fixture.id).join(',')},999`)).text);
+    expect(byIds.map((fixture) => fixture.id)).toEqual(fixtures.map((fixture) => fixture.id));
+    const countryIds = [...world.countries.keys()].slice(0, 4);
+    expect(topCountryFromJson((await ok(`country?id=${countryIds.join(',')},5`)).text).map((country) => country.countryId)).toEqual(countryIds);
+    const leagueIds = [...world.leagues.keys()].slice(0, 4);
+    expect(topLeagueFromJson((await ok(`league?id=${leagueIds.join(',')}`)).text).map((league) => league.leagueId)).toEqual(leagueIds);
+    const teamIds = [...world.teams.keys()].slice(5, 9);
+    expect(topTeamFromJson((await ok(`team?id=${teamIds.join(',')}`)).text).map((team) => team.teamId)).toEqual(teamIds);
+    expect(JSON.parse((await ok('team?id=')).text)).toEqual([]);
+  });
+
+  test('a country’s leagues and a fixture’s league decode', async () => {
+    for (const country of [...world.countries.values()].slice(0, 5)) {
+      const leagues = LeagueModel.leagueModelListFromJson((await ok(`country/leagues/${country.id}`)).text);
+      expect(leagues.map((league) => league.leagueId).sort()).toEqual([...country.leagueIds].sort());
+    }
+    for (const fixture of sampleFixtures()) {
+      expect(LeagueModel.leagueModelFromJson((await ok(`fixture/league/${fixture.id}`)).text).leagueId).toBe(fixture.leagueId);
+    }
+  });
+
+  test('top lists and search decode; search finds by part of a name', async () => {
+    const top = topStatsFromJson((await ok('top')).text);
+    expect(top.leagues.length).toBeGreaterThan(0);
+    expect(top.teams.length).toBeGreaterThan(0);
+    const team = [...world.teams.values()][3];
+    const result = searchResultFromJson((await ok(`search?key=${encodeURIComponent(team.name.slice(0, 6).toLowerCase())}`)).text);
+    expect(result.teams.map((found) => found.teamId)).toContain(team.id);
+    const empty = searchResultFromJson((await ok('search?key=%26%23%20')).text);
+    expect([empty.leagues.length, empty.teams.length, empty.countries.length]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('fixture pages', () => {
+  test.each([
+    ['info', shapes.fixtureInfoShape],
+    ['events', shapes.fixtureEventsShape],
+    ['lineup', shapes.lineupShape],
+    ['bench', shapes.benchShape],
+    ['sidelined', shapes.sidelinedShape],
+    ['stats', shapes.statsShape],
+    ['odds', shapes.oddsShape],
+    ['highlights', shapes.highlightsShape],
+    ['comments', shapes.commentsShape],
+  ])('fixture/%s has the keys and types the records read, for fixtures of every kind', async (name, shape) => {
+    for (const fixture of sampleFixtures()) {
+      const path = `fixture/${name}/${fixture.id}`;
+      expectShape(path, (await ok(path)).json, shape);
+    }
+  });
+
+  test('the information agrees with the fixture list entry of the same fixture', async () => {
+    for (const fixture of sampleFixtures()) {
+      const [listed] = fixtureModelListFromJson((await ok(`fixture/ids?ids=${fixture.id}`)).text);
+      const info = (await ok(`fixture/info/${fixture.id}`)).json as { time: { status: string }; scores: { localteam_score: number }; localTeam: { id: number } };
+      expect([info.time.status, info.scores.localteam_score, info.localTeam.id]).toEqual([listed.time.status, listed.scores.localteamScore, listed.localTeam.id]);
+    }
+  });
+
+  test('a tie names its other leg, which names it back', async () => {
+    const [first] = fixturesWhere((fixture) => fixture.pairFixtureId !== 0, 1);
+    const info = (await ok(`fixture/info/${first.id}`)).json as { pair_fixture_id: number; leg: string };
+    const other = (await ok(`fixture/info/${info.pair_fixture_id}`)).json as { pair_fixture_id: number; leg: string };
+    expect(other.pair_fixture_id).toBe(first.id);
+    expect([info.leg, other.leg].sort()).toEqual(['1st Leg', '2nd Leg']);
+  });
+
+  test('line-up and bench players are the clubs’ own players, and open a player page', async () => {
+    const [fixture] = sampleFixtures().filter((candidate) => isFinished(stateOf(candidate)));
+    const lineup = (await ok(`fixture/lineup/${fixture.id}`)).json as { localTeam: { team_id: number; lineup: { player_id: number }[] } };
+    expect(lineup.localTeam.team_id).toBe(fixture.localTeamId);
+    for (const player of lineup.localTeam.lineup.slice(0, 3)) {
+      const info = (await ok(`player/info/${player.player_id}`)).json as { team_id: number };
+      expect(info.team_id).toBe(fixture.localTeamId);
+    }
+  });
+});
+
+describe('league, team and player pages', () => {
+  const leagueIdsOfEveryKind = (): number[] => ['league', 'cup', 'continental']
+    .map((kind) => [...world.leagues.values()].find((league) => league.kind === kind)?.id ?? 0);
+
+  test('seasons, stages, standings, scorers and every stage’s fixtures have their shapes', async () => {
+    for (const leagueId of leagueIdsOfEveryKind()) {
+      const seasons = (await ok(`league/seasons/${leagueId}`)).json as { id: number; league_id: number }[];
+      expectShape(`league/seasons/${leagueId}`, seasons, shapes.seasonsShape);
+      for (const season of seasons) {
+        expect(season.league_id).toBe(leagueId);
+        const stages = (await ok(`league/season/stages/${season.id}`)).json as { id: number }[];
+        expectShape(`league/season/stages/${season.id}`, stages, shapes.stagesShape);
+        expectShape(`standings ${season.id}`, (await ok(`league/season/standings/${season.id}`)).json, shapes.standingsShape);
+        for (const [type, shape] of [['goalscorers', shapes.goalScorersShape], ['assistscorers', shapes.assistScorersShape], ['cardscorers', shapes.cardScorersShape]] as const) {
+          const path = `league/season/topscores/${season.id}?scorer_type=${type}`;
+          expectShape(path, (await ok(path)).json, shape);
+        }
+        for (const stage of stages) {
+          const path = `league/stage/fixtures/${stage.id}`;
+          const body = (await ok(path)).json as unknown[];
+          const first = body[0];
+          const shape = Array.isArray(first) ? shapes.stageTiesShape
+            : typeof first === 'object' && first !== null && 'name' in first ? shapes.stageGroupsShape : shapes.stagePlainShape;
+          expectShape(path, body, shape);
+        }
+      }
+    }
+  });
+
+  test('the three stage shapes and nested standings all occur', async () => {
+    const continental = [...world.leagues.values()].find((league) => league.kind === 'continental');
+    const season = world.seasons.get(continental?.currentSeasonId ?? 0);
+    const kinds = new Set<string>();
+    for (const stageId of season?.stageIds ?? []) {
+      const body = (await ok(`league/stage/fixtures/${stageId}`)).json as unknown[];
+      kinds.add(Array.isArray(body[0]) ? 'ties' : typeof body[0] === 'object' && body[0] !== null && 'name' in body[0] ? 'groups' : 'plain');
+    }
+    expect([...kinds].sort()).toEqual(['groups', 'plain', 'ties']);
+    const standings = (await ok(`league/season/standings/${season?.id ?? 0}`)).json as { standings: { standings: unknown }[] }[];
+    expect(Array.isArray(standings[0].standings)).toBe(true);
+    expect(Array.isArray(standings[0].standings[0].standings)).toBe(true);
+  });
+
+  test.each([
+    ['team/info', shapes.teamInfoShape, ''],
+    ['team/squad', shapes.squadShape, ''],
+    ['team/transfer', shapes.teamTransfersShape, ''],
+    ['team/trophies', shapes.trophiesShape, ''],
+    ['team/latest', shapes.teamFixturesShape, '?limit=20'],
+    ['team/upcoming', shapes.teamFixturesShape, '?limit=20'],
+  ])('%s has its shape for several clubs', async (path, shape, query) => {
+    for (const teamId of [...world.teams.keys()].filter((_id, index) => index % 97 === 0)) {
+      expectShape(`${path}/${teamId}`, (await ok(`${path}/${teamId}${query}`)).json, shape);
+    }
+  });
+
+  test('a club’s latest fixtures are played ones, newest first, and decode as fixtures', async () => {
+    const teamId = [...world.teams.keys()][10];
+    const body = (await ok(`team/latest/${teamId}?limit=20`)).json as { fixtures: unknown[] };
+    const fixtures = fixtureModelListFromJson(JSON.stringify(body.fixtures));
+    expect(fixtures.length).toBeGreaterThan(5);
+    expect(fixtures.length).toBeLessThanOrEqual(20);
+    expect(fixtures.every((fixture) => isFinished(fixture.time.status ?? ''))).toBe(true);
+    const kickoffs = fixtures.map((fixture) => fixture.time.startingAt.dateTime.getTime());
+    expect(kickoffs).toEqual([...kickoffs].sort((a, b) => b - a));
+    const upcoming = (await ok(`team/upcoming/${teamId}?limit=20`)).json as { fixtures: unknown[] };
+    expect(fixtureModelListFromJson(JSON.stringify(upcoming.fixtures)).every((fixture) => fixture.time.startingAt.dateTime > now())).toBe(true);
+  });
+
+  test('meetings of two clubs are their fixtures against each other', async () => {
+    const [fixture] = fixturesWhere((candidate) => isFinished(stateOf(candidate)), 1);
+    const meetings = fixtureModelListFromJson((await ok(`team/h2h/${fixture.localTeamId}/${fixture.visitorTeamId}`)).text);
+    expect(meetings.map((meeting) => meeting.id)).toContain(fixture.id);
+    for (const meeting of meetings) {
+      expect([meeting.localTeam.id, meeting.visitorTeam.id].sort()).toEqual([fixture.localTeamId, fixture.visitorTeamId].sort());
+    }
+  });
+
+  test.each([
+    ['player/info', shapes.playerInfoShape],
+    ['player/stats', shapes.playerStatsShape],
+    ['player/sidelined', shapes.playerSidelinedShape],
+    ['player/transfers', shapes.playerTransfersShape],
+    ['player/trophies', shapes.trophiesShape],
+  ])('%s has its shape for several players', async (path, shape) => {
+    for (const playerId of [...world.players.keys()].filter((_id, index) => index % 1999 === 0)) {
+      expectShape(`${path}/${playerId}`, (await ok(`${path}/${playerId}`)).json, shape);
+    }
+  });
+});
+
+describe('unknown ids and paths', () => {
+  test.each([
+    'fixtures/country/1', 'country/leagues/1', 'fixture/league/1', 'fixture/info/1', 'fixture/events/1', 'fixture/lineup/1',
+    'fixture/bench/1', 'fixture/sidelined/1', 'fixture/stats/1', 'fixture/odds/1', 'fixture/highlights/1', 'fixture/comments/1',
+    'team/h2h/1/2', 'team/latest/1?limit=20', 'team/upcoming/1?limit=20', 'team/info/1', 'team/squad/1', 'team/transfer/1',
+    'team/trophies/1', 'league/seasons/1', 'league/season/stages/1', 'league/season/standings/1',
+    'league/season/topscores/1?scorer_type=goalscorers', 'league/stage/fixtures/1', 'player/info/1', 'player/stats/1',
+    'player/sidelined/1', 'player/transfers/1', 'player/trophies/1', 'no/such/path', 'fixture/info/null',
+  ])('%s answers 404 with a JSON detail', async (path) => {
+    const answer = await get(path.replace('fixtures/country/1', 'fixtures/country/1?date=2026-12-20'));
+    expect(answer.status).toBe(404);
+    expect(answer.json).toEqual({ detail: 'Not found.' });
+    expect(answer.cors).toBe('*');
+  });
+
+  test('a day list without a valid date is refused with a JSON detail', async () => {
+    const answer = await get('fixtures/countries?date=null');
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ detail: expect.stringContaining('yyyy-MM-dd') });
+  });
+});
