@@ -1,0 +1,119 @@
+import { parseSettings } from './main';
+import { startService, type RunningService } from './server';
+import { generateWorld } from './data/world';
+
+const startTime = new Date('2026-12-20T18:00:00Z');
+const pngSignature = '89504e470d0a1a0a';
+
+describe('the running service', () => {
+  let service: RunningService;
+  const lines: string[] = [];
+  let logSpy: jest.SpyInstance;
+
+  beforeAll(async () => {
+    logSpy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      lines.push(String(line));
+    });
+    service = await startService({ port: 0, seed: 2, startTime, log: true });
+  }, 30_000);
+
+  afterAll(async () => {
+    await service.close();
+    logSpy.mockRestore();
+  });
+
+  async function head(path: string): Promise<{ status: number; type: string | null; cors: string | null; bytes: Buffer }> {
+    const response = await fetch(`${service.url}${path}`);
+    return {
+      status: response.status, type: response.headers.get('content-type'), cors: response.headers.get('access-control-allow-origin'),
+      bytes: Buffer.from(await response.arrayBuffer()),
+    };
+  }
+
+  test('listens on loopback at the port it reports', () => {
+    expect(service.url).toBe(`http://127.0.0.1:${service.port}`);
+    expect(service.port).toBeGreaterThan(0);
+  });
+
+  test.each(['gb', 'br', 'jp', 'eu'])('serves the real flag of %s as a PNG', async (code) => {
+    const answer = await head(`/static/country_flags/${code}.png`);
+    expect([answer.status, answer.type, answer.cors]).toEqual([200, 'image/png', '*']);
+    expect(answer.bytes.subarray(0, 8).toString('hex')).toBe(pngSignature);
+  });
+
+  test('draws the pictures of clubs, competitions and players, and answers 404 for the ones that are missing', async () => {
+    const world = generateWorld({ seed: 2, now: startTime });
+    const teams = [...world.teams.values()];
+    const players = [...world.players.values()];
+    const leagues = [...world.leagues.values()];
+    const present = [
+      `/static/team_logos/${teams.find((team) => team.logo === 'present')?.id}.png`,
+      `/static/league_logos/${leagues.find((league) => league.logo === 'present')?.id}.png`,
+      `/static/player_images/${players.find((player) => player.image === 'present')?.id}.png`,
+    ];
+    for (const path of present) {
+      const answer = await head(path);
+      expect([path, answer.status, answer.type]).toEqual([path, 200, 'image/png']);
+      expect(answer.bytes.subarray(0, 8).toString('hex')).toBe(pngSignature);
+    }
+    const missing = [
+      `/static/team_logos/${teams.find((team) => team.logo === 'broken')?.id}.png`,
+      `/static/player_images/${players.find((player) => player.image === 'broken')?.id}.png`,
+      '/static/country_flags/zz.png', '/static/team_logos/1.png', '/static/../server.ts',
+    ];
+    for (const path of missing) expect([path, (await head(path)).status]).toEqual([path, 404]);
+  });
+
+  test('a picture the world has no address for is not linked at all', async () => {
+    const world = generateWorld({ seed: 2, now: startTime });
+    const team = [...world.teams.values()].find((candidate) => candidate.logo === 'none');
+    const response = await fetch(`${service.url}/api/team?id=${team?.id}`);
+    expect(await response.json()).toEqual([{ team_id: team?.id, name: team?.name, logo_path: null }]);
+  });
+
+  test('picture addresses use the host the client reached the service by', async () => {
+    const response = await fetch(`${service.url}/api/top`);
+    const body = (await response.json()) as { teams: { logo_path: string | null }[] };
+    const logo = body.teams.map((team) => team.logo_path).find((path) => path !== null);
+    expect(logo).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${service.port}/static/team_logos/\\d+\\.png$`));
+  });
+
+  test('writes one log line per request', async () => {
+    await fetch(`${service.url}/api/fixtures/league/live`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(lines.filter((line) => line.startsWith('GET /api/fixtures/league/live 200'))).toHaveLength(1);
+  });
+
+  test('the control API is not there without its flag', async () => {
+    const response = await fetch(`${service.url}/__control/state`);
+    expect(response.status).toBe(404);
+  });
+
+  test('other methods than GET are refused on the API', async () => {
+    const response = await fetch(`${service.url}/api/top`, { method: 'POST' });
+    expect(response.status).toBe(405);
+  });
+});
+
+describe('command-line settings', () => {
+  test.each([
+    [[], {}, { port: 8000, host: '127.0.0.1', seed: 1, speed: 1, startTime: undefined, control: false }],
+    [['--port', '9001', '--seed=5', '--speed', '30', '--control'], {}, { port: 9001, seed: 5, speed: 30, control: true }],
+    [[], { KICKORA_SERVICE_PORT: '8100', KICKORA_SERVICE_HOST: '0.0.0.0', KICKORA_SEED: '9', KICKORA_SPEED: '2', KICKORA_CONTROL: '1' },
+      { port: 8100, host: '0.0.0.0', seed: 9, speed: 2, control: true }],
+    [['--port', '8200'], { KICKORA_SERVICE_PORT: '8100' }, { port: 8200 }],
+    [['--start-time', '2026-12-20T10:00:00Z'], {}, { startTime: new Date('2026-12-20T10:00:00Z') }],
+  ])('%j with %j', (argv, env, expected) => {
+    expect(parseSettings(argv, env)).toMatchObject(expected);
+  });
+
+  test.each([
+    [['--port', 'eighty'], /--port must be a port number/],
+    [['--speed', '0'], /--speed must be a positive number/],
+    [['--start-time', 'yesterday'], /--start-time must be an ISO instant/],
+    [['--seed'], /--seed needs a value/],
+    [['--verbose'], /unknown argument "--verbose"/],
+  ])('%j is refused', (argv, message) => {
+    expect(() => parseSettings(argv, {})).toThrow(message);
+  });
+});
