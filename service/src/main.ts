@@ -5,7 +5,7 @@
 
 import { startService, type ServiceOptions } from './server';
 
-export function parseSettings(argv: readonly string[], env: NodeJS.ProcessEnv): ServiceOptions {
+export function parseSettings(argv: readonly string[], env: Readonly<Record<string, string | undefined>>): ServiceOptions {
   const flags = new Map<string, string>();
   let control = env.KICKORA_CONTROL === '1' || env.KICKORA_CONTROL === 'true';
   for (let index = 0; index < argv.length; index += 1) {

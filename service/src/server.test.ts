@@ -95,6 +95,58 @@ describe('the running service', () => {
   });
 });
 
+describe('the service with the control API', () => {
+  let service: RunningService;
+
+  beforeAll(async () => {
+    service = await startService({ port: 0, seed: 2, startTime, control: true });
+  }, 30_000);
+
+  afterAll(async () => {
+    await service.close();
+  });
+
+  const control = async (path: string, method = 'GET', body?: unknown): Promise<unknown> => {
+    const response = await fetch(`${service.url}/__control/${path}`, {
+      method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  };
+
+  test('counts the API requests by path and query as requested', async () => {
+    await control('reset', 'POST');
+    await fetch(`${service.url}/api/country?id=11`);
+    await fetch(`${service.url}/api/country?id=11`);
+    await fetch(`${service.url}/api/top`);
+    expect(await control('requests')).toEqual({ counts: { '/api/country?id=11': 2, '/api/top': 1 } });
+  });
+
+  test('answers an overridden path with the given status and body, with the CORS header', async () => {
+    await control('override', 'POST', { path: '/api/top', status: 500, body: 'not json', contentType: 'text/plain' });
+    const response = await fetch(`${service.url}/api/top`);
+    expect([response.status, await response.text(), response.headers.get('access-control-allow-origin')]).toEqual([500, 'not json', '*']);
+    await control('override', 'DELETE');
+    expect((await fetch(`${service.url}/api/top`)).status).toBe(200);
+  });
+
+  test('the answers follow the clock, backwards too', async () => {
+    const world = generateWorld({ seed: 2, now: startTime });
+    const fixture = [...world.fixtures.values()].find((candidate) => candidate.kickoff.getTime() < startTime.getTime() - 4 * 3_600_000
+      && candidate.kickoff.getTime() > startTime.getTime() - 24 * 3_600_000 && !candidate.fixedStatus);
+    const statusNow = async (): Promise<string> => {
+      const [record] = (await (await fetch(`${service.url}/api/fixture/ids?ids=${fixture?.id}`)).json()) as { time: { status: string } }[];
+      return record.time.status;
+    };
+    expect(await statusNow()).toMatch(/^(FT|AET|FT_PEN)$/);
+    await control('clock', 'POST', { set: new Date((fixture?.kickoff.getTime() ?? 0) - 60_000).toISOString() });
+    expect(await statusNow()).toBe('NS');
+    await control('clock', 'POST', { advanceSeconds: 20 * 60 });
+    expect(await statusNow()).toBe('LIVE');
+    await control('reset', 'POST');
+    expect(await statusNow()).toMatch(/^(FT|AET|FT_PEN)$/);
+  });
+});
+
 describe('command-line settings', () => {
   test.each([
     [[], {}, { port: 8000, host: '127.0.0.1', seed: 1, speed: 1, startTime: undefined, control: false }],

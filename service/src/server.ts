@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { ServiceClock } from './clock';
 import { LiveSimulator } from './live/simulator';
-import { ControlState, handleControlRequest } from './data/controlStub';
+import { ControlState, handleControlRequest } from './control/control';
 import { dayMs, dayString, generateWorld, type World } from './data/world';
 import type { SimFixture } from './data/simulation';
 import { answer } from './api/routes';

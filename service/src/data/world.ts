@@ -730,17 +730,20 @@ export function generateWorld(options: { seed: number; now: Date }): World {
       return sim;
     },
     stateAt(fixtureId: number, now: Date): FixtureState {
-      const remembered = finalStates.get(fixtureId);
-      if (remembered) return remembered;
       const sim = world.simFixture(fixtureId);
-      const state = fixtureStateAt(sim, seed, now);
       let end = ends.get(fixtureId);
       if (end === undefined) {
         end = fixtureEndsAt(sim, seed).getTime();
         ends.set(fixtureId, end);
       }
-      if (now.getTime() >= end) finalStates.set(fixtureId, state);
-      return state;
+      // The clock can be set back, so only an instant after the final whistle reads the remembered end.
+      if (now.getTime() < end) return fixtureStateAt(sim, seed, now);
+      let final = finalStates.get(fixtureId);
+      if (!final) {
+        final = fixtureStateAt(sim, seed, now);
+        finalStates.set(fixtureId, final);
+      }
+      return final;
     },
   };
   const builder: Builder = {
