@@ -8,7 +8,7 @@
 import { continentalRegion, countryEntries, type CountryEntry } from './countries';
 import { clubName, personName, placeName, shortCode, type NameFlavour } from './names';
 import { Random } from './random';
-import { fixtureEndsAt, fixtureStateAt, type FixtureState, type SimFixture, type SimPlayer } from './simulation';
+import { fixtureStateAt, type FixtureState, type SimFixture, type SimPlayer } from './simulation';
 
 /** How an image of the world is served: a picture, no address at all, or an address that answers 404. */
 export type ImageState = 'present' | 'none' | 'broken';
@@ -203,8 +203,8 @@ export function utcMidnight(instant: Date): Date {
   return new Date(Math.floor(instant.getTime() / dayMs) * dayMs);
 }
 
-/** A fixture is over for good this long after its kick-off, extra time and penalties included. */
-export const matchSpanMs = 200 * minuteMs;
+/** A fixture is over for good this long after its kick-off, however long its tie ran. */
+export const matchSpanMs = 6 * 60 * minuteMs;
 
 const formations: readonly string[] = ['4-4-2', '4-3-3', '4-2-3-1', '3-5-2', '4-1-4-1', '3-4-3', '5-3-2', '4-4-1-1'];
 const localKickoffs: readonly number[] = [12 * 60, 13 * 60 + 30, 15 * 60, 16 * 60, 17 * 60 + 30, 18 * 60 + 45, 19 * 60 + 30, 20 * 60, 21 * 60];
@@ -704,7 +704,6 @@ export function generateWorld(options: { seed: number; now: Date }): World {
   const today = utcMidnight(options.now);
   const finalStates = new Map<number, FixtureState>();
   const sims = new Map<number, SimFixture>();
-  const ends = new Map<number, number>();
   const world: World = {
     seed, today,
     countries: new Map(), leagues: new Map(), seasons: new Map(), stages: new Map(), teams: new Map(), players: new Map(),
@@ -731,13 +730,8 @@ export function generateWorld(options: { seed: number; now: Date }): World {
     },
     stateAt(fixtureId: number, now: Date): FixtureState {
       const sim = world.simFixture(fixtureId);
-      let end = ends.get(fixtureId);
-      if (end === undefined) {
-        end = fixtureEndsAt(sim, seed).getTime();
-        ends.set(fixtureId, end);
-      }
       // The clock can be set back, so only an instant after the final whistle reads the remembered end.
-      if (now.getTime() < end) return fixtureStateAt(sim, seed, now);
+      if (now.getTime() < sim.kickoff.getTime() + matchSpanMs) return fixtureStateAt(sim, seed, now);
       let final = finalStates.get(fixtureId);
       if (!final) {
         final = fixtureStateAt(sim, seed, now);
@@ -914,26 +908,33 @@ function separateSameDayFixtures(world: World): void {
 }
 
 function indexFixtures(world: World): void {
-  const ordered = [...world.fixtures.values()]
-    .map((fixture) => ({ fixture, at: fixture.kickoff.getTime() }))
-    .sort((a, b) => a.at - b.at || a.fixture.id - b.fixture.id)
-    .map((entry) => entry.fixture);
-  for (const fixture of ordered) {
-    const day = dayString(fixture.kickoff);
-    const list = world.fixturesByDay.get(day) ?? [];
-    list.push(fixture.id);
-    world.fixturesByDay.set(day, list);
-    for (const teamId of [fixture.localTeamId, fixture.visitorTeamId]) {
-      const teamList = world.fixturesByTeam.get(teamId) ?? [];
-      teamList.push(fixture.id);
-      world.fixturesByTeam.set(teamId, teamList);
+  const byDay = new Map<number, Fixture[]>();
+  for (const fixture of world.fixtures.values()) {
+    const day = Math.floor(fixture.kickoff.getTime() / dayMs);
+    const list = byDay.get(day);
+    if (list) list.push(fixture);
+    else byDay.set(day, [fixture]);
+  }
+  const inOrder = (a: Fixture, b: Fixture): number => a.kickoff.getTime() - b.kickoff.getTime() || a.id - b.id;
+  for (const day of [...byDay.keys()].sort((a, b) => a - b)) {
+    const fixtures = (byDay.get(day) ?? []).sort(inOrder);
+    world.fixturesByDay.set(dayString(new Date(day * dayMs)), fixtures.map((fixture) => fixture.id));
+    for (const fixture of fixtures) {
+      for (const teamId of [fixture.localTeamId, fixture.visitorTeamId]) {
+        const teamList = world.fixturesByTeam.get(teamId);
+        if (teamList) teamList.push(fixture.id);
+        else world.fixturesByTeam.set(teamId, [fixture.id]);
+      }
     }
   }
-  const rank = new Map<number, number>(ordered.map((fixture, index) => [fixture.id, index]));
-  const byRank = (a: number, b: number): number => (rank.get(a) ?? 0) - (rank.get(b) ?? 0);
+  const byKickoff = (a: number, b: number): number => {
+    const first = world.fixtures.get(a);
+    const second = world.fixtures.get(b);
+    return first && second ? inOrder(first, second) : a - b;
+  };
   for (const stage of world.stages.values()) {
-    stage.fixtureIds.sort(byRank);
-    for (const ids of stage.rounds.values()) ids.sort(byRank);
-    for (const group of stage.groups) group.fixtureIds.sort(byRank);
+    stage.fixtureIds.sort(byKickoff);
+    for (const ids of stage.rounds.values()) ids.sort(byKickoff);
+    for (const group of stage.groups) group.fixtureIds.sort(byKickoff);
   }
 }
