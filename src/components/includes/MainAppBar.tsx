@@ -98,7 +98,7 @@ function AppBarTabs({ tabs, controller }: { tabs: readonly string[]; controller:
             style={layout.tab}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`app-bar-tab-${index}`}
           >
             <Text style={[layout.tabLabel, { color: selected ? AppColors.mainGreenColor : AppColors.mainDeActiveColor }]}>

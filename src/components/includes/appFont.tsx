@@ -27,6 +27,7 @@ export function applyDefaultFontFamily(): void {
   if (applied) return;
   applied = true;
   // The module object itself: a namespace import would be a copy.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const reactNative = require('react-native') as { Text: unknown };
   const OriginalText = reactNative.Text;
   if (typeof OriginalText === 'object' && OriginalText !== null && 'render' in OriginalText) {

@@ -94,7 +94,7 @@ export function IntroductionPager({
             style={[layout.control, onLastPage ? layout.hidden : null]}
             accessibilityRole="button"
             accessibilityLabel="skip"
-            accessibilityState={{ disabled: onLastPage || !canFinish }}
+            aria-disabled={onLastPage || !canFinish}
             accessibilityElementsHidden={onLastPage}
             importantForAccessibility={onLastPage ? 'no-hide-descendants' : 'auto'}
             testID="intro-skip"
@@ -111,7 +111,7 @@ export function IntroductionPager({
               style={[layout.dot, dotIndex === index ? layout.activeDot : null]}
               accessibilityRole="button"
               accessibilityLabel={`Page ${dotIndex + 1} of ${pages.length}: ${pageNames[dotIndex] ?? ''}`}
-              accessibilityState={{ selected: dotIndex === index }}
+              aria-selected={dotIndex === index}
               testID={`intro-dot-${dotIndex}`}
             />
           ))}
@@ -124,7 +124,7 @@ export function IntroductionPager({
               style={layout.control}
               accessibilityRole="button"
               accessibilityLabel="done"
-              accessibilityState={{ disabled: !canFinish }}
+              aria-disabled={!canFinish}
               testID="intro-done"
             >
               <Text style={layout.controlText}>{doneLabel}</Text>
@@ -144,6 +144,10 @@ export function IntroductionPager({
       </View>
     </View>
   );
+}
+
+function isHorizontalDrag(dx: number, dy: number): boolean {
+  return Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy) * 1.5;
 }
 
 interface PagerState {
@@ -168,7 +172,11 @@ class PagerGesture {
     this.state = { index, width: 0, lastPage: 0, onIndexChange: () => undefined };
     this.shown = { index, width: 0 };
     this.panResponder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy) * 1.5,
+      // Claimed in the capture phase, before the page's own vertical scrolling
+      // takes a horizontal drag for itself.
+      onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => isHorizontalDrag(dx, dy),
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => isHorizontalDrag(dx, dy),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => this.position.stopAnimation(),
       onPanResponderMove: (_event, { dx }) => {
         const { index: from, width, lastPage } = this.state;
