@@ -660,6 +660,26 @@ function coverEveryHour(builder: Builder, firstDay: number, lastDay: number): vo
     list.push(fixture);
     bySlot.set(slotOf(fixture), list);
   }
+  const teamDays = new Map<number, number[]>();
+  const dayOf = (instant: number): number => Math.floor(instant / dayMs);
+  for (const fixture of world.fixtures.values()) {
+    for (const teamId of [fixture.localTeamId, fixture.visitorTeamId]) {
+      const days = teamDays.get(teamId) ?? [];
+      days.push(dayOf(fixture.kickoff.getTime()));
+      teamDays.set(teamId, days);
+    }
+  }
+  const freeOn = (fixture: Fixture, instant: number): boolean => {
+    const from = dayOf(fixture.kickoff.getTime());
+    const to = dayOf(instant);
+    return from === to || [fixture.localTeamId, fixture.visitorTeamId].every((teamId) => !(teamDays.get(teamId) ?? []).includes(to));
+  };
+  const moveDay = (fixture: Fixture, instant: number): void => {
+    for (const teamId of [fixture.localTeamId, fixture.visitorTeamId]) {
+      const days = teamDays.get(teamId) ?? [];
+      days.splice(days.indexOf(dayOf(fixture.kickoff.getTime())), 1, dayOf(instant));
+    }
+  };
   const minimum = 3;
   for (let slot = 0; slot < slots; slot += 1) {
     while (counts[slot] < minimum) {
@@ -677,6 +697,7 @@ function coverEveryHour(builder: Builder, firstDay: number, lastDay: number): vo
           if (!list || list.length === 0) continue;
           const fits = (fixture: Fixture): boolean => {
             if (pass === 0 && !sensibleLocally(fixture)) return false;
+            if (!freeOn(fixture, newKickoff)) return false;
             const first = slotOf(fixture);
             for (let covered = first; covered < first + playing; covered += 1) {
               if (covered >= 0 && covered < slots && counts[covered] <= minimum && (covered < slot - 2 || covered >= slot - 2 + playing)) return false;
@@ -693,6 +714,7 @@ function coverEveryHour(builder: Builder, firstDay: number, lastDay: number): vo
       }
       if (donor === null) break;
       mark(donor, -1);
+      moveDay(donor, newKickoff);
       donor.kickoff = new Date(newKickoff);
       mark(donor, 1);
     }
@@ -869,8 +891,8 @@ export function generateWorld(options: { seed: number; now: Date }): World {
   buildContinentalSeason(builder, continental, continentalPrevious, -260);
   buildContinentalSeason(builder, continental, continentalCurrent, -56);
 
-  coverEveryHour(builder, -60, 60);
   separateSameDayFixtures(world);
+  coverEveryHour(builder, -60, 60);
   indexFixtures(world);
   makeTransfers(builder);
   return world;
