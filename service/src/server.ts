@@ -69,10 +69,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const control = options.control ? new ControlState() : null;
   let publicUrl = `http://${host}/`;
 
+  // Live messages carry fixture records too; their picture addresses use the
+  // host the app last reached the API by.
+  let lastApiHost: string | null = null;
   const contextFor = (request: IncomingMessage | null): ApiContext => ({
     world,
     now: clock.now(),
-    baseUrl: request?.headers.host ? `http://${request.headers.host}/` : publicUrl,
+    baseUrl: request?.headers.host ? `http://${request.headers.host}/` : lastApiHost ? `http://${lastApiHost}/` : publicUrl,
   });
 
   const simulator = new LiveSimulator({
@@ -84,6 +87,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   const handleApi = async (request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> => {
     const pathAndQuery = request.url ?? url.pathname;
+    if (request.headers.host) lastApiHost = request.headers.host;
     if (control) {
       control.recordRequest(pathAndQuery);
       const override = control.findOverride(pathAndQuery);
