@@ -16,6 +16,7 @@ test('a fresh start shows the terms pages with the first-run flag already stored
 test('a later start shows the shell on "Matches" with the day\'s countries', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Terms and Conditions').first()).toBeVisible();
+  // Reloading the page is a new start of the web app.
   await page.reload();
   await expect(page.getByTestId('home-shell')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Matches' })).toHaveAttribute('aria-selected', 'true');
@@ -41,8 +42,8 @@ test('the back action does not return to the splash or the onboarding', async ({
   await expect(page.getByText('Terms and Conditions').first()).toBeVisible();
   await page.getByRole('button', { name: 'skip' }).click();
   await expect(page.getByTestId('home-shell')).toBeVisible();
+  // The splash and the onboarding replaced themselves: going back leaves the app.
   await page.goBack();
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  await expect(page.getByText('Please read carefully.', { exact: false })).toHaveCount(0);
+  expect(page.url()).not.toContain('/onboarding');
+  expect(new URL(page.url()).pathname).not.toBe('/');
 });

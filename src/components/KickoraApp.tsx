@@ -47,16 +47,16 @@ export function KickoraApp({ renderPage }: KickoraAppProps) {
           ) : null,
         )}
       </View>
-      <View style={layout.bar} accessibilityRole="tablist">
+      <View style={layout.bar} role="tablist">
         {tabItems.map((item, index) => {
           const color = index === selected ? AppColors.mainActiveColor : AppColors.mainDeActiveColor;
           return (
             <Pressable
               key={item.label}
               style={layout.item}
-              accessibilityRole="tab"
-              accessibilityLabel={item.label}
-              accessibilityState={{ selected: index === selected }}
+              role="tab"
+              aria-label={item.label}
+              aria-selected={index === selected}
               onPress={() => controller.updateMainPageIndex(index)}
             >
               <MaterialCommunityIcons name={item.icon} size={30} color={color} />

@@ -11,12 +11,23 @@ export interface FirstRunRoutes {
   replaceWithOnboarding(): void;
 }
 
+let firstRunDecided = false;
+
+/**
+ * Whether this process has been through the splash. A web page reloaded on
+ * the onboarding's address is a new start and must decide again.
+ */
+export function hasPassedSplash(): boolean {
+  return firstRunDecided;
+}
+
 /**
  * Decides where a start goes. The flag is stored before the onboarding shows,
  * so a user who leaves during the first onboarding lands on the home shell
  * next time.
  */
 export async function checkFirstSeen(routes: FirstRunRoutes): Promise<void> {
+  firstRunDecided = true;
   if (await readSeenFlag()) {
     routes.replaceWithHome();
     return;
