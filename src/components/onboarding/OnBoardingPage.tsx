@@ -37,7 +37,7 @@ export function OnBoardingPage({ continueTo }: OnBoardingPageProps) {
 function DocumentPage({ document, onLink }: { document: OnBoardingDocument; onLink: (page: number) => void }) {
   return (
     <View style={layout.page}>
-      <Text style={layout.title} accessibilityRole="header">
+      <Text style={layout.title} accessibilityRole="header" selectable={false}>
         {document.title}
       </Text>
       <ScrollView contentContainerStyle={layout.body}>
@@ -52,7 +52,8 @@ function DocumentPage({ document, onLink }: { document: OnBoardingDocument; onLi
 function Block({ block, onLink }: { block: DocumentBlock; onLink: (page: number) => void }) {
   switch (block.kind) {
     case 'text':
-      return <Text>{block.text}</Text>;
+      // Not selectable, as on devices: on the web a mouse swipe would select text.
+      return <Text selectable={false}>{block.text}</Text>;
     case 'gap':
       return <View style={{ height: block.size }} />;
     case 'link':
@@ -63,7 +64,9 @@ function Block({ block, onLink }: { block: DocumentBlock; onLink: (page: number)
           accessibilityLabel={block.text}
           style={layout.link}
         >
-          <Text style={layout.linkText}>{block.text}</Text>
+          <Text style={layout.linkText} selectable={false}>
+            {block.text}
+          </Text>
         </Pressable>
       );
   }
