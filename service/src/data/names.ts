@@ -72,18 +72,36 @@ const syllables: Record<NameFlavour, Syllables> = {
   },
 };
 
+/** Joined syllables can double a vowel ("Casta" + "ano"): keep one. */
+function smooth(text: string): string {
+  return text.replace(/([aeiou])\1/g, '$1');
+}
+
 export function personName(random: Random, flavour: NameFlavour): { firstName: string; lastName: string } {
   const set = syllables[flavour];
-  const firstName = random.pick(set.firstStarts) + random.pick(set.firstEnds);
-  const last = random.pick(set.lastStarts) + random.pick(set.lastMiddles) + random.pick(set.lastEnds);
+  const firstName = smooth(random.pick(set.firstStarts) + random.pick(set.firstEnds));
+  const last = smooth(random.pick(set.lastStarts) + random.pick(set.lastMiddles) + random.pick(set.lastEnds));
   return { firstName, lastName: capitalise(last) };
+}
+
+const venuePatterns: Record<NameFlavour, readonly string[]> = {
+  romance: ['Estadio {p}', 'Stadio {p}', 'Stade de {p}', 'Estadio Municipal de {p}', '{p} Arena'],
+  germanic: ['{p} Stadium', '{p} Arena', '{p} Park', '{p} Ground', '{p} Road'],
+  slavic: ['{p} Stadium', 'Stadion {p}', '{p} Arena', 'City Stadium {p}'],
+  eastern: ['{p} Stadium', '{p} Arena', '{p} Sports Park', '{p} Football Stadium'],
+  arabic: ['{p} Stadium', '{p} Sports City', '{p} Arena'],
+  african: ['{p} Stadium', '{p} Arena', '{p} Sports Ground'],
+};
+
+export function venueName(random: Random, flavour: NameFlavour, place: string): string {
+  return random.pick(venuePatterns[flavour]).replace('{p}', place);
 }
 
 export function placeName(random: Random, flavour: NameFlavour): string {
   const set = syllables[flavour];
   const start = random.pick(set.placeStarts);
   const end = random.pick(set.placeEnds);
-  return start.endsWith(' ') || start.endsWith('-') ? start + end : capitalise(start + end.toLowerCase());
+  return start.endsWith(' ') || start.endsWith('-') ? start + end : capitalise(smooth(start + end.toLowerCase()));
 }
 
 const clubPatterns: readonly string[] = [

@@ -6,7 +6,7 @@
 // instant (see simulation.ts), so every answer agrees with the live feed.
 
 import { continentalRegion, countryEntries, type CountryEntry } from './countries';
-import { clubName, personName, placeName, shortCode, type NameFlavour } from './names';
+import { clubName, personName, placeName, shortCode, venueName, type NameFlavour } from './names';
 import { Random } from './random';
 import { fixtureStateAt, type FixtureState, type SimFixture, type SimPlayer } from './simulation';
 
@@ -809,7 +809,7 @@ export function generateWorld(options: { seed: number; now: Date }): World {
           id: teamIds.take(), name, shortCode: shortCode(name), countryId: country.id, leagueId: league.id,
           founded: teamRandom.int(1878, 2012), logo: logoRoll < 0.06 ? 'none' : logoRoll < 0.09 ? 'broken' : 'present',
           venueId: venueIds.take(),
-          venueName: teamRandom.pick([`${city} Stadium`, `${city} Arena`, `Estadio ${city}`, `${city} Park`, `Stade de ${city}`, `${city} Ground`]),
+          venueName: venueName(teamRandom, entry.flavour, city),
           city,
           coach: teamRandom.chance(0.93) ? (() => { const coach = personName(teamRandom, entry.flavour); return `${coach.firstName} ${coach.lastName}`; })() : null,
           twitter: teamRandom.chance(0.7) ? `@${name.replace(/[^A-Za-z]/g, '')}` : null,
