@@ -103,8 +103,9 @@ export function CountriesListView({ controller, countries, header, footer }: Cou
       renderItem={({ item }) => <CountryHeader country={item.country} countryIndex={item.countryIndex} date={date} />}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      initialNumToRender={20}
-      windowSize={11}
+      // A phone screen holds about a dozen closed tiles.
+      initialNumToRender={14}
+      windowSize={7}
     />
   );
 }

@@ -49,12 +49,16 @@ export function ExpansionTile({
   // Closed means: not expanded and the closing animation has finished.
   const [closed, setClosed] = useState(!initiallyExpanded);
   const [opening, setOpening] = useState(false);
+  // Animated styles only while the tile moves: a list of tiles at rest is
+  // drawn with plain ones, which is much cheaper on the web.
+  const [moving, setMoving] = useState(false);
   const [contentHeight, setContentHeight] = useState<number | null>(null);
   const [progress] = useState(() => new Animated.Value(initiallyExpanded ? 1 : 0));
 
   const toggle = () => {
     const open = !isExpanded;
     setExpanded(open);
+    setMoving(true);
     if (open) {
       setClosed(false);
       setOpening(true);
@@ -63,6 +67,7 @@ export function ExpansionTile({
     Animated.timing(progress, { toValue: open ? 1 : 0, duration, easing: Easing.linear, useNativeDriver: false }).start(
       ({ finished }) => {
         if (!finished) return;
+        setMoving(false);
         if (open) setOpening(false);
         else setClosed(true);
       },
@@ -73,8 +78,16 @@ export function ExpansionTile({
 
   const background = closed ? AppColors.mainSilkColor : headerBackgroundColor;
   const foreground = closed ? headerBackgroundColor : AppColors.mainSilkColor;
-  const line = progress.interpolate({ inputRange: [0, 1], outputRange: [noDivider, dividerColor], easing: easeOut });
-  const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'], easing: easeIn });
+  const line = moving
+    ? progress.interpolate({ inputRange: [0, 1], outputRange: [noDivider, dividerColor], easing: easeOut })
+    : isExpanded
+      ? dividerColor
+      : noDivider;
+  const turn = moving
+    ? progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'], easing: easeIn })
+    : isExpanded
+      ? '180deg'
+      : '0deg';
 
   let content: ReactNode = null;
   if (isExpanded) {
@@ -94,7 +107,7 @@ export function ExpansionTile({
 
   return (
     <View testID={testID}>
-      <Animated.View style={[layout.divider, { backgroundColor: line }]} />
+      <Divider color={line} />
       <Pressable
         style={[layout.header, { backgroundColor: background }]}
         onPress={toggle}
@@ -109,14 +122,25 @@ export function ExpansionTile({
           </Text>
           {isLeague ? <LeaguePin idLeague={idLeague} /> : null}
         </View>
-        <Animated.View style={{ transform: [{ rotate: turn }] }}>
-          <MaterialCommunityIcons name="chevron-down" size={24} color={foreground} />
-        </Animated.View>
+        <Chevron turn={turn} color={foreground} />
       </Pressable>
       {content}
-      <Animated.View style={[layout.divider, { backgroundColor: line }]} />
+      <Divider color={line} />
     </View>
   );
+}
+
+type Animatable = string | Animated.AnimatedInterpolation<string>;
+
+function Divider({ color }: { color: Animatable }) {
+  if (typeof color === 'string') return <View style={[layout.divider, { backgroundColor: color }]} />;
+  return <Animated.View style={[layout.divider, { backgroundColor: color }]} />;
+}
+
+function Chevron({ turn, color }: { turn: Animatable; color: string }) {
+  const icon = <MaterialCommunityIcons name="chevron-down" size={24} color={color} />;
+  if (typeof turn === 'string') return <View style={{ transform: [{ rotate: turn }] }}>{icon}</View>;
+  return <Animated.View style={{ transform: [{ rotate: turn }] }}>{icon}</Animated.View>;
 }
 
 function LeaguePin({ idLeague }: { idLeague: number | null }) {

@@ -1,12 +1,14 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FixtureModel, isLiveStatus, isNotStartedStatus, Team } from '../../../api/models/FixtureModel';
+import { fixtureRevision } from '../../../live/fixtureRevision';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { getCardIconWidget } from '../../includes/consantraits';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
 import { styles } from '../../includes/styles';
+import { subscribeToFixtureChanges } from './fixtureChanges';
 import { useListNavigation } from './ListNavigation';
 import { rowRenderProbe } from './rowRenderProbe';
 
@@ -15,9 +17,9 @@ export interface SoccerListNodeProps {
   even: boolean;
   showOdds: boolean;
   /**
-   * The fixture's revision (see fixtureRevision). Live merges change the
-   * record in place, so with a revision the row redraws only when it moves;
-   * without one it redraws with its list.
+   * The fixture's revision (see fixtureRevision) when the list follows the
+   * live channel: the row then redraws with its list only when the revision,
+   * shading or odds switch moved. Without one it redraws with its list.
    */
   revision?: number;
   isFavorite?: boolean;
@@ -25,38 +27,56 @@ export interface SoccerListNodeProps {
   isLiveList?: boolean;
 }
 
-function TeamLine({ team }: { team: Team }) {
+interface TeamLineProps {
+  name: string | null;
+  logoPath: string | null;
+  redCards: number | null;
+  yellowCards: number | null;
+}
+
+// Given plain values, so that a row redrawn for a new minute or score does
+// not draw its team lines again.
+const TeamLine = memo(function TeamLine({ name, logoPath, redCards, yellowCards }: TeamLineProps) {
   return (
     <View style={layout.teamLine}>
       <View style={layout.logoSpace}>
-        <CirculeCachedImage imageUrl={team.logoPath} width={22} height={22} />
+        <CirculeCachedImage imageUrl={logoPath} width={22} height={22} />
       </View>
       <Text style={[styles.kSmallBlackBoldTextStyle, layout.teamName]} numberOfLines={1}>
-        {team.name ?? ''}
+        {name ?? ''}
       </Text>
-      {team.hasRedCard !== null && team.hasRedCard > 0 ? (
-        <View style={layout.badge}>{getCardIconWidget('redcard', team.hasRedCard)}</View>
-      ) : null}
-      {team.hasYellowCard !== null && team.hasYellowCard > 0 ? (
-        <View style={layout.badge}>{getCardIconWidget('yellowcard', team.hasYellowCard)}</View>
+      {redCards !== null && redCards > 0 ? <View style={layout.badge}>{getCardIconWidget('redcard', redCards)}</View> : null}
+      {yellowCards !== null && yellowCards > 0 ? (
+        <View style={layout.badge}>{getCardIconWidget('yellowcard', yellowCards)}</View>
       ) : null}
     </View>
   );
+});
+
+function teamLine(team: Team) {
+  return <TeamLine name={team.name} logoPath={team.logoPath} redCards={team.hasRedCard} yellowCards={team.hasYellowCard} />;
 }
 
-function OddsColumn({ fixture }: { fixture: FixtureModel }) {
+const OddsColumn = memo(function OddsColumn({ first, second, third }: { first: string; second: string; third: string }) {
   return (
     <View style={layout.odds} testID="odds-column">
-      {[0, 1, 2].map((place) => (
-        <Text key={place} style={styles.kSmallBlackBoldTextStyle}>
-          {fixture.odds[place]?.value ?? 'n/a'}
-        </Text>
-      ))}
+      <Text style={styles.kSmallBlackBoldTextStyle}>{first}</Text>
+      <Text style={styles.kSmallBlackBoldTextStyle}>{second}</Text>
+      <Text style={styles.kSmallBlackBoldTextStyle}>{third}</Text>
     </View>
   );
+});
+
+function oddValue(fixture: FixtureModel, place: number): string {
+  return fixture.odds[place]?.value ?? 'n/a';
 }
 
+// The bell follows the controller itself; it need not redraw with its row.
+const Bell = memo(FavoriteBellWidget);
+
 function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListNodeProps) {
+  // Live merges change the record in place; its revision says when.
+  useSyncExternalStore(subscribeToFixtureChanges, () => fixtureRevision(fixture));
   rowRenderProbe.onRender?.(fixture);
   const navigation = useListNavigation();
   const status = fixture.time.status;
@@ -70,9 +90,9 @@ function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListN
       testID={`fixture-row-${String(fixture.id)}`}
     >
       <View style={layout.teams}>
-        <TeamLine team={fixture.localTeam} />
+        {teamLine(fixture.localTeam)}
         <View style={layout.teamGap} />
-        <TeamLine team={fixture.visitorTeam} />
+        {teamLine(fixture.visitorTeam)}
       </View>
       <View style={layout.scoreColumn}>
         {notStarted ? null : (
@@ -102,7 +122,11 @@ function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListN
         )}
       </View>
       <View style={layout.rightColumn}>
-        {showOdds ? <OddsColumn fixture={fixture} /> : <FavoriteBellWidget icon={61594} id={fixture.id} boxType="fixtures" />}
+        {showOdds ? (
+          <OddsColumn first={oddValue(fixture, 0)} second={oddValue(fixture, 1)} third={oddValue(fixture, 2)} />
+        ) : (
+          <Bell icon={61594} id={fixture.id} boxType="fixtures" />
+        )}
       </View>
     </Pressable>
   );

@@ -6,6 +6,7 @@ import {
   LiveFixtureNotifications,
 } from '../../../api/models/LiveFixtureNotifications';
 import type { LiveMergeOutcome } from '../../../live/LiveMergeOutcome';
+import { fixturesChanged } from './fixtureChanges';
 import { onLiveReload } from './liveMembers';
 
 // The last text the channel delivered, so that a list that (re)appears can
@@ -23,8 +24,8 @@ function watchLatest(channel: NotificationController): void {
 
 /**
  * Keeps a list in step with the live channel: merges the latest message when
- * the list appears (or `target` changes), then every message as it arrives,
- * and redraws the caller when a merge changed something or a reload replaced
+ * the list appears (or `target` changes), then every message as it arrives.
+ * Changed rows redraw themselves; the caller redraws when a reload replaced
  * the list's data. Render stays pure: merging happens here, never in render.
  * Returns how many times it has redrawn the caller.
  */
@@ -36,7 +37,9 @@ export function useLiveMerge(
   const [redraws, redraw] = useReducer((count: number) => count + 1, 0);
   const mergeNow = useEffectEvent((message: LiveFixtureNotifications | null) => {
     if (message === null) return;
-    if (merge(message).changed > 0) redraw();
+    // The rows whose fixtures changed redraw themselves; the list itself only
+    // redraws when a reload has replaced its data.
+    if (merge(message).changed > 0) fixturesChanged();
   });
 
   useEffect(() => {

@@ -1,0 +1,246 @@
+// The match lists in Chromium, against a small local service of our own:
+//  1. main-thread time per state message on the live page with 500 live
+//     fixtures (p50 and p95 over 100 messages), with the number of fixture
+//     rows whose DOM changed per message;
+//  2. time from navigation to the day's countries on screen (200 countries),
+//     against a plain hand-written page that fetches and draws the same names;
+//  3. the web build's initial JavaScript, raw and gzip.
+// Prints figures only.
+
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+import { WebSocketServer } from 'ws';
+
+import { findChromium } from '../scripts/browser.mjs';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
+
+const servicePort = 18310;
+const appPort = 18311;
+const plainPort = 18312;
+const serviceUrl = `http://127.0.0.1:${servicePort}/`;
+const output = '.tmp/web-bench-lists';
+const today = new Date().toISOString().slice(0, 10);
+
+// The data: 200 countries today; 50 live leagues of 10 fixtures each.
+const countries = Array.from({ length: 200 }, (_, index) => ({
+  country_id: index + 1,
+  continent: 'Europe',
+  iso2: 'GB',
+  name: `Country ${String(index + 1).padStart(3, '0')}`,
+  fixture_count: 3,
+  live_fixture_count: 1,
+}));
+
+const startingAt = { date_time: `${today} 18:00:00`, date: today, timestamp: 0, timezone: 'UTC' };
+const minutes = new Map();
+const goals = new Map();
+
+function fixture(id) {
+  minutes.set(id, 10 + (id % 70));
+  goals.set(id, 0);
+  return {
+    id,
+    league_id: 1 + Math.floor(id / 10),
+    scores: { localteam_score: 0, visitorteam_score: 0 },
+    time: { status: 'LIVE', minute: minutes.get(id), starting_at: startingAt },
+    localTeam: { id: id * 2, name: `Home ${id}`, logo_path: null, hasRedCard: 0, hasYellowCard: 0 },
+    visitorTeam: { id: id * 2 + 1, name: `Away ${id}`, logo_path: null, hasRedCard: 0, hasYellowCard: 0 },
+    odds: [{ label: '1', value: 1.9 }, { label: 'X', value: 3.2 }, { label: '2', value: 4.1 }],
+  };
+}
+
+const liveLeagues = Array.from({ length: 50 }, (_, league) => ({
+  league_id: league + 1,
+  name: `League ${league + 1}`,
+  id_country: 1,
+  logo_path: null,
+  country__name: 'Country',
+  country__iso2: ['GB', 'ES', 'IT', 'DE', 'FR'][league % 5],
+  fixtures: Array.from({ length: 10 }, (_, position) => fixture(league * 10 + position + 1)),
+}));
+const liveBody = JSON.stringify(liveLeagues);
+const fixtureIds = liveLeagues.flatMap((league) => league.fixtures.map((entry) => entry.id));
+
+/** A state message for every live fixture, moving the given ones on by a minute and a goal. */
+function stateMessage(changed) {
+  for (const id of changed) {
+    minutes.set(id, minutes.get(id) + 1);
+    goals.set(id, goals.get(id) + 1);
+  }
+  const times = {};
+  const scores = {};
+  for (const id of fixtureIds) {
+    times[id] = { status: 'LIVE', minute: minutes.get(id), starting_at: startingAt };
+    scores[id] = { localteam_score: goals.get(id), visitorteam_score: 0 };
+  }
+  return JSON.stringify({ message: JSON.stringify({ notification: false, fixture_time_list: times, fixture_scores: scores }) });
+}
+
+function startService() {
+  const server = http.createServer((request, response) => {
+    const url = new URL(request.url ?? '/', serviceUrl);
+    const headers = { 'content-type': 'application/json', 'access-control-allow-origin': '*' };
+    if (url.pathname === '/api/fixtures/league/live') return response.writeHead(200, headers).end(liveBody);
+    if (url.pathname === '/api/fixtures/countries') return response.writeHead(200, headers).end(JSON.stringify(countries));
+    response.writeHead(404, headers).end('{"detail":"Not found."}');
+  });
+  const sockets = new WebSocketServer({ server, path: '/ws/live_score_notifications/' });
+  return new Promise((resolve) => server.listen(servicePort, '127.0.0.1', () => resolve({ server, sockets })));
+}
+
+function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+const median = (values) => percentile(values, 0.5);
+
+// Installed before the app's code: times each WebSocket message from its
+// handler until the last DOM change it causes, and notes which rows changed.
+function instrument() {
+  const bench = { pending: null };
+  window.kickoraBench = bench;
+  const NativeSocket = window.WebSocket;
+  class TimedSocket extends NativeSocket {
+    set onmessage(handler) {
+      super.onmessage = (event) => {
+        const start = performance.now();
+        bench.pending = { start, last: performance.now(), rows: new Set() };
+        handler.call(this, event);
+        const end = performance.now();
+        bench.pending.handler = end - start;
+        bench.pending.last = Math.max(bench.pending.last, end);
+      };
+    }
+    get onmessage() {
+      return super.onmessage;
+    }
+  }
+  window.WebSocket = TimedSocket;
+  new MutationObserver((mutations) => {
+    const pending = bench.pending;
+    if (pending === null) return;
+    pending.last = performance.now();
+    for (const mutation of mutations) {
+      const node = mutation.target.nodeType === 1 ? mutation.target : mutation.target.parentElement;
+      const row = node?.closest?.('[data-testid^="fixture-row-"]');
+      if (row) pending.rows.add(row.getAttribute('data-testid'));
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+}
+
+async function measureLivePage(browser, sockets, label, changedOf, count) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(instrument);
+  await page.goto(`http://127.0.0.1:${appPort}/live`);
+  await page.getByTestId('fixture-row-1').waitFor();
+  await page.waitForTimeout(500);
+  const times = [];
+  const handlers = [];
+  const rows = [];
+  for (let index = 0; index < count; index++) {
+    const text = stateMessage(changedOf(index));
+    for (const socket of sockets.clients) socket.send(text);
+    await page.waitForFunction(() => window.kickoraBench.pending !== null);
+    // Wait until the message's work has settled (no DOM change for 50 ms).
+    const sample = await page.evaluate(async () => {
+      const bench = window.kickoraBench;
+      for (;;) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        if (performance.now() - bench.pending.last >= 50) break;
+      }
+      const result = { time: bench.pending.last - bench.pending.start, handler: bench.pending.handler, rows: bench.pending.rows.size };
+      bench.pending = null;
+      return result;
+    });
+    times.push(sample.time);
+    handlers.push(sample.handler);
+    rows.push(sample.rows);
+  }
+  await context.close();
+  console.log(
+    `live page, 500 live fixtures, ${label}: p50 ${median(times).toFixed(1)} ms, p95 ${percentile(times, 0.95).toFixed(1)} ms ` +
+      `over ${count} messages (goal: p95 <= 16 ms), of which decoding and merging p50 ${median(handlers).toFixed(1)} ms; ` +
+      `rows redrawn per message: median ${median(rows)}, max ${Math.max(...rows)}`,
+  );
+}
+
+async function timeToCountries(browser, url, text, seen) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (seen) await context.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByText(text, { exact: true }).first().waitFor();
+  const elapsed = await page.evaluate(() => performance.now());
+  await context.close();
+  return elapsed;
+}
+
+function initialJavaScript() {
+  const html = readFileSync(path.join(output, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => path.join(output, match[1])).filter(existsSync);
+  return files.reduce(
+    (sum, file) => {
+      const bytes = readFileSync(file);
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+const executablePath = findChromium();
+if (executablePath === null) {
+  console.log('match lists: no Chromium found (set CHROMIUM_PATH); skipped');
+  process.exit(0);
+}
+
+// Metro's transform cache lives in the temporary folder and is shared by
+// builds running at the same time; a private one keeps our addresses ours.
+process.env.TMPDIR = path.resolve('.tmp/bench-lists-tmp');
+mkdirSync(process.env.TMPDIR, { recursive: true });
+// --no-build reuses the last export (after a first run).
+if (!process.argv.includes('--no-build')) buildWeb(output, {
+  EXPO_PUBLIC_API_URL: `${serviceUrl}api/`,
+  EXPO_PUBLIC_APP_URL: serviceUrl,
+  EXPO_PUBLIC_WS_URL: `ws://127.0.0.1:${servicePort}/ws/live_score_notifications/`,
+  EXPO_PUBLIC_BOOKMAKER_URL: 'https://bookmaker.example.com/',
+});
+const { server, sockets } = await startService();
+const app = await startStaticServer(output, appPort);
+const plain = await startStaticServer('bench', plainPort);
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+
+try {
+  // A few rows on screen change, others elsewhere in the list.
+  await measureLivePage(browser, sockets, '5 fixtures change per message', (index) => [1 + (index % 8), ...[100, 200, 300, 400].map((id) => id + (index % 10))], 100);
+  await measureLivePage(browser, sockets, 'every fixture changes (the minute ticks)', () => fixtureIds, 30);
+
+  const runs = 7;
+  const appTimes = [];
+  const plainTimes = [];
+  for (let run = 0; run < runs; run++) {
+    appTimes.push(await timeToCountries(browser, `http://127.0.0.1:${appPort}/`, 'Country 010', true));
+    plainTimes.push(await timeToCountries(browser, `http://127.0.0.1:${plainPort}/plain-countries.html?api=${encodeURIComponent(`${serviceUrl}api/`)}`, 'Country 010', false));
+  }
+  const appMedian = median(appTimes);
+  const plainMedian = median(plainTimes);
+  console.log(
+    `navigation to the day's countries: app ${appMedian.toFixed(0)} ms, plain page ${plainMedian.toFixed(0)} ms (median of ${runs}); ` +
+      `ratio ${(appMedian / plainMedian).toFixed(2)}x (goal: at most 2x)`,
+  );
+
+  const size = initialJavaScript();
+  console.log(`web build initial JavaScript: ${(size.raw / 1024).toFixed(1)} KB raw, ${(size.gzip / 1024).toFixed(1)} KB gzip`);
+} finally {
+  await browser.close();
+  sockets.close();
+  server.close();
+  app.close();
+  plain.close();
+}
