@@ -472,8 +472,13 @@ function buildContinentalSeason(builder: Builder, league: League, season: Season
       stage.fixtureIds.push(firstLeg.id, secondLeg.id);
       const firstTotal = goalsOf(builder, firstLeg.id, first) + goalsOf(builder, secondLeg.id, first);
       const secondTotal = goalsOf(builder, firstLeg.id, second) + goalsOf(builder, secondLeg.id, second);
+      // A match plays extra time only when it is level itself, so a tie level
+      // on aggregate after a decisive first leg goes by away goals.
+      const firstAway = goalsOf(builder, secondLeg.id, first);
+      const secondAway = goalsOf(builder, firstLeg.id, second);
       if (firstTotal !== secondTotal) next.push(firstTotal > secondTotal ? first : second);
-      else next.push(firstLegDrawn ? winnerOf(builder, secondLeg.id) : strongerOf(builder, first, second));
+      else if (firstLegDrawn) next.push(winnerOf(builder, secondLeg.id));
+      else next.push(firstAway !== secondAway ? (firstAway > secondAway ? first : second) : strongerOf(builder, first, second));
     }
     alive = next;
   }
