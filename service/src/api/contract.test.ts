@@ -66,7 +66,8 @@ const now = (): Date => startTime;
 const stateOf = (fixture: Fixture): string => world.stateAt(fixture.id, now()).status;
 
 beforeAll(async () => {
-  service = await startService({ port: 0, seed, startTime, speed: 1 });
+  // A clock that all but stands still, so no fixture kicks off or ends between the test's look and the service's answer.
+  service = await startService({ port: 0, seed, startTime, speed: 1e-9 });
   world = generateWorld({ seed, now: startTime });
 }, 30_000);
 
