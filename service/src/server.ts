@@ -108,7 +108,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   };
 
   const handleStatic = (response: ServerResponse, url: URL): void => {
-    const file = statics.find(decodeURIComponent(url.pathname.slice('/static/'.length)));
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname.slice('/static/'.length));
+    } catch {
+      notFound(response);
+      return;
+    }
+    const file = statics.find(path);
     if (!file) {
       notFound(response);
       return;

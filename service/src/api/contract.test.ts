@@ -309,7 +309,7 @@ describe('unknown ids and paths', () => {
     'team/h2h/1/2', 'team/latest/1?limit=20', 'team/upcoming/1?limit=20', 'team/info/1', 'team/squad/1', 'team/transfer/1',
     'team/trophies/1', 'league/seasons/1', 'league/season/stages/1', 'league/season/standings/1',
     'league/season/topscores/1?scorer_type=goalscorers', 'league/stage/fixtures/1', 'player/info/1', 'player/stats/1',
-    'player/sidelined/1', 'player/transfers/1', 'player/trophies/1', 'no/such/path', 'fixture/info/null',
+    'player/sidelined/1', 'player/transfers/1', 'player/trophies/1', 'no/such/path', 'fixture/info/null', 'fixtures/leagues/%E0%A4%A',
   ])('%s answers 404 with a JSON detail', async (path) => {
     const answer = await get(path.replace('fixtures/country/1', 'fixtures/country/1?date=2026-12-20'));
     expect(answer.status).toBe(404);

@@ -71,7 +71,15 @@ export function answer(context: ApiContext, path: string, query: URLSearchParams
   const trimmed = path.replace(/\/+$/, '');
   for (const route of routes) {
     const match = route.pattern.exec(trimmed);
-    if (match) return route.handle(context, match.slice(1).map((part) => decodeURIComponent(part)), query);
+    if (match) {
+      let parts: string[];
+      try {
+        parts = match.slice(1).map((part) => decodeURIComponent(part));
+      } catch {
+        return undefined;
+      }
+      return route.handle(context, parts, query);
+    }
   }
   return undefined;
 }
