@@ -5,6 +5,7 @@
 
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
 
 import { ensureChromium } from './browser.mjs';
 import { buildWeb, serviceEnvironment } from './build-web.mjs';
@@ -60,7 +61,8 @@ function e2e() {
     record('browser', 0, 1);
     return;
   }
-  const output = '.tmp/playwright.json';
+  // Playwright resolves the report's path from the config's folder: pass it absolute.
+  const output = path.resolve('.tmp/playwright.json');
   rmSync(output, { force: true });
   const status = run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', '--reporter=list,json'], {
     CHROMIUM_PATH: chromium,
@@ -79,7 +81,7 @@ single('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 single('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jest('jest', [], { TZ: 'UTC' });
 for (const zone of ['Asia/Tokyo', 'America/New_York', 'Asia/Kolkata']) {
-  jest(`jest-${zone.replace('/', '-')}`, ['--selectProjects', 'app', 'src/api/models'], { TZ: zone });
+  jest(`jest-${zone.replace('/', '-')}`, ['--selectProjects=app', '--testPathPattern', 'src/api/models'], { TZ: zone });
 }
 for (const platform of ['android', 'ios']) {
   single(`bundle-${platform}`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', `.tmp/native-${platform}`], {
