@@ -30,7 +30,7 @@ export function FavoriteBellWidget({ icon, id, boxType }: FavoriteBellWidgetProp
       onPress={toggle}
       accessibilityRole="button"
       accessibilityLabel={marked ? 'remove from favourites' : 'add to favourites'}
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       testID={`bell-${String(id)}`}
     >
       <MdiIcon codePoint={icon} size={23} color={marked ? AppColors.mainYellowColor : AppColors.mainDeActiveColor} />

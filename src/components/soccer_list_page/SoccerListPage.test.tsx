@@ -162,8 +162,8 @@ describe('the day lists', () => {
     await screen.findByText('Premier League');
     act(() => controller.setSoccerListDate(otherDay));
     expect(await screen.findByText('Serie A')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Italy' }).props.accessibilityState.expanded).toBe(true);
-    expect(screen.getByRole('button', { name: 'Germany' }).props.accessibilityState.expanded).toBe(false);
+    expect(screen.getByRole('button', { name: 'Italy' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Germany' })).toBeCollapsed();
   });
 
   test('the odds switch flips every visible row between bell and odds', async () => {

@@ -65,7 +65,7 @@ describe('the pinned leagues tile', () => {
     await screen.findByText('No pinned leagues');
     const pin = await screen.findByTestId('pin-8');
     fireEvent.press(pin);
-    expect(screen.getAllByTestId('pin-8')[0].props.accessibilityState.selected).toBe(true);
+    expect(screen.getAllByTestId('pin-8')[0]).toBeSelected();
     expect(controller.isFavorite(8, 'pinnedLeagues')).toBe(true);
     expect(await screen.findByTestId('pinned-league-tile-8')).toBeOnTheScreen();
     expect(service.count(pinnedRequest)).toBe(1);

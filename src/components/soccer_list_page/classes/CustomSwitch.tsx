@@ -40,7 +40,7 @@ export function CustomSwitch({ value, onChanged, activeColor, testID }: CustomSw
       style={[layout.track, { backgroundColor: atLeftEnd ? AppColors.mainDeActiveColor : activeColor }]}
       onPress={tap}
       accessibilityRole="switch"
-      accessibilityState={{ checked: atRight }}
+      aria-checked={atRight}
       testID={testID}
     >
       <Animated.View style={[layout.knob, { transform: [{ translateX }] }]} />

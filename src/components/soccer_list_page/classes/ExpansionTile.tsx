@@ -112,7 +112,7 @@ export function ExpansionTile({
         style={[layout.header, { backgroundColor: background }]}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         accessibilityLabel={title ?? ''}
       >
         <View style={layout.leading}>{leading}</View>
@@ -157,7 +157,7 @@ function LeaguePin({ idLeague }: { idLeague: number | null }) {
       onPress={toggle}
       accessibilityRole="button"
       accessibilityLabel={pinned ? 'unpin league' : 'pin league'}
-      accessibilityState={{ selected: pinned }}
+      aria-selected={pinned}
       testID={`pin-${String(idLeague)}`}
     >
       <MdiIcon codePoint={62467} size={22} color={pinned ? AppColors.mainYellowColor : AppColors.mainDeActiveColor} />

@@ -92,10 +92,10 @@ describe('SoccerListNode', () => {
       ),
     );
     const bells = () => screen.getAllByTestId('bell-7');
-    expect(bells().map((bell) => bell.props.accessibilityState.selected)).toEqual([false, false]);
+    for (const bell of bells()) expect(bell).not.toBeSelected();
     fireEvent.press(bells()[0]);
     expect(controller.isFavorite(7, 'fixtures')).toBe(true);
-    expect(bells().map((bell) => bell.props.accessibilityState.selected)).toEqual([true, true]);
+    for (const bell of bells()) expect(bell).toBeSelected();
     fireEvent.press(bells()[1]);
     expect(controller.isFavorite(7, 'fixtures')).toBe(false);
   });
