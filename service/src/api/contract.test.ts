@@ -192,6 +192,23 @@ describe('fixture pages', () => {
     }
   });
 
+  test('a fixture’s league, season, stage and event players exist in their own endpoints', async () => {
+    for (const fixture of sampleFixtures()) {
+      const seasons = (await ok(`league/seasons/${fixture.leagueId}`)).json as { id: number }[];
+      expect(seasons.map((season) => season.id)).toContain(fixture.seasonId);
+      const stages = (await ok(`league/season/stages/${fixture.seasonId}`)).json as { id: number }[];
+      expect(stages.map((stage) => stage.id)).toContain(fixture.stageId);
+      const { events = [], penalties = [] } = (await ok(`fixture/events/${fixture.id}`)).json as { events?: { player_id: number }[]; penalties?: { player_id: number }[] };
+      for (const event of [...events, ...penalties]) {
+        // The player's club now, or one the player moved from or to since.
+        const player = (await ok(`player/info/${event.player_id}`)).json as { team_id: number };
+        const moves = (await ok(`player/transfers/${event.player_id}`)).json as { from_team_id: number | null; to_team_id: number | null }[];
+        const clubs = [player.team_id, ...moves.flatMap((move) => [move.from_team_id, move.to_team_id])];
+        expect(clubs.some((club) => club === fixture.localTeamId || club === fixture.visitorTeamId)).toBe(true);
+      }
+    }
+  });
+
   test('a tie names its other leg, which names it back', async () => {
     const [first] = fixturesWhere((fixture) => fixture.pairFixtureId !== 0, 1);
     const info = (await ok(`fixture/info/${first.id}`)).json as { pair_fixture_id: number; leg: string };

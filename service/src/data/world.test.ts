@@ -1,6 +1,6 @@
 import isoCountries from 'i18n-iso-countries';
 import { isFinished, isInPlay } from './simulation';
-import { dayMs, dayString, fixtureExtras, generateWorld, matchSquad, type World } from './world';
+import { clubAt, dayMs, dayString, fixtureExtras, generateWorld, matchSquad, type World } from './world';
 
 const now = new Date('2026-12-20T09:00:00Z');
 let world: World;
@@ -90,7 +90,7 @@ describe('the generated world', () => {
     expect(quiet).toEqual([]);
   });
 
-  test('a match-day squad is eleven of the club’s available players and seven substitutes', () => {
+  test('a match-day squad is eleven of the club’s players at that date who are not out, and seven substitutes', () => {
     for (const fixture of [...world.fixtures.values()].filter((_fixture, index) => index % 700 === 0)) {
       const { starters, bench } = matchSquad(world, fixture, fixture.localTeamId);
       expect(starters).toHaveLength(11);
@@ -100,6 +100,8 @@ describe('the generated world', () => {
       expect(new Set(ids).size).toBe(18);
       const out = world.sidelined.filter((period) => period.start <= fixture.kickoff && period.end >= fixture.kickoff).map((period) => period.playerId);
       for (const id of ids) expect(out).not.toContain(id);
+      const clubs = [...starters, ...bench].map((player) => clubAt(world, player, fixture.kickoff));
+      expect(new Set(clubs)).toEqual(new Set([fixture.localTeamId]));
     }
   });
 

@@ -569,7 +569,9 @@ function makeTransfers(builder: Builder): void {
     const random = Random.for(builder.seed, 'transfers', team.id);
     const sameContinent = teams.filter((other) => other.id !== team.id
       && world.countries.get(other.countryId)?.continent === world.countries.get(team.countryId)?.continent);
-    for (const playerId of random.shuffled(team.playerIds).slice(0, random.int(2, 4))) {
+    const movers = random.shuffled(team.playerIds).filter((id, index, all) => world.players.get(id)?.position !== 'Goalkeeper'
+      || all.slice(0, index).every((other) => world.players.get(other)?.position !== 'Goalkeeper'));
+    for (const playerId of movers.slice(0, random.int(2, 4))) {
       const from = random.chance(0.12) ? null : random.pick(sameContinent.length > 0 ? sameContinent : teams).id;
       const date = new Date(window.getTime() + random.int(0, 60) * dayMs + (random.chance(0.3) ? random.int(9, 18) * 3_600_000 : 0));
       world.transfers.push({ playerId, fromTeamId: from, toTeamId: team.id, date, amount: transferAmount(random, from), withTime: random.chance(0.3) });
@@ -613,21 +615,50 @@ export function matchSquad(world: World, fixture: Fixture, teamId: number): { st
       if (period.teamId === teamId && period.start <= fixture.kickoff && period.end >= fixture.kickoff) out.add(playerId);
     }
   }
-  const available = team.playerIds.map((id) => world.players.get(id)).filter((player): player is Player => player !== undefined && !out.has(player.id));
+  const available = rosterAt(world, team, fixture.kickoff).filter((player) => !out.has(player.id));
   const byPosition = (position: Position): Player[] => {
     const players = available.filter((player) => player.position === position);
     // Mostly the same first choices, with a little rotation.
     return players.map((player, index) => ({ player, order: index + random.next() * 3 })).sort((a, b) => a.order - b.order).map((entry) => entry.player);
   };
   const lines = formationLines(team.formation);
-  const keepers = byPosition('Goalkeeper');
   const defenders = byPosition('Defender');
+  const keepers = byPosition('Goalkeeper');
+  // With every keeper out, a defender goes in goal.
+  if (keepers.length === 0 && defenders.length > 0) keepers.push(...defenders.splice(defenders.length - 1, 1));
   const midfielders = byPosition('Midfielder');
   const attackers = byPosition('Attacker');
   const starters = [...keepers.slice(0, 1), ...defenders.slice(0, lines.defenders), ...midfielders.slice(0, lines.midfielders), ...attackers.slice(0, lines.attackers)];
   const rest = [...keepers.slice(1, 2), ...defenders.slice(lines.defenders), ...midfielders.slice(lines.midfielders), ...attackers.slice(lines.attackers)];
+  // A line short of players after injuries and transfers is made up from the other outfield players.
+  while (starters.length < 11 && rest.length > 1) starters.push(...rest.splice(1, 1));
   const bench = [...rest.slice(0, 1), ...random.shuffled(rest.slice(1)).slice(0, 6)];
   return { starters, bench };
+}
+
+/** The club a player belonged to at an instant, after the transfers up to then; null between clubs. */
+export function clubAt(world: World, player: Player, at: Date): number | null {
+  const moves = world.transfersByPlayer.get(player.id) ?? [];
+  if (moves.length === 0) return player.teamId;
+  // Moves are listed newest first.
+  let club = moves[moves.length - 1].fromTeamId;
+  for (let index = moves.length - 1; index >= 0; index -= 1) {
+    if (moves[index].date.getTime() <= at.getTime()) club = moves[index].toTeamId;
+  }
+  return club;
+}
+
+/** The club's players at an instant: its squad without later arrivals, with players who left it since. */
+export function rosterAt(world: World, team: Team, at: Date): Player[] {
+  const candidates = new Set<number>(team.playerIds);
+  for (const transfer of world.transfersByTeam.get(team.id) ?? []) candidates.add(transfer.playerId);
+  const roster: Player[] = [];
+  for (const id of candidates) {
+    const player = world.players.get(id);
+    if (player && clubAt(world, player, at) === team.id) roster.push(player);
+  }
+  const order = new Map(team.playerIds.map((id, index) => [id, index]));
+  return roster.sort((a, b) => (order.get(a.id) ?? 100 + a.id) - (order.get(b.id) ?? 100 + b.id));
 }
 
 function strengthShare(team: Team): number {
@@ -874,6 +905,7 @@ export function generateWorld(options: { seed: number; now: Date }): World {
   }
 
   makeSidelined(builder);
+  makeTransfers(builder);
 
   // Seasons: the previous one, finished, and the current one, running through today.
   for (const league of allLeagues) {
@@ -899,7 +931,6 @@ export function generateWorld(options: { seed: number; now: Date }): World {
   separateSameDayFixtures(world);
   coverEveryHour(builder, -60, 60);
   indexFixtures(world);
-  makeTransfers(builder);
   return world;
 }
 
