@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { parseSettings } from './main';
 import { startService, type RunningService } from './server';
 import { generateWorld } from './data/world';
@@ -145,6 +147,27 @@ describe('the service with the control API', () => {
     await control('reset', 'POST');
     expect(await statusNow()).toMatch(/^(FT|AET|FT_PEN)$/);
   });
+});
+
+describe('the command line', () => {
+  test('prints its address when ready, answers, and stops on Ctrl-C', async () => {
+    const child = spawn(process.execPath, [require.resolve('tsx/cli'), join(__dirname, 'main.ts'), '--port', '0', '--seed', '3'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const address = await new Promise<string>((resolve, reject) => {
+      let output = '';
+      child.stdout.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const match = /Kickora substitute service on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+        if (match) resolve(match[1]);
+      });
+      child.on('exit', (code) => reject(new Error(`the service exited with ${code} before it was ready: ${output}`)));
+    });
+    expect((await fetch(`${address}/api/top`)).status).toBe(200);
+    const exit = new Promise<number | null>((resolve) => child.on('exit', resolve));
+    child.kill('SIGINT');
+    expect(await exit).toBe(0);
+  }, 30_000);
 });
 
 describe('command-line settings', () => {
