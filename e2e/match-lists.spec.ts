@@ -97,6 +97,7 @@ test.describe('the matches page', () => {
 
     await page.getByTestId('date-button').click();
     await expect(page.getByTestId('calendar')).toBeVisible();
+    await page.waitForTimeout(500);
     await screenshot(page, 'calendar-dialog');
     await page.getByTestId('calendar-view.header.rightArrow').click();
     await page.getByTestId(`calendar-day-${first}`).click();
@@ -172,6 +173,8 @@ test.describe('the live page', () => {
     await page.getByTestId('open-flag-filter').click();
     const codes = [...new Set(leagues.map((league) => league.country__iso2))];
     await expect(page.getByTestId(/^flag-[A-Z]{2}$/)).toHaveCount(codes.length);
+    // Past the dialog's fade-in.
+    await page.waitForTimeout(500);
     await screenshot(page, 'flag-filter-dialog');
     const chosen = leagues[leagues.length - 1].country__iso2;
     await page.getByTestId(`flag-${chosen}`).click();

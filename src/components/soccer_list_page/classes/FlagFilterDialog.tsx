@@ -59,7 +59,7 @@ export function FlagFilterDialog({ controller, visible, onClose }: FlagFilterDia
 
 const layout = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 4, paddingHorizontal: 8, maxWidth: 360 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 4, paddingHorizontal: 8, minWidth: 280, maxWidth: 360 },
   scroll: { maxHeight: 400, flexGrow: 0 },
   row: { flexDirection: 'row', marginTop: 20 },
   flag: { width: 25, height: 25, marginLeft: 7, marginRight: 5 },
