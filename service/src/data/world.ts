@@ -565,10 +565,16 @@ function makeTransfers(builder: Builder): void {
   const windowStart = new Date(Date.UTC(builder.today.getUTCFullYear(), 6, 1));
   const window = windowStart.getTime() > builder.today.getTime() - 30 * dayMs
     ? new Date(Date.UTC(builder.today.getUTCFullYear() - 1, 6, 1)) : windowStart;
+  const byContinent = new Map<string, Team[]>();
+  for (const team of teams) {
+    const continent = world.countries.get(team.countryId)?.continent ?? '';
+    const list = byContinent.get(continent) ?? [];
+    list.push(team);
+    byContinent.set(continent, list);
+  }
   for (const team of teams) {
     const random = Random.for(builder.seed, 'transfers', team.id);
-    const sameContinent = teams.filter((other) => other.id !== team.id
-      && world.countries.get(other.countryId)?.continent === world.countries.get(team.countryId)?.continent);
+    const sameContinent = (byContinent.get(world.countries.get(team.countryId)?.continent ?? '') ?? []).filter((other) => other.id !== team.id);
     const movers = random.shuffled(team.playerIds).filter((id, index, all) => world.players.get(id)?.position !== 'Goalkeeper'
       || all.slice(0, index).every((other) => world.players.get(other)?.position !== 'Goalkeeper'));
     for (const playerId of movers.slice(0, random.int(2, 4))) {
