@@ -43,7 +43,7 @@ export function describeBoxFile(bytes: Uint8Array, name: string): string[] {
         `and cuts the file to ${replay.goodLength} bytes, dropping the ${bytes.length - replay.goodLength} after.`,
     );
   }
-  const ids = [...replay.entries.keys()].sort((a, b) => a - b);
+  const ids = replay.keys;
   lines.push(`live ids (${ids.length}): ${ids.join(',')}`);
   lines.push(`entries made obsolete since the last compaction: ${replay.obsolete}`);
   return lines;

@@ -179,12 +179,7 @@ describe('compaction', () => {
     expect(box.keys).toEqual(live);
     if (compacted) {
       expect(Buffer.from(fileOnDisk())).toEqual(
-        Buffer.from(
-          encodeEntries(
-            live.map((id): [number, number] => [id, id]),
-            live.length,
-          ),
-        ),
+        Buffer.from(encodeEntries(live, live, live.length)),
       );
     } else {
       expect(fileOnDisk().length).toBe(marks * 22 + removals * 13);
@@ -307,7 +302,7 @@ describe('on Node files', () => {
     const file = new Uint8Array(readFileSync(path.join(directory, 'teams.box')));
     // Compacted after the 61st removal (40 left), then 9 more removals.
     expect(file.length).toBe(40 * 22 + 9 * 13);
-    expect([...replayFrames(file).entries.keys()].sort((a, b) => a - b)).toEqual([...range(71, 30), 500]);
+    expect([...replayFrames(file).keys]).toEqual([...range(71, 30), 500]);
     await second.put(501);
     expect(second.keys).toEqual([...range(71, 30), 500, 501]);
     await first.put(502);

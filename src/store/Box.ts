@@ -42,20 +42,20 @@ export type BoxOptions = {
   readonly log?: (line: string) => void;
 };
 
-type PendingWrite =
-  | { readonly kind: 'put'; readonly key: number; readonly value: number }
-  | { readonly kind: 'delete'; readonly key: number };
+type PendingWrite = {
+  readonly kind: 'put' | 'delete';
+  readonly key: number;
+  readonly value: number;
+  /** The key's value in memory just before this write (undefined: absent). */
+  before: number | undefined;
+};
 
 const empty = new Uint8Array(0);
 
-function sortedKeysOf(entries: Map<number, number>): number[] {
-  return Array.from(Float64Array.from(entries.keys()).sort());
-}
-
-/** Index of the first key >= key. */
-function lowerBound(keys: readonly number[], key: number): number {
+/** Index of the first of keys[0, size) that is >= key. */
+function lowerBound(keys: Uint32Array, size: number, key: number): number {
   let low = 0;
-  let high = keys.length;
+  let high = size;
   while (low < high) {
     const middle = (low + high) >>> 1;
     if (keys[middle] < key) low = middle + 1;
@@ -79,18 +79,25 @@ export class Box {
   private readonly fileNames: { box: string; lock: string; compaction: string };
   private readonly log: (line: string) => void;
 
-  /** What reads see: the file's content with the started writes applied. */
-  private visible: Map<number, number> = new Map();
-  private visibleKeys: number[] = [];
-  private visibleView: Map<number, number> | null = null;
-  /** What the file holds. */
-  private stored: Map<number, number> = new Map();
+  // What reads see: the file's content with the started writes applied,
+  // as ascending keys and their values in the first `size` places.
+  private entryKeys: Uint32Array = new Uint32Array(0);
+  private entryValues: Float64Array = new Float64Array(0);
+  private size = 0;
+  private keysView: number[] | null = null;
+  private mapView: Map<number, number> | null = null;
+  /**
+   * Started writes not yet in the file, in order; the first may be running.
+   * The file's value of a key is the `before` of its first pending write, or
+   * what memory holds when it has none.
+   */
+  private pending: PendingWrite[] = [];
   /** Bytes of the box file that hold good frames. */
   private storedLength = 0;
   /** Entries made obsolete since the box file was last rewritten. */
   private obsolete = 0;
-  /** Started writes not yet in the file, in order; the first may be running. */
-  private readonly pending: PendingWrite[] = [];
+  /** Live entries in the file. */
+  private storedCount = 0;
   private queue: Promise<void> = Promise.resolve();
   /** Set when a failed file operation may have left a torn tail or no box file. */
   private needsRewrite = false;
@@ -126,16 +133,27 @@ export class Box {
       await this.files.remove(compaction);
     }
     await this.adopt(bytes);
-    this.rebuildVisible();
     await this.files.write(lock, empty);
   }
 
-  /** Takes the file's bytes as the stored state, cutting off a damaged tail. */
+  /**
+   * Takes the file's bytes as what the file holds, cutting off a damaged
+   * tail; memory becomes that content with the pending writes on top.
+   */
   private async adopt(bytes: Uint8Array): Promise<void> {
     const replay = replayFrames(bytes);
-    this.stored = replay.entries;
+    this.entryKeys = replay.keys;
+    this.entryValues = replay.values;
+    this.size = replay.keys.length;
+    this.keysView = null;
+    this.mapView = null;
     this.obsolete = replay.obsolete;
     this.storedLength = replay.goodLength;
+    this.storedCount = replay.keys.length;
+    for (const write of this.pending) {
+      write.before = this.get(write.key);
+      this.applyToMemory(write);
+    }
     if (replay.problem !== null) {
       this.log(recoveryMessage);
       await this.rewrite(bytes.slice(0, replay.goodLength));
@@ -145,42 +163,45 @@ export class Box {
   // Reading
 
   get length(): number {
-    return this.visible.size;
+    return this.size;
   }
 
   containsKey(key: number): boolean {
-    return this.visible.has(key);
+    const index = lowerBound(this.entryKeys, this.size, key);
+    return index < this.size && this.entryKeys[index] === key;
   }
 
   get(key: number): number | undefined {
-    return this.visible.get(key);
+    const index = lowerBound(this.entryKeys, this.size, key);
+    return index < this.size && this.entryKeys[index] === key ? this.entryValues[index] : undefined;
   }
 
   /** The keys in ascending order. */
   get keys(): readonly number[] {
-    return this.visibleKeys;
+    this.keysView ??= Array.from(this.entryKeys.subarray(0, this.size));
+    return this.keysView;
   }
 
   /** The content as a mapping in ascending key order. */
   toMap(): ReadonlyMap<number, number> {
-    if (this.visibleView === null) {
+    if (this.mapView === null) {
       const view = new Map<number, number>();
-      for (const key of this.visibleKeys) view.set(key, this.visible.get(key) ?? key);
-      this.visibleView = view;
+      for (let index = 0; index < this.size; index += 1) view.set(this.entryKeys[index], this.entryValues[index]);
+      this.mapView = view;
     }
-    return this.visibleView;
+    return this.mapView;
   }
 
   // Writing
 
   /** Stores key → value; settles once the frame is in the file. */
   put(key: number, value: number = key): Promise<void> {
-    return this.start({ kind: 'put', key, value });
+    return this.start('put', key, value);
   }
 
   /** Removes key; settles once the removal is in the file (nothing is written when the file lacks it). */
   delete(key: number): Promise<void> {
-    return this.start({ kind: 'delete', key });
+    return this.start('delete', key, key);
   }
 
   /** Rewrites the box file to one frame per live entry. */
@@ -200,14 +221,15 @@ export class Box {
     await this.files.remove(this.fileNames.lock);
   }
 
-  private start(write: PendingWrite): Promise<void> {
+  private start(kind: 'put' | 'delete', key: number, value: number): Promise<void> {
     try {
       if (this.closed) throw new Error(`the box "${this.name}" is closed`);
-      checkKey(write.key);
+      checkKey(key);
     } catch (error) {
       return Promise.reject(error);
     }
-    this.applyVisible(write);
+    const write: PendingWrite = { kind, key, value, before: this.get(key) };
+    this.applyToMemory(write);
     this.pending.push(write);
     return this.enqueue(() => this.perform(write));
   }
@@ -230,7 +252,7 @@ export class Box {
       throw error;
     }
     this.pending.shift();
-    if (this.obsolete > compactionObsoleteCount && this.obsolete / this.stored.size > compactionObsoleteRatio) {
+    if (this.obsolete > compactionObsoleteCount && this.obsolete / this.storedCount > compactionObsoleteRatio) {
       // The write itself is in the file; a failed compaction only leaves the
       // box to be rewritten before the next write.
       await this.files.exclusive(this.fileNames.box, () => this.compactLocked()).catch((error: unknown) => {
@@ -239,8 +261,9 @@ export class Box {
     }
   }
 
+  /** Appends the frame of the first pending write (writes nothing for a removal of an absent key). */
   private async appendLocked(write: PendingWrite): Promise<void> {
-    const present = this.stored.has(write.key);
+    const present = write.before !== undefined;
     if (write.kind === 'delete' && !present) return;
     const frame = write.kind === 'put' ? encodeMarkFrame(write.key, write.value) : encodeDeletionFrame(write.key);
     try {
@@ -251,8 +274,8 @@ export class Box {
     }
     this.storedLength += write.kind === 'put' ? markFrameLength : deletionFrameLength;
     if (present) this.obsolete += 1;
-    if (write.kind === 'put') this.stored.set(write.key, write.value);
-    else this.stored.delete(write.key);
+    if (write.kind === 'put' && !present) this.storedCount += 1;
+    if (write.kind === 'delete') this.storedCount -= 1;
   }
 
   private async compactLocked(): Promise<void> {
@@ -260,14 +283,30 @@ export class Box {
     await this.rewriteStored();
   }
 
+  /** What the file holds (or should hold): memory without the pending writes, ascending. */
+  private storedEntries(): { keys: ArrayLike<number>; values: ArrayLike<number>; count: number } {
+    if (this.pending.length === 0) return { keys: this.entryKeys, values: this.entryValues, count: this.size };
+    const fileValues = new Map<number, number | undefined>();
+    for (const write of this.pending) {
+      if (!fileValues.has(write.key)) fileValues.set(write.key, write.before);
+    }
+    const entries: [number, number][] = [];
+    for (let index = 0; index < this.size; index += 1) {
+      const key = this.entryKeys[index];
+      if (!fileValues.has(key)) entries.push([key, this.entryValues[index]]);
+    }
+    for (const [key, value] of fileValues) {
+      if (value !== undefined) entries.push([key, value]);
+    }
+    entries.sort((left, right) => left[0] - right[0]);
+    return { keys: entries.map(([key]) => key), values: entries.map(([, value]) => value), count: entries.length };
+  }
+
   private async rewriteStored(): Promise<void> {
-    const keys = sortedKeysOf(this.stored);
-    const bytes = encodeEntries(
-      keys.map((key): [number, number] => [key, this.stored.get(key) ?? key]),
-      keys.length,
-    );
-    await this.rewrite(bytes);
+    const { keys, values, count } = this.storedEntries();
+    await this.rewrite(encodeEntries(keys, values, count));
     this.obsolete = 0;
+    this.storedCount = count;
   }
 
   private async rewrite(bytes: Uint8Array): Promise<void> {
@@ -281,8 +320,8 @@ export class Box {
   /**
    * Another page of a web app may have written the same box file. When its
    * size is not the one we left (or always, before a rewrite), the file is
-   * read again and becomes the stored state, with our started writes applied
-   * on top for reads.
+   * read again and becomes what the file holds, with our started writes
+   * applied on top for reads.
    */
   private async syncWithFile(always: boolean): Promise<void> {
     if (this.needsRewrite) return;
@@ -295,46 +334,57 @@ export class Box {
       return;
     }
     await this.adopt(bytes);
-    this.rebuildVisible();
   }
 
   // Memory
 
-  private applyVisible(write: PendingWrite): void {
-    this.setVisible(write.key, write.kind === 'put' ? write.value : undefined);
+  private applyToMemory(write: PendingWrite): void {
+    this.setInMemory(write.key, write.kind === 'put' ? write.value : undefined);
   }
 
-  private setVisible(key: number, value: number | undefined): void {
-    this.visibleView = null;
-    const present = this.visible.has(key);
+  private setInMemory(key: number, value: number | undefined): void {
+    this.keysView = null;
+    this.mapView = null;
+    const index = lowerBound(this.entryKeys, this.size, key);
+    const present = index < this.size && this.entryKeys[index] === key;
     if (value === undefined) {
       if (!present) return;
-      this.visible.delete(key);
-      this.visibleKeys.splice(lowerBound(this.visibleKeys, key), 1);
+      this.entryKeys.copyWithin(index, index + 1, this.size);
+      this.entryValues.copyWithin(index, index + 1, this.size);
+      this.size -= 1;
+    } else if (present) {
+      this.entryValues[index] = value;
     } else {
-      this.visible.set(key, value);
-      if (!present) this.visibleKeys.splice(lowerBound(this.visibleKeys, key), 0, key);
+      if (this.size === this.entryKeys.length) this.grow();
+      this.entryKeys.copyWithin(index + 1, index, this.size);
+      this.entryValues.copyWithin(index + 1, index, this.size);
+      this.entryKeys[index] = key;
+      this.entryValues[index] = value;
+      this.size += 1;
     }
+  }
+
+  private grow(): void {
+    const capacity = Math.max(16, this.entryKeys.length * 2);
+    const keys = new Uint32Array(capacity);
+    const values = new Float64Array(capacity);
+    keys.set(this.entryKeys.subarray(0, this.size));
+    values.set(this.entryValues.subarray(0, this.size));
+    this.entryKeys = keys;
+    this.entryValues = values;
   }
 
   /** Undoes a failed write: the key shows the file's value with the other started writes on top. */
   private takeBack(failed: PendingWrite): void {
     const index = this.pending.indexOf(failed);
-    if (index >= 0) this.pending.splice(index, 1);
-    let value = this.stored.get(failed.key);
-    for (const write of this.pending) {
-      if (write.key === failed.key) value = write.kind === 'put' ? write.value : undefined;
+    if (index < 0) return;
+    this.pending.splice(index, 1);
+    const next = this.pending.slice(index).find((write) => write.key === failed.key);
+    if (next !== undefined) {
+      // The later write now follows what was there before the failed one.
+      next.before = failed.before;
+    } else {
+      this.setInMemory(failed.key, failed.before);
     }
-    this.setVisible(failed.key, value);
-  }
-
-  private rebuildVisible(): void {
-    this.visible = new Map(this.stored);
-    for (const write of this.pending) {
-      if (write.kind === 'put') this.visible.set(write.key, write.value);
-      else this.visible.delete(write.key);
-    }
-    this.visibleKeys = sortedKeysOf(this.visible);
-    this.visibleView = null;
   }
 }

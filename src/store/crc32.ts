@@ -1,7 +1,7 @@
 // zlib's CRC-32: reflected polynomial 0xEDB88320, initial value all ones,
 // result complemented.
 
-const table = (() => {
+export const crcTable = (() => {
   const entries = new Uint32Array(256);
   for (let index = 0; index < 256; index += 1) {
     let value = index;
@@ -17,7 +17,7 @@ const table = (() => {
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
   let crc = 0xffffffff;
   for (let offset = start; offset < end; offset += 1) {
-    crc = table[(crc ^ bytes[offset]) & 0xff] ^ (crc >>> 8);
+    crc = crcTable[(crc ^ bytes[offset]) & 0xff] ^ (crc >>> 8);
   }
   return (crc ^ 0xffffffff) >>> 0;
 }

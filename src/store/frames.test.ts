@@ -44,25 +44,52 @@ describe('frames', () => {
       encodeMarkFrame(9),
     );
     const replay = replayFrames(bytes);
-    expect([...replay.entries]).toEqual([
-      [5, 6],
-      [9, 9],
-    ]);
+    expect([...replay.keys]).toEqual([5, 9]);
+    expect([...replay.values]).toEqual([6, 9]);
     // Replacing 5 and removing 9; removing the absent 77 makes nothing obsolete.
     expect(replay.obsolete).toBe(2);
     expect(replay.goodLength).toBe(bytes.length);
     expect(replay.problem).toBeNull();
   });
 
+  test('replay agrees with a plain map over long random runs of marks and removals', () => {
+    let seed = 99;
+    const next = () => {
+      seed ^= seed << 13;
+      seed ^= seed >>> 17;
+      seed ^= seed << 5;
+      return seed >>> 0;
+    };
+    for (const [frames, spread] of [
+      [2000, 50],
+      [5000, 2 ** 32],
+      [3000, 3000],
+    ]) {
+      const model = new Map<number, number>();
+      let obsolete = 0;
+      const parts: Uint8Array[] = [];
+      for (let frame = 0; frame < frames; frame += 1) {
+        const key = spread === 2 ** 32 && frame % 2 === 0 ? [...model.keys()][next() % Math.max(1, model.size)] ?? next() : next() % spread;
+        if (next() % 3 === 0) {
+          parts.push(encodeDeletionFrame(key));
+          if (model.delete(key)) obsolete += 1;
+        } else {
+          const value = next() % 1000;
+          parts.push(encodeMarkFrame(key, value));
+          if (model.has(key)) obsolete += 1;
+          model.set(key, value);
+        }
+      }
+      const replay = replayFrames(concat(...parts));
+      const expected = [...model].sort((left, right) => left[0] - right[0]);
+      expect([...replay.keys]).toEqual(expected.map(([key]) => key));
+      expect([...replay.values]).toEqual(expected.map(([, value]) => value));
+      expect(replay.obsolete).toBe(obsolete);
+    }
+  });
+
   test('encodeEntries writes one mark frame per entry in order', () => {
-    const bytes = encodeEntries(
-      [
-        [3, 3],
-        [8, 8],
-      ],
-      2,
-    );
-    expect(hex(bytes)).toBe(hex(concat(encodeMarkFrame(3), encodeMarkFrame(8))));
+    expect(hex(encodeEntries([3, 8], [3, 80], 2))).toBe(hex(concat(encodeMarkFrame(3), encodeMarkFrame(8, 80))));
   });
 
   describe('a file cut or damaged', () => {
@@ -75,9 +102,9 @@ describe('frames', () => {
         const complete = ends.filter((end) => end <= cut).length;
         const expected = replayFrames(concat(...frames.slice(0, complete)));
         const replay = replayFrames(whole.subarray(0, cut));
-        expect({ cut, keys: [...replay.entries.keys()], goodLength: replay.goodLength }).toEqual({
+        expect({ cut, keys: [...replay.keys], goodLength: replay.goodLength }).toEqual({
           cut,
-          keys: [...expected.entries.keys()],
+          keys: [...expected.keys],
           goodLength: complete === 0 ? 0 : ends[complete - 1],
         });
         expect(replay.problem).toBe(cut === replay.goodLength ? null : 'incomplete frame');
@@ -90,7 +117,7 @@ describe('frames', () => {
         damaged[offset] ^= 0x10;
         const replay = replayFrames(damaged);
         expect(replay.goodLength).toBe(ends[0]);
-        expect([...replay.entries.keys()]).toEqual([1]);
+        expect([...replay.keys]).toEqual([1]);
         expect(replay.problem).not.toBeNull();
       }
     });

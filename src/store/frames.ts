@@ -9,7 +9,7 @@
 // The store writes integer keys with integer values only, so every good frame
 // is 22 bytes (a mark) or 13 bytes (a deletion).
 
-import { crc32 } from './crc32';
+import { crc32, crcTable } from './crc32';
 
 export const markFrameLength = 22;
 export const deletionFrameLength = 13;
@@ -57,13 +57,11 @@ export function encodeDeletionFrame(key: number): Uint8Array {
   return frame;
 }
 
-/** One mark frame per entry, in the map's order. */
-export function encodeEntries(entries: Iterable<readonly [number, number]>, count: number): Uint8Array {
+/** One mark frame per entry: keys[i] → values[i] for i below count. */
+export function encodeEntries(keys: ArrayLike<number>, values: ArrayLike<number>, count: number): Uint8Array {
   const bytes = new Uint8Array(count * markFrameLength);
-  let offset = 0;
-  for (const [key, value] of entries) {
-    writeMarkFrame(bytes, offset, key, value);
-    offset += markFrameLength;
+  for (let index = 0; index < count; index += 1) {
+    writeMarkFrame(bytes, index * markFrameLength, keys[index], values[index]);
   }
   return bytes;
 }
@@ -105,8 +103,10 @@ export function readFrameAt(bytes: Uint8Array, offset: number, view: DataView): 
 }
 
 export type Replay = {
-  /** The live entries, in file order of their first mark (not sorted). */
-  readonly entries: Map<number, number>;
+  /** The live keys, ascending. */
+  readonly keys: Uint32Array;
+  /** The value of each live key, in the same order. */
+  readonly values: Float64Array;
   /** Bytes up to the end of the last good frame. */
   readonly goodLength: number;
   /** Entries made obsolete: each replacement or removal of a present key. */
@@ -116,29 +116,148 @@ export type Replay = {
 };
 
 /**
- * Replays frames in order into `entries` (which may already hold the state
- * of the bytes before `start`), stopping at the first frame that is
- * incomplete, fails its checksum or is not ours.
+ * Sorts the pairs (keys[i], tags[i]) by key with a stable radix sort of
+ * 16-bit digits (one pass when every key is below 65536), so that the
+ * frames of one key stay in file order.
  */
-export function replayFrames(bytes: Uint8Array, entries: Map<number, number> = new Map(), start = 0): Replay {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  let offset = start;
-  let obsolete = 0;
+function sortByKey(
+  keys: Uint32Array,
+  tags: Uint32Array,
+  count: number,
+  largestKey: number,
+): [Uint32Array, Uint32Array] {
+  const passes = largestKey < 0x10000 ? 1 : 2;
+  const histogram = new Uint32Array(0x10000);
+  let fromKeys = keys;
+  let fromTags = tags;
+  let toKeys: Uint32Array = new Uint32Array(count);
+  let toTags: Uint32Array = new Uint32Array(count);
+  for (let pass = 0; pass < passes; pass += 1) {
+    const shift = pass * 16;
+    histogram.fill(0);
+    for (let index = 0; index < count; index += 1) histogram[(fromKeys[index] >>> shift) & 0xffff] += 1;
+    let total = 0;
+    for (let bucket = 0; bucket < 0x10000; bucket += 1) {
+      const size = histogram[bucket];
+      histogram[bucket] = total;
+      total += size;
+    }
+    for (let index = 0; index < count; index += 1) {
+      const key = fromKeys[index];
+      const place = histogram[(key >>> shift) & 0xffff]++;
+      toKeys[place] = key;
+      toTags[place] = fromTags[index];
+    }
+    // The scan's arrays are ours to overwrite in the second pass.
+    [fromKeys, toKeys] = [toKeys, fromKeys];
+    [fromTags, toTags] = [toTags, fromTags];
+  }
+  return [fromKeys, fromTags];
+}
+
+type FrameScan = {
+  readonly count: number;
+  readonly keys: Uint32Array;
+  /**
+   * Per frame: its offset times four, plus one for a mark, plus two for a
+   * mark whose value is its key (box files stay far below 1 GB).
+   */
+  readonly tags: Uint32Array;
+  readonly largestKey: number;
+  readonly goodLength: number;
+  readonly problem: FrameProblem | null;
+};
+
+/** Checks the frames in file order up to the first bad one, noting each frame's key and kind. */
+function scanFrames(bytes: Uint8Array, view: DataView): FrameScan {
+  const table = crcTable;
+  const end = bytes.length;
+  const capacity = Math.floor(end / deletionFrameLength);
+  const keys = new Uint32Array(capacity);
+  const tags = new Uint32Array(capacity);
+  let count = 0;
+  let offset = 0;
+  let largest = 0;
   let problem: FrameProblem | null = null;
-  while (offset < bytes.length) {
-    const read = readFrameAt(bytes, offset, view);
-    if (!('frame' in read)) {
-      problem = read.problem;
+  while (offset < end) {
+    if (offset + 4 > end) {
+      problem = 'incomplete frame';
       break;
     }
-    const { frame } = read;
-    if (frame.kind === 'mark') {
-      if (entries.has(frame.key)) obsolete += 1;
-      entries.set(frame.key, frame.value);
-    } else if (entries.delete(frame.key)) {
-      obsolete += 1;
+    const length = view.getUint32(offset, true);
+    if (length !== markFrameLength && length !== deletionFrameLength) {
+      problem = 'not a frame of this store';
+      break;
     }
-    offset += read.length;
+    const checksumAt = offset + length - 4;
+    if (checksumAt + 4 > end) {
+      problem = 'incomplete frame';
+      break;
+    }
+    let crc = 0xffffffff;
+    for (let index = offset; index < checksumAt; index += 1) {
+      crc = table[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
+    }
+    if ((crc ^ 0xffffffff) >>> 0 !== view.getUint32(checksumAt, true)) {
+      problem = 'bad checksum';
+      break;
+    }
+    const isMark = length === markFrameLength;
+    if (bytes[offset + 4] !== integerKeyKind || (isMark && bytes[offset + 9] !== integerValueKind)) {
+      problem = 'not a frame of this store';
+      break;
+    }
+    const key = view.getUint32(offset + 5, true);
+    keys[count] = key;
+    if (key > largest) largest = key;
+    tags[count] = offset * 4 + (isMark ? (view.getFloat64(offset + 10, true) === key ? 3 : 1) : 0);
+    count += 1;
+    offset += length;
   }
-  return { entries, goodLength: offset, obsolete, problem };
+  return { count, keys, tags, largestKey: largest, goodLength: offset, problem };
+}
+
+/** Settles each key from its frames (sorted by key, in file order within a key). */
+function settleKeys(
+  sortedKeys: Uint32Array,
+  sortedTags: Uint32Array,
+  count: number,
+  view: DataView,
+): { keys: Uint32Array; values: Float64Array; obsolete: number } {
+  const keys = new Uint32Array(count);
+  const values = new Float64Array(count);
+  let live = 0;
+  let obsolete = 0;
+  let index = 0;
+  while (index < count) {
+    const key = sortedKeys[index];
+    let present = false;
+    let last = 0;
+    for (; index < count && sortedKeys[index] === key; index += 1) {
+      if (present) obsolete += 1;
+      last = sortedTags[index];
+      present = (last & 1) === 1;
+    }
+    if (present) {
+      keys[live] = key;
+      values[live] = last & 2 ? key : Math.trunc(view.getFloat64((last >>> 2) + 10, true));
+      live += 1;
+    }
+  }
+  return { keys: keys.subarray(0, live), values: values.subarray(0, live), obsolete };
+}
+
+/**
+ * Replays frames in file order: a later frame for a key replaces the earlier
+ * one, a deletion removes the key. Stops at the first frame that is
+ * incomplete, fails its checksum or is not ours. This runs on every open of
+ * every box, so it checks all frames in one pass over the bytes and then
+ * settles each key from its frames sorted by key, with no map on the way.
+ */
+export function replayFrames(bytes: Uint8Array): Replay {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const scan = scanFrames(bytes, view);
+  const [sortedKeys, sortedTags] = sortByKey(scan.keys, scan.tags, scan.count, scan.largestKey);
+  const { keys, values, obsolete } = settleKeys(sortedKeys, sortedTags, scan.count, view);
+  return { keys, values, goodLength: scan.goodLength, obsolete, problem: scan.problem };
 }

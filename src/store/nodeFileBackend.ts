@@ -16,7 +16,8 @@ export function createNodeFileBackend(directory: string): BoxFileBackend {
     description: `the directory ${directory}`,
     async read(name) {
       try {
-        return new Uint8Array(await fs.readFile(file(name)));
+        const buffer = await fs.readFile(file(name));
+        return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
       } catch (error) {
         if (isMissing(error)) return null;
         throw error;
@@ -34,11 +35,12 @@ export function createNodeFileBackend(directory: string): BoxFileBackend {
       await fs.appendFile(file(name), bytes);
     },
     async write(name, bytes) {
-      // Synced, so that a replace that follows never exposes a partial file.
+      // Synced, so that a replace that follows never exposes a partial file;
+      // an empty file (the lock, a new box) has nothing to lose.
       const handle = await fs.open(file(name), 'w');
       try {
         await handle.writeFile(bytes);
-        await handle.sync();
+        if (bytes.length > 0) await handle.sync();
       } finally {
         await handle.close();
       }
