@@ -86,6 +86,14 @@ describe('the running service', () => {
     expect(lines.filter((line) => line.startsWith('GET /api/fixtures/league/live 200'))).toHaveLength(1);
   });
 
+  test('its root address shows where to start', async () => {
+    const response = await fetch(`${service.url}/`);
+    const text = await response.text();
+    expect(response.status).toBe(200);
+    expect(text).toContain(`${service.url}/api/fixtures/countries?date=2026-12-20`);
+    expect(text).toContain(`ws://127.0.0.1:${service.port}/ws/live_score_notifications/`);
+  });
+
   test('the control API is not there without its flag', async () => {
     const response = await fetch(`${service.url}/__control/state`);
     expect(response.status).toBe(404);

@@ -44,6 +44,27 @@ function notFound(response: ServerResponse): void {
   sendJson(response, 404, { detail: 'Not found.' });
 }
 
+/** A short page for whoever opens the service's address in a browser. */
+function sendWelcome(response: ServerResponse, baseUrl: string, clock: ServiceClock): void {
+  const today = dayString(clock.now());
+  const text = [
+    'Kickora substitute service',
+    '',
+    `Service time: ${clock.now().toISOString()} (speed ${clock.speed})`,
+    '',
+    'A few answers to start from:',
+    `  ${baseUrl}api/fixtures/countries?date=${today}`,
+    `  ${baseUrl}api/fixtures/league/live`,
+    `  ${baseUrl}api/top`,
+    `  ${baseUrl}api/search?key=united`,
+    '',
+    `Live feed: ${baseUrl.replace(/^http/, 'ws')}ws/live_score_notifications/`,
+    '',
+  ].join('\n');
+  response.writeHead(200, { ...corsHeaders, 'Content-Type': 'text/plain; charset=utf-8' });
+  response.end(text);
+}
+
 /** The fixtures the live feed follows: yesterday's, today's and tomorrow's, made once per day. */
 function nearbyFixtures(world: World, clock: ServiceClock): () => SimFixture[] {
   let cachedDay = '';
@@ -135,6 +156,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const done = (async () => {
       if (url.pathname.startsWith('/api/')) await handleApi(request, response, url);
       else if (url.pathname.startsWith('/static/')) handleStatic(response, url);
+      else if (url.pathname === '/') sendWelcome(response, contextFor(request).baseUrl, clock);
       else if (control && url.pathname.startsWith('/__control/')) {
         await handleControlRequest(request, response, { control, clock, simulator, resetAll: () => { control.reset(); clock.reset(); } });
       } else notFound(response);
