@@ -1,0 +1,127 @@
+// A page that drives the box store with its web backends, for the browser
+// checks in store.spec.ts. Bundled with the .web.ts platform files, as the
+// web app is.
+
+import { BoxController } from '../../src/api/controllers/BoxController';
+import { closeBoxStore, initBoxStore } from '../../src/store';
+import { backendContract } from '../../src/store/backendContract';
+import type { BoxFileBackend } from '../../src/store/boxFiles-types';
+import { createIndexedDbFileBackend, openBoxDatabase } from '../../src/store/indexedDbFileBackend';
+import { createOpfsFileBackend, openOriginPrivateRoot } from '../../src/store/opfsFileBackend';
+
+type BoxType = 'fixtures' | 'teams' | 'countries' | 'leagues' | 'pinnedLeagues';
+type DirectoryListing = { keys(): AsyncIterable<string> };
+
+const contractDatabase = 'kickora-boxes-contract';
+
+async function originRoot(): Promise<FileSystemDirectoryHandle> {
+  const root = await openOriginPrivateRoot();
+  if (root === null) throw new Error('this browser has no usable origin private file system');
+  return root;
+}
+
+async function fileNames(): Promise<string[]> {
+  const names: string[] = [];
+  for await (const name of ((await originRoot()) as unknown as DirectoryListing).keys()) names.push(name);
+  return names.sort();
+}
+
+async function removeAllFiles(): Promise<void> {
+  const root = await originRoot();
+  for (const name of await fileNames()) await root.removeEntry(name);
+}
+
+function deleteDatabase(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(name);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error ?? new Error(`could not delete the database ${name}`));
+  });
+}
+
+function box(type: BoxType) {
+  const holders = {
+    fixtures: BoxController.fixturesBox,
+    teams: BoxController.teamsBox,
+    countries: BoxController.countriesBox,
+    leagues: BoxController.leaguesBox,
+    pinnedLeagues: BoxController.pinnedLeaguesBox,
+  };
+  const found = holders[type];
+  if (found === null) throw new Error(`the box ${type} is not open`);
+  return found;
+}
+
+const harness = {
+  /** Runs every backend contract case on a fresh backend of the kind; returns the failures. */
+  async runContract(kind: 'opfs' | 'indexeddb'): Promise<{ passed: string[]; failed: string[] }> {
+    const passed: string[] = [];
+    const failed: string[] = [];
+    for (const contractCase of backendContract) {
+      let files: BoxFileBackend;
+      let database: IDBDatabase | null = null;
+      if (kind === 'opfs') {
+        await removeAllFiles();
+        files = createOpfsFileBackend(await originRoot());
+      } else {
+        await deleteDatabase(contractDatabase);
+        database = await openBoxDatabase(contractDatabase);
+        files = createIndexedDbFileBackend(database);
+      }
+      try {
+        await contractCase.run(files);
+        passed.push(contractCase.name);
+      } catch (error) {
+        failed.push(`${contractCase.name}: ${error instanceof Error ? error.message : String(error)}`);
+      } finally {
+        database?.close();
+      }
+    }
+    if (kind === 'opfs') await removeAllFiles();
+    return { passed, failed };
+  },
+
+  removeAllFiles,
+  fileNames,
+
+  async fileHex(name: string): Promise<string | null> {
+    try {
+      const handle = await (await originRoot()).getFileHandle(name);
+      const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    } catch {
+      return null;
+    }
+  },
+
+  /** Opens the five boxes as the app does, in the platform's own place. */
+  async openBoxes(): Promise<void> {
+    await closeBoxStore();
+    BoxController.reset();
+    initBoxStore(null);
+    await BoxController.init();
+  },
+
+  async mark(type: BoxType, ids: number[]): Promise<void> {
+    const opened = box(type);
+    for (const id of ids) await opened.put(id);
+  },
+
+  async unmark(type: BoxType, ids: number[]): Promise<void> {
+    const opened = box(type);
+    for (const id of ids) await opened.delete(id);
+  },
+
+  keys(type: BoxType): number[] {
+    return [...box(type).keys];
+  },
+};
+
+declare global {
+  interface Window {
+    storeHarness: typeof harness;
+  }
+}
+
+window.storeHarness = harness;
+document.title = 'store harness ready';
