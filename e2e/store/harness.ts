@@ -5,6 +5,7 @@
 import { BoxController } from '../../src/api/controllers/BoxController';
 import { closeBoxStore, initBoxStore } from '../../src/store';
 import { backendContract } from '../../src/store/backendContract';
+import { boxFiles } from '../../src/store/boxFiles';
 import type { BoxFileBackend } from '../../src/store/boxFiles-types';
 import { createIndexedDbFileBackend, openBoxDatabase } from '../../src/store/indexedDbFileBackend';
 import { createOpfsFileBackend, openOriginPrivateRoot } from '../../src/store/opfsFileBackend';
@@ -92,6 +93,11 @@ const harness = {
     } catch {
       return null;
     }
+  },
+
+  /** Where the app's box files go in this browser. */
+  async platformBackend(): Promise<string> {
+    return (await boxFiles.openBoxFiles(null)).description;
   },
 
   /** Opens the five boxes as the app does, in the platform's own place. */

@@ -80,6 +80,7 @@ test('the file backend contract holds for the origin private file system and for
 
 test('marks made through the store are there after a reload, in files named as on devices', async ({ page }) => {
   await openHarness(page);
+  expect(await page.evaluate(() => window.storeHarness.platformBackend())).toBe('the origin private file system');
   await page.evaluate(() => window.storeHarness.removeAllFiles());
   await page.evaluate(() => window.storeHarness.openBoxes());
   await run(page, 'fixtures', [['mark', [42, 7]]]);
@@ -94,6 +95,20 @@ test('marks made through the store are there after a reload, in files named as o
   expect(await page.evaluate(() => window.storeHarness.fileNames())).toEqual(
     ['countries', 'fixtures', 'leagues', 'pinnedleagues', 'teams'].flatMap((name) => [`${name}.box`, `${name}.lock`]),
   );
+});
+
+test('without a writable private file system the boxes live in IndexedDB, and survive a reload there', async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (FileSystemFileHandle.prototype as Partial<FileSystemFileHandle>).createWritable;
+  });
+  await openHarness(page);
+  expect(await page.evaluate(() => window.storeHarness.platformBackend())).toBe('the IndexedDB database kickora-boxes');
+  await page.evaluate(() => window.storeHarness.openBoxes());
+  await run(page, 'teams', [['mark', [3, 1]]]);
+  await page.reload();
+  await expect(page).toHaveTitle('store harness ready');
+  await page.evaluate(() => window.storeHarness.openBoxes());
+  expect(await keys(page, 'teams')).toEqual([1, 3]);
 });
 
 test('the box file in the browser has the same bytes as on Node for the same writes', async ({ page }) => {
