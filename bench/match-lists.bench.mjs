@@ -64,6 +64,21 @@ const liveLeagues = Array.from({ length: 50 }, (_, league) => ({
   fixtures: Array.from({ length: 10 }, (_, position) => fixture(league * 10 + position + 1)),
 }));
 const liveBody = JSON.stringify(liveLeagues);
+
+// The first country of the day: 30 leagues of 10 fixtures, kicking off later.
+const bigCountry = Array.from({ length: 30 }, (_, league) => ({
+  league_id: 1000 + league,
+  name: `Big League ${league + 1}`,
+  id_country: 1,
+  logo_path: null,
+  country__name: 'Country 001',
+  country__iso2: 'GB',
+  fixtures: Array.from({ length: 10 }, (_, position) => ({
+    ...fixture(100000 + league * 10 + position),
+    time: { status: 'NS', minute: null, starting_at: startingAt },
+  })),
+}));
+const bigCountryBody = JSON.stringify(bigCountry);
 const fixtureIds = liveLeagues.flatMap((league) => league.fixtures.map((entry) => entry.id));
 
 /** A state message for every live fixture, moving the given ones on by a minute and a goal. */
@@ -87,6 +102,7 @@ function startService() {
     const headers = { 'content-type': 'application/json', 'access-control-allow-origin': '*' };
     if (url.pathname === '/api/fixtures/league/live') return response.writeHead(200, headers).end(liveBody);
     if (url.pathname === '/api/fixtures/countries') return response.writeHead(200, headers).end(JSON.stringify(countries));
+    if (url.pathname === '/api/fixtures/country/1') return response.writeHead(200, headers).end(bigCountryBody);
     response.writeHead(404, headers).end('{"detail":"Not found."}');
   });
   const sockets = new WebSocketServer({ server, path: '/ws/live_score_notifications/' });
@@ -182,6 +198,67 @@ async function timeToCountries(browser, url, text, seen) {
   return elapsed;
 }
 
+// The matches page with the first country open and all its 30 leagues open
+// (300 rows): the time from a tap (the click event) until the rows it shows
+// are in the document, measured in the page.
+function watchTaps() {
+  window.kickoraTaps = { tapped: 0, longTasks: [] };
+  document.addEventListener('click', () => { window.kickoraTaps.tapped = performance.now(); }, true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.kickoraTaps.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask' });
+}
+
+/** The longest task (of 50 ms or more) since the last tap, 0 when none. */
+function longestTaskSinceTap(page) {
+  return page.evaluate(() => {
+    const { tapped, longTasks } = window.kickoraTaps;
+    return Math.max(0, ...longTasks.filter((task) => task.start + task.duration >= tapped).map((task) => task.duration));
+  });
+}
+
+async function tapUntil(page, button, rowTestId) {
+  // Logos still loading keep moving the rows a little, which a pointer
+  // click would wait for; the tap is dispatched to the button instead.
+  if (button !== null) {
+    await page.waitForTimeout(300);
+    await button.dispatchEvent('click');
+  }
+  return page.evaluate(async (testId) => {
+    while (!document.querySelector(`[data-testid="${testId}"]`)) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - window.kickoraTaps.tapped;
+  }, rowTestId);
+}
+
+async function measureBigCountry(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+  await context.addInitScript(watchTaps);
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  const country = page.getByRole('button', { name: 'Country 001', exact: true });
+  await country.dispatchEvent('click');
+  await page.getByRole('button', { name: 'Big League 30', exact: true }).waitFor();
+  const opening = [];
+  for (let league = 1; league <= 30; league++) {
+    const button = page.getByRole('button', { name: `Big League ${league}`, exact: true });
+    opening.push(await tapUntil(page, button, `fixture-row-${100000 + (league - 1) * 10}`));
+  }
+  // Closing and opening the country again draws the 30 open leagues at once.
+  await country.dispatchEvent('click');
+  await page.getByTestId('fixture-row-100299').waitFor({ state: 'detached' });
+  const firstRows = await tapUntil(page, country, 'fixture-row-100000');
+  const reopen = await tapUntil(page, null, 'fixture-row-100299');
+  const longest = await longestTaskSinceTap(page);
+  const rows = await page.locator('[data-testid^="fixture-row-"]').count();
+  await context.close();
+  console.log(
+    `a country with 30 leagues: tap to rows when opening one league (10 rows) p50 ${median(opening).toFixed(0)} ms, ` +
+      `max ${Math.max(...opening).toFixed(0)} ms; reopening the country with all 30 leagues open (${rows} rows): ` +
+      `first rows after ${firstRows.toFixed(0)} ms, all after ${reopen.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`,
+  );
+}
+
 function initialJavaScript() {
   const html = readFileSync(path.join(output, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => path.join(output, match[1])).filter(existsSync);
@@ -220,6 +297,8 @@ try {
   // A few rows on screen change, others elsewhere in the list.
   await measureLivePage(browser, sockets, '5 fixtures change per message', (index) => [1 + (index % 8), ...[100, 200, 300, 400].map((id) => id + (index % 10))], 100);
   await measureLivePage(browser, sockets, 'every fixture changes (the minute ticks)', () => fixtureIds, 30);
+
+  await measureBigCountry(browser);
 
   const runs = 7;
   const appTimes = [];

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ReactNode, useState } from 'react';
+import { ReactNode, useDeferredValue, useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppController } from '../../../hooks/useAppController';
@@ -89,19 +89,24 @@ export function ExpansionTile({
       ? '180deg'
       : '0deg';
 
+  // Content opened by a tap is drawn in a second, interruptible pass: a
+  // country that opens with many open leagues stays responsive while its
+  // rows are drawn. A tile built open shows its content at once (no blink
+  // when a list is built afresh); closing hides it at once.
+  const contentReady = useDeferredValue(isExpanded, initiallyExpanded);
   let content: ReactNode = null;
-  if (isExpanded) {
+  if (isExpanded && contentReady) {
     const measure = (event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height);
     const height =
       contentHeight === null
         ? 0
         : progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight], easing: easeIn });
-    content = opening ? (
-      <Animated.View style={[layout.clip, { height }]}>
-        <View onLayout={measure}>{dataMethod()}</View>
+    // One shape while opening and after, so the content is not built again
+    // when the animation ends.
+    content = (
+      <Animated.View style={opening ? [layout.clip, { height }] : null}>
+        <View onLayout={opening ? measure : undefined}>{dataMethod()}</View>
       </Animated.View>
-    ) : (
-      <View>{dataMethod()}</View>
     );
   }
 

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppController } from '../../../api/controllers/AppController';
+import { BoxController } from '../../../api/controllers/BoxController';
 import { FixtureModel } from '../../../api/models/FixtureModel';
 import { fixtureJson, quietConsole } from '../testing/fakeService';
 import { ListNavigation, ListNavigationContext } from './ListNavigation';
@@ -80,8 +81,9 @@ describe('SoccerListNode', () => {
     expect(openMatchPage.mock.calls[0][0]).toBe(model);
   });
 
-  test('tapping a bell marks the fixture: every bell of that fixture turns yellow', () => {
+  test('tapping a bell marks the fixture: every bell of that fixture turns yellow', async () => {
     const controller = AppController.instance();
+    await act(() => BoxController.whenOpened());
     const model = fixture(7);
     render(
       withNavigation(
@@ -98,5 +100,7 @@ describe('SoccerListNode', () => {
     for (const bell of bells()) expect(bell).toBeSelected();
     fireEvent.press(bells()[1]);
     expect(controller.isFavorite(7, 'fixtures')).toBe(false);
+    // The store's writes and the favourites look-ups that follow them settle.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });
