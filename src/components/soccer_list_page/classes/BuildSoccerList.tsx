@@ -87,7 +87,8 @@ export function SoccerListViewBuild({ controller, drawToken }: { controller: App
       extraData={drawToken}
       keyExtractor={(item) => item.key}
       initialNumToRender={20}
-      windowSize={11}
+      // Every mounted row may redraw on a live message: keep a few screens only.
+      windowSize={7}
       renderItem={({ item }) => {
         switch (item.kind) {
           case 'header':

@@ -75,13 +75,7 @@ function oddValue(fixture: FixtureModel, place: number): string {
 const Bell = memo(FavoriteBellWidget);
 
 function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListNodeProps) {
-  // Live merges change the record in place; its revision says when.
-  useSyncExternalStore(subscribeToFixtureChanges, () => fixtureRevision(fixture));
-  rowRenderProbe.onRender?.(fixture);
   const navigation = useListNavigation();
-  const status = fixture.time.status;
-  const isLive = isLiveStatus(status);
-  const notStarted = isNotStartedStatus(status);
   return (
     <Pressable
       style={[layout.row, even ? layout.shaded : layout.unshaded]}
@@ -89,6 +83,21 @@ function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListN
       accessibilityRole="button"
       testID={`fixture-row-${String(fixture.id)}`}
     >
+      <RowContent fixture={fixture} showOdds={showOdds} />
+    </Pressable>
+  );
+}
+
+// What a live merge can change. It follows the record's revision itself, so
+// a changed fixture redraws this and not the row around it.
+function RowContent({ fixture, showOdds }: { fixture: FixtureModel; showOdds: boolean }) {
+  useSyncExternalStore(subscribeToFixtureChanges, () => fixtureRevision(fixture));
+  rowRenderProbe.onRender?.(fixture);
+  const status = fixture.time.status;
+  const isLive = isLiveStatus(status);
+  const notStarted = isNotStartedStatus(status);
+  return (
+    <>
       <View style={layout.teams}>
         {teamLine(fixture.localTeam)}
         <View style={layout.teamGap} />
@@ -128,7 +137,7 @@ function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListN
           <Bell icon={61594} id={fixture.id} boxType="fixtures" />
         )}
       </View>
-    </Pressable>
+    </>
   );
 }
 
