@@ -166,6 +166,17 @@ describe('the day lists', () => {
     expect(screen.getByRole('button', { name: 'Germany' })).toBeCollapsed();
   });
 
+  test('when the open-tile map changed since the last draw, the tiles are built afresh from it', async () => {
+    service.answer(leaguesOf(2, today), []);
+    renderPage();
+    await screen.findByText('Spain');
+    act(() => controller.setSelectedCountryIndex(1, true));
+    expect(screen.getByRole('button', { name: 'Spain' })).toBeCollapsed();
+    act(() => controller.changeOdds());
+    expect(screen.getByRole('button', { name: 'Spain' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'England' })).toBeCollapsed();
+  });
+
   test('the odds switch flips every visible row between bell and odds', async () => {
     controller.setSelectedCountryIndex(0, true);
     controller.setSelectedLeagueIndex(0, 0, true);
