@@ -5,6 +5,8 @@
 // point at the substitute service on localhost:8000.
 
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 
 export function serviceEnvironment(serviceBase) {
   const base = serviceBase.endsWith('/') ? serviceBase : `${serviceBase}/`;
@@ -19,10 +21,14 @@ export function serviceEnvironment(serviceBase) {
 
 export function buildWeb(outputDir, settings) {
   console.log(`Building the web app into ${outputDir} for ${settings.EXPO_PUBLIC_API_URL}`);
+  // Metro's cache lives under TMPDIR and would hand one build's EXPO_PUBLIC_*
+  // values to another running at the same time: each output gets its own.
+  const cacheDir = path.resolve('.tmp', 'metro-cache', path.basename(path.resolve(outputDir)));
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' } },
+    { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir } },
   );
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import type { TabPage } from '../api/controllers/AppController';
-import { trackLatestMessage } from '../hooks/useLiveMerge';
 import { KickoraApp } from './KickoraApp';
 import { SoccerListPage } from './soccer_list_page/SoccerListPage';
 import { TermsAndAppConditions } from './TermsAndConditions';
@@ -30,6 +28,5 @@ function Placeholder({ title }: { title: string }) {
 
 /** The home shell with the app's four tab pages. */
 export function HomePages() {
-  useEffect(trackLatestMessage, []);
   return <KickoraApp renderPage={renderPage} />;
 }

@@ -128,8 +128,10 @@ describe('the live page following the channel', () => {
     service.answer(live, threeLeagues);
     renderPage();
     await screen.findByText('Spain - La Liga');
-    // The first draw before any message asks for the list once more.
+    // The first draw before any message asks for the list once more; let that
+    // answer land before the test pushes a message, or it would overwrite it.
     await waitFor(() => expect(service.count(live)).toBe(2));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
 
   const allLive = { 11: { minute: 5, home: 0, away: 0 }, 12: { minute: 45, status: 'HT', home: 0, away: 0 }, 21: { minute: 70, home: 0, away: 0 }, 31: { minute: 10, home: 0, away: 0 } };
