@@ -1,7 +1,7 @@
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { useFonts } from 'expo-font';
 import { createElement, type ReactNode } from 'react';
-import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 /** The app's one text face, Montserrat Medium, registered under this family name. */
 export const appFontFamily = 'Montserrat_500Medium';
@@ -43,14 +43,16 @@ export function applyDefaultFontFamily(): void {
 }
 
 /**
- * Loads the app's face; true once text can be drawn. The face becomes the
- * default family as soon as it is loaded (an unknown family is an error on
- * iOS, so not before). If it cannot be loaded the app goes on in the system face.
+ * Loads the app's face; true once text can be drawn. On devices the face
+ * becomes the default family once it is loaded (an unknown family is an error
+ * on iOS, so not before). Browsers draw in a fallback face until a web font
+ * arrives, so the web does not wait for it. If it cannot be loaded the app
+ * goes on in the system face.
  */
 export function useAppFont(): boolean {
   const [loaded, error] = useFonts({ [appFontFamily]: Montserrat_500Medium });
-  if (loaded) applyDefaultFontFamily();
-  return loaded || error !== null;
+  if (loaded || Platform.OS === 'web') applyDefaultFontFamily();
+  return loaded || error !== null || Platform.OS === 'web';
 }
 
 /** Draws its children once the app's face is ready. */
