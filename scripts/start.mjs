@@ -13,9 +13,10 @@ const host = process.env.KICKORA_HOST ?? '127.0.0.1';
 
 buildWeb('dist', serviceEnvironment(`http://localhost:${servicePort}/`));
 
+// Node itself with tsx's loader, so that stopping the child stops the service.
 const service = spawn(
-  'npx',
-  ['tsx', 'service/src/main.ts', '--port', String(servicePort), '--host', host,
+  process.execPath,
+  ['--import', 'tsx', 'service/src/main.ts', '--port', String(servicePort), '--host', host,
     '--speed', process.env.KICKORA_SPEED ?? '1', '--seed', process.env.KICKORA_SEED ?? '1'],
   { stdio: ['ignore', 'inherit', 'inherit'] },
 );

@@ -109,9 +109,13 @@ export class AppController {
     this.showOdds = false;
     this.selectedCountryIndex = new Map();
     this.selectedLeagueIndex = new Map();
-    BoxController.init().catch((error: unknown) => {
-      console.log(`Opening the favourites failed: ${error instanceof Error ? error.message : String(error)}`);
-    });
+    // Marks drawn before the boxes were open read as unset: draw them again once they are.
+    BoxController.init().then(
+      () => this.notifyListeners(),
+      (error: unknown) => {
+        console.log(`Opening the favourites failed: ${error instanceof Error ? error.message : String(error)}`);
+      },
+    );
   }
 
   // Listening
@@ -285,21 +289,24 @@ export class AppController {
     return generateIdsString(box.toMap());
   }
 
-  private lookUpFavorites<T>(
+  private async lookUpFavorites<T>(
     type: string,
     lookup: LatestLookup<T[]>,
-    cached: T[] | null,
+    cached: () => T[] | null,
     fetch: (ids: string) => Promise<T[]>,
     store: (answer: T[]) => void,
     update: boolean,
   ): Promise<T[]> {
+    // A look-up asked for while the boxes are still opening waits for them.
+    if (this.getBoxByType(type) === null) await BoxController.whenOpened();
     let ids: string;
     try {
       ids = this.idsOf(type);
     } catch (error) {
       return Promise.reject(error);
     }
-    if (!update && ids !== '' && cached !== null) return Promise.resolve(cached);
+    const known = cached();
+    if (!update && ids !== '' && known !== null) return known;
     const keep = (answer: T[]): T[] => {
       store(answer);
       if (update) this.notifyListeners();
@@ -312,7 +319,7 @@ export class AppController {
     return this.lookUpFavorites(
       'fixtures',
       this.favoriteFixturesLookup,
-      this.loadedFavroiteFixtures,
+      () => this.loadedFavroiteFixtures,
       (ids) => FixtureModel.getFixtureListByIds(ids),
       (answer) => {
         this.loadedFavroiteFixtures = answer;
@@ -325,7 +332,7 @@ export class AppController {
     return this.lookUpFavorites(
       'countries',
       this.favoriteCountriesLookup,
-      this.loadedFavroiteCountries,
+      () => this.loadedFavroiteCountries,
       (ids) => TopCountry.getCountryListByIds(ids),
       (answer) => {
         this.loadedFavroiteCountries = answer;
@@ -338,7 +345,7 @@ export class AppController {
     return this.lookUpFavorites(
       'leagues',
       this.favoriteLeaguesLookup,
-      this.loadedFavroiteLeagues,
+      () => this.loadedFavroiteLeagues,
       (ids) => TopLeague.getLeagueListByIds(ids),
       (answer) => {
         this.loadedFavroiteLeagues = answer;
@@ -351,7 +358,7 @@ export class AppController {
     return this.lookUpFavorites(
       'teams',
       this.favoriteTeamsLookup,
-      this.loadedFavroiteTeams,
+      () => this.loadedFavroiteTeams,
       (ids) => TopTeam.getTeamListByIds(ids),
       (answer) => {
         this.loadedFavroiteTeams = answer;
@@ -361,8 +368,9 @@ export class AppController {
   }
 
   /** The pinned leagues' fixtures on the selected day, kept per day. */
-  getPinnedLeagues({ update = false }: LookupOptions = {}): Promise<LeagueGrouppedFixtureModel[]> {
+  async getPinnedLeagues({ update = false }: LookupOptions = {}): Promise<LeagueGrouppedFixtureModel[]> {
     const date = this.soccerListDate;
+    if (this.getBoxByType('pinnedLeagues') === null) await BoxController.whenOpened();
     let ids: string;
     try {
       ids = this.idsOf('pinnedLeagues');

@@ -194,7 +194,18 @@ describe('look-ups', () => {
     expect(notifications).toBe(0);
   });
 
-  test('a look-up before the box is open fails', async () => {
+  test('a look-up while the boxes are opening waits for them; one when they were never opened fails', async () => {
+    await BoxController.pinnedLeaguesBox?.put(8);
+    await closeBoxStore();
+    BoxController.reset();
+    const opening = BoxController.init();
+    const pinned = controller.getPinnedLeagues();
+    const fixtures = controller.getFavoriteFixtures();
+    await opening;
+    await expect(pinned).resolves.toEqual([]);
+    await expect(fixtures).resolves.toEqual([]);
+    expect(service.paths()).toEqual([expect.stringMatching(/^fixtures\/leagues\/8\?date=/)]);
+
     BoxController.reset();
     await expect(controller.getFavoriteFixtures()).rejects.toThrow('the favourites box "fixtures" is not open yet');
     await expect(controller.getPinnedLeagues()).rejects.toThrow('not open yet');

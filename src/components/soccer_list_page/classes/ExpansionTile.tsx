@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ReactNode, useDeferredValue, useState } from 'react';
-import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { useAppController } from '../../../hooks/useAppController';
 import { AppColors } from '../../includes/AppColors';
@@ -104,7 +104,7 @@ export function ExpansionTile({
     // One shape while opening and after, so the content is not built again
     // when the animation ends.
     content = (
-      <Animated.View style={opening ? [layout.clip, { height }] : null}>
+      <Animated.View style={[{ backgroundColor: background }, opening ? [layout.clip, { height }] : null]}>
         <View onLayout={opening ? measure : undefined}>{dataMethod()}</View>
       </Animated.View>
     );
@@ -122,7 +122,7 @@ export function ExpansionTile({
       >
         <View style={layout.leading}>{leading}</View>
         <View style={layout.titlePart}>
-          <Text style={[layout.title, { color: foreground }]} numberOfLines={1} ellipsizeMode="clip">
+          <Text style={[layout.title, clipOnWeb, { color: foreground }]} numberOfLines={1} ellipsizeMode="clip">
             {title ?? ''}
           </Text>
           {isLeague ? <LeaguePin idLeague={idLeague} /> : null}
@@ -134,6 +134,10 @@ export function ExpansionTile({
     </View>
   );
 }
+
+// react-native-web draws an ellipsis for one-line text whatever ellipsizeMode
+// says; the title is cut off plainly.
+const clipOnWeb: TextStyle = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : {};
 
 type Animatable = string | Animated.AnimatedInterpolation<string>;
 
