@@ -1,6 +1,6 @@
-// Writes notification.wav beside this file: a short two-note chime (16-bit
+// Writes assets/sounds/notification.wav: a short two-note chime (16-bit
 // mono PCM, 22.05 kHz, about a third of a second). Run with
-// `node assets/sounds/make-notification-wav.mjs`; the output is deterministic.
+// `node scripts/assets/make-notification-wav.mjs`; the output is deterministic.
 
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
@@ -47,6 +47,6 @@ for (let index = 0; index < sampleCount; index += 1) {
   wav.writeInt16LE(Math.round(clamped * 32767), 44 + index * 2);
 }
 
-const target = fileURLToPath(new URL('./notification.wav', import.meta.url));
+const target = fileURLToPath(new URL('../../assets/sounds/notification.wav', import.meta.url));
 writeFileSync(target, wav);
 console.log(`wrote ${target.split('/').slice(-3).join('/')} (${wav.length} bytes)`);
