@@ -1,15 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ComponentProps, ReactNode, useState } from 'react';
+import { ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TabPage } from '../api/controllers/AppController';
 import { useAppController } from '../hooks/useAppController';
 import { AppColors } from './includes/AppColors';
+import { AppIcon, type AppIconName } from './includes/AppIcon';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The bottom bar's items, in tab order. */
-export const tabItems: readonly { label: string; icon: IconName }[] = [
+export const tabItems: readonly { label: string; icon: AppIconName }[] = [
   { label: 'Matches', icon: 'soccer' },
   { label: 'Discover', icon: 'magnify' },
   { label: 'Favorites', icon: 'star-outline' },
@@ -59,7 +58,7 @@ export function KickoraApp({ renderPage }: KickoraAppProps) {
               aria-selected={index === selected}
               onPress={() => controller.updateMainPageIndex(index)}
             >
-              <MaterialCommunityIcons name={item.icon} size={30} color={color} />
+              <AppIcon name={item.icon} size={30} color={color} />
               <Text style={[layout.label, { color }]}>{item.label}</Text>
             </Pressable>
           );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from './AppIcon';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { mdiIconName, type MdiCodePoint } from './icons';
@@ -14,7 +14,7 @@ export interface MdiIconProps {
 /** An icon of the Material Design Icons font, given by its 4.x code point. */
 export function MdiIcon({ codePoint, size, color, style, testID }: MdiIconProps) {
   return (
-    <MaterialCommunityIcons
+    <AppIcon
       name={mdiIconName(codePoint)}
       size={size}
       color={color}

@@ -3,6 +3,7 @@ import { join } from 'path';
 
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
+import { appGlyphs } from './AppIcon';
 import { mdiIconNames, renamedMdiGlyphs } from './icons';
 
 // @mdi/font 4.9.95 is the edition whose code points the screens use.
@@ -40,5 +41,14 @@ describe('the icon table', () => {
     for (const codePoint of Object.keys(renamedMdiGlyphs)) {
       expect(Object.keys(mdiIconNames)).toContain(codePoint);
     }
+  });
+});
+
+describe('the app icon set', () => {
+  test('names every glyph the screens use, at the code point of the installed font', () => {
+    for (const [name, codePoint] of Object.entries(appGlyphs)) {
+      expect([name, (glyphMap as Record<string, number>)[name]]).toEqual([name, codePoint]);
+    }
+    for (const name of Object.values(mdiIconNames)) expect(appGlyphs).toHaveProperty([name]);
   });
 });

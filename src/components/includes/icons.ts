@@ -1,7 +1,6 @@
-import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { AppIconName } from './AppIcon';
 
-export type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type MaterialCommunityIconName = AppIconName;
 
 // The screens name their icons by code points of the 4.x edition of the
 // Material Design Icons font. Today's font has moved every glyph to new code

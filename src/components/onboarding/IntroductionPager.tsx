@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -11,6 +10,8 @@ import {
   type LayoutChangeEvent,
   type PanResponderInstance,
 } from 'react-native';
+
+import { AppIcon } from '../includes/AppIcon';
 
 export const pageMoveDuration = 350;
 export const pageMoveEasing = Easing.in(Easing.ease);
@@ -137,7 +138,7 @@ export function IntroductionPager({
               accessibilityLabel="next page"
               testID="intro-next"
             >
-              <MaterialCommunityIcons name="arrow-right" size={24} color={controlColour} />
+              <AppIcon name="arrow-right" size={24} color={controlColour} />
             </Pressable>
           )}
         </View>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ReactNode, useDeferredValue, useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { useAppController } from '../../../hooks/useAppController';
 import { AppColors } from '../../includes/AppColors';
+import { AppIcon } from '../../includes/AppIcon';
 import { MdiIcon } from '../../includes/MdiIcon';
 
 export interface ExpansionTileProps {
@@ -147,7 +147,7 @@ function Divider({ color }: { color: Animatable }) {
 }
 
 function Chevron({ turn, color }: { turn: Animatable; color: string }) {
-  const icon = <MaterialCommunityIcons name="chevron-down" size={24} color={color} />;
+  const icon = <AppIcon name="chevron-down" size={24} color={color} />;
   if (typeof turn === 'string') return <View style={{ transform: [{ rotate: turn }] }}>{icon}</View>;
   return <Animated.View style={{ transform: [{ rotate: turn }] }}>{icon}</Animated.View>;
 }
