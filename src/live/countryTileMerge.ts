@@ -8,7 +8,7 @@ import type { LiveFixtureNotifications } from '../api/models/LiveFixtureNotifica
 import { CountryId, getCountryLeagues, setCountryLeagues } from './countryLeagues';
 import type { LiveMergeOutcome } from './LiveMergeOutcome';
 import { nothingMerged } from './LiveMergeOutcome';
-import { fixtureKey, mergeIntoFixture } from './mergeFixture';
+import { mergeCoveredFixtures } from './mergeFixture';
 import { ReloadGate } from './ReloadGate';
 
 /** Which tile: its country and the day it shows. */
@@ -26,8 +26,6 @@ export interface CountryTileMergeOptions {
 export interface CountryTileMerge {
   updateLiveFixtures(message: LiveFixtureNotifications, tile: CountryTile): LiveMergeOutcome;
 }
-
-const oddsAlways = { takeOdds: true };
 
 export function createCountryTileMerge(options: CountryTileMergeOptions): CountryTileMerge {
   const gates = new Map<string, ReloadGate>();
@@ -58,14 +56,7 @@ export function createCountryTileMerge(options: CountryTileMergeOptions): Countr
         return { changed: 0, reloadRequested: reload(message, tile) };
       }
       log(`updatee ${String(tile.countryId)}`);
-      let changed = 0;
-      for (const league of cache) {
-        for (const fixture of league.fixtures) {
-          const key = fixtureKey(fixture);
-          const time = timeList.get(key);
-          if (time !== undefined && mergeIntoFixture(fixture, key, time, message, oddsAlways)) changed += 1;
-        }
-      }
+      const changed = mergeCoveredFixtures(cache.flatMap((league) => league.fixtures), timeList, message);
       return { changed, reloadRequested: false };
     },
   };

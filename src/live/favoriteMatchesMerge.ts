@@ -7,7 +7,7 @@ import type { FixtureModel } from '../api/models/FixtureModel';
 import type { LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
 import type { LiveMergeOutcome } from './LiveMergeOutcome';
 import { nothingMerged } from './LiveMergeOutcome';
-import { fixtureKey, mergeIntoFixture } from './mergeFixture';
+import { mergeCoveredFixtures } from './mergeFixture';
 import { ReloadGate } from './ReloadGate';
 
 export interface FavoriteMatchesHost {
@@ -23,8 +23,6 @@ export interface FavoriteMatchesMergeOptions {
 export interface FavoriteMatchesMerge {
   updateLiveFixtures(message: LiveFixtureNotifications, controller: FavoriteMatchesHost): LiveMergeOutcome;
 }
-
-const oddsAlways = { takeOdds: true };
 
 export function createFavoriteMatchesMerge(options: FavoriteMatchesMergeOptions): FavoriteMatchesMerge {
   const gate = new ReloadGate();
@@ -43,13 +41,7 @@ export function createFavoriteMatchesMerge(options: FavoriteMatchesMergeOptions)
         return { changed: 0, reloadRequested };
       }
       log('updatee favorite matches');
-      let changed = 0;
-      for (const fixture of cache) {
-        const key = fixtureKey(fixture);
-        const time = timeList.get(key);
-        if (time !== undefined && mergeIntoFixture(fixture, key, time, message, oddsAlways)) changed += 1;
-      }
-      return { changed, reloadRequested: false };
+      return { changed: mergeCoveredFixtures(cache, timeList, message), reloadRequested: false };
     },
   };
 }

@@ -3,7 +3,7 @@
 // message again changes nothing and bumps no revision.
 
 import type { FixtureModel, Odd, Scores, StartingAt, Team, Time } from '../api/models/FixtureModel';
-import type { CardsData, LiveFixtureNotifications, NewEvent } from '../api/models/LiveFixtureNotifications';
+import type { CardsData, FixtureMapping, LiveFixtureNotifications, NewEvent } from '../api/models/LiveFixtureNotifications';
 import { bumpFixtureRevision } from './fixtureRevision';
 
 /** Deep equality of values kept as sent by the JSON reader. */
@@ -145,6 +145,26 @@ export function mergeIntoFixture(
     }
   }
   if (changed) bumpFixtureRevision(fixture);
+  return changed;
+}
+
+/**
+ * Merges the message, odds included, into every fixture it has a time entry
+ * for; fixtures it does not cover are left as they are. The country tiles,
+ * the pinned leagues and the favourite matches merge this way. Returns how
+ * many fixtures changed.
+ */
+export function mergeCoveredFixtures(
+  fixtures: Iterable<FixtureModel>,
+  timeList: FixtureMapping<Time>,
+  message: LiveFixtureNotifications,
+): number {
+  let changed = 0;
+  for (const fixture of fixtures) {
+    const key = fixtureKey(fixture);
+    const time = timeList.get(key);
+    if (time !== undefined && mergeIntoFixture(fixture, key, time, message, { takeOdds: true })) changed += 1;
+  }
   return changed;
 }
 

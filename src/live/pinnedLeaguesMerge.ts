@@ -7,7 +7,7 @@ import type { LeagueGrouppedFixtureModel } from '../api/models/LeagueGrouppedSoc
 import type { LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
 import type { LiveMergeOutcome } from './LiveMergeOutcome';
 import { nothingMerged } from './LiveMergeOutcome';
-import { fixtureKey, mergeIntoFixture } from './mergeFixture';
+import { mergeCoveredFixtures } from './mergeFixture';
 import { ReloadGate } from './ReloadGate';
 
 export interface PinnedLeaguesHost {
@@ -24,8 +24,6 @@ export interface PinnedLeaguesMerge {
   updateLiveFixtures(message: LiveFixtureNotifications, controller: PinnedLeaguesHost): LiveMergeOutcome;
 }
 
-const oddsAlways = { takeOdds: true };
-
 export function createPinnedLeaguesMerge(options: PinnedLeaguesMergeOptions): PinnedLeaguesMerge {
   const gate = new ReloadGate();
 
@@ -41,14 +39,7 @@ export function createPinnedLeaguesMerge(options: PinnedLeaguesMergeOptions): Pi
         });
         return { changed: 0, reloadRequested };
       }
-      let changed = 0;
-      for (const league of cache) {
-        for (const fixture of league.fixtures) {
-          const key = fixtureKey(fixture);
-          const time = timeList.get(key);
-          if (time !== undefined && mergeIntoFixture(fixture, key, time, message, oddsAlways)) changed += 1;
-        }
-      }
+      const changed = mergeCoveredFixtures(cache.flatMap((league) => league.fixtures), timeList, message);
       return { changed, reloadRequested: false };
     },
   };
