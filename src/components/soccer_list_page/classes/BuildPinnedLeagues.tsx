@@ -10,7 +10,7 @@ import { errorWidget, Loading } from '../../includes/Loading';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { buildfixturesList } from './CountryTileHeader';
 import { ExpansionTile } from './ExpansionTile';
-import { useListFetch } from './useListFetch';
+import { useListFetch } from '../../../hooks/useListFetch';
 import { useLiveMerge } from './useLiveMerge';
 
 /** The pinned leagues take the place of a country whose position is -2. */

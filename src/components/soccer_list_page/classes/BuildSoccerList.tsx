@@ -10,7 +10,7 @@ import { errorWidget, Loading, noDataWidget } from '../../includes/Loading';
 import { liveListMember } from './liveMembers';
 import { SoccerListNode } from './SoccerListNode';
 import { SoccerListNodeContainerEnd, SoccerListNodeContainerHeader } from './SoccerListNodeContainer';
-import { useListFetch } from './useListFetch';
+import { useListFetch } from '../../../hooks/useListFetch';
 import { useLiveMerge } from './useLiveMerge';
 
 // The controller keeps the live list and the flags drawn for the whole process.

@@ -16,7 +16,7 @@ import { ExpansionTile } from './ExpansionTile';
 import { countryTileMember } from './liveMembers';
 import { mapText } from './mapText';
 import { SoccerListNode } from './SoccerListNode';
-import { useListFetch } from './useListFetch';
+import { useListFetch } from '../../../hooks/useListFetch';
 import { useLiveMerge } from './useLiveMerge';
 
 export { countryLeagues };

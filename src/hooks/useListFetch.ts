@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { Deferred } from '../../../hooks/useDeferred';
+export type Deferred<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'error'; readonly error: unknown }
+  | { readonly status: 'done'; readonly value: T };
 
 interface Settled<T> {
   key: string;
