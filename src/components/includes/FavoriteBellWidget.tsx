@@ -12,10 +12,11 @@ export interface FavoriteBellWidgetProps {
 }
 
 /**
- * The favourite bell of an item. It follows the controller itself, so every
- * bell of the same item changes together when any of them is tapped.
+ * Whether the item is marked in the box, and the toggle every mark uses: a
+ * set mark is removed, an unset one added. Follows the controller, so every
+ * mark of the same item changes together.
  */
-export function FavoriteBellWidget({ icon, id, boxType }: FavoriteBellWidgetProps) {
+export function useFavoriteMark(id: number | null, boxType: string): [boolean, () => void] {
   const controller = useAppController();
   const marked = id !== null && controller.isFavorite(id, boxType);
   const toggle = () => {
@@ -24,6 +25,15 @@ export function FavoriteBellWidget({ icon, id, boxType }: FavoriteBellWidgetProp
     if (!marked) controller.addToBox(id, boxType);
     else controller.deleteFromBox(id, boxType);
   };
+  return [marked, toggle];
+}
+
+/**
+ * The favourite bell of an item. It follows the controller itself, so every
+ * bell of the same item changes together when any of them is tapped.
+ */
+export function FavoriteBellWidget({ icon, id, boxType }: FavoriteBellWidgetProps) {
+  const [marked, toggle] = useFavoriteMark(id, boxType);
   return (
     <Pressable
       style={layout.area}

@@ -4,6 +4,7 @@ import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, T
 import { useAppController } from '../../../hooks/useAppController';
 import { AppColors } from '../../includes/AppColors';
 import { AppIcon } from '../../includes/AppIcon';
+import { useFavoriteMark } from '../../includes/FavoriteBellWidget';
 import { MdiIcon } from '../../includes/MdiIcon';
 
 export interface ExpansionTileProps {
@@ -153,13 +154,7 @@ function Chevron({ turn, color }: { turn: Animatable; color: string }) {
 }
 
 function LeaguePin({ idLeague }: { idLeague: number | null }) {
-  const controller = useAppController();
-  const pinned = idLeague !== null && controller.isFavorite(idLeague, 'pinnedLeagues');
-  const toggle = () => {
-    if (idLeague === null) return;
-    if (!pinned) controller.addToBox(idLeague, 'pinnedLeagues');
-    else controller.deleteFromBox(idLeague, 'pinnedLeagues');
-  };
+  const [pinned, toggle] = useFavoriteMark(idLeague, 'pinnedLeagues');
   return (
     <Pressable
       style={layout.pin}
