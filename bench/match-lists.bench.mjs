@@ -7,10 +7,7 @@
 //  3. the web build's initial JavaScript, raw and gzip.
 // Prints figures only.
 
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 import { WebSocketServer } from 'ws';
@@ -18,6 +15,7 @@ import { WebSocketServer } from 'ws';
 import { findChromium } from '../scripts/browser.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
+import { initialScripts, javaScriptSizes, kb } from './webSize.mjs';
 
 const servicePort = 18310;
 const appPort = 18311;
@@ -259,28 +257,12 @@ async function measureBigCountry(browser) {
   );
 }
 
-function initialJavaScript() {
-  const html = readFileSync(path.join(output, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => path.join(output, match[1])).filter(existsSync);
-  return files.reduce(
-    (sum, file) => {
-      const bytes = readFileSync(file);
-      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
-    },
-    { raw: 0, gzip: 0 },
-  );
-}
-
 const executablePath = findChromium();
 if (executablePath === null) {
   console.log('match lists: no Chromium found (set CHROMIUM_PATH); skipped');
   process.exit(0);
 }
 
-// Metro's transform cache lives in the temporary folder and is shared by
-// builds running at the same time; a private one keeps our addresses ours.
-process.env.TMPDIR = path.resolve('.tmp/bench-lists-tmp');
-mkdirSync(process.env.TMPDIR, { recursive: true });
 // --no-build reuses the last export (after a first run).
 if (!process.argv.includes('--no-build')) buildWeb(output, {
   EXPO_PUBLIC_API_URL: `${serviceUrl}api/`,
@@ -314,8 +296,8 @@ try {
       `ratio ${(appMedian / plainMedian).toFixed(2)}x (goal: at most 2x)`,
   );
 
-  const size = initialJavaScript();
-  console.log(`web build initial JavaScript: ${(size.raw / 1024).toFixed(1)} KB raw, ${(size.gzip / 1024).toFixed(1)} KB gzip`);
+  const size = javaScriptSizes(initialScripts(output));
+  console.log(`web build initial JavaScript: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
 } finally {
   await browser.close();
   sockets.close();
