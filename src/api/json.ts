@@ -178,3 +178,109 @@ export function decodeList<T>(body: string, build: (element: JsonObject) => T): 
 export function decodeObject<T>(body: string, build: (element: JsonObject) => T): T {
   return build(asObject(parseJson(body), 'the answer'));
 }
+
+// Records, described once. A record is a plain object with one field per
+// JSON key (named in lower camel case by the model), decoded by the readers
+// above, so every model follows the same rules and errors:
+//
+//   export const Team = defineRecord({ id: field.int('id'), name: field.text('name') });
+//   export type Team = RecordOf<typeof Team>;
+//
+// Live merges change records in place, so records are mutable objects.
+
+/** Reads one field's value from a record's JSON object. */
+export type FieldReader<T> = (object: JsonObject) => T;
+
+/** Anything that decodes a record from its JSON object. */
+export interface RecordDecoder<T> {
+  fromJson(json: JsonObject): T;
+}
+
+export const field = {
+  int: (key: string): FieldReader<number | null> => (object) => readInt(object, key),
+  number: (key: string): FieldReader<number | null> => (object) => readNumber(object, key),
+  text: (key: string): FieldReader<string | null> => (object) => readText(object, key),
+  bool: (key: string): FieldReader<boolean | null> => (object) => readBool(object, key),
+  /** Any JSON value in its text form. */
+  asText: (key: string): FieldReader<string | null> => (object) => readAsText(object, key),
+  /** Any JSON value in its text form, "null" when absent or null. */
+  asTextOrNullWord: (key: string): FieldReader<string> => (object) => readAsTextOrNullWord(object, key),
+  /** Any JSON value kept as sent. */
+  raw: (key: string): FieldReader<unknown> => (object) => readRaw(object, key),
+  object:
+    <T>(key: string, record: RecordDecoder<T>): FieldReader<T | null> =>
+    (object) => {
+      const value = readObject(object, key);
+      return value === null ? null : record.fromJson(value);
+    },
+  requiredObject:
+    <T>(key: string, record: RecordDecoder<T>): FieldReader<T> =>
+    (object) =>
+      record.fromJson(requireObject(object, key)),
+  list:
+    <T>(key: string, record: RecordDecoder<T>): FieldReader<T[] | null> =>
+    (object) =>
+      readList(object, key, record.fromJson),
+  requiredList:
+    <T>(key: string, record: RecordDecoder<T>): FieldReader<T[]> =>
+    (object) =>
+      requireList(object, key, record.fromJson),
+};
+
+/** The reader's value, or `fallback` when it reads null (absent or null in the JSON). */
+export function withDefault<T>(read: FieldReader<T | null>, fallback: T): FieldReader<T> {
+  return (object) => read(object) ?? fallback;
+}
+
+/** The reader's value, or a fresh `make()` when it reads null (for mutable defaults). */
+export function withFreshDefault<T>(read: FieldReader<T | null>, make: () => T): FieldReader<T> {
+  return (object) => read(object) ?? make();
+}
+
+export type RecordFields = { readonly [name: string]: FieldReader<unknown> };
+
+/** The record a field description decodes to. */
+export type DecodedFields<F extends RecordFields> = { -readonly [K in keyof F]: ReturnType<F[K]> };
+
+/** The record type of a defined record (`RecordOf<typeof Team>`). */
+export type RecordOf<R> = R extends RecordDecoder<infer T> ? T : never;
+
+export interface RecordOptions<F extends RecordFields, D extends object> {
+  /**
+   * Keys the record does not keep but whose type is still checked: a value of
+   * another type is a broken answer.
+   */
+  readonly checked?: readonly FieldReader<unknown>[];
+  /** Fields computed once from the decoded ones (local times and the like). */
+  readonly derive?: (record: DecodedFields<F>) => D;
+}
+
+export interface RecordType<T> extends RecordDecoder<T> {
+  /** A body holding a JSON array of these records. */
+  decodeList(body: string): T[];
+  /** A body holding one of these records. */
+  decodeObject(body: string): T;
+}
+
+/** A record type from the description of its fields. */
+export function defineRecord<F extends RecordFields, D extends object = object>(
+  fields: F,
+  options: RecordOptions<F, D> = {},
+): RecordType<DecodedFields<F> & D> {
+  const names = Object.keys(fields);
+  const readers = names.map((name) => fields[name]);
+  const checked = options.checked ?? [];
+  const derive = options.derive;
+  const fromJson = (json: JsonObject): DecodedFields<F> & D => {
+    const record: Record<string, unknown> = {};
+    for (let index = 0; index < names.length; index += 1) record[names[index]] = readers[index](json);
+    for (let index = 0; index < checked.length; index += 1) checked[index](json);
+    const decoded = record as DecodedFields<F>;
+    return (derive === undefined ? decoded : Object.assign(decoded, derive(decoded))) as DecodedFields<F> & D;
+  };
+  return {
+    fromJson,
+    decodeList: (body) => decodeList(body, fromJson),
+    decodeObject: (body) => decodeObject(body, fromJson),
+  };
+}

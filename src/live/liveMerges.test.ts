@@ -371,13 +371,13 @@ describe('merging again', () => {
     const message = stateMessage(parts);
     expect(member.merge(message).changed).toBe(2);
     const [first, second] = member.fixtures();
-    const snapshot = member.fixtures().map((match) => JSON.stringify(match.toJson()));
+    const snapshot = member.fixtures().map((match) => JSON.stringify(match));
     const revisions = [fixtureRevision(first), fixtureRevision(second)];
     const records = [first.time, first.scores, second.time];
 
     expect(member.merge(message)).toEqual({ changed: 0, reloadRequested: false });
     expect(member.merge(stateMessage(parts))).toEqual({ changed: 0, reloadRequested: false });
-    expect(member.fixtures().map((match) => JSON.stringify(match.toJson()))).toEqual(snapshot);
+    expect(member.fixtures().map((match) => JSON.stringify(match))).toEqual(snapshot);
     expect([fixtureRevision(first), fixtureRevision(second)]).toEqual(revisions);
     expect([first.time, first.scores, second.time]).toEqual(records);
     expect(member.fixtures()[0]).toBe(first);

@@ -1,47 +1,26 @@
 import { endpoints, fetchServiceBody } from '../client';
-import { decodeList, JsonObject, readInt, readText } from '../json';
+import { defineRecord, field, RecordOf } from '../json';
 import { formatLocalDay } from './dates';
 
 /** A country that has fixtures on the requested day. */
-export class CountryModel {
-  countryId: number | null;
-  continent: string | null;
-  iso2: string | null;
-  name: string | null;
-  fixtureCount: number | null;
-  liveFixtureCount: number | null;
+const countryModel = defineRecord({
+  countryId: field.int('country_id'),
+  continent: field.text('continent'),
+  iso2: field.text('iso2'),
+  name: field.text('name'),
+  fixtureCount: field.int('fixture_count'),
+  liveFixtureCount: field.int('live_fixture_count'),
+});
+export type CountryModel = RecordOf<typeof countryModel>;
 
-  constructor(json: JsonObject) {
-    this.countryId = readInt(json, 'country_id');
-    this.continent = readText(json, 'continent');
-    this.iso2 = readText(json, 'iso2');
-    this.name = readText(json, 'name');
-    this.fixtureCount = readInt(json, 'fixture_count');
-    this.liveFixtureCount = readInt(json, 'live_fixture_count');
-  }
-
-  static fromJson(json: JsonObject): CountryModel {
-    return new CountryModel(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      country_id: this.countryId,
-      continent: this.continent,
-      iso2: this.iso2,
-      name: this.name,
-      fixture_count: this.fixtureCount,
-      live_fixture_count: this.liveFixtureCount,
-    };
-  }
-
-  static soccerCountryModelFromJson(body: string): CountryModel[] {
-    return decodeList(body, CountryModel.fromJson);
-  }
+export const CountryModel = Object.assign(countryModel, {
+  soccerCountryModelFromJson(body: string): CountryModel[] {
+    return CountryModel.decodeList(body);
+  },
 
   /** The day's countries; without a date, the device's local today. */
-  static async getDailySoccersCountryList(date: string | null): Promise<CountryModel[]> {
+  async getDailySoccersCountryList(date: string | null): Promise<CountryModel[]> {
     const day = date ?? formatLocalDay(new Date());
     return CountryModel.soccerCountryModelFromJson(await fetchServiceBody(endpoints.dailyCountries(day)));
-  }
-}
+  },
+});

@@ -1,16 +1,13 @@
 import { endpoints, fetchServiceBody } from '../client';
 import {
-  decodeList,
+  defineRecord,
+  field,
+  FieldReader,
   JsonDecodeError,
-  JsonObject,
-  readAsText,
-  readAsTextOrNullWord,
-  readBool,
-  readInt,
-  readList,
-  readRaw,
   readText,
-  requireObject,
+  RecordOf,
+  withDefault,
+  withFreshDefault,
 } from '../json';
 import { convertDateToFormatedMonthTime, convertTimeToFormatedTime, parseDate } from './dates';
 
@@ -30,249 +27,110 @@ export function isNotStartedStatus(status: string | null | undefined): boolean {
 }
 
 /** A team as it appears inside a fixture. */
-export class Team {
-  id: number | null;
-  legacyId: number | null;
-  name: string | null;
-  shortCode: string | null;
-  twitter: string | null;
-  countryId: number | null;
-  nationalTeam: boolean | null;
-  founded: number | null;
-  logoPath: string | null;
-  venueId: number | null;
-  currentSeasonId: number | null;
+export const Team = defineRecord({
+  id: field.int('id'),
+  legacyId: field.int('legacy_id'),
+  name: field.text('name'),
+  shortCode: field.text('short_code'),
+  twitter: field.text('twitter'),
+  countryId: field.int('country_id'),
+  nationalTeam: field.bool('national_team'),
+  founded: field.int('founded'),
+  logoPath: field.text('logo_path'),
+  venueId: field.int('venue_id'),
+  currentSeasonId: field.int('current_season_id'),
   /** Red cards received in this fixture (a count, despite the name). */
-  hasRedCard: number | null;
+  hasRedCard: field.int('hasRedCard'),
   /** Yellow cards received in this fixture (a count). */
-  hasYellowCard: number | null;
+  hasYellowCard: field.int('hasYellowCard'),
+});
+export type Team = RecordOf<typeof Team>;
 
-  constructor(json: JsonObject) {
-    this.id = readInt(json, 'id');
-    this.legacyId = readInt(json, 'legacy_id');
-    this.name = readText(json, 'name');
-    this.shortCode = readText(json, 'short_code');
-    this.twitter = readText(json, 'twitter');
-    this.countryId = readInt(json, 'country_id');
-    this.nationalTeam = readBool(json, 'national_team');
-    this.founded = readInt(json, 'founded');
-    this.logoPath = readText(json, 'logo_path');
-    this.venueId = readInt(json, 'venue_id');
-    this.currentSeasonId = readInt(json, 'current_season_id');
-    this.hasRedCard = readInt(json, 'hasRedCard');
-    this.hasYellowCard = readInt(json, 'hasYellowCard');
-  }
-
-  static fromJson(json: JsonObject): Team {
-    return new Team(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      legacy_id: this.legacyId,
-      name: this.name,
-      short_code: this.shortCode,
-      twitter: this.twitter,
-      country_id: this.countryId,
-      national_team: this.nationalTeam,
-      founded: this.founded,
-      logo_path: this.logoPath,
-      venue_id: this.venueId,
-      current_season_id: this.currentSeasonId,
-      hasRedCard: this.hasRedCard,
-      hasYellowCard: this.hasYellowCard,
-    };
-  }
+/** A date text that must be there, read as a UTC instant. */
+function requiredDate(key: string): FieldReader<Date> {
+  return (object) => {
+    const text = readText(object, key);
+    if (text === null) throw new JsonDecodeError(`expected a date at "${key}", got nothing`);
+    return parseDate(text);
+  };
 }
 
 /** The kick-off time, read as UTC and shown in local time. */
-export class StartingAt {
-  dateTime: Date;
-  timestamp: number | null;
-  formatedMonthDate: string;
-  time: string;
-  timezone: string | null;
-  /** Midnight UTC of the kick-off day. */
-  date: Date;
-
-  constructor(json: JsonObject) {
-    this.dateTime = StartingAt.parseDate(requiredDateText(json, 'date_time'));
-    this.formatedMonthDate = convertDateToFormatedMonthTime(this.dateTime);
-    this.time = convertTimeToFormatedTime(this.dateTime);
-    this.date = StartingAt.parseDate(requiredDateText(json, 'date'));
-    this.timestamp = readInt(json, 'timestamp');
-    this.timezone = readText(json, 'timezone');
-  }
-
-  static fromJson(json: JsonObject): StartingAt {
-    return new StartingAt(json);
-  }
-
-  static parseDate(text: string): Date {
-    return parseDate(text);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      date_time: this.dateTime.toISOString().slice(0, 19).replace('T', ' '),
-      date: this.date.toISOString().slice(0, 10),
-      timestamp: this.timestamp,
-      timezone: this.timezone,
-    };
-  }
-}
-
-function requiredDateText(json: JsonObject, key: string): string {
-  const text = readText(json, key);
-  if (text === null) throw new JsonDecodeError(`expected a date at "${key}", got nothing`);
-  return text;
-}
+export const StartingAt = Object.assign(
+  defineRecord(
+    {
+      dateTime: requiredDate('date_time'),
+      /** Midnight UTC of the kick-off day. */
+      date: requiredDate('date'),
+      timestamp: field.int('timestamp'),
+      timezone: field.text('timezone'),
+    },
+    {
+      derive: ({ dateTime }) => ({
+        formatedMonthDate: convertDateToFormatedMonthTime(dateTime),
+        time: convertTimeToFormatedTime(dateTime),
+      }),
+    },
+  ),
+  { parseDate },
+);
+export type StartingAt = RecordOf<typeof StartingAt>;
 
 /** Status and clock of a fixture. */
-export class Time {
-  status: string | null;
-  startingAt: StartingAt;
-  minute: number | null;
-  second: string | null;
-  addedTime: number | null;
-  extraMinute: number | null;
-  injuryTime: number | null;
+export const Time = defineRecord({
+  status: field.text('status'),
+  startingAt: field.requiredObject('starting_at', StartingAt),
+  minute: field.int('minute'),
+  second: field.asText('second'),
+  addedTime: field.int('added_time'),
+  extraMinute: field.int('extra_minute'),
+  injuryTime: field.int('injury_time'),
+});
+export type Time = RecordOf<typeof Time>;
 
-  constructor(json: JsonObject) {
-    this.status = readText(json, 'status');
-    this.startingAt = StartingAt.fromJson(requireObject(json, 'starting_at'));
-    this.minute = readInt(json, 'minute');
-    this.second = readAsText(json, 'second');
-    this.addedTime = readInt(json, 'added_time');
-    this.extraMinute = readInt(json, 'extra_minute');
-    this.injuryTime = readInt(json, 'injury_time');
-  }
-
-  static fromJson(json: JsonObject): Time {
-    return new Time(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      status: this.status,
-      starting_at: this.startingAt.toJson(),
-      minute: this.minute,
-      second: this.second,
-      added_time: this.addedTime,
-      extra_minute: this.extraMinute,
-      injury_time: this.injuryTime,
-    };
-  }
-}
-
-export class Scores {
-  localteamScore: number | null;
-  visitorteamScore: number | null;
-  localteamPenScore: unknown;
-  visitorteamPenScore: unknown;
-  htScore: string | null;
-  ftScore: string | null;
-  etScore: unknown;
-  psScore: unknown;
-
-  constructor(json: JsonObject) {
-    this.localteamScore = readInt(json, 'localteam_score');
-    this.visitorteamScore = readInt(json, 'visitorteam_score');
-    this.localteamPenScore = readRaw(json, 'localteam_pen_score');
-    this.visitorteamPenScore = readRaw(json, 'visitorteam_pen_score');
-    this.htScore = readText(json, 'ht_score');
-    this.ftScore = readText(json, 'ft_score');
-    this.etScore = readRaw(json, 'et_score');
-    this.psScore = readRaw(json, 'ps_score');
-  }
-
-  static fromJson(json: JsonObject): Scores {
-    return new Scores(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      localteam_score: this.localteamScore,
-      visitorteam_score: this.visitorteamScore,
-      localteam_pen_score: this.localteamPenScore,
-      visitorteam_pen_score: this.visitorteamPenScore,
-      ht_score: this.htScore,
-      ft_score: this.ftScore,
-      et_score: this.etScore,
-      ps_score: this.psScore,
-    };
-  }
-}
+export const Scores = defineRecord({
+  localteamScore: field.int('localteam_score'),
+  visitorteamScore: field.int('visitorteam_score'),
+  localteamPenScore: field.raw('localteam_pen_score'),
+  visitorteamPenScore: field.raw('visitorteam_pen_score'),
+  htScore: field.text('ht_score'),
+  ftScore: field.text('ft_score'),
+  etScore: field.raw('et_score'),
+  psScore: field.raw('ps_score'),
+});
+export type Scores = RecordOf<typeof Scores>;
 
 /** One odd. Both texts read "null" when the service sent none. */
-export class Odd {
-  label: string | null;
-  value: string | null;
-
-  constructor(label: string | null, value: string | null) {
-    this.label = label;
-    this.value = value;
-  }
-
-  static fromJson(json: JsonObject): Odd {
-    return new Odd(readAsTextOrNullWord(json, 'label'), readAsTextOrNullWord(json, 'value'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { label: this.label, value: this.value };
-  }
-}
+export const Odd = defineRecord({
+  label: field.asTextOrNullWord('label') as FieldReader<string | null>,
+  value: field.asTextOrNullWord('value') as FieldReader<string | null>,
+});
+export type Odd = RecordOf<typeof Odd>;
 
 /** A fixture (a match). Live merges change its records in place. */
-export class FixtureModel {
-  id: number | null;
-  leagueId: number | null;
-  winnerTeamId: number | null;
-  scores: Scores;
-  time: Time;
-  localTeam: Team;
-  visitorTeam: Team;
-  resultString: string;
-  odds: Odd[];
-
-  constructor(json: JsonObject) {
-    this.id = readInt(json, 'id');
-    this.leagueId = readInt(json, 'league_id');
-    this.winnerTeamId = readInt(json, 'winner_team_id');
-    this.scores = Scores.fromJson(requireObject(json, 'scores'));
-    this.time = Time.fromJson(requireObject(json, 'time'));
-    this.localTeam = Team.fromJson(requireObject(json, 'localTeam'));
-    this.visitorTeam = Team.fromJson(requireObject(json, 'visitorTeam'));
-    this.resultString = readText(json, 'result_string') ?? '';
-    this.odds = readList(json, 'odds', Odd.fromJson) ?? [new Odd(null, null)];
-  }
-
-  static fromJson(json: JsonObject): FixtureModel {
-    return new FixtureModel(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      league_id: this.leagueId,
-      winner_team_id: this.winnerTeamId,
-      scores: this.scores.toJson(),
-      time: this.time.toJson(),
-      localTeam: this.localTeam.toJson(),
-      visitorTeam: this.visitorTeam.toJson(),
-      result_string: this.resultString,
-      odds: this.odds.map((odd) => odd.toJson()),
-    };
-  }
-
-  /** Fixtures by ids joined with ",", in the order of the answer. */
-  static async getFixtureListByIds(ids: string): Promise<FixtureModel[]> {
-    console.log(ids);
-    return fixtureModelListFromJson(await fetchServiceBody(endpoints.fixturesByIds(ids)));
-  }
-}
+export const FixtureModel = Object.assign(
+  defineRecord({
+    id: field.int('id'),
+    leagueId: field.int('league_id'),
+    winnerTeamId: field.int('winner_team_id'),
+    scores: field.requiredObject('scores', Scores),
+    time: field.requiredObject('time', Time),
+    localTeam: field.requiredObject('localTeam', Team),
+    visitorTeam: field.requiredObject('visitorTeam', Team),
+    resultString: withDefault(field.text('result_string'), ''),
+    // Without odds a fixture still has one empty odd, so rows show "n/a".
+    odds: withFreshDefault(field.list('odds', Odd), (): Odd[] => [{ label: null, value: null }]),
+  }),
+  {
+    /** Fixtures by ids joined with ",", in the order of the answer. */
+    async getFixtureListByIds(ids: string): Promise<FixtureModel[]> {
+      console.log(ids);
+      return fixtureModelListFromJson(await fetchServiceBody(endpoints.fixturesByIds(ids)));
+    },
+  },
+);
+export type FixtureModel = RecordOf<typeof FixtureModel>;
 
 export function fixtureModelListFromJson(body: string): FixtureModel[] {
-  return decodeList(body, FixtureModel.fromJson);
+  return FixtureModel.decodeList(body);
 }

@@ -1,53 +1,25 @@
 import { endpoints, fetchServiceBody } from '../client';
-import { decodeList, JsonObject, readInt, readText, requireList } from '../json';
+import { defineRecord, field, RecordOf, withDefault } from '../json';
 import { formatLocalDay } from './dates';
 import { FixtureModel } from './FixtureModel';
 
 /** One league with its fixtures, in the service's order. */
-export class LeagueGrouppedFixtureModel {
-  idCountry: number | null;
-  logoPath: string | null;
-  countryName: string;
-  countryIso2: string;
-  fixtures: FixtureModel[];
-  name: string | null;
-  leagueId: number | null;
-  currentStageId: number;
-  currentSeasonId: number;
-
-  constructor(json: JsonObject) {
-    this.idCountry = readInt(json, 'id_country');
-    this.logoPath = readText(json, 'logo_path');
-    this.countryName = readText(json, 'country__name') ?? '';
-    this.countryIso2 = readText(json, 'country__iso2') ?? '';
-    this.fixtures = requireList(json, 'fixtures', FixtureModel.fromJson);
-    this.name = readText(json, 'name');
-    this.leagueId = readInt(json, 'league_id');
-    this.currentStageId = readInt(json, 'current_stage_id') ?? 0;
-    this.currentSeasonId = readInt(json, 'current_season_id') ?? 0;
-    // Read for their types only; the app does not keep them.
-    readText(json, 'country__continent');
-    readInt(json, 'current_round_id');
-  }
-
-  static fromJson(json: JsonObject): LeagueGrouppedFixtureModel {
-    return new LeagueGrouppedFixtureModel(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id_country: this.idCountry,
-      logo_path: this.logoPath,
-      country__name: this.countryName,
-      country__iso2: this.countryIso2,
-      fixtures: this.fixtures.map((fixture) => fixture.toJson()),
-      name: this.name,
-      league_id: this.leagueId,
-      current_stage_id: this.currentStageId,
-      current_season_id: this.currentSeasonId,
-    };
-  }
-}
+export const LeagueGrouppedFixtureModel = defineRecord(
+  {
+    idCountry: field.int('id_country'),
+    logoPath: field.text('logo_path'),
+    countryName: withDefault(field.text('country__name'), ''),
+    countryIso2: withDefault(field.text('country__iso2'), ''),
+    fixtures: field.requiredList('fixtures', FixtureModel),
+    name: field.text('name'),
+    leagueId: field.int('league_id'),
+    currentStageId: withDefault(field.int('current_stage_id'), 0),
+    currentSeasonId: withDefault(field.int('current_season_id'), 0),
+  },
+  // Read for their types only; the app does not keep them.
+  { checked: [field.text('country__continent'), field.int('current_round_id')] },
+);
+export type LeagueGrouppedFixtureModel = RecordOf<typeof LeagueGrouppedFixtureModel>;
 
 function dayOrToday(date: string | null): string {
   return date ?? formatLocalDay(new Date());
@@ -56,7 +28,7 @@ function dayOrToday(date: string | null): string {
 /** The fetches that answer with leagues grouping their fixtures. */
 export class LeagueGrouppedSoccer {
   static leagueGrouppedFixtureModelListFromJson(body: string): LeagueGrouppedFixtureModel[] {
-    return decodeList(body, LeagueGrouppedFixtureModel.fromJson);
+    return LeagueGrouppedFixtureModel.decodeList(body);
   }
 
   static async getDailyFixtureList(

@@ -113,7 +113,7 @@ describe('liveFixtureNotificationsFromJson', () => {
 describe('CardsData and NewEvent', () => {
   test('absent counts are 0, an absent team name is "N/A", other absent fields stay absent', () => {
     const cards = CardsData.fromJson({ visitorTeamHasYellowCard: 2, localTeamHasYellowCard: null });
-    expect(cards.toJson()).toEqual({
+    expect({ ...cards }).toEqual({
       localTeamHasRedCard: 0,
       localTeamHasYellowCard: 0,
       visitorTeamHasRedCard: 0,
@@ -126,23 +126,6 @@ describe('CardsData and NewEvent', () => {
     ]);
     expect([event.localTeamHasRedCard, event.localTeamHasYellowCard, event.visitorTeamHasRedCard, event.visitorTeamHasYellowCard]).toEqual([0, 0, 0, 0]);
     expect(NewEvent.fromJson({ scores: {}, teamName: 'Rovers' }).teamName).toBe('Rovers');
-    expect(Object.keys(event.toJson())).not.toContain('teamName');
-  });
-
-  test('a message writes back its five flags and the time and odds mappings only', () => {
-    const message = liveFixtureNotificationsFromJson(
-      envelope({
-        notification: true,
-        fixture_time_list: { '3': timeJson(5) },
-        fixture_scores: { '3': scoresJson(1, 1) },
-        updated_odds_list: { '3': [{ label: '1', value: '2' }] },
-      }),
-    );
-    const written = message.toJson();
-    expect(Object.keys(written).sort()).toEqual(
-      ['fixture_finished', 'fixture_time_list', 'new_event_occured', 'new_fixture_begined', 'notification', 'odds_updated', 'updated_odds_list'],
-    );
-    expect(written.updated_odds_list).toEqual({ '3': [{ label: '1', value: '2' }] });
   });
 });
 

@@ -6,117 +6,52 @@
 import {
   asArray,
   asObject,
+  defineRecord,
+  field,
   isJsonObject,
   JsonDecodeError,
   JsonObject,
   parseJson,
   readBool,
-  readInt,
   readObject,
   readText,
-  requireObject,
+  RecordOf,
+  withDefault,
 } from '../json';
 import { FixtureModel, Odd, Scores, Time } from './FixtureModel';
 
 /** Card counts of both teams of one fixture. */
-export class CardsData {
-  localTeamHasRedCard: number;
-  localTeamHasYellowCard: number;
-  visitorTeamHasRedCard: number;
-  visitorTeamHasYellowCard: number;
-
-  constructor(json: JsonObject) {
-    this.localTeamHasRedCard = readInt(json, 'localTeamHasRedCard') ?? 0;
-    this.localTeamHasYellowCard = readInt(json, 'localTeamHasYellowCard') ?? 0;
-    this.visitorTeamHasRedCard = readInt(json, 'visitorTeamHasRedCard') ?? 0;
-    this.visitorTeamHasYellowCard = readInt(json, 'visitorTeamHasYellowCard') ?? 0;
-  }
-
-  static fromJson(json: JsonObject): CardsData {
-    return new CardsData(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      localTeamHasRedCard: this.localTeamHasRedCard,
-      localTeamHasYellowCard: this.localTeamHasYellowCard,
-      visitorTeamHasRedCard: this.visitorTeamHasRedCard,
-      visitorTeamHasYellowCard: this.visitorTeamHasYellowCard,
-    };
-  }
-}
+export const CardsData = defineRecord({
+  localTeamHasRedCard: withDefault(field.int('localTeamHasRedCard'), 0),
+  localTeamHasYellowCard: withDefault(field.int('localTeamHasYellowCard'), 0),
+  visitorTeamHasRedCard: withDefault(field.int('visitorTeamHasRedCard'), 0),
+  visitorTeamHasYellowCard: withDefault(field.int('visitorTeamHasYellowCard'), 0),
+});
+export type CardsData = RecordOf<typeof CardsData>;
 
 /** One match event of an event message, with the scores and cards after it. */
-export class NewEvent {
-  reason: string | null;
-  id: number | null;
-  extraMinute: number | null;
-  injuried: string | null;
-  teamId: string | null;
-  relatedPlayerName: string | null;
-  relatedPlayerId: number | null;
-  result: string | null;
-  playerName: string | null;
-  type: string | null;
-  playerId: number | null;
-  minute: number | null;
-  fixtureId: number | null;
-  scores: Scores;
-  teamName: string;
-  localTeamHasRedCard: number;
-  localTeamHasYellowCard: number;
-  visitorTeamHasRedCard: number;
-  visitorTeamHasYellowCard: number;
-
-  constructor(json: JsonObject) {
-    this.reason = readText(json, 'reason');
-    this.id = readInt(json, 'id');
-    this.extraMinute = readInt(json, 'extra_minute');
-    this.injuried = readText(json, 'injuried');
-    this.teamId = readText(json, 'team_id');
-    this.relatedPlayerName = readText(json, 'related_player_name');
-    this.relatedPlayerId = readInt(json, 'related_player_id');
-    this.result = readText(json, 'result');
-    this.playerName = readText(json, 'player_name');
-    this.type = readText(json, 'type');
-    this.playerId = readInt(json, 'player_id');
-    this.minute = readInt(json, 'minute');
-    this.fixtureId = readInt(json, 'fixture_id');
-    this.scores = Scores.fromJson(requireObject(json, 'scores'));
-    this.teamName = readText(json, 'teamName') ?? 'N/A';
-    this.localTeamHasRedCard = readInt(json, 'localTeamHasRedCard') ?? 0;
-    this.localTeamHasYellowCard = readInt(json, 'localTeamHasYellowCard') ?? 0;
-    this.visitorTeamHasRedCard = readInt(json, 'visitorTeamHasRedCard') ?? 0;
-    this.visitorTeamHasYellowCard = readInt(json, 'visitorTeamHasYellowCard') ?? 0;
-  }
-
-  static fromJson(json: JsonObject): NewEvent {
-    return new NewEvent(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      reason: this.reason,
-      id: this.id,
-      extra_minute: this.extraMinute,
-      injuried: this.injuried,
-      team_id: this.teamId,
-      related_player_name: this.relatedPlayerName,
-      related_player_id: this.relatedPlayerId,
-      result: this.result,
-      player_name: this.playerName,
-      type: this.type,
-      player_id: this.playerId,
-      minute: this.minute,
-      fixture_id: this.fixtureId,
-      scores: this.scores.toJson(),
-      localTeamHasRedCard: this.localTeamHasRedCard,
-      localTeamHasYellowCard: this.localTeamHasYellowCard,
-      visitorTeamHasRedCard: this.visitorTeamHasRedCard,
-      visitorTeamHasYellowCard: this.visitorTeamHasYellowCard,
-    };
-  }
-}
+export const NewEvent = defineRecord({
+  reason: field.text('reason'),
+  id: field.int('id'),
+  extraMinute: field.int('extra_minute'),
+  injuried: field.text('injuried'),
+  teamId: field.text('team_id'),
+  relatedPlayerName: field.text('related_player_name'),
+  relatedPlayerId: field.int('related_player_id'),
+  result: field.text('result'),
+  playerName: field.text('player_name'),
+  type: field.text('type'),
+  playerId: field.int('player_id'),
+  minute: field.int('minute'),
+  fixtureId: field.int('fixture_id'),
+  scores: field.requiredObject('scores', Scores),
+  teamName: withDefault(field.text('teamName'), 'N/A'),
+  localTeamHasRedCard: withDefault(field.int('localTeamHasRedCard'), 0),
+  localTeamHasYellowCard: withDefault(field.int('localTeamHasYellowCard'), 0),
+  visitorTeamHasRedCard: withDefault(field.int('visitorTeamHasRedCard'), 0),
+  visitorTeamHasYellowCard: withDefault(field.int('visitorTeamHasYellowCard'), 0),
+});
+export type NewEvent = RecordOf<typeof NewEvent>;
 
 /** A mapping from fixture id (decimal text) to a record. */
 export type FixtureMapping<T> = ReadonlyMap<string, T>;
@@ -143,8 +78,6 @@ function listOf<T>(fromJson: (json: JsonObject) => T): (value: unknown, where: s
   return (value, where) =>
     asArray(value, where).map((element, index) => fromJson(asObject(element, `${where}[${index}]`)));
 }
-
-const emptyMapping: FixtureMapping<never> = new Map<string, never>();
 
 /**
  * One decoded live message. A state message (`notification` false) carries
@@ -203,24 +136,6 @@ export class LiveFixtureNotifications {
   /** Whether this is the "no message" record (no time mapping at all). */
   get isNoMessage(): boolean {
     return this.fixtureTimeList === null;
-  }
-
-  toJson(): Record<string, unknown> {
-    const timeList: Record<string, unknown> = {};
-    for (const [fixtureId, time] of this.fixtureTimeList ?? emptyMapping) timeList[fixtureId] = time.toJson();
-    const oddsList: Record<string, unknown> = {};
-    for (const [fixtureId, odds] of this.updatedOddsList ?? emptyMapping) {
-      oddsList[fixtureId] = odds.map((odd) => odd.toJson());
-    }
-    return {
-      notification: this.notification,
-      new_fixture_begined: this.newFixtureBegined,
-      fixture_finished: this.fixtureFinished,
-      new_event_occured: this.newEventOccured,
-      odds_updated: this.oddsUpdated,
-      fixture_time_list: timeList,
-      updated_odds_list: oddsList,
-    };
   }
 
   /** The body of a local notification about a fixture: North 2 : 1 South. */
