@@ -3,8 +3,9 @@ import { defineConfig } from '@playwright/test';
 // The browser tests drive the web export against the substitute service with
 // its control API. Both servers are shared by every test, so tests run one at
 // a time and reset the service first.
-export const servicePort = 18000;
-export const appPort = 18080;
+// KICKORA_E2E_SERVICE_PORT and KICKORA_E2E_APP_PORT let two checkouts run their browser tests at once.
+export const servicePort = Number(process.env.KICKORA_E2E_SERVICE_PORT ?? 18000);
+export const appPort = Number(process.env.KICKORA_E2E_APP_PORT ?? 18080);
 export const serviceUrl = `http://127.0.0.1:${servicePort}`;
 
 export default defineConfig({

@@ -55,7 +55,7 @@ function e2e() {
   if (skipped.has('e2e')) return;
   const chromium = ensureChromium();
   try {
-    buildWeb('.tmp/web-e2e', serviceEnvironment('http://127.0.0.1:18000/'));
+    buildWeb('.tmp/web-e2e', serviceEnvironment(`http://127.0.0.1:${process.env.KICKORA_E2E_SERVICE_PORT ?? 18000}/`));
   } catch (error) {
     console.error(String(error));
     record('browser', 0, 1);
