@@ -4,10 +4,9 @@ import { AppController } from '../../api/controllers/AppController';
 import type { CountryModel } from '../../api/models/CountryModel';
 import { formatUtcDay } from '../../api/models/dates';
 import type { FixtureModel } from '../../api/models/FixtureModel';
-import { countryLeagues } from '../../live/countryLeagues';
-import { ListNavigation, ListNavigationContext } from './classes/ListNavigation';
-import { rowRenderProbe } from './classes/rowRenderProbe';
-import { forgetLatestLiveMessage } from './classes/useLiveMerge';
+import { ListNavigation, ListNavigationContext } from '../../../test/listNavigation';
+import { rowRenderProbe } from '../../../test/rowRenderProbe';
+import { resetAppState } from '../../../test/appState';
 import { SoccerListPage } from './SoccerListPage';
 import {
   countryJson,
@@ -18,9 +17,13 @@ import {
   quietConsole,
   startFakeService,
   stateMessage,
-} from './testing/fakeService';
+} from '../../../test/fakeService';
 
 // The screens reach the router only through the navigation given to them.
+// Counts the rows that draw their content.
+jest.mock('./classes/SoccerListNodeContent', () =>
+  jest.requireActual('../../../test/rowRenderProbe').countingRowContent(jest.requireActual('./classes/SoccerListNodeContent')),
+);
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Jest has no dynamic import; the calendar comes at once.
@@ -37,9 +40,9 @@ const navigation: ListNavigation = { openLivePage: jest.fn(), openMatchPage: jes
 
 function renderPage(cache = new Map<string, CountryModel[]>()) {
   render(
-    <ListNavigationContext.Provider value={navigation}>
+    <ListNavigationContext value={navigation}>
       <SoccerListPage countryListCache={cache} />
-    </ListNavigationContext.Provider>,
+    </ListNavigationContext>,
   );
   return cache;
 }
@@ -53,6 +56,7 @@ function leaguesOf(countryId: number, date: string) {
 }
 
 beforeEach(() => {
+  resetAppState();
   service = startFakeService();
   service.answer(countriesOf(today), [countryJson(1, 'England', 'GB'), countryJson(2, 'Spain', 'ES')]);
   service.answer(countriesOf(otherDay), [countryJson(3, 'Italy', 'IT'), countryJson(4, 'Germany', 'DE')]);
@@ -64,12 +68,6 @@ beforeEach(() => {
     ], { name: 'Premier League' }),
   ]);
   service.answer(leaguesOf(3, otherDay), [leagueJson(9, [fixtureJson(201)], { name: 'Serie A' })]);
-  controller.selectedCountryIndex.clear();
-  controller.selectedLeagueIndex.clear();
-  controller.soccerListDate = today;
-  controller.showOdds = false;
-  countryLeagues.clear();
-  forgetLatestLiveMessage();
 });
 
 afterEach(() => {
