@@ -18,3 +18,18 @@ export function countingRowContent<Module extends { SoccerListNodeContent: RowCo
     },
   };
 }
+
+/** Counts which bells draw, by the id they mark. */
+export const bellRenderProbe: { onRender: ((id: number | null) => void) | null } = { onRender: null };
+
+type Bell = (props: { id: number | null }) => unknown;
+
+export function countingBells<Module extends { FavoriteBellWidget: Bell }>(actual: Module): Module {
+  return {
+    ...actual,
+    FavoriteBellWidget(props: Parameters<Module['FavoriteBellWidget']>[0]) {
+      bellRenderProbe.onRender?.(props.id);
+      return actual.FavoriteBellWidget(props);
+    },
+  };
+}

@@ -5,7 +5,7 @@ import type { CountryModel } from '../../api/models/CountryModel';
 import { formatUtcDay } from '../../api/models/dates';
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { ListNavigation, ListNavigationContext } from '../../../test/listNavigation';
-import { rowRenderProbe } from '../../../test/rowRenderProbe';
+import { bellRenderProbe, rowRenderProbe } from '../../../test/rowRenderProbe';
 import { resetAppState } from '../../../test/appState';
 import { SoccerListPage } from './SoccerListPage';
 import {
@@ -23,6 +23,10 @@ import {
 // Counts the rows that draw their content.
 jest.mock('./classes/SoccerListNodeContent', () =>
   jest.requireActual('../../../test/rowRenderProbe').countingRowContent(jest.requireActual('./classes/SoccerListNodeContent')),
+);
+// Counts the bells that draw.
+jest.mock('../includes/FavoriteBellWidget', () =>
+  jest.requireActual('../../../test/rowRenderProbe').countingBells(jest.requireActual('../includes/FavoriteBellWidget')),
 );
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -73,6 +77,7 @@ beforeEach(() => {
 afterEach(() => {
   service.stop();
   rowRenderProbe.onRender = null;
+  bellRenderProbe.onRender = null;
 });
 
 function tapTile(name: string) {
@@ -242,5 +247,22 @@ describe('following the live channel', () => {
     push('not json');
     push(stateMessage({ 101: { minute: 14, home: 0, away: 0 } }));
     expect(minuteOf(101)).toBe('14 `');
+  });
+});
+
+describe('redrawing only what changed', () => {
+  test('a bell tap redraws that bell alone: no row content and no other bell', async () => {
+    controller.setSelectedCountryIndex(0, true);
+    controller.setSelectedLeagueIndex(0, 0, true);
+    renderPage();
+    await screen.findByTestId('fixture-row-101');
+    const rows: (number | null)[] = [];
+    const bells: (number | null)[] = [];
+    rowRenderProbe.onRender = (fixture: FixtureModel) => rows.push(fixture.id);
+    bellRenderProbe.onRender = (id) => bells.push(id);
+    fireEvent.press(screen.getByTestId('bell-102'));
+    await waitFor(() => expect(controller.isFavorite(102, 'fixtures')).toBe(true));
+    expect(rows).toEqual([]);
+    expect(new Set(bells)).toEqual(new Set([102]));
   });
 });
