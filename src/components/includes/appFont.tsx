@@ -1,6 +1,6 @@
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { useFonts } from 'expo-font';
-import { createElement, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Platform, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 /** The app's one text face, Montserrat Medium, registered under this family name. */
@@ -51,9 +51,19 @@ export function applyDefaultFontFamily(): void {
  */
 export function useAppFont(): boolean {
   const [loaded, error] = useFonts({ [appFontFamily]: Montserrat_500Medium });
-  if (loaded || Platform.OS === 'web') applyDefaultFontFamily();
-  return loaded || error !== null || Platform.OS === 'web';
+  const [applied, setApplied] = useState(Platform.OS === 'web');
+  // Text is patched once, outside any render; devices draw after that.
+  useEffect(() => {
+    if (!loaded || applied) return;
+    applyDefaultFontFamily();
+    setApplied(true);
+  }, [loaded, applied]);
+  return applied || error !== null;
 }
+
+// Browsers draw in a fallback face until the web font arrives: the default
+// family is set at once, before the first text is drawn.
+if (Platform.OS === 'web') applyDefaultFontFamily();
 
 /** Draws its children once the app's face is ready. */
 export function AppFontGate({ children }: { children: ReactNode }) {
