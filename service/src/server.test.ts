@@ -99,9 +99,25 @@ describe('the running service', () => {
     expect(response.status).toBe(404);
   });
 
-  test('other methods than GET are refused on the API', async () => {
-    const response = await fetch(`${service.url}/api/top`, { method: 'POST' });
-    expect(response.status).toBe(405);
+  test.each([
+    ['POST', '/api/top'],
+    ['DELETE', '/api/fixture/info/1000001'],
+    ['POST', '/static/country_flags/gb.png'],
+    ['PUT', '/static/team_logos/2001.png'],
+    ['POST', '/'],
+    ['PATCH', '/'],
+    ['OPTIONS', '/static/country_flags/gb.png'],
+    ['POST', '/nowhere'],
+  ])('%s %s is refused: only GET and HEAD are answered', async (method, path) => {
+    const response = await fetch(`${service.url}${path}`, { method });
+    expect([response.status, response.headers.get('allow')]).toEqual([405, 'GET, HEAD']);
+    expect(await response.json()).toEqual({ detail: `Method "${method}" not allowed.` });
+  });
+
+  test.each(['/api/top', '/static/country_flags/gb.png', '/'])('HEAD %s answers as GET without a body', async (path) => {
+    const [get, head] = [await fetch(`${service.url}${path}`), await fetch(`${service.url}${path}`, { method: 'HEAD' })];
+    expect([head.status, head.headers.get('content-type')]).toEqual([get.status, get.headers.get('content-type')]);
+    expect((await head.arrayBuffer()).byteLength).toBe(0);
   });
 });
 
