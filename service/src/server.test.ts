@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { parseSettings } from './main';
 import { startService, type RunningService } from './server';
@@ -112,6 +113,24 @@ describe('the running service', () => {
     const response = await fetch(`${service.url}${path}`, { method });
     expect([response.status, response.headers.get('allow')]).toEqual([405, 'GET, HEAD']);
     expect(await response.json()).toEqual({ detail: `Method "${method}" not allowed.` });
+  });
+
+  test.each([
+    ['//[', 400],
+    ['http://[', 400],
+    ['/api/fixture/info/%E0%A4%A', 404],
+    ['/static/country_flags/%E0%A4%A.png', 404],
+  ])('%s, an address that cannot be read, answers %p and the service goes on', async (target, expected) => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const outgoing = httpRequest({ host: '127.0.0.1', port: service.port, path: target, agent: false }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      });
+      outgoing.on('error', reject);
+      outgoing.end();
+    });
+    expect(status).toBe(expected);
+    expect((await fetch(`${service.url}/api/top`)).status).toBe(200);
   });
 
   test.each(['/api/top', '/static/country_flags/gb.png', '/'])('HEAD %s answers as GET without a body', async (path) => {

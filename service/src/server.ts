@@ -158,7 +158,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         console.log(`${request.method ?? '?'} ${request.url ?? ''} ${response.statusCode} ${Date.now() - started}ms`);
       });
     }
-    const url = new URL(request.url ?? '/', 'http://service.invalid');
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://service.invalid');
+    } catch {
+      // "//[" reads as an address with a broken host: thrown here, it would stop the service.
+      sendJson(response, 400, { detail: 'The address of the request cannot be read.' });
+      return;
+    }
     const done = (async () => {
       // The API refuses other methods itself, after the control API's overrides have had their say.
       if (url.pathname.startsWith('/api/')) await handleApi(request, response, url);
