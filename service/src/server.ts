@@ -151,7 +151,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     response.end(file.body);
   };
 
-  const server = createServer((request, response) => {
+  // A client that stops halfway through a request is answered 408 after a few
+  // seconds instead of holding its connection for a minute; the limits are
+  // checked every half second.
+  const server = createServer({ headersTimeout: 4_000, requestTimeout: 6_000, connectionsCheckingInterval: 500 }, (request, response) => {
     const started = Date.now();
     if (options.log) {
       response.on('finish', () => {

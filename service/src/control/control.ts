@@ -149,6 +149,9 @@ function readBody(request: IncomingMessage): Promise<string> {
     });
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
+    request.on('close', () => {
+      if (!request.complete) reject(new ControlError(400, 'the request body was cut off'));
+    });
   });
 }
 
