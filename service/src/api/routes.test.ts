@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { generateWorld } from '../data/world';
 import type { ApiContext } from './context';
+import { HttpError } from './errors';
 import { answer } from './routes';
 
 const now = new Date('2026-12-20T18:00:00Z');
@@ -29,6 +30,54 @@ describe('slashes', () => {
 
   test.each([['/top'], ['fixtures/leagues//1'], ['team/info/'], ['country/leagues//11'], ['/']])('%s is not found', (path) => {
     expect(answer(context, path, new URLSearchParams())).toBeUndefined();
+  });
+});
+
+describe('fixture/ids', () => {
+  let context: ApiContext;
+  let ids: number[];
+
+  beforeAll(() => {
+    context = { world: generateWorld({ seed: 2, now }), now, baseUrl: 'http://127.0.0.1:8000/' };
+    ids = [...context.world.fixtures.keys()].slice(0, 600);
+  }, 30_000);
+
+  const idsOf = (query: string): number[] =>
+    (answer(context, 'fixture/ids', new URLSearchParams({ ids: query })) as { id: number }[]).map((record) => record.id);
+
+  // A, B and C stand for three fixtures' ids.
+  const named = (text: string): string => text.replace(/[ABC]/g, (letter) => String(ids['ABC'.indexOf(letter)]));
+
+  test.each([
+    ['A', 'A'],
+    ['A,B', 'A,B'],
+    ['B,A,B,A', 'B,A'],
+    ['C, C ,x,,A,C', 'C,A'],
+    ['', ''],
+  ])('ids=%j answers %j: each fixture once, in the order first asked for', (query, expected) => {
+    expect(idsOf(named(query))).toEqual(expected === '' ? [] : named(expected).split(',').map(Number));
+  });
+
+  test('an id that names no fixture is left out', () => {
+    expect(idsOf(`${ids[0]},1,${ids[1]}`)).toEqual([ids[0], ids[1]]);
+  });
+
+  test('500 ids are answered', () => {
+    expect(idsOf(ids.slice(0, 500).join(','))).toEqual(ids.slice(0, 500));
+  });
+
+  test.each([
+    ['501 fixtures', () => ids.slice(0, 501).join(','), 501],
+    ['one fixture 1,800 times', () => Array(1_800).fill(ids[0]).join(','), 1_800],
+  ])('%s are refused with 400', (_case, query, count) => {
+    let refusal: unknown;
+    try {
+      idsOf(query());
+    } catch (error) {
+      refusal = error;
+    }
+    expect(refusal).toBeInstanceOf(HttpError);
+    expect(refusal).toMatchObject({ status: 400, detail: `Ask for at most 500 ids, got ${count}.` });
   });
 });
 
