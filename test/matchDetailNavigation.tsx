@@ -1,15 +1,29 @@
+// The match page's tests speak of the addresses a tap opens; this gives the
+// screens a navigator that writes them down.
+
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
-import { MatchDetailNavigation, MatchDetailNavigationContext } from '../src/components/match_detail/MatchDetailNavigation';
+import { Navigator, NavigatorContext } from '../src/hooks/navigation';
 
-/** The element inside a navigation whose every way out is a mock. */
-export function withMatchNavigation(element: ReactElement): { element: ReactElement; navigation: jest.Mocked<MatchDetailNavigation> } {
-  const navigation = { openTeam: jest.fn(), openPlayer: jest.fn(), openMatch: jest.fn() };
-  return {
-    element: <MatchDetailNavigationContext.Provider value={navigation}>{element}</MatchDetailNavigationContext.Provider>,
-    navigation,
+export interface RecordedNavigation {
+  /** Every address pushed, in order. */
+  pushed: string[];
+  backs: number;
+  replaced: string[];
+}
+
+export function withMatchNavigation(element: ReactElement, canGoBack = true): { element: ReactElement; navigation: RecordedNavigation } {
+  const navigation: RecordedNavigation = { pushed: [], backs: 0, replaced: [] };
+  const navigator: Navigator = {
+    push: (href) => navigation.pushed.push(href),
+    canGoBack: () => canGoBack,
+    back: () => {
+      navigation.backs += 1;
+    },
+    replace: (href) => navigation.replaced.push(href),
   };
+  return { element: <NavigatorContext.Provider value={navigator}>{element}</NavigatorContext.Provider>, navigation };
 }
 
 /** The links handed to the system, with every address openable. */

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { MatchPlaceholder } from '../../src/components/match_detail/MatchPlaceholder';
+import { MatchDetail } from '../../src/components/match_detail/MatchDetail';
 
 export default function MatchRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <MatchPlaceholder fixtureId={id} />;
+  return <MatchDetail fixtureId={id} />;
 }

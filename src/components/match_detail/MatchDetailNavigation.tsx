@@ -1,26 +1,25 @@
-import { router } from 'expo-router';
-import { createContext, useContext } from 'react';
+import type { FixtureModel } from '../../api/models/FixtureModel';
+import { matchPage, useAppNavigation } from '../../hooks/navigation';
 
-/** Where the match page leads; tests give their own. */
+/** Where the match page leads: team and player pages by their ids, another match page with its record. */
 export interface MatchDetailNavigation {
   openTeam(teamId: number | null): void;
+  /** Nobody (0) and no id open nothing. */
   openPlayer(playerId: number | null): void;
-  /** A new match page on top, for a fixture known by its id. */
-  openMatch(fixtureId: number): void;
+  openMatch(fixture: FixtureModel): void;
+  goBack(): void;
 }
 
-export const routerMatchDetailNavigation: MatchDetailNavigation = {
-  openTeam: (teamId) => {
-    if (teamId !== null) router.push(`/team/${teamId}`);
-  },
-  openPlayer: (playerId) => {
-    if (playerId !== null && playerId !== 0) router.push(`/player/${playerId}`);
-  },
-  openMatch: (fixtureId) => router.push({ pathname: '/match/[id]', params: { id: String(fixtureId) } }),
-};
-
-export const MatchDetailNavigationContext = createContext<MatchDetailNavigation>(routerMatchDetailNavigation);
-
 export function useMatchDetailNavigation(): MatchDetailNavigation {
-  return useContext(MatchDetailNavigationContext);
+  const navigation = useAppNavigation();
+  return {
+    openTeam: (teamId) => {
+      if (teamId !== null) navigation.open(`/team/${teamId}`);
+    },
+    openPlayer: (playerId) => {
+      if (playerId !== null && playerId !== 0) navigation.open(`/player/${playerId}`);
+    },
+    openMatch: (fixture) => navigation.openPage(matchPage, fixture.id, fixture),
+    goBack: navigation.goBack,
+  };
 }

@@ -1,6 +1,6 @@
 import { fixtureInfoJson, infoTimeJson } from '../../../test/fixtureInfoJson';
 import { fixtureInfoModelFromJson } from '../../api/models/FixtureInfoModel';
-import { headerTexts, isSettledStatus, refereeText, stadiumText, temperatureText, weatherText } from './infoTexts';
+import { headerTexts, refereeText, stadiumText, temperatureText, weatherText } from './infoTexts';
 
 const info = (changes: Record<string, unknown> = {}) => fixtureInfoModelFromJson(JSON.stringify(fixtureInfoJson(changes)));
 
@@ -43,14 +43,5 @@ describe('headerTexts', () => {
     const day = String(kickOff.getDate()).padStart(2, '0');
     expect(texts.kickOff).toBe(`${day} Mar, ${kickOff.getHours()}:${String(kickOff.getMinutes()).padStart(2, '0')}`);
     expect(headerTexts(info({ scores: {} })).score).toBe('null : null');
-  });
-});
-
-describe('isSettledStatus', () => {
-  test.each([
-    ['FT', true], ['FT_PEN', true], ['CANCL', true], ['POSTP', true],
-    ['NS', false], ['LIVE', false], ['HT', false], ['SUSP', false], [null, false],
-  ])('%p: %p', (status, settled) => {
-    expect(isSettledStatus(status)).toBe(settled);
   });
 });

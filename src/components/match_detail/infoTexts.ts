@@ -1,12 +1,5 @@
 import type { FixtureInfoModel, FixtureInfoRecords } from '../../api/models/FixtureInfoModel';
-import { isLiveStatus } from '../../api/models/FixtureModel';
-
-/** Statuses of a match that is over or will not be played: its info tab does not follow messages. */
-const settledStatuses: ReadonlySet<string> = new Set(['FT', 'FT_PEN', 'CANCL', 'POSTP']);
-
-export function isSettledStatus(status: string | null): boolean {
-  return status !== null && settledStatuses.has(status);
-}
+import { isLiveStatus } from '../../api/models/fixtureStatus';
 
 /** A number as the header writes it: decimal, "null" when absent. */
 export function numberText(value: number | null | undefined): string {

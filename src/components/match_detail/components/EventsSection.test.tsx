@@ -69,7 +69,7 @@ describe('EventsSection', () => {
     const navigation = renderEvents([eventJson('goal', { player_id: 501, player_name: 'Ann' }), eventJson('goal', { player_id: 'x1', player_name: 'Bo' })]);
     fireEvent.press(screen.getByRole('link', { name: "23' Ann goal" }));
     fireEvent.press(screen.getByText('Bo'));
-    expect(navigation.openPlayer.mock.calls).toEqual([[501]]);
+    expect(navigation.pushed).toEqual(['/player/501']);
   });
 
   test('"- watch video" opens a web address, and never anything else', async () => {

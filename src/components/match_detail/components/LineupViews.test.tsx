@@ -58,7 +58,7 @@ describe('the line-up block', () => {
   test('a tap on a player opens the player', () => {
     const navigation = renderLineup();
     fireEvent.press(screen.getByTestId('player-dot-107'));
-    expect(navigation.openPlayer).toHaveBeenCalledWith(107);
+    expect(navigation.pushed).toEqual(['/player/107']);
   });
 
   test('only the home line-up known: the "Line up" table with an empty away column', () => {
@@ -100,6 +100,6 @@ describe('the bench and the players out', () => {
     expect(screen.getByText('South FC - Side Lined')).toBeOnTheScreen();
     expect(screen.getByText('Hamstring')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: 'Out 2-1, Suspended' }));
-    expect(navigation.openPlayer).toHaveBeenCalledWith(240);
+    expect(navigation.pushed).toEqual(['/player/240']);
   });
 });

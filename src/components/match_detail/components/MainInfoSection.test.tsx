@@ -43,7 +43,7 @@ describe('MainInfoSection', () => {
     render(element);
     fireEvent.press(screen.getByTestId('header-away'));
     fireEvent.press(screen.getByTestId('header-home'));
-    expect(navigation.openTeam.mock.calls).toEqual([[2], [1]]);
+    expect(navigation.pushed).toEqual(['/team/2', '/team/1']);
     expect(screen.getAllByTestId('team-logo-fallback', { includeHiddenElements: true })).toHaveLength(1);
   });
 

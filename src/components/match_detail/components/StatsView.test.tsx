@@ -72,6 +72,6 @@ describe('the statistics tab', () => {
     const navigation = renderStats();
     fireEvent.press(screen.getByRole('link', { name: 'South' }));
     fireEvent.press(screen.getByRole('link', { name: 'North' }));
-    expect(navigation.openTeam.mock.calls).toEqual([[2], [1]]);
+    expect(navigation.pushed).toEqual(['/team/2', '/team/1']);
   });
 });
