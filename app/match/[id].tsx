@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { MatchDetail } from '../../src/components/match_detail/MatchDetail';
+import { LazyMatchDetail } from '../../src/components/match_detail/LazyMatchDetail';
 
 export default function MatchRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <MatchDetail fixtureId={id} />;
+  return <LazyMatchDetail fixtureId={id} />;
 }

@@ -35,10 +35,10 @@ describe('the line-up block', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  test('both sides on the pitch between their panels: home 4-4-2 from the top, away 4-3-3 mirrored from the halfway line', () => {
+  test('both sides on the pitch between their own panels: home 4-4-2 from the top, away 4-3-3 mirrored from the halfway line', () => {
     renderLineup();
-    expect(screen.getByText('South')).toBeOnTheScreen();
-    expect(screen.getByText('North')).toBeOnTheScreen();
+    // Home's panel above the pitch, away's below it.
+    expect(screen.getAllByText(/^(North|South)$/).map((name) => name.props.children)).toEqual(['North', 'South']);
     expect(rowIds('pitch-home')).toEqual([[101], [102, 103, 104, 105], [106, 107, 108, 109], [110, 111]]);
     expect(rowIds('pitch-away')).toEqual([[211, 210, 209], [208, 207, 206], [205, 204, 203, 202], [201]]);
   });

@@ -24,10 +24,11 @@ export function LineupBlock({ lineup }: { lineup: FixtureLineupModel }) {
     );
   }
   return (
+    // Each side's panel stands next to its own half: home above, away below.
     <View testID="lineup-pitch">
-      <MainContainerWidget imagePath={visitorTeam.logoPath} headerText={visitorTeam.name ?? ''} />
-      <Pitch lineup={lineup} />
       <MainContainerWidget imagePath={localTeam.logoPath} headerText={localTeam.name ?? ''} />
+      <Pitch lineup={lineup} />
+      <MainContainerWidget imagePath={visitorTeam.logoPath} headerText={visitorTeam.name ?? ''} />
     </View>
   );
 }

@@ -64,11 +64,12 @@ function EventLine({ item }: { item: TimelineItem }) {
 
 function TimelineItemView({ item }: { item: TimelineItem }) {
   return (
-    <View style={layout.item} testID="timeline-item">
+    <View style={[layout.item, item.isLast ? layout.lastItem : null]} testID="timeline-item">
       <View style={layout.points} pointerEvents="none">
         <TimelineLine height={10} />
         <TimelineDot />
-        <TimelineLine height={60} />
+        {/* Grows with a tall event line, so the line runs on to the next item. */}
+        <View style={layout.lineToNext} />
         {item.isLast ? <TimelineDot /> : null}
       </View>
       <EventLine item={item} />
@@ -105,8 +106,11 @@ const layout = StyleSheet.create({
   start: { alignItems: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: timelineColour },
   line: { width: 3, backgroundColor: timelineColour },
-  item: { minHeight: 50, justifyContent: 'flex-start' },
-  points: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  // The points' own height: a line of 10, a dot of 12 and a line of 60.
+  item: { minHeight: 82, justifyContent: 'flex-start' },
+  lastItem: { minHeight: 94 },
+  points: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center' },
+  lineToNext: { flexGrow: 1, minHeight: 60, width: 3, backgroundColor: timelineColour },
   eventLine: { maxWidth: '46%' },
   left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   right: { alignSelf: 'flex-end', alignItems: 'flex-start' },
