@@ -48,6 +48,26 @@ function stateMessage(fixture: Fixture, minute: number, home: number, away: numb
   return JSON.stringify({ message: JSON.stringify({ notification: false, fixture_time_list: times, fixture_scores: scores }) });
 }
 
+/** Controls of the shown tab without a name, and controls inside other controls. */
+async function unnamedOrNestedControls(page: Page): Promise<string[]> {
+  const { shown, problems } = await page.evaluate(() => {
+    const controls = 'button, a, [role="button"], [role="link"], [role="tab"], [role="switch"]';
+    const problems: string[] = [];
+    let shown = 0;
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
+      if (element.offsetParent === null) continue;
+      shown += 1;
+      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+      if (name === '') problems.push(`unnamed: ${element.outerHTML.slice(0, 120)}`);
+      if (element.parentElement?.closest(controls)) problems.push(`nested: ${(element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 60)}`);
+    }
+    return { shown, problems };
+  });
+  // The back button, the bell and the seven tabs at least.
+  expect(shown).toBeGreaterThanOrEqual(9);
+  return problems;
+}
+
 /** The header on the info tab of the page on top. */
 const header = (page: Page) => page.getByTestId('tab-panel-info').getByTestId('match-header');
 
@@ -129,6 +149,7 @@ test.describe('the match page', () => {
       await openFromDayList(page, found);
       await expect(page.getByTestId('odds-box').or(page.getByTestId('odds-box-empty'))).toBeVisible();
       await screenshot(page, `match-${size.name}-info`);
+      expect(await unnamedOrNestedControls(page)).toEqual([]);
       const expectations: [string, string][] = [
         ['stat', 'stats-tab'],
         ['lineup', 'lineup-tab'],
@@ -142,6 +163,7 @@ test.describe('the match page', () => {
         await expect(page.getByTestId(testId)).toBeVisible();
         await page.waitForTimeout(400);
         await screenshot(page, `match-${size.name}-${tab}`);
+        expect(await unnamedOrNestedControls(page)).toEqual([]);
       }
       await expect(page.getByText('Asian Handicap')).toBeVisible();
       await page.getByRole('tab', { name: 'stat', exact: true }).click();
