@@ -142,6 +142,25 @@ test.describe('the match page', () => {
     await expect(page.getByText('Not found')).toBeVisible();
   });
 
+  test('a swipe to the left moves to the next tab', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    const found = await findFixture((status) => status === 'FT');
+    await openFromDayList(page, found);
+    await expect(page.getByRole('tab', { name: 'info', selected: true })).toBeVisible();
+    // Playwright's touchscreen only taps: the swipe goes through the browser's own touch input.
+    const input = await context.newCDPSession(page);
+    await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y: 600 }] });
+    for (let x = 320; x >= 60; x -= 20) {
+      await input.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 600 }] });
+      await page.waitForTimeout(16);
+    }
+    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByRole('tab', { name: 'stat', selected: true })).toBeVisible();
+    await expect(page.getByTestId('stats-tab')).toBeVisible();
+    await context.close();
+  });
+
   for (const size of [{ name: 'phone', width: 390, height: 844 }, { name: 'desktop', width: 1280, height: 900 }]) {
     test(`each tab draws (${size.name})`, async ({ page }) => {
       await page.setViewportSize({ width: size.width, height: size.height });
