@@ -117,5 +117,6 @@ function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: n
 const layout = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8FAFF' },
   body: { flex: 1, backgroundColor: '#F8FAFF' },
-  scene: { flex: 1 },
+  // A scene's neighbour must not show through a fraction of a pixel at its edge.
+  scene: { flex: 1, overflow: 'hidden' },
 });
