@@ -11,7 +11,7 @@ describe('FixtureInfoModel decoding', () => {
     expect([info.pairFixtureId, info.leg, info.localTeam.name, info.visitorTeam.id]).toEqual([991, '2nd Leg', 'North', 2]);
     expect(info.localTeam.resultStringList).toEqual(['W', 'D', 'L']);
     expect([info.league.name, info.league.logoPath, info.league.isCup]).toEqual(['Premier League', 'https://img.example.org/leagues/8.png', false]);
-    expect([info.time.status, info.time.minute, info.time.startingAt.time]).toEqual(['LIVE', 55, '19:45']);
+    expect([info.time.status, info.time.minute, info.time.startingAt.dateTime.toISOString()]).toEqual(['LIVE', 55, '2021-03-07T19:45:00.000Z']);
     expect([info.scores.localteamScore, info.scores.visitorteamScore]).toEqual([2, 1]);
     expect([info.weatherReport.type, info.weatherReport.temperatureCelcius]).toEqual(['overcast clouds', 11.5]);
     expect(info.tvstations).toEqual(['Sky Sports', 'BBC']);

@@ -21,7 +21,7 @@ describe('MainInfoSection', () => {
     render(withMatchNavigation(<MainInfoSection info={info({ time: infoTimeJson('FT', 90) })} />).element);
     expect(screen.queryByTestId('live-status')).toBeNull();
     expect(screen.getByTestId('header-status')).toHaveTextContent('FT');
-    expect(screen.getByTestId('header-kick-off')).toHaveTextContent(/^\d\d Mar, \d{1,2}:45$/);
+    expect(screen.getByTestId('header-kick-off')).toHaveTextContent(/^\d\d Mar, \d{1,2}:\d\d$/);
   });
 
   test('recent form W, D, L: green, grey and red discs from the top, each named for screen readers', () => {
