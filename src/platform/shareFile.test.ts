@@ -1,0 +1,54 @@
+import { shareFile } from './shareFile';
+
+const mockWritten = new Map<string, string>();
+const mockShareAsync = jest.fn((_uri: string, _options: object) => Promise.resolve());
+const mockIsAvailable = jest.fn(() => Promise.resolve(true));
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: () => mockIsAvailable(),
+  shareAsync: (uri: string, options: object) => mockShareAsync(uri, options),
+}));
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///cache/' } },
+  File: class {
+    readonly uri: string;
+    constructor(folder: { uri: string }, name: string) {
+      this.uri = `${folder.uri}${name}`;
+    }
+    write(text: string) {
+      mockWritten.set(this.uri, text);
+    }
+  },
+}));
+
+const calendar = {
+  name: 'kickora-north.ics',
+  mimeType: 'text/calendar',
+  uniformTypeIdentifier: 'public.calendar-event',
+  title: 'Add fixtures to calendar',
+  text: 'BEGIN:VCALENDAR\r\nEND:VCALENDAR\r\n',
+};
+
+describe('sharing a file on a device', () => {
+  beforeEach(() => {
+    mockWritten.clear();
+    mockShareAsync.mockClear();
+  });
+
+  test('writes the file to the cache folder and opens the share sheet with its type', async () => {
+    await shareFile(calendar);
+    expect(mockWritten.get('file:///cache/kickora-north.ics')).toBe(calendar.text);
+    expect(mockShareAsync).toHaveBeenCalledWith('file:///cache/kickora-north.ics', {
+      mimeType: 'text/calendar',
+      UTI: 'public.calendar-event',
+      dialogTitle: 'Add fixtures to calendar',
+    });
+  });
+
+  test('a device without sharing is told, and nothing is written', async () => {
+    mockIsAvailable.mockResolvedValueOnce(false);
+    await expect(shareFile(calendar)).rejects.toThrow('sharing files is not available on this device');
+    expect(mockWritten.size).toBe(0);
+    expect(mockShareAsync).not.toHaveBeenCalled();
+  });
+});
