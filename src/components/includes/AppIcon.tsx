@@ -10,6 +10,7 @@ export const appGlyphs = {
   'arrow-right-bold': 984884,
   bell: 983194,
   'calendar-month': 986647,
+  'calendar-plus': 983283,
   'chevron-down': 983360,
   'chevron-left': 983361,
   'chevron-right': 983362,

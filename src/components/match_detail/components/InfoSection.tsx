@@ -78,7 +78,7 @@ export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps
 
   return (
     <View style={layout.page} testID="info-tab">
-      <InfoContent info={info} events={eventSection} onMoreOdds={onMoreOdds} onOpenOtherLeg={openOtherLeg} />
+      <InfoContent fixtureId={fixtureId} info={info} events={eventSection} onMoreOdds={onMoreOdds} onOpenOtherLeg={openOtherLeg} />
     </View>
   );
 }
