@@ -10,6 +10,7 @@ import { BuildPinnedLeagues } from './classes/BuildPinnedLeagues';
 import { Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
+import { OfflineLine } from '../includes/OfflineLine';
 import { BuildCountryList } from './classes/CountryTileHeader';
 import { CustomSwitch } from './classes/CustomSwitch';
 import { loadCalendarWidget } from './classes/loadCalendar';
@@ -85,6 +86,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
   return (
     <View style={layout.page} testID="soccer-list-page">
       <MainAppBar title="" leftSideWidgets={[left]} rightSideWidgets={right} height={71} />
+      <OfflineLine />
       <View style={layout.body}>
         <BuildCountryList cache={countryListCache} header={<BuildPinnedLeagues />} />
       </View>

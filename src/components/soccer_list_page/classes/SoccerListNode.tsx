@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../../hooks/navigation';
 import { useAppSelector } from '../../../hooks/useAppSelector';
+import { useKeptAnswersShownSince } from '../../../hooks/useKeptAnswers';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { AppColors } from '../../includes/AppColors';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
@@ -53,7 +54,8 @@ function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListN
 function RowOpenArea({ fixture, showOdds, onOpen }: { fixture: FixtureModel; showOdds: boolean; onOpen: () => void }) {
   const revision = useFixtureRevision(fixture);
   const favourite = useAppSelector((controller) => fixture.id !== null && controller.isFavorite(fixture.id, 'fixtures'));
-  const sentence = fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture) } : { favourite });
+  const lastSeen = useKeptAnswersShownSince() !== null;
+  const sentence = fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture), lastSeen } : { favourite, lastSeen });
   if (Platform.OS !== 'web') {
     return (
       <Pressable

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FixtureModel, Team } from '../../../api/models/FixtureModel';
 import { isLiveStatus, isNotStartedStatus } from '../../../api/models/fixtureStatus';
+import { useKeptAnswersShownSince } from '../../../hooks/useKeptAnswers';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
@@ -58,8 +59,11 @@ function oddValue(fixture: FixtureModel, place: number): string {
 // row around it.
 export function SoccerListNodeContent({ fixture }: { fixture: FixtureModel }) {
   useFixtureRevision(fixture);
+  // Without a network the minute is only what was last seen, never drawn as live.
+  const offline = useKeptAnswersShownSince() !== null;
   const status = fixture.time.status;
-  const isLive = isLiveStatus(status);
+  const inPlay = isLiveStatus(status);
+  const isLive = inPlay && !offline;
   const notStarted = isNotStartedStatus(status);
   return (
     <>
@@ -81,7 +85,15 @@ export function SoccerListNodeContent({ fixture }: { fixture: FixtureModel }) {
         )}
       </View>
       <View style={layout.timeColumn}>
-        {isLive ? (
+        {inPlay && offline ? (
+          <>
+            <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">{`${String(fixture.time.minute)} \``}</Text>
+            <Text style={[layout.second, layout.kickOff]}>{status ?? ''}</Text>
+            <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]} testID="row-last-seen">
+              last seen
+            </Text>
+          </>
+        ) : isLive ? (
           <>
             <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">{`${String(fixture.time.minute)} \``}</Text>
             <Text style={[layout.second, layout.liveStatus]}>{status ?? ''}</Text>

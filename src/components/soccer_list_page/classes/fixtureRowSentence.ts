@@ -52,9 +52,11 @@ export interface RowSentenceOptions {
   favourite?: boolean;
   /** The three odds shown instead of the bell. */
   odds?: readonly string[];
+  /** Offline: the status and minute are the last ones seen, not live. */
+  lastSeen?: boolean;
 }
 
-export function fixtureRowSentence(fixture: FixtureModel, { favourite, odds }: RowSentenceOptions = {}): string {
+export function fixtureRowSentence(fixture: FixtureModel, { favourite, odds, lastSeen = false }: RowSentenceOptions = {}): string {
   const status = fixture.time.status;
   const notStarted = isNotStartedStatus(status);
   const parts = [
@@ -63,6 +65,7 @@ export function fixtureRowSentence(fixture: FixtureModel, { favourite, odds }: R
   ];
   const statusWord = status === null ? null : (statusWords[status] ?? status);
   if (isLiveStatus(status)) {
+    if (lastSeen) parts.push('last seen');
     if (statusWord !== null) parts.push(statusWord);
     if (fixture.time.minute !== null) parts.push(`${ordinal(fixture.time.minute)} minute`);
   } else {
