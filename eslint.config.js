@@ -9,6 +9,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.tmp/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    files: ['scripts/web-app/service-worker.js'],
+    languageOptions: { globals: require('globals').serviceworker },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

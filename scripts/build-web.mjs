@@ -8,6 +8,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { makeInstallable } from './web-app/installable.mjs';
+
 export function serviceEnvironment(serviceBase) {
   const base = serviceBase.endsWith('/') ? serviceBase : `${serviceBase}/`;
   const wsBase = base.replace(/^http/, 'ws');
@@ -34,6 +36,7 @@ export function buildWeb(outputDir, settings) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`the web build failed (exit ${result.status})`);
   }
+  makeInstallable(outputDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
