@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { TabPage } from '../api/controllers/AppController';
+import { useFavoriteMatchNotifications } from './favorites/useFavoriteMatchNotifications';
 import { KickoraApp } from './KickoraApp';
 import { SoccerListPage } from './soccer_list_page/SoccerListPage';
 import { TermsAndAppConditions } from './TermsAndConditions';
@@ -28,5 +29,6 @@ function Placeholder({ title }: { title: string }) {
 
 /** The home shell with the app's four tab pages. */
 export function HomePages() {
+  useFavoriteMatchNotifications();
   return <KickoraApp renderPage={renderPage} />;
 }
