@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
 
 import type { TabPage } from '../api/controllers/AppController';
 import { useFavoriteMatchNotifications } from './favorites/useFavoriteMatchNotifications';
+import { Loading } from './includes/Loading';
 import { KickoraApp } from './KickoraApp';
 import { SoccerListPage } from './soccer_list_page/SoccerListPage';
 import { TermsAndAppConditions } from './TermsAndConditions';
@@ -11,21 +12,25 @@ function renderPage(page: TabPage) {
     case 'SoccerListPage':
       return <SoccerListPage countryListCache={page.countryListCache} />;
     case 'Discover':
-      return <Placeholder title="Discover" />;
+      return (
+        <Suspense fallback={<Loading />}>
+          <Discover />
+        </Suspense>
+      );
     case 'Favorites':
-      return <Placeholder title="Favorites" />;
+      return (
+        <Suspense fallback={<Loading />}>
+          <Favorites />
+        </Suspense>
+      );
     case 'TermsAndAppConditions':
       return <TermsAndAppConditions />;
   }
 }
 
-function Placeholder({ title }: { title: string }) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ fontSize: 16, fontWeight: '700' }}>{title}</Text>
-    </View>
-  );
-}
+// Each tab's code is loaded when the tab is first shown.
+const Discover = lazy(() => import('./discover/Discover').then((module) => ({ default: module.Discover })));
+const Favorites = lazy(() => import('./favorites/Favorites').then((module) => ({ default: module.Favorites })));
 
 /** The home shell with the app's four tab pages. */
 export function HomePages() {

@@ -1,0 +1,102 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SearchModel } from '../../api/models/SearchModel';
+import { TopStats } from '../../api/models/TopStats';
+import { useAppController } from '../../hooks/useAppController';
+import { useListFetch } from '../../hooks/useListFetch';
+import { AppColors } from '../includes/AppColors';
+import { AppIcon } from '../includes/AppIcon';
+import { Loading } from '../includes/Loading';
+import { MainAppBar } from '../includes/MainAppBar';
+import { MdiIcon } from '../includes/MdiIcon';
+import { DiscoverSearch } from './DiscoverSearch';
+import { SearchResults, TopLists } from './DiscoverSections';
+import { TryAgain } from './TryAgain';
+
+function TopListsBody() {
+  const controller = useAppController();
+  const [attempt, setAttempt] = useState(0);
+  const stats = useListFetch<TopStats>(
+    'top',
+    controller.getVersion() + attempt,
+    () => controller.getTopStats(),
+    () => controller.loadedTopStats ?? undefined,
+  );
+  if (stats.status === 'loading') return <Loading />;
+  if (stats.status === 'error') return <TryAgain text="Error" onRetry={() => setAttempt((count) => count + 1)} />;
+  return <TopLists stats={stats.value} />;
+}
+
+/** The "Discover" tab: the service's top countries, leagues and teams, and the search over them. */
+export function Discover() {
+  const [search] = useState(() => new DiscoverSearch((text) => SearchModel.getSearchResults(text)));
+  const state = useSyncExternalStore(search.subscribe, search.getState, search.getState);
+
+  const title = state.searching ? (
+    <TextInput
+      style={layout.field}
+      value={state.text}
+      onChangeText={(text) => search.changeText(text)}
+      placeholder="Search (min 3 characters)"
+      placeholderTextColor="#9E9E9E"
+      accessibilityLabel="Search countries, leagues and teams"
+      autoFocus
+      autoCorrect={false}
+      autoCapitalize="none"
+      returnKeyType="search"
+      numberOfLines={1}
+      testID="discover-search-field"
+    />
+  ) : (
+    <Text style={layout.title} accessibilityRole="header" numberOfLines={1}>
+      Discover
+    </Text>
+  );
+
+  const action = (
+    <Pressable
+      key="search"
+      style={layout.action}
+      onPress={() => search.toggleSearch()}
+      accessibilityRole="button"
+      accessibilityLabel={state.searching ? 'Close the search' : 'Search'}
+      aria-expanded={state.searching}
+      testID="discover-search-button"
+    >
+      {state.searching ? (
+        <AppIcon name="close-circle" size={26} color={AppColors.mainActiveColor} accessible={false} />
+      ) : (
+        <MdiIcon codePoint={62281} size={26} color={AppColors.mainActiveColor} />
+      )}
+    </Pressable>
+  );
+
+  return (
+    <View style={layout.page} testID="discover-page">
+      <MainAppBar title={title} leftSideWidgets={[<View key="placeholder" style={layout.action} />]} rightSideWidgets={[action]} />
+      <ScrollView style={layout.body} keyboardShouldPersistTaps="handled">
+        {/* A tap that no row control takes hides the keyboard. */}
+        <View
+          style={layout.content}
+          onStartShouldSetResponder={() => {
+            Keyboard.dismiss();
+            return false;
+          }}
+          testID="discover-body"
+        >
+          {state.showingResults && state.result !== null ? <SearchResults result={state.result} /> : <TopListsBody />}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+  title: { color: AppColors.mainPurpleColor, fontSize: 20, fontWeight: '700' },
+  field: { alignSelf: 'stretch', height: 50, paddingHorizontal: 8, fontSize: 16, borderWidth: 0, color: AppColors.mainBlackColor },
+  action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 16 },
+});

@@ -1,0 +1,133 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppController } from '../../api/controllers/AppController';
+import type { FixtureModel } from '../../api/models/FixtureModel';
+import { useAppController } from '../../hooks/useAppController';
+import { Deferred, useListFetch } from '../../hooks/useListFetch';
+import { createFavoriteMatchesMerge } from '../../live/favoriteMatchesMerge';
+import { countryRows, leagueRows, teamRows } from '../discover/discoverRows';
+import { useDiscoverNavigation } from '../discover/DiscoverNavigation';
+import { TryAgain } from '../discover/TryAgain';
+import { AppColors } from '../includes/AppColors';
+import { errorViewText, Loading } from '../includes/Loading';
+import { MainAppBar } from '../includes/MainAppBar';
+import { MainContainerWidget } from '../includes/MainContainerWidget';
+import { MdiIcon } from '../includes/MdiIcon';
+import { SoccerListNode } from '../soccer_list_page/classes/SoccerListNode';
+import { useLiveMerge } from '../soccer_list_page/classes/useLiveMerge';
+
+const starIcon = 62670;
+const discoverPageIndex = 1;
+
+const favoriteMatchesMember = createFavoriteMatchesMerge({
+  getFavoriteFixtures: (update) => AppController.instance().getFavoriteFixtures({ update }),
+});
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface FavoriteSectionProps<T> {
+  title: string;
+  emptyText: string;
+  state: Deferred<T[]>;
+  onRetry: () => void;
+  rows: (list: T[]) => ReactNode;
+}
+
+/** One titled section: loading, its error with "Try again", its empty text, or its rows. */
+function FavoriteSection<T>({ title, emptyText, state, onRetry, rows }: FavoriteSectionProps<T>) {
+  let content: ReactNode;
+  if (state.status === 'loading') content = <Loading />;
+  // A failed look-up is not an empty list: say what went wrong.
+  else if (state.status === 'error') content = <TryAgain text={errorViewText(errorText(state.error))} onRetry={onRetry} />;
+  else if (state.value.length === 0) content = <Text style={layout.empty}>{emptyText}</Text>;
+  else content = rows(state.value);
+  return (
+    <View testID={`favorites-${title.toLowerCase()}`}>
+      <MainContainerWidget icon={starIcon} headerText={title}>
+        {content}
+      </MainContainerWidget>
+    </View>
+  );
+}
+
+/** The favourite matches, following the live channel while they are shown. */
+function FavoriteMatches({ fixtures }: { fixtures: FixtureModel[] }) {
+  const controller = useAppController();
+  useLiveMerge(controller.notificationController, 'favorite matches', (message) =>
+    favoriteMatchesMember.updateLiveFixtures(message, controller),
+  );
+  return (
+    <View>
+      {fixtures.map((fixture, index) => (
+        <SoccerListNode key={`${index}-${String(fixture.id)}`} fixtureData={fixture} even={false} showOdds={controller.showOdds} />
+      ))}
+    </View>
+  );
+}
+
+/** The "Favorites" tab: the favourite matches, countries, leagues and teams. */
+export function Favorites() {
+  const controller = useAppController();
+  const navigation = useDiscoverNavigation();
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => setAttempt((count) => count + 1);
+  const version = controller.getVersion() + attempt;
+  const matches = useListFetch('favorite fixtures', version, () => controller.getFavoriteFixtures(), () => controller.loadedFavroiteFixtures ?? undefined);
+  const countries = useListFetch('favorite countries', version, () => controller.getFavoriteCountries(), () => controller.loadedFavroiteCountries ?? undefined);
+  const leagues = useListFetch('favorite leagues', version, () => controller.getFavoriteLeagues(), () => controller.loadedFavroiteLeagues ?? undefined);
+  const teams = useListFetch('favorite teams', version, () => controller.getFavoriteTeams(), () => controller.loadedFavroiteTeams ?? undefined);
+
+  const toDiscover = (
+    <Pressable
+      key="discover"
+      style={layout.action}
+      onPress={() => controller.updateMainPageIndex(discoverPageIndex)}
+      accessibilityRole="button"
+      accessibilityLabel="Find favourites on Discover"
+      testID="favorites-to-discover"
+    >
+      <MdiIcon codePoint={62489} size={26} color={AppColors.mainGreenColor} />
+    </Pressable>
+  );
+
+  return (
+    <View style={layout.page} testID="favorites-page">
+      <MainAppBar title="Favorites" leftSideWidgets={[<View key="placeholder" style={layout.action} />]} rightSideWidgets={[toDiscover]} />
+      <ScrollView style={layout.body} contentContainerStyle={layout.content}>
+        <FavoriteSection
+          title="Matches"
+          emptyText="No favorite matches"
+          state={matches}
+          onRetry={retry}
+          rows={(fixtures) => <FavoriteMatches fixtures={fixtures} />}
+        />
+        <FavoriteSection
+          title="Countries"
+          emptyText="No favorite countries"
+          state={countries}
+          onRetry={retry}
+          rows={(list) => countryRows(list, navigation)}
+        />
+        <FavoriteSection
+          title="Leagues"
+          emptyText="No favorite leagues"
+          state={leagues}
+          onRetry={retry}
+          rows={(list) => leagueRows(list, navigation, { withPin: false })}
+        />
+        <FavoriteSection title="Teams" emptyText="No favorite teams" state={teams} onRetry={retry} rows={(list) => teamRows(list, navigation)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+  action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  content: { paddingBottom: 16 },
+  empty: { textAlign: 'center', padding: 16, fontSize: 16 },
+});
