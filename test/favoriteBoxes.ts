@@ -3,7 +3,7 @@
 
 import { BoxController } from '../src/api/controllers/BoxController';
 import { closeBoxStore } from '../src/store';
-import { sharedFakeDisk } from '../src/store/fakeExpoFileSystem';
+import { sharedFakeDisk } from './fakeExpoFileSystem';
 
 export async function emptyFavoriteBoxes(): Promise<void> {
   await BoxController.whenOpened();

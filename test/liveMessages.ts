@@ -1,28 +1,124 @@
-// WebSocket texts of the live channel (the LiveFixtureNotifications family).
-// The notification object travels as a string inside the envelope: encoded twice.
+// Small builders of service JSON for the live tests and the benchmark.
 
-import { fixtureJson, FixtureParts, Json, scoresJson, timeJson } from './fixtureRecords';
+import { FixtureModel } from '../src/api/models/FixtureModel';
+import { LeagueGrouppedFixtureModel } from '../src/api/models/LeagueGrouppedSoccer';
 
+export type Json = Record<string, unknown>;
+
+export function timeJson(minute: number | null, status = 'LIVE', extra: Json = {}): Json {
+  return {
+    status,
+    starting_at: { date_time: '2021-03-07 19:45:00', date: '2021-03-07', timestamp: 1615146300, timezone: 'UTC' },
+    minute,
+    second: null,
+    added_time: null,
+    extra_minute: null,
+    injury_time: null,
+    ...extra,
+  };
+}
+
+export function scoresJson(home: number | null, away: number | null, extra: Json = {}): Json {
+  return { localteam_score: home, visitorteam_score: away, ht_score: null, ft_score: null, ...extra };
+}
+
+export function fixtureJson(id: number, extra: Json = {}): Json {
+  return {
+    id,
+    league_id: 8,
+    scores: scoresJson(0, 0),
+    time: timeJson(10),
+    localTeam: { id: id * 10 + 1, name: `Home ${id}`, hasRedCard: 0, hasYellowCard: 0 },
+    visitorTeam: { id: id * 10 + 2, name: `Away ${id}`, hasRedCard: 0, hasYellowCard: 0 },
+    odds: [
+      { label: '1', value: 2.1 },
+      { label: 'X', value: 3.2 },
+      { label: '2', value: 3.9 },
+    ],
+    ...extra,
+  };
+}
+
+export function fixture(id: number, extra: Json = {}): FixtureModel {
+  return FixtureModel.fromJson(fixtureJson(id, extra));
+}
+
+/** League groups of fixtures: each inner array lists one league's fixture ids. */
+export function leagues(...fixtureIdsPerLeague: number[][]): LeagueGrouppedFixtureModel[] {
+  return fixtureIdsPerLeague.map((ids, index) =>
+    LeagueGrouppedFixtureModel.fromJson({
+      league_id: 100 + index,
+      name: `League ${index}`,
+      fixtures: ids.map((id) => fixtureJson(id)),
+    }),
+  );
+}
+
+/** The WebSocket text of a notification object: encoded twice. */
 export function envelope(inner: Json): string {
   return JSON.stringify({ message: JSON.stringify(inner) });
 }
 
-const noFlags = {
-  notification: false,
-  new_fixture_begined: false,
-  fixture_finished: false,
-  new_event_occured: false,
-  odds_updated: false,
-};
+export interface StateMessageParts {
+  minutes?: Record<number, number>;
+  scores?: Record<number, [number, number]>;
+  cards?: Record<number, Json>;
+}
+
+export function stateMessageJson({ minutes = {}, scores = {}, cards = {} }: StateMessageParts): Json {
+  const entries = <T>(record: Record<number, T>, build: (value: T) => unknown) =>
+    Object.fromEntries(Object.entries(record).map(([id, value]) => [id, build(value)]));
+  return {
+    notification: false,
+    new_fixture_begined: false,
+    fixture_finished: false,
+    new_event_occured: false,
+    odds_updated: false,
+    fixture_time_list: entries(minutes, (minute) => timeJson(minute)),
+    fixture_scores: entries(scores, ([home, away]) => scoresJson(home, away)),
+    fixture_cards: entries(cards, (counts) => counts),
+  };
+}
+
+export function eventJson(type: string, extra: Json = {}): Json {
+  return {
+    id: 501,
+    type,
+    minute: 23,
+    player_name: 'Smith',
+    scores: scoresJson(1, 0),
+    ...extra,
+  };
+}
+
+// Event messages as the notifications of favourite matches read them.
+
+export interface MatchParts {
+  home?: string;
+  away?: string;
+  score?: [number, number];
+  status?: string;
+}
+
+/** A fixture between two named teams with a score. */
+export function matchJson(id: number, { home = `Home ${id}`, away = `Away ${id}`, score = [0, 0], status = 'LIVE' }: MatchParts = {}): Json {
+  return fixtureJson(id, {
+    scores: scoresJson(score[0], score[1]),
+    time: timeJson(10, status),
+    localTeam: { id: id * 10 + 1, name: home, hasRedCard: 0, hasYellowCard: 0 },
+    visitorTeam: { id: id * 10 + 2, name: away, hasRedCard: 0, hasYellowCard: 0 },
+  });
+}
 
 /** A state message: the minute and score of each listed fixture. */
 export function stateMessage(fixtures: Record<number, { minute: number; score: [number, number] }>): string {
-  const entries = Object.entries(fixtures);
-  return envelope({
-    ...noFlags,
-    fixture_time_list: Object.fromEntries(entries.map(([id, { minute }]) => [id, timeJson(minute)])),
-    fixture_scores: Object.fromEntries(entries.map(([id, { score }]) => [id, scoresJson(score[0], score[1])])),
-  });
+  const minutes: Record<number, number> = {};
+  const scores: Record<number, [number, number]> = {};
+  for (const [id, { minute, score }] of Object.entries(fixtures)) {
+    minutes[Number(id)] = minute;
+    scores[Number(id)] = score;
+  }
+  return envelope(stateMessageJson({ minutes, scores }));
 }
 
 export interface EventParts {
@@ -35,11 +131,19 @@ export interface EventParts {
   score?: [number, number];
 }
 
-export function eventJson({ id, type = 'goal', minute = 23, player = 'Smith', team = 'North', score = [1, 0] }: EventParts): Json {
-  const event: Json = { id, type, minute, player_name: player, scores: scoresJson(score[0], score[1]) };
+function newEventJson({ id, type = 'goal', minute = 23, player = 'Smith', team = 'North', score = [1, 0] }: EventParts): Json {
+  const event = eventJson(type, { id, minute, player_name: player, scores: scoresJson(score[0], score[1]) });
   if (team !== null) event.teamName = team;
   return event;
 }
+
+const noFlags = {
+  notification: false,
+  new_fixture_begined: false,
+  fixture_finished: false,
+  new_event_occured: false,
+  odds_updated: false,
+};
 
 /** An event message listing new events per fixture id. */
 export function eventMessage(events: Record<string, EventParts[]>): string {
@@ -48,30 +152,30 @@ export function eventMessage(events: Record<string, EventParts[]>): string {
     notification: true,
     new_event_occured: true,
     fixture_time_list: {},
-    new_event_list: Object.fromEntries(Object.entries(events).map(([fixtureId, list]) => [fixtureId, list.map(eventJson)])),
+    new_event_list: Object.fromEntries(Object.entries(events).map(([fixtureId, list]) => [fixtureId, list.map(newEventJson)])),
   });
 }
 
 /** An event message saying that fixtures began. */
-export function fixturesBegunMessage(fixtures: Record<number, FixtureParts>): string {
+export function fixturesBegunMessage(fixtures: Record<number, MatchParts>): string {
   return envelope({
     ...noFlags,
     notification: true,
     new_fixture_begined: true,
     fixture_time_list: {},
-    new_fixture_list: Object.fromEntries(Object.entries(fixtures).map(([id, parts]) => [id, fixtureJson(Number(id), parts)])),
+    new_fixture_list: Object.fromEntries(Object.entries(fixtures).map(([id, parts]) => [id, matchJson(Number(id), parts)])),
   });
 }
 
 /** An event message saying that fixtures finished. */
-export function fixturesFinishedMessage(fixtures: Record<number, FixtureParts>): string {
+export function fixturesFinishedMessage(fixtures: Record<number, MatchParts>): string {
   return envelope({
     ...noFlags,
     notification: true,
     fixture_finished: true,
     fixture_time_list: {},
     finished_fixture_list: Object.fromEntries(
-      Object.entries(fixtures).map(([id, parts]) => [id, fixtureJson(Number(id), { status: 'FT', ...parts })]),
+      Object.entries(fixtures).map(([id, parts]) => [id, matchJson(Number(id), { status: 'FT', ...parts })]),
     ),
   });
 }

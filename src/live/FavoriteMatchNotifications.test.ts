@@ -1,12 +1,6 @@
-import { fixtureRecord } from '../../test/fixtureRecords';
-import {
-  envelope,
-  eventMessage,
-  fixturesBegunMessage,
-  fixturesFinishedMessage,
-  stateMessage,
-} from '../../test/liveMessages';
+import { eventMessage, fixture, fixturesBegunMessage, fixturesFinishedMessage, stateMessage } from '../../test/liveMessages';
 import type { FixtureModel } from '../api/models/FixtureModel';
+import { liveFixtureNotificationsFromJson } from '../api/models/LiveFixtureNotifications';
 import { FavoriteMatchNotifications, LocalNotification } from './FavoriteMatchNotifications';
 
 interface Harness {
@@ -22,7 +16,7 @@ function harness({
   favorites = ['18234'],
   show,
   answer,
-  fixtures = async (ids: string) => [fixtureRecord(Number(ids))],
+  fixtures = async (ids: string) => [fixture(Number(ids))],
 }: {
   favorites?: string[];
   show?: (notification: LocalNotification) => Promise<void>;
@@ -53,8 +47,9 @@ function harness({
   return { notifications, shown, asked, lines, opened, fetched };
 }
 
-async function pushAll(notifications: FavoriteMatchNotifications, messages: string[]): Promise<void> {
-  for (const message of messages) await notifications.pushNotifications(message);
+/** Each text as the live feed hands it over: decoded once. */
+async function pushAll(notifications: FavoriteMatchNotifications, texts: string[]): Promise<void> {
+  for (const text of texts) await notifications.pushNotifications(liveFixtureNotificationsFromJson(text));
 }
 
 const goal = { id: 501, type: 'goal', minute: 23, player: 'Smith', team: 'North' };
@@ -108,11 +103,6 @@ describe('which live messages raise notifications', () => {
         { id: 2, title: 'N/A', body: '31` yellowcard Jones  🟨' },
       ],
     ],
-    [
-      'a message that cannot be decoded is skipped and the next one still raises',
-      ['not json', envelope({ notification: true, new_event_occured: true, new_event_list: { 18234: [{ id: 1 }] } }), eventMessage({ 18234: [goal] })],
-      [{ id: 1, title: 'North', body: '23` goal Smith  ⚽' }],
-    ],
   ])('%s', async (_case, messages, expected) => {
     const { notifications, shown } = harness();
     await pushAll(notifications, messages);
@@ -125,7 +115,7 @@ describe('which live messages raise notifications', () => {
     const { notifications, shown, asked } = harness({
       answer: (fixtureId) => new Promise((resolve) => pending.set(fixtureId, resolve)),
     });
-    const done = notifications.pushNotifications(eventMessage({ 1: [goal], 2: [card] }));
+    const done = notifications.pushNotifications(liveFixtureNotificationsFromJson(eventMessage({ 1: [goal], 2: [card] })));
     expect(asked).toEqual(['1', '2']);
     pending.get('2')?.(true);
     pending.get('1')?.(true);
@@ -153,7 +143,7 @@ describe('which live messages raise notifications', () => {
     const { notifications, shown, lines } = harness({
       answer: (fixtureId) => (fixtureId === '1' ? Promise.reject(new Error('box closed')) : Promise.resolve(true)),
     });
-    await notifications.pushNotifications(eventMessage({ 1: [goal], 2: [card] }));
+    await pushAll(notifications, [eventMessage({ 1: [goal], 2: [card] })]);
     expect(shown.map(({ id, payload }) => [id, payload])).toEqual([[1, '2']]);
     expect(lines).toContain('Checking a favourite fixture failed: box closed');
   });

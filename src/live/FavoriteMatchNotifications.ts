@@ -1,15 +1,10 @@
 // Local notifications for the user's favourite matches: which live messages
 // raise one, with which id, title, body and payload, and what a tap on one
 // does. The platform shows them (src/platform/notifications*.ts); the home
-// shell subscribes `pushNotifications` to the live channel once.
+// shell subscribes `pushNotifications` to the live feed once.
 
 import type { FixtureModel } from '../api/models/FixtureModel';
-import {
-  decodeLiveMessage,
-  getEventText,
-  getFixtureText,
-  type LiveFixtureNotifications,
-} from '../api/models/LiveFixtureNotifications';
+import { getEventText, getFixtureText, type LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
 import type { LocalNotification } from '../platform/notifications-types';
 
 export type { LocalNotification } from '../platform/notifications-types';
@@ -75,14 +70,13 @@ export class FavoriteMatchNotifications {
   }
 
   /**
-   * Handles one live message. State messages raise nothing; each event, and
-   * each fixture that began or finished, of a favourite fixture raises one
-   * notification. Resolves once this message's notifications are handed to
-   * the platform.
+   * Handles one live message, decoded once by the live feed. State messages
+   * raise nothing; each event, and each fixture that began or finished, of a
+   * favourite fixture raises one notification. Resolves once this message's
+   * notifications are handed to the platform.
    */
-  pushNotifications(text: string): Promise<void> {
-    const message = decodeLiveMessage(text, this.log);
-    if (message === null || !message.notification) return this.decided;
+  pushNotifications(message: LiveFixtureNotifications): Promise<void> {
+    if (!message.notification) return this.decided;
     const candidates = candidatesOf(message);
     if (candidates.length === 0) return this.decided;
     // Every question is asked now; the answers are taken in the order asked.

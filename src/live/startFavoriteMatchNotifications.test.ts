@@ -1,5 +1,4 @@
-import { fixtureJson } from '../../test/fixtureRecords';
-import { eventMessage } from '../../test/liveMessages';
+import { eventMessage, fixtureJson } from '../../test/liveMessages';
 import { setFetchFunction } from '../api/client';
 import { AppController } from '../api/controllers/AppController';
 import { BoxController } from '../api/controllers/BoxController';
@@ -8,7 +7,7 @@ import type { LocalNotification, NotificationSelectHandler, NotificationsApi } f
 import { startFavoriteMatchNotifications } from './startFavoriteMatchNotifications';
 
 jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('../store/fakeExpoFileSystem');
+  const fake = jest.requireActual('../../test/fakeExpoFileSystem');
   return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
 });
 

@@ -1,5 +1,5 @@
 // The home shell's set-up of local notifications, once per process: the
-// platform's set-up, `pushNotifications` on the live channel for good, and,
+// platform's set-up, `pushNotifications` on the live feed for good, and,
 // where permission can only be asked from a user action, the ask when the user
 // marks a match.
 
@@ -8,6 +8,7 @@ import { FixtureModel } from '../api/models/FixtureModel';
 import type { NotificationsApi } from '../platform/notifications-types';
 import { generateIdsList, openBox } from '../store';
 import { FavoriteMatchNotifications } from './FavoriteMatchNotifications';
+import { LiveFeed } from './LiveFeed';
 
 export interface FavoriteMatchNotificationsSetUp {
   controller: AppController;
@@ -44,7 +45,7 @@ export function startFavoriteMatchNotifications({
   platform
     .setUpNotifications((payload) => void notifications.onSelectNotification(payload))
     .catch((error: unknown) => console.log(`Setting up notifications failed: ${describe(error)}`));
-  controller.notificationController.subscribe((text) => void notifications.pushNotifications(text));
+  LiveFeed.instance().subscribeMessages((message) => void notifications.pushNotifications(message));
 
   // A mark is added inside the tap's handler, and the controller tells its
   // listeners at once, so this still runs within the user action.

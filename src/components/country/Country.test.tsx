@@ -2,13 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { countryLeagueJson, favoriteCountryJson } from '../../../test/favoriteRecords';
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
+import { resetAppState } from '../../../test/appState';
+import { RecordingNavigator, recordingNavigator, WithNavigator } from '../../../test/recordingNavigator';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
 import { AppController } from '../../api/controllers/AppController';
-import { DiscoverNavigation, DiscoverNavigationContext } from '../discover/DiscoverNavigation';
-import { Country, CountryProps } from './Country';
+import { Country } from './Country';
+import { countryPage, CountryPageRecord } from './countryPage';
 
 jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('../../store/fakeExpoFileSystem');
+  const fake = jest.requireActual('../../../test/fakeExpoFileSystem');
   return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
 });
 jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn(), push: jest.fn() } }));
@@ -16,14 +18,14 @@ jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn
 quietConsole();
 const controller = AppController.instance();
 let service: FakeService;
-let navigation: { [K in keyof DiscoverNavigation]: jest.Mock };
-const onBack = jest.fn();
-
-function renderCountry(props: Omit<CountryProps, 'onBack'>) {
+let navigator: RecordingNavigator;
+/** The page at /country/<countryId>, opened from a row holding `country` or by its address. */
+function renderCountry({ countryId, country }: { countryId: string; country?: CountryPageRecord }) {
+  if (country !== undefined) countryPage.handed.set(countryId, country);
   render(
-    <DiscoverNavigationContext.Provider value={navigation}>
-      <Country {...props} onBack={onBack} />
-    </DiscoverNavigationContext.Provider>,
+    <WithNavigator navigator={navigator}>
+      <Country countryId={countryId} />
+    </WithNavigator>,
   );
 }
 
@@ -31,7 +33,8 @@ beforeEach(async () => {
   service = startFakeService();
   service.answer('country/leagues/32', [countryLeagueJson(8, 'Primera'), countryLeagueJson(9, 'Segunda')]);
   service.answer('country?id=32', [favoriteCountryJson(32, 'Spain')]);
-  navigation = { openCountryPage: jest.fn(), openLeaguePage: jest.fn(), openTeamPage: jest.fn() };
+  navigator = recordingNavigator();
+  resetAppState();
   await emptyFavoriteBoxes();
 });
 
@@ -65,15 +68,9 @@ describe('the country page', () => {
     expect(controller.isFavorite(32, 'countries')).toBe(true);
     fireEvent.press(await screen.findByRole('button', { name: 'Favourite league Primera' }));
     expect(controller.isFavorite(8, 'leagues')).toBe(true);
-    expect(navigation.openLeaguePage).not.toHaveBeenCalled();
+    expect(navigator.pushed).toEqual([]);
     fireEvent.press(screen.getByRole('link', { name: 'Primera' }));
-    expect(navigation.openLeaguePage).toHaveBeenCalledWith({
-      leagueId: 8,
-      name: 'Primera',
-      logoPath: 'https://img.test/leagues/8.png',
-      currentSeasonId: 800,
-      currentStageId: 8000,
-    });
+    expect(navigator.pushed).toEqual(['/league/8']);
   });
 
   test('a failed league request shows the error view in the container, and the bell keeps working', async () => {
@@ -82,8 +79,9 @@ describe('the country page', () => {
     expect(await screen.findByText('Internet access error, please check the internet connection')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('bell-32'));
     expect(controller.isFavorite(32, 'countries')).toBe(true);
+    await settle();
     service.answer('country/leagues/32', [countryLeagueJson(8, 'Primera')]);
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('link', { name: 'Primera' })).toBeOnTheScreen();
   });
 
@@ -103,7 +101,7 @@ describe('the country page', () => {
     renderCountry({ countryId });
     expect(await screen.findByText('Not found')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(onBack).toHaveBeenCalled();
+    expect(navigator.backs).toBe(1);
     expect(service.countOf('country/leagues')).toBe(0);
   });
 });

@@ -3,13 +3,15 @@ import { Keyboard } from 'react-native';
 
 import { topCountryJson, topLeagueJson, topTeamJson } from '../../../test/discoverRecords';
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
+import { resetAppState } from '../../../test/appState';
+import { RecordingNavigator, recordingNavigator, WithNavigator } from '../../../test/recordingNavigator';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
 import { AppController } from '../../api/controllers/AppController';
+import { countryPage } from '../country/countryPage';
 import { Discover } from './Discover';
-import { DiscoverNavigation, DiscoverNavigationContext } from './DiscoverNavigation';
 
 jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('../../store/fakeExpoFileSystem');
+  const fake = jest.requireActual('../../../test/fakeExpoFileSystem');
   return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
 });
 jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn(), push: jest.fn() } }));
@@ -17,7 +19,7 @@ jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn
 quietConsole();
 const controller = AppController.instance();
 let service: FakeService;
-let navigation: { [K in keyof DiscoverNavigation]: jest.Mock };
+let navigator: RecordingNavigator;
 
 const top = {
   countries: [topCountryJson(32, 'Spain', 'ES'), topCountryJson(null, 'Nowhere')],
@@ -27,9 +29,9 @@ const top = {
 
 function renderDiscover() {
   render(
-    <DiscoverNavigationContext.Provider value={navigation}>
+    <WithNavigator navigator={navigator}>
       <Discover />
-    </DiscoverNavigationContext.Provider>,
+    </WithNavigator>,
   );
 }
 
@@ -44,8 +46,8 @@ function typeLetterByLetter(text: string) {
 beforeEach(async () => {
   service = startFakeService();
   service.answer('top', top);
-  navigation = { openCountryPage: jest.fn(), openLeaguePage: jest.fn(), openTeamPage: jest.fn() };
-  controller.loadedTopStats = null;
+  navigator = recordingNavigator();
+  resetAppState();
   await emptyFavoriteBoxes();
 });
 
@@ -78,21 +80,15 @@ describe('the discover page', () => {
     expect(service.count('top')).toBe(2);
   });
 
-  test('rows open their pages with the record’s own values; a country without an id as well', async () => {
+  test('rows open their pages at their addresses; a country row hands its record, one without an id opens /country/null', async () => {
     renderDiscover();
     fireEvent.press(await screen.findByRole('link', { name: 'Spain' }));
     fireEvent.press(screen.getByRole('link', { name: 'Nowhere' }));
     fireEvent.press(screen.getByRole('link', { name: 'Premier League' }));
     fireEvent.press(screen.getByRole('link', { name: 'North' }));
-    expect(navigation.openCountryPage.mock.calls).toEqual([[{ countryId: 32, name: 'Spain' }], [{ countryId: null, name: 'Nowhere' }]]);
-    expect(navigation.openLeaguePage).toHaveBeenCalledWith({
-      leagueId: 8,
-      name: 'Premier League',
-      logoPath: 'https://img.test/leagues/8.png',
-      currentSeasonId: 800,
-      currentStageId: 8000,
-    });
-    expect(navigation.openTeamPage).toHaveBeenCalledWith(40);
+    expect(navigator.pushed).toEqual(['/country/32', '/country/null', '/league/8', '/team/40']);
+    expect(countryPage.handed.get('32')).toEqual({ countryId: 32, name: 'Spain' });
+    expect(countryPage.handed.has('null')).toBe(false);
   });
 
   test('the top leagues carry a pin, and marks made here are the store’s', async () => {

@@ -1,36 +1,28 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SearchModel } from '../../api/models/SearchModel';
-import { TopStats } from '../../api/models/TopStats';
-import { useAppController } from '../../hooks/useAppController';
-import { useListFetch } from '../../hooks/useListFetch';
+import { topStatsQuery } from '../../api/queries/discover';
+import { DiscoverSearch } from '../../api/queries/DiscoverSearch';
+import { useQuery } from '../../hooks/useQuery';
 import { AppColors } from '../includes/AppColors';
 import { AppIcon } from '../includes/AppIcon';
 import { Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
-import { DiscoverSearch } from './DiscoverSearch';
 import { SearchResults, TopLists } from './DiscoverSections';
 import { TryAgain } from './TryAgain';
 
 function TopListsBody() {
-  const controller = useAppController();
-  const [attempt, setAttempt] = useState(0);
-  const stats = useListFetch<TopStats>(
-    'top',
-    controller.getVersion() + attempt,
-    () => controller.getTopStats(),
-    () => controller.loadedTopStats ?? undefined,
-  );
+  const stats = useQuery(topStatsQuery, undefined);
   if (stats.status === 'loading') return <Loading />;
-  if (stats.status === 'error') return <TryAgain text="Error" onRetry={() => setAttempt((count) => count + 1)} />;
+  if (stats.status === 'error') return <TryAgain text="Error" onRetry={stats.retry} />;
   return <TopLists stats={stats.value} />;
 }
 
 /** The "Discover" tab: the service's top countries, leagues and teams, and the search over them. */
 export function Discover() {
-  const [search] = useState(() => new DiscoverSearch((text) => SearchModel.getSearchResults(text)));
+  // The page is a tab kept for the whole run: so is its search and its typed text.
+  const [search] = useState(() => new DiscoverSearch());
   const state = useSyncExternalStore(search.subscribe, search.getState, search.getState);
 
   const title = state.searching ? (

@@ -4,10 +4,10 @@ import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
 import { AppController } from '../../api/controllers/AppController';
 import { BoxController } from '../../api/controllers/BoxController';
-import { DiscoverListElement } from './DiscoverListElement';
+import { DiscoverListElement, DiscoverListElementProps } from './DiscoverListElement';
 
 jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('../../store/fakeExpoFileSystem');
+  const fake = jest.requireActual('../../../test/fakeExpoFileSystem');
   return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
 });
 jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn(), push: jest.fn() } }));
@@ -61,9 +61,9 @@ describe('a discover row', () => {
     await settle();
   });
 
-  test.each([
+  test.each<[string, Partial<DiscoverListElementProps>]>([
     ['no second icon', { secondaryBoxType: 'pinnedLeagues' }],
-    ['no second box', { secondaryIcon: 62467 as const, secondaryBoxType: '' }],
+    ['no second box', { secondaryIcon: 62467, secondaryBoxType: '' }],
   ])('without a second mark (%s) only the star is drawn', (_case, secondary) => {
     render(<DiscoverListElement id={8} mainBoxType="leagues" title="Premier" onOpen={() => undefined} {...secondary} />);
     expect(screen.queryByTestId('pin-league-8')).toBeNull();

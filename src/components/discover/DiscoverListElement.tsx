@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { BoxType } from '../../api/controllers/AppController';
+import { useFavoriteMark } from '../../hooks/useFavoriteMark';
 import { AppColors } from '../includes/AppColors';
 import { CirculeCachedImage } from '../includes/CirculeCachedImage';
-import { useFavoriteMark } from '../includes/FavoriteBellWidget';
 import type { MdiCodePoint } from '../includes/icons';
 import { MdiIcon } from '../includes/MdiIcon';
 
@@ -14,7 +15,7 @@ export interface DiscoverListElementProps {
   /** The box of the star. */
   mainBoxType: DiscoverBoxType;
   /** The box of the second mark, or "" for none. */
-  secondaryBoxType?: string;
+  secondaryBoxType?: BoxType | '';
   imageUrl?: string | null;
   title: string | null;
   /** Opens the destination page. */
@@ -33,7 +34,7 @@ function pressedState(pressed: boolean): object {
 
 interface MarkButtonProps {
   id: number | null;
-  boxType: string;
+  boxType: BoxType;
   icon: MdiCodePoint;
   /** What the mark says, without its state: "Favourite team North". */
   label: string;

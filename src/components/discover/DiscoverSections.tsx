@@ -2,15 +2,15 @@ import { View } from 'react-native';
 
 import type { SearchResult } from '../../api/models/SearchModel';
 import type { TopStats } from '../../api/models/TopStats';
+import { useAppNavigation } from '../../hooks/navigation';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { countryRows, leagueRows, teamRows } from './discoverRows';
-import { useDiscoverNavigation } from './DiscoverNavigation';
 
 const starIcon = 62670;
 
 /** The three top lists of the service. */
 export function TopLists({ stats }: { stats: TopStats }) {
-  const navigation = useDiscoverNavigation();
+  const navigation = useAppNavigation();
   return (
     <View testID="top-lists">
       <MainContainerWidget icon={starIcon} headerText="Top Countries">
@@ -28,7 +28,7 @@ export function TopLists({ stats }: { stats: TopStats }) {
 
 /** The countries, leagues and teams found for the search text; an empty kind says so in its title. */
 export function SearchResults({ result }: { result: SearchResult }) {
-  const navigation = useDiscoverNavigation();
+  const navigation = useAppNavigation();
   return (
     <View testID="search-results">
       <MainContainerWidget icon={starIcon} headerText={result.countries.length > 0 ? 'Countries' : 'No country result'}>

@@ -3,8 +3,9 @@
 // fields the rows read the same way.
 
 import { countryFlagUrl } from '../../configuration';
+import type { AppNavigation } from '../../hooks/navigation';
+import { countryPage } from '../country/countryPage';
 import { DiscoverListElement } from './DiscoverListElement';
-import type { DiscoverNavigation } from './DiscoverNavigation';
 
 export interface CountryRecord {
   readonly countryId: number | null;
@@ -28,7 +29,7 @@ export interface TeamRecord {
 
 const pinIcon = 62467;
 
-export function countryRows(countries: readonly CountryRecord[], navigation: DiscoverNavigation) {
+export function countryRows(countries: readonly CountryRecord[], navigation: AppNavigation) {
   return countries.map((country, index) => (
     <DiscoverListElement
       key={`${index}-${String(country.countryId)}`}
@@ -36,7 +37,14 @@ export function countryRows(countries: readonly CountryRecord[], navigation: Dis
       mainBoxType="countries"
       imageUrl={countryFlagUrl(country.iso2)}
       title={country.name}
-      onOpen={() => navigation.openCountryPage({ countryId: country.countryId, name: country.name })}
+      // A country without an id opens /country/null, the not-found page.
+      onOpen={() =>
+        navigation.openPage(
+          countryPage,
+          country.countryId,
+          country.countryId === null ? undefined : { countryId: country.countryId, name: country.name },
+        )
+      }
     />
   ));
 }
@@ -46,7 +54,7 @@ export interface LeagueRowOptions {
   withPin: boolean;
 }
 
-export function leagueRows(leagues: readonly LeagueRecord[], navigation: DiscoverNavigation, { withPin }: LeagueRowOptions) {
+export function leagueRows(leagues: readonly LeagueRecord[], navigation: AppNavigation, { withPin }: LeagueRowOptions) {
   return leagues.map((league, index) => (
     <DiscoverListElement
       key={`${index}-${String(league.leagueId)}`}
@@ -56,20 +64,12 @@ export function leagueRows(leagues: readonly LeagueRecord[], navigation: Discove
       secondaryIcon={withPin ? pinIcon : undefined}
       imageUrl={league.logoPath}
       title={league.name}
-      onOpen={() =>
-        navigation.openLeaguePage({
-          leagueId: league.leagueId,
-          name: league.name,
-          logoPath: league.logoPath,
-          currentSeasonId: league.currentSeasonId,
-          currentStageId: league.currentStageId,
-        })
-      }
+      onOpen={() => navigation.open(`/league/${String(league.leagueId)}`)}
     />
   ));
 }
 
-export function teamRows(teams: readonly TeamRecord[], navigation: DiscoverNavigation) {
+export function teamRows(teams: readonly TeamRecord[], navigation: AppNavigation) {
   return teams.map((team, index) => (
     <DiscoverListElement
       key={`${index}-${String(team.teamId)}`}
@@ -77,7 +77,7 @@ export function teamRows(teams: readonly TeamRecord[], navigation: DiscoverNavig
       mainBoxType="teams"
       imageUrl={team.logoPath}
       title={team.name}
-      onOpen={() => navigation.openTeamPage(team.teamId)}
+      onOpen={() => navigation.open(`/team/${String(team.teamId)}`)}
     />
   ));
 }

@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { favoriteCountryJson, favoriteLeagueJson, favoriteTeamJson } from '../../../test/favoriteRecords';
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
+import { resetAppState } from '../../../test/appState';
+import { RecordingNavigator, recordingNavigator, WithNavigator } from '../../../test/recordingNavigator';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
-import { fixtureJson } from '../../../test/fixtureRecords';
-import { fixturesBegunMessage, stateMessage } from '../../../test/liveMessages';
+import { fixturesBegunMessage, matchJson, stateMessage } from '../../../test/liveMessages';
 import { AppController } from '../../api/controllers/AppController';
-import { DiscoverNavigation, DiscoverNavigationContext } from '../discover/DiscoverNavigation';
-import { forgetLatestLiveMessage } from '../soccer_list_page/classes/useLiveMerge';
 import { Favorites } from './Favorites';
 
 jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('../../store/fakeExpoFileSystem');
+  const fake = jest.requireActual('../../../test/fakeExpoFileSystem');
   return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
 });
 jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn(), push: jest.fn() } }));
@@ -19,13 +18,13 @@ jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn
 quietConsole();
 const controller = AppController.instance();
 let service: FakeService;
-let navigation: { [K in keyof DiscoverNavigation]: jest.Mock };
+let navigator: RecordingNavigator;
 
 function renderFavorites() {
   render(
-    <DiscoverNavigationContext.Provider value={navigation}>
+    <WithNavigator navigator={navigator}>
       <Favorites />
-    </DiscoverNavigationContext.Provider>,
+    </WithNavigator>,
   );
 }
 
@@ -41,13 +40,9 @@ async function mark(id: number, type: string) {
 
 beforeEach(async () => {
   service = startFakeService();
-  navigation = { openCountryPage: jest.fn(), openLeaguePage: jest.fn(), openTeamPage: jest.fn() };
+  navigator = recordingNavigator();
+  resetAppState();
   await emptyFavoriteBoxes();
-  controller.loadedFavroiteFixtures = null;
-  controller.loadedFavroiteCountries = null;
-  controller.loadedFavroiteLeagues = null;
-  controller.loadedFavroiteTeams = null;
-  forgetLatestLiveMessage();
   service.requests.length = 0;
 });
 
@@ -80,9 +75,7 @@ describe('the favourites page', () => {
     fireEvent.press(section('Countries').getByRole('link', { name: 'Spain' }));
     fireEvent.press(section('Leagues').getByRole('link', { name: 'First' }));
     fireEvent.press(section('Teams').getByRole('link', { name: 'North' }));
-    expect(navigation.openCountryPage).toHaveBeenCalledWith({ countryId: 32, name: 'Spain' });
-    expect(navigation.openLeaguePage).toHaveBeenCalledWith(expect.objectContaining({ leagueId: 8, currentSeasonId: 800, currentStageId: 8000 }));
-    expect(navigation.openTeamPage).toHaveBeenCalledWith(40);
+    expect(navigator.pushed).toEqual(['/country/32', '/league/8', '/team/40']);
     expect(section('Matches').getByText('No favorite matches')).toBeOnTheScreen();
   });
 
@@ -119,8 +112,7 @@ describe('the favourites page', () => {
     service.answer('country?id=32', [favoriteCountryJson(32, 'Spain')]);
     await mark(40, 'teams');
     await mark(32, 'countries');
-    controller.loadedFavroiteTeams = null;
-    controller.loadedFavroiteCountries = null;
+    resetAppState();
     service.fail('team?id=40', 'the service answered 500');
     renderFavorites();
     expect(await section('Teams').findByText('uppss an error occured :(')).toBeOnTheScreen();
@@ -133,7 +125,7 @@ describe('the favourites page', () => {
   });
 
   test('the favourite matches follow the live channel; a match that begins reloads them', async () => {
-    service.answer('fixture/ids?ids=18234', [fixtureJson(18234, { home: 'North', away: 'South', minute: 10 })]);
+    service.answer('fixture/ids?ids=18234', [matchJson(18234, { home: 'North', away: 'South' })]);
     await mark(18234, 'fixtures');
     renderFavorites();
     const row = await screen.findByTestId('fixture-row-18234');

@@ -1,13 +1,19 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppController } from '../../api/controllers/AppController';
 import type { FixtureModel } from '../../api/models/FixtureModel';
-import { useAppController } from '../../hooks/useAppController';
-import { Deferred, useListFetch } from '../../hooks/useListFetch';
-import { createFavoriteMatchesMerge } from '../../live/favoriteMatchesMerge';
+import {
+  favoriteCountriesQuery,
+  favoriteFixturesQuery,
+  favoriteLeaguesQuery,
+  favoriteTeamsQuery,
+} from '../../api/queries/favorites';
+import { useAppNavigation } from '../../hooks/navigation';
+import { appController, useAppSelector } from '../../hooks/useAppSelector';
+import { useLiveMember } from '../../hooks/useLiveFeed';
+import { type QueryView, useQuery } from '../../hooks/useQuery';
+import { favoriteMatchesMember } from '../../live/listMembers';
 import { countryRows, leagueRows, teamRows } from '../discover/discoverRows';
-import { useDiscoverNavigation } from '../discover/DiscoverNavigation';
 import { TryAgain } from '../discover/TryAgain';
 import { AppColors } from '../includes/AppColors';
 import { errorViewText, Loading } from '../includes/Loading';
@@ -15,14 +21,9 @@ import { MainAppBar } from '../includes/MainAppBar';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { MdiIcon } from '../includes/MdiIcon';
 import { SoccerListNode } from '../soccer_list_page/classes/SoccerListNode';
-import { useLiveMerge } from '../soccer_list_page/classes/useLiveMerge';
 
 const starIcon = 62670;
 const discoverPageIndex = 1;
-
-const favoriteMatchesMember = createFavoriteMatchesMerge({
-  getFavoriteFixtures: (update) => AppController.instance().getFavoriteFixtures({ update }),
-});
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -31,17 +32,16 @@ function errorText(error: unknown): string {
 interface FavoriteSectionProps<T> {
   title: string;
   emptyText: string;
-  state: Deferred<T[]>;
-  onRetry: () => void;
+  state: QueryView<T[]>;
   rows: (list: T[]) => ReactNode;
 }
 
 /** One titled section: loading, its error with "Try again", its empty text, or its rows. */
-function FavoriteSection<T>({ title, emptyText, state, onRetry, rows }: FavoriteSectionProps<T>) {
+function FavoriteSection<T>({ title, emptyText, state, rows }: FavoriteSectionProps<T>) {
   let content: ReactNode;
   if (state.status === 'loading') content = <Loading />;
   // A failed look-up is not an empty list: say what went wrong.
-  else if (state.status === 'error') content = <TryAgain text={errorViewText(errorText(state.error))} onRetry={onRetry} />;
+  else if (state.status === 'error') content = <TryAgain text={errorViewText(errorText(state.error))} onRetry={state.retry} />;
   else if (state.value.length === 0) content = <Text style={layout.empty}>{emptyText}</Text>;
   else content = rows(state.value);
   return (
@@ -55,14 +55,12 @@ function FavoriteSection<T>({ title, emptyText, state, onRetry, rows }: Favorite
 
 /** The favourite matches, following the live channel while they are shown. */
 function FavoriteMatches({ fixtures }: { fixtures: FixtureModel[] }) {
-  const controller = useAppController();
-  useLiveMerge(controller.notificationController, 'favorite matches', (message) =>
-    favoriteMatchesMember.updateLiveFixtures(message, controller),
-  );
+  const showOdds = useAppSelector((controller) => controller.showOdds);
+  useLiveMember('favorite matches', (message) => favoriteMatchesMember.updateLiveFixtures(message, appController()));
   return (
     <View>
       {fixtures.map((fixture, index) => (
-        <SoccerListNode key={`${index}-${String(fixture.id)}`} fixtureData={fixture} even={false} showOdds={controller.showOdds} />
+        <SoccerListNode key={`${index}-${String(fixture.id)}`} fixtureData={fixture} even={false} showOdds={showOdds} />
       ))}
     </View>
   );
@@ -70,21 +68,17 @@ function FavoriteMatches({ fixtures }: { fixtures: FixtureModel[] }) {
 
 /** The "Favorites" tab: the favourite matches, countries, leagues and teams. */
 export function Favorites() {
-  const controller = useAppController();
-  const navigation = useDiscoverNavigation();
-  const [attempt, setAttempt] = useState(0);
-  const retry = () => setAttempt((count) => count + 1);
-  const version = controller.getVersion() + attempt;
-  const matches = useListFetch('favorite fixtures', version, () => controller.getFavoriteFixtures(), () => controller.loadedFavroiteFixtures ?? undefined);
-  const countries = useListFetch('favorite countries', version, () => controller.getFavoriteCountries(), () => controller.loadedFavroiteCountries ?? undefined);
-  const leagues = useListFetch('favorite leagues', version, () => controller.getFavoriteLeagues(), () => controller.loadedFavroiteLeagues ?? undefined);
-  const teams = useListFetch('favorite teams', version, () => controller.getFavoriteTeams(), () => controller.loadedFavroiteTeams ?? undefined);
+  const navigation = useAppNavigation();
+  const matches = useQuery(favoriteFixturesQuery, undefined);
+  const countries = useQuery(favoriteCountriesQuery, undefined);
+  const leagues = useQuery(favoriteLeaguesQuery, undefined);
+  const teams = useQuery(favoriteTeamsQuery, undefined);
 
   const toDiscover = (
     <Pressable
       key="discover"
       style={layout.action}
-      onPress={() => controller.updateMainPageIndex(discoverPageIndex)}
+      onPress={() => appController().updateMainPageIndex(discoverPageIndex)}
       accessibilityRole="button"
       accessibilityLabel="Find favourites on Discover"
       testID="favorites-to-discover"
@@ -101,24 +95,16 @@ export function Favorites() {
           title="Matches"
           emptyText="No favorite matches"
           state={matches}
-          onRetry={retry}
           rows={(fixtures) => <FavoriteMatches fixtures={fixtures} />}
         />
-        <FavoriteSection
-          title="Countries"
-          emptyText="No favorite countries"
-          state={countries}
-          onRetry={retry}
-          rows={(list) => countryRows(list, navigation)}
-        />
+        <FavoriteSection title="Countries" emptyText="No favorite countries" state={countries} rows={(list) => countryRows(list, navigation)} />
         <FavoriteSection
           title="Leagues"
           emptyText="No favorite leagues"
           state={leagues}
-          onRetry={retry}
           rows={(list) => leagueRows(list, navigation, { withPin: false })}
         />
-        <FavoriteSection title="Teams" emptyText="No favorite teams" state={teams} onRetry={retry} rows={(list) => teamRows(list, navigation)} />
+        <FavoriteSection title="Teams" emptyText="No favorite teams" state={teams} rows={(list) => teamRows(list, navigation)} />
       </ScrollView>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { AppController } from '../../api/controllers/AppController';
-import { routerNavigation } from '../soccer_list_page/classes/ListNavigation';
+import { matchPage, useAppNavigation } from '../../hooks/navigation';
+import { appController } from '../../hooks/useAppSelector';
 
 // Loaded after the first screen is drawn: the start-up's JavaScript does not carry it.
 const loadNotifications = () =>
@@ -9,16 +9,19 @@ const loadNotifications = () =>
 
 /** The home shell's local notifications for favourite matches, started once when it first shows. */
 export function useFavoriteMatchNotifications(): void {
+  const navigation = useAppNavigation();
   useEffect(() => {
     loadNotifications().then(
       ([{ startFavoriteMatchNotifications }, { notifications }]) => {
         startFavoriteMatchNotifications({
-          controller: AppController.instance(),
+          controller: appController(),
           platform: notifications,
-          openMatchPage: (fixture) => routerNavigation.openMatchPage(fixture),
+          openMatchPage: (fixture) => navigation.openPage(matchPage, fixture.id, fixture),
         });
       },
       (error: unknown) => console.log(`Loading notifications failed: ${error instanceof Error ? error.message : String(error)}`),
     );
+    // Started once, for the life of the process.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }

@@ -1,5 +1,5 @@
 import { searchResultRecord, topTeamJson } from '../../../test/discoverRecords';
-import type { SearchResult } from '../../api/models/SearchModel';
+import type { SearchResult } from '../models/SearchModel';
 import { DiscoverSearch } from './DiscoverSearch';
 
 interface Pending {

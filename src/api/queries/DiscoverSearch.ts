@@ -3,7 +3,7 @@
 // characters or more sends one request; only the answer to the request sent
 // last is shown, so a slow answer to an older text never replaces a newer one.
 
-import type { SearchResult } from '../../api/models/SearchModel';
+import { SearchModel, type SearchResult } from '../models/SearchModel';
 
 /** Texts shorter than this send nothing. */
 export const minimumSearchLength = 3;
@@ -34,7 +34,7 @@ export class DiscoverSearch {
   private latestRequest = 0;
 
   constructor(
-    private readonly search: SearchFetch,
+    private readonly search: SearchFetch = (text) => SearchModel.getSearchResults(text),
     private readonly log: (line: string) => void = (line) => console.log(line),
   ) {}
 
