@@ -1,8 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { AfterStartUp } from '../../src/components/AfterStartUp';
 import { Country } from '../../src/components/country/Country';
 
 export default function CountryRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <Country countryId={id} />;
+  return (
+    <AfterStartUp>
+      <Country countryId={id} />
+    </AfterStartUp>
+  );
 }

@@ -5,10 +5,9 @@ import { countryByIdQuery, countryPageLeaguesQuery } from '../../api/queries/cou
 import { useAppNavigation, usePageRecord } from '../../hooks/navigation';
 import { PageQueries, useQuery } from '../../hooks/useQuery';
 import { leagueRows } from '../discover/discoverRows';
-import { TryAgain } from '../discover/TryAgain';
 import { AppColors } from '../includes/AppColors';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
-import { errorViewText, Loading } from '../includes/Loading';
+import { errorText, errorWidget, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { NotFound } from '../NotFound';
@@ -17,10 +16,6 @@ import { countryPage } from './countryPage';
 export interface CountryProps {
   /** The id from the page's address. */
   countryId: string;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A country's page: its name, its bell and its leagues. Opened by its address it looks the country up first. */
@@ -44,7 +39,7 @@ function CountryBody({ countryId }: CountryProps) {
   if (country.status === 'error') {
     return (
       <Page title="">
-        <TryAgain text={errorViewText(errorText(country.error))} onRetry={country.retry} />
+        {errorWidget(errorText(country.error), country.retry)}
       </Page>
     );
   }
@@ -57,15 +52,23 @@ function CountryBody({ countryId }: CountryProps) {
     );
   }
   return (
-    <Page title={country.value?.name ?? ''} bellId={id}>
+    <Page title={country.value?.name ?? ''} bellId={id} bellLabel={`Favourite country ${country.value?.name ?? ''}`}>
       <CountryLeagues countryId={id} />
     </Page>
   );
 }
 
-function Page({ title, bellId, children }: { title: string; bellId?: number; children: ReactNode }) {
+interface PageProps {
+  title: string;
+  bellId?: number;
+  bellLabel?: string;
+  children: ReactNode;
+}
+
+function Page({ title, bellId, bellLabel, children }: PageProps) {
   const navigation = useAppNavigation();
-  const bell = bellId === undefined ? [] : [<FavoriteBellWidget key="bell" icon={61594} id={bellId} boxType="countries" />];
+  const bell =
+    bellId === undefined ? [] : [<FavoriteBellWidget key="bell" icon={61594} id={bellId} boxType="countries" label={bellLabel} />];
   return (
     <View style={layout.page} testID="country-page">
       <MainAppBar title={title} onBack={navigation.goBack} rightSideWidgets={bell} />
@@ -82,7 +85,7 @@ function CountryLeagues({ countryId }: { countryId: number }) {
   const leagues = useQuery(countryPageLeaguesQuery, countryId);
   let content: ReactNode;
   if (leagues.status === 'loading') content = <Loading />;
-  else if (leagues.status === 'error') content = <TryAgain text={errorViewText(errorText(leagues.error))} onRetry={leagues.retry} />;
+  else if (leagues.status === 'error') content = errorWidget(errorText(leagues.error), leagues.retry);
   else content = leagueRows(leagues.value, navigation, { withPin: false });
   return (
     <MainContainerWidget icon={62699} headerText="Leagues">

@@ -6,16 +6,22 @@ import { DiscoverSearch } from '../../api/queries/DiscoverSearch';
 import { useQuery } from '../../hooks/useQuery';
 import { AppColors } from '../includes/AppColors';
 import { AppIcon } from '../includes/AppIcon';
-import { Loading } from '../includes/Loading';
+import { Loading, TryAgainButton } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
 import { SearchResults, TopLists } from './DiscoverSections';
-import { TryAgain } from './TryAgain';
 
 function TopListsBody() {
   const stats = useQuery(topStatsQuery, undefined);
   if (stats.status === 'loading') return <Loading />;
-  if (stats.status === 'error') return <TryAgain text="Error" onRetry={stats.retry} />;
+  if (stats.status === 'error') {
+    return (
+      <View style={layout.error} testID="error-view">
+        <Text>Error</Text>
+        <TryAgainButton onPress={stats.retry} />
+      </View>
+    );
+  }
   return <TopLists stats={stats.value} />;
 }
 
@@ -91,4 +97,5 @@ const layout = StyleSheet.create({
   action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 16 },
+  error: { alignItems: 'center', padding: 16 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoxType } from '../../api/controllers/AppController';
 import { useFavoriteMark } from '../../hooks/useFavoriteMark';
+import { toggleButtonState } from '../includes/accessibility';
 import { AppColors } from '../includes/AppColors';
 import { CirculeCachedImage } from '../includes/CirculeCachedImage';
 import type { MdiCodePoint } from '../includes/icons';
@@ -27,11 +28,6 @@ export interface DiscoverListElementProps {
 const starIcon = 62670;
 const kindOf: Record<DiscoverBoxType, string> = { countries: 'country', leagues: 'league', teams: 'team' };
 
-/** `aria-pressed` is passed on by the web renderer; React Native's own types do not name it. */
-function pressedState(pressed: boolean): object {
-  return { 'aria-pressed': pressed };
-}
-
 interface MarkButtonProps {
   id: number | null;
   boxType: BoxType;
@@ -53,8 +49,7 @@ function MarkButton({ id, boxType, icon, label, logChange = false, testID }: Mar
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ checked: marked }}
-      {...pressedState(marked)}
+      {...toggleButtonState(marked)}
       testID={testID}
     >
       <MdiIcon codePoint={icon} size={24} color={marked ? AppColors.mainYellowColor : AppColors.mainDeActiveColor} />

@@ -90,7 +90,7 @@ describe('the favourites page', () => {
     service.hold('team?id=41');
     fireEvent.press(star);
     await settle();
-    expect(screen.getByTestId('star-team-40').props['aria-pressed']).toBe(false);
+    expect(screen.getByTestId('star-team-40').props.accessibilityState).toEqual({ checked: false });
     expect(screen.getByRole('link', { name: 'North' })).toBeOnTheScreen();
     for (const held of service.held) held.release();
     await settle();

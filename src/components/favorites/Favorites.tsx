@@ -14,9 +14,8 @@ import { useLiveMember } from '../../hooks/useLiveFeed';
 import { type QueryView, useQuery } from '../../hooks/useQuery';
 import { favoriteMatchesMember } from '../../live/listMembers';
 import { countryRows, leagueRows, teamRows } from '../discover/discoverRows';
-import { TryAgain } from '../discover/TryAgain';
 import { AppColors } from '../includes/AppColors';
-import { errorViewText, Loading } from '../includes/Loading';
+import { errorText, errorWidget, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { MdiIcon } from '../includes/MdiIcon';
@@ -24,10 +23,6 @@ import { SoccerListNode } from '../soccer_list_page/classes/SoccerListNode';
 
 const starIcon = 62670;
 const discoverPageIndex = 1;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 interface FavoriteSectionProps<T> {
   title: string;
@@ -41,7 +36,7 @@ function FavoriteSection<T>({ title, emptyText, state, rows }: FavoriteSectionPr
   let content: ReactNode;
   if (state.status === 'loading') content = <Loading />;
   // A failed look-up is not an empty list: say what went wrong.
-  else if (state.status === 'error') content = <TryAgain text={errorViewText(errorText(state.error))} onRetry={state.retry} />;
+  else if (state.status === 'error') content = errorWidget(errorText(state.error), state.retry);
   else if (state.value.length === 0) content = <Text style={layout.empty}>{emptyText}</Text>;
   else content = rows(state.value);
   return (
