@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 
 import type { TabPage } from '../api/controllers/AppController';
+import { loadDiscover, loadFavorites } from './discover/loadDiscoverPages';
 import { useFavoriteMatchNotifications } from './favorites/useFavoriteMatchNotifications';
 import { Loading } from './includes/Loading';
 import { KickoraApp } from './KickoraApp';
@@ -28,9 +29,9 @@ function renderPage(page: TabPage) {
   }
 }
 
-// Each tab's code is loaded when the tab is first shown.
-const Discover = lazy(() => import('./discover/Discover').then((module) => ({ default: module.Discover })));
-const Favorites = lazy(() => import('./favorites/Favorites').then((module) => ({ default: module.Favorites })));
+// The two tabs' code is loaded when the first of them is shown.
+const Discover = lazy(loadDiscover);
+const Favorites = lazy(loadFavorites);
 
 /** The home shell with the app's four tab pages. */
 export function HomePages() {
