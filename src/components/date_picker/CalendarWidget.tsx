@@ -8,6 +8,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import type { AppController } from '../../api/controllers/AppController';
 import { formatUtcDay } from '../../api/models/dates';
 import { AppColors } from '../includes/AppColors';
+import { CalendarHeader } from './CalendarHeader';
 
 export interface CalendarWidgetProps {
   controller: AppController;
@@ -76,7 +77,7 @@ export function CalendarWidget({ controller, onClose }: CalendarWidgetProps) {
           hideExtraDays
           markingType="custom"
           dayComponent={DayCell}
-          theme={{ textDayHeaderFontSize: 12, arrowColor: AppColors.mainActiveColor }}
+          customHeader={CalendarHeader}
         />
       </View>
     </DayChoice.Provider>
@@ -86,7 +87,7 @@ export function CalendarWidget({ controller, onClose }: CalendarWidgetProps) {
 export default CalendarWidget;
 
 const layout = StyleSheet.create({
-  area: { width: '100%', maxWidth: 500, minHeight: 350, backgroundColor: AppColors.mainWhiteColor },
+  area: { width: '100%', minHeight: 350, backgroundColor: AppColors.mainWhiteColor },
   day: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
   selected: { backgroundColor: AppColors.mainActiveColor },
   dayText: { fontSize: 16 },
