@@ -32,6 +32,8 @@ function RoundImage({ imageUrl, width, height }: CirculeCachedImageProps) {
         style={[layout.image, circle]}
         contentFit="cover"
         accessible={false}
+        // Decorative: a name is always drawn beside it (an empty alt on the web).
+        accessibilityLabel=""
         testID="circule-image-fallback"
       />
     );
@@ -46,6 +48,7 @@ function RoundImage({ imageUrl, width, height }: CirculeCachedImageProps) {
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
         accessible={false}
+        accessibilityLabel=""
         testID="circule-image"
       />
     </View>
