@@ -52,3 +52,36 @@ export async function accessibilityProblems(page: Page, testId: string): Promise
       .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
   }, testId);
 }
+
+export interface LiveFixture {
+  id: number;
+  time: Record<string, unknown>;
+  scores: Record<string, unknown>;
+  localTeam: { name: string };
+  visitorTeam: { name: string };
+}
+export interface LiveLeague {
+  league_id: number;
+  name: string;
+  country__name: string;
+  fixtures: LiveFixture[];
+}
+
+/** Marks the first live fixture with its bell on the live page, and comes back to the home shell. */
+export async function markLiveFixture(page: Page): Promise<{ fixture: LiveFixture; leagues: LiveLeague[] }> {
+  await page.getByTestId('live-button').click();
+  await expect(page.getByTestId('live-page')).toBeVisible();
+  const leagues = await api<LiveLeague[]>('fixtures/league/live');
+  const fixture = leagues[0].fixtures[0];
+  const bell = page.getByTestId(`fixture-row-${fixture.id}`).getByTestId(`bell-${fixture.id}`);
+  await bell.click();
+  await expect(bell).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  return { fixture, leagues };
+}
+
+/** A live message as the service sends it: the notification object encoded inside the envelope. */
+export function liveText(notification: Record<string, unknown>): string {
+  return JSON.stringify({ message: JSON.stringify(notification) });
+}

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { topStatsQuery } from '../../api/queries/discover';
@@ -30,6 +30,12 @@ export function Discover() {
   // The page is a tab kept for the whole run: so is its search and its typed text.
   const [search] = useState(() => new DiscoverSearch());
   const state = useSyncExternalStore(search.subscribe, search.getState, search.getState);
+  const scroll = useRef<ScrollView>(null);
+  const shownResult = state.showingResults ? state.result : null;
+  // A new answer, or the top lists coming back, is read from its top.
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [shownResult]);
 
   const title = state.searching ? (
     <TextInput
@@ -73,7 +79,7 @@ export function Discover() {
   return (
     <View style={layout.page} testID="discover-page">
       <MainAppBar title={title} leftSideWidgets={[<View key="placeholder" style={layout.action} />]} rightSideWidgets={[action]} />
-      <ScrollView style={layout.body} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} style={layout.body} keyboardShouldPersistTaps="handled">
         {/* A tap that no row control takes hides the keyboard. */}
         <View
           style={layout.content}
@@ -83,7 +89,7 @@ export function Discover() {
           }}
           testID="discover-body"
         >
-          {state.showingResults && state.result !== null ? <SearchResults result={state.result} /> : <TopListsBody />}
+          {shownResult !== null ? <SearchResults result={shownResult} /> : <TopListsBody />}
         </View>
       </ScrollView>
     </View>
