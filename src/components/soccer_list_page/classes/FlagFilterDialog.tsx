@@ -50,7 +50,14 @@ export function FlagFilterDialog({ controller, visible, onClose }: FlagFilterDia
                 accessibilityLabel={regionName(code)}
                 testID={`flag-${code}`}
               >
-                <Image source={{ uri: countryFlagUrl(code) ?? undefined }} style={layout.image} contentFit="cover" />
+                {/* The button around it is named by the country. */}
+                <Image
+                  source={{ uri: countryFlagUrl(code) ?? undefined }}
+                  style={layout.image}
+                  contentFit="cover"
+                  accessible={false}
+                  accessibilityLabel=""
+                />
               </Pressable>
             ))}
           </View>
