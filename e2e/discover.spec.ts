@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { accessibilityProblems, api, openDiscover, openFavorites, TopStats } from './discoverSupport';
+import { api, openDiscover, openFavorites, TopStats } from './discoverSupport';
+import { expectAccessible } from './axe';
 import { openAsReturningUser, screenshot, service } from './support';
 
 test.beforeEach(async () => {
@@ -23,7 +24,7 @@ test.describe('the discover page', () => {
     await page.getByRole('tab', { name: 'Matches' }).click();
     await openDiscover(page);
     expect(await service.countOf('/api/top')).toBe(1);
-    expect(await accessibilityProblems(page, 'discover-page')).toEqual([]);
+    await expectAccessible(page, 'the discover page');
   });
 
   test('search: two letters send nothing, each further letter one request; a team found opens its page', async ({ page }) => {
@@ -46,7 +47,7 @@ test.describe('the discover page', () => {
     expect(await service.countOf('/api/search')).toBe(text.length - 2);
     await page.waitForTimeout(500);
     await screenshot(page, 'discover-search-results');
-    expect(await accessibilityProblems(page, 'discover-page')).toEqual([]);
+    await expectAccessible(page, 'the search results');
 
     await results.getByRole('link', { name: team.name, exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/team/${team.team_id}$`));
@@ -116,7 +117,7 @@ test.describe('the discover page', () => {
     expect(await service.countOf('/api/country?id=')).toBe(0);
     await page.waitForTimeout(500);
     await screenshot(page, 'country-page');
-    expect(await accessibilityProblems(page, 'country-page')).toEqual([]);
+    await expectAccessible(page, 'the country page');
 
     await page.reload();
     await expect(page.getByTestId('country-page').getByRole('heading', { name: country.name })).toBeVisible();
@@ -145,6 +146,7 @@ test.describe('the discover page', () => {
     await page.getByRole('link', { name: 'Atlantis', exact: true }).click();
     await expect(page).toHaveURL(/\/country\/null$/);
     await expect(page.getByText('Not found')).toBeVisible();
+    await expectAccessible(page, 'the country not-found page');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Top Countries')).toBeVisible();
   });

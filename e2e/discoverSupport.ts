@@ -1,10 +1,6 @@
-import { createRequire } from 'node:module';
-
 import { expect, Page } from '@playwright/test';
 
 import { serviceUrl } from './playwright.config';
-
-const require = createRequire(__filename);
 
 /** The service's own answer, read as the app reads it. */
 export async function api<T>(pathAndQuery: string): Promise<T> {
@@ -39,18 +35,6 @@ export async function openDiscover(page: Page): Promise<void> {
 export async function openFavorites(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Favorites' }).click();
   await expect(page.getByTestId('favorites-page')).toBeVisible();
-}
-
-/** axe-core's serious and critical findings inside the element of `testId`, as "rule: target" lines. */
-export async function accessibilityProblems(page: Page, testId: string): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(async (scope) => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run({ include: [[`[data-testid="${scope}"]`]] }, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-  }, testId);
 }
 
 export interface LiveFixture {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { accessibilityProblems, api, liveText, markLiveFixture, openDiscover, openFavorites, TopStats, TopTeam } from './discoverSupport';
+import { api, liveText, markLiveFixture, openDiscover, openFavorites, TopStats, TopTeam } from './discoverSupport';
+import { expectAccessible } from './axe';
 import { openAsReturningUser, screenshot, service } from './support';
 
 test.beforeEach(async () => {
@@ -35,7 +36,7 @@ test.describe('the favourites page', () => {
     await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible();
     await screenshot(page, 'favorites-empty');
     expect(await lookupCount()).toBe(0);
-    expect(await accessibilityProblems(page, 'favorites-page')).toEqual([]);
+    await expectAccessible(page, 'the favorites page');
 
     await page.getByRole('button', { name: 'Find favourites on Discover' }).click();
     await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
@@ -76,6 +77,7 @@ test.describe('the favourites page', () => {
     await expect(page.getByText('No favorite teams')).toHaveCount(0);
     await expect(page.getByText('No favorite countries')).toBeVisible();
     await screenshot(page, 'favorites-failed-lookup');
+    await expectAccessible(page, 'a failed favourites section');
 
     await service.post('override', { path: '/api/team', status: 200, body: JSON.stringify(answer) });
     await teams.getByRole('button', { name: 'Try again' }).click();
@@ -101,6 +103,7 @@ test.describe('the favourites page', () => {
     await expect(row.getByText('88 `')).toBeVisible({ timeout: 1000 });
     await expect(row.getByText('7', { exact: true })).toBeVisible({ timeout: 1000 });
     await screenshot(page, 'favorites-live-match');
+    await expectAccessible(page, 'the favourites page with a match');
 
     // A kick-off or a final whistle makes the page look its matches up again.
     const before = await service.countOf('/api/fixture/ids');

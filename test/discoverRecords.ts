@@ -2,7 +2,6 @@
 // the search results (SearchResult), each family with its own keys.
 
 import { SearchResult } from '../src/api/models/SearchModel';
-import { TopStats } from '../src/api/models/TopStats';
 
 export type Json = Record<string, unknown>;
 
@@ -31,10 +30,6 @@ export interface DiscoverLists {
   countries?: Json[];
   leagues?: Json[];
   teams?: Json[];
-}
-
-export function topStatsRecord({ countries = [], leagues = [], teams = [] }: DiscoverLists = {}): TopStats {
-  return TopStats.fromJson({ countries, leagues, teams });
 }
 
 /** Search results use the same keys for what the rows read; search leagues have no country name. */
