@@ -43,7 +43,7 @@ export function Discover() {
       value={state.text}
       onChangeText={(text) => search.changeText(text)}
       placeholder="Search (min 3 characters)"
-      placeholderTextColor="#9E9E9E"
+      placeholderTextColor="#6B6B6B"
       accessibilityLabel="Search countries, leagues and teams"
       autoFocus
       autoCorrect={false}
