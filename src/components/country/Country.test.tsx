@@ -35,6 +35,7 @@ beforeEach(async () => {
   service.answer('country?id=32', [favoriteCountryJson(32, 'Spain')]);
   navigator = recordingNavigator();
   resetAppState();
+  countryPage.handed.clear();
   await emptyFavoriteBoxes();
 });
 

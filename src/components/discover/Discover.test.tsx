@@ -48,6 +48,7 @@ beforeEach(async () => {
   service.answer('top', top);
   navigator = recordingNavigator();
   resetAppState();
+  countryPage.handed.clear();
   await emptyFavoriteBoxes();
 });
 

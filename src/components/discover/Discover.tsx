@@ -6,7 +6,7 @@ import { DiscoverSearch } from '../../api/queries/DiscoverSearch';
 import { useQuery } from '../../hooks/useQuery';
 import { AppColors } from '../includes/AppColors';
 import { AppIcon } from '../includes/AppIcon';
-import { Loading, TryAgainButton } from '../includes/Loading';
+import { ErrorView, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
 import { SearchResults, TopLists } from './DiscoverSections';
@@ -14,14 +14,7 @@ import { SearchResults, TopLists } from './DiscoverSections';
 function TopListsBody() {
   const stats = useQuery(topStatsQuery, undefined);
   if (stats.status === 'loading') return <Loading />;
-  if (stats.status === 'error') {
-    return (
-      <View style={layout.error} testID="error-view">
-        <Text>Error</Text>
-        <TryAgainButton onPress={stats.retry} />
-      </View>
-    );
-  }
+  if (stats.status === 'error') return <ErrorView text="Error" onRetry={stats.retry} />;
   return <TopLists stats={stats.value} />;
 }
 
@@ -103,5 +96,4 @@ const layout = StyleSheet.create({
   action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 16 },
-  error: { alignItems: 'center', padding: 16 },
 });
