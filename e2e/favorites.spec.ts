@@ -24,6 +24,8 @@ async function markTeams(page: import('@playwright/test').Page, teams: TopTeam[]
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
   }
+  // The look-up that follows a mark starts once the mark is in the box file: only then may the page reload.
+  await expect.poll(() => service.countOf('/api/team?id=')).toBeGreaterThanOrEqual(teams.length);
 }
 
 test.describe('the favourites page', () => {
