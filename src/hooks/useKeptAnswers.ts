@@ -1,8 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { AppController } from '../api/controllers/AppController';
-import { keptAnswersShownSince, subscribeKeptAnswers } from '../api/offline/keptAnswers';
-import { refreshKeptAnswers } from '../api/queries/keptAnswerRefresh';
+import { keptAnswersShownSince, refreshShownKeptAnswers, subscribeKeptAnswers } from '../api/offline/keptAnswers';
 import { onAppBackInFront } from '../platform/appActivity';
 
 /** When the oldest answer read back from the device was saved, while the app shows such answers; else null. */
@@ -16,8 +15,10 @@ export function useKeptAnswersShownSince(): number | null {
  */
 export function useKeptAnswerRefresh(): void {
   useEffect(() => {
-    const refresh = () => void refreshKeptAnswers();
-    const stops = [AppController.instance().notificationController.connections.subscribe(refresh), onAppBackInFront(refresh)];
+    const stops = [
+      AppController.instance().notificationController.connections.subscribe(refreshShownKeptAnswers),
+      onAppBackInFront(refreshShownKeptAnswers),
+    ];
     return () => {
       for (const stop of stops) stop();
     };

@@ -12,9 +12,15 @@ export interface KeptAnswerStore {
   recall(path: string, now: number): Promise<KeptAnswer | null>;
 }
 
-/** How the store's code is reached: on the web it is a chunk of its own, loaded after the first screen. */
-export interface KeptAnswerStoreLoaderApi {
-  loadKeptAnswerStore(): Promise<KeptAnswerStore>;
+/** What the app needs only once it keeps or shows kept answers: on the web a chunk of its own. */
+export interface KeptAnswersChunk {
+  readonly store: KeptAnswerStore;
+  /** Fetches again every kept answer on show (back online). */
+  refreshKeptAnswers(): Promise<void>;
+}
+
+export interface KeptAnswersChunkLoaderApi {
+  loadKeptAnswersChunk(): Promise<KeptAnswersChunk>;
   /** Runs `task` once the app is no longer busy starting. */
   whenStartedUp(task: () => void): void;
 }

@@ -4,7 +4,7 @@
 // are only what was last seen, and they are fetched again as soon as the
 // network or the live channel is back.
 
-import { loadKeptAnswerStore, whenStartedUp } from './loadKeptAnswerStore';
+import { loadKeptAnswersChunk, whenStartedUp } from './loadKeptAnswersChunk';
 import type { KeptAnswer } from './keptAnswerStore-types';
 
 /** The request paths whose answers are kept. */
@@ -73,7 +73,7 @@ export function keepAnswer(path: string, body: string): void {
 
 async function writeWaitingAnswers(): Promise<void> {
   try {
-    const store = await loadKeptAnswerStore();
+    const { store } = await loadKeptAnswersChunk();
     // Answers that arrive while these are written join the same run.
     for (let next = waitingToBeKept.entries().next(); !next.done; next = waitingToBeKept.entries().next()) {
       const [path, answer] = next.value;
@@ -93,7 +93,7 @@ export async function recallAnswer(path: string): Promise<KeptAnswer | null> {
   const waiting = waitingToBeKept.get(path);
   if (waiting !== undefined) return waiting;
   try {
-    return await (await loadKeptAnswerStore()).recall(path, Date.now());
+    return await (await loadKeptAnswersChunk()).store.recall(path, Date.now());
   } catch (error) {
     console.log(`The kept answer of ${path} cannot be read: ${describe(error)}`);
     return null;
@@ -105,6 +105,15 @@ export function showingKeptAnswer(path: string, savedAt: number, value: unknown)
   if (typeof value === 'object' && value !== null) keptValues.add(value);
   shownKeptAnswers.set(path, savedAt);
   changed();
+}
+
+/** Back online (or in front): fetches the kept answers on show again, when there are any. */
+export function refreshShownKeptAnswers(): void {
+  if (offlineSince === null) return;
+  loadKeptAnswersChunk().then(
+    (chunk) => chunk.refreshKeptAnswers(),
+    (error: unknown) => console.log(`Answers cannot be fetched again: ${describe(error)}`),
+  );
 }
 
 /** Every answer on show is fresh again (they were all fetched anew). */
