@@ -14,6 +14,7 @@ import { OfflineLine } from '../includes/OfflineLine';
 import { BuildCountryList } from './classes/CountryTileHeader';
 import { CustomSwitch } from './classes/CustomSwitch';
 import { loadCalendarWidget } from './classes/loadCalendar';
+import { SpoilerSafeButton } from './classes/SpoilerSafeButton';
 
 const CalendarWidget = lazy(loadCalendarWidget);
 
@@ -81,6 +82,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
       />
       <Text style={layout.oddsLabel}>odds</Text>
     </View>,
+    <SpoilerSafeButton key="spoilers" />,
   ];
 
   return (

@@ -6,6 +6,7 @@ import { matchPage, useAppNavigation } from '../../../hooks/navigation';
 import { useAppSelector } from '../../../hooks/useAppSelector';
 import { useKeptAnswersShownSince } from '../../../hooks/useKeptAnswers';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
+import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
 import { AppColors } from '../../includes/AppColors';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
 import { spokenAs } from '../../includes/spoken';
@@ -56,7 +57,8 @@ function RowOpenArea({ fixture, showOdds, onOpen }: { fixture: FixtureModel; sho
   const revision = useFixtureRevision(fixture);
   const favourite = useAppSelector((controller) => fixture.id !== null && controller.isFavorite(fixture.id, 'fixtures'));
   const lastSeen = useKeptAnswersShownSince() !== null;
-  const sentence = fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture), lastSeen } : { favourite, lastSeen });
+  const hideResult = useSpoilersHidden(fixture.id, fixture.time.status);
+  const sentence = fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture), lastSeen, hideResult } : { favourite, lastSeen, hideResult });
   return (
     <Pressable
       style={layout.openArea}

@@ -5,9 +5,11 @@ import type { FixtureModel, Team } from '../../../api/models/FixtureModel';
 import { isLiveStatus, isNotStartedStatus } from '../../../api/models/fixtureStatus';
 import { useKeptAnswersShownSince } from '../../../hooks/useKeptAnswers';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
+import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { getCardIconWidget } from '../../includes/consantraits';
+import { hiddenScore, minuteWithoutResult, statusWithoutResult } from '../../includes/spoilerTexts';
 import { styles } from '../../includes/styles';
 
 interface TeamLineProps {
@@ -36,8 +38,15 @@ const TeamLine = memo(function TeamLine({ name, logoPath, redCards, yellowCards 
   );
 });
 
-function teamLine(team: Team) {
-  return <TeamLine name={team.name} logoPath={team.logoPath} redCards={team.hasRedCard} yellowCards={team.hasYellowCard} />;
+function teamLine(team: Team, hideCards: boolean) {
+  return (
+    <TeamLine
+      name={team.name}
+      logoPath={team.logoPath}
+      redCards={hideCards ? null : team.hasRedCard}
+      yellowCards={hideCards ? null : team.hasYellowCard}
+    />
+  );
 }
 
 const OddsColumn = memo(function OddsColumn({ first, second, third }: { first: string; second: string; third: string }) {
@@ -61,25 +70,27 @@ export function SoccerListNodeContent({ fixture }: { fixture: FixtureModel }) {
   useFixtureRevision(fixture);
   // Without a network the minute is only what was last seen, never drawn as live.
   const offline = useKeptAnswersShownSince() !== null;
-  const status = fixture.time.status;
+  const hidden = useSpoilersHidden(fixture.id, fixture.time.status);
+  const status = hidden ? statusWithoutResult(fixture.time.status) : fixture.time.status;
+  const minute = hidden ? minuteWithoutResult(fixture.time.status, fixture.time.minute) : fixture.time.minute;
   const inPlay = isLiveStatus(status);
   const isLive = inPlay && !offline;
   const notStarted = isNotStartedStatus(status);
   return (
     <>
       <View style={layout.teams}>
-        {teamLine(fixture.localTeam)}
+        {teamLine(fixture.localTeam, hidden)}
         <View style={layout.teamGap} />
-        {teamLine(fixture.visitorTeam)}
+        {teamLine(fixture.visitorTeam, hidden)}
       </View>
       <View style={layout.scoreColumn}>
         {notStarted ? null : (
           <View style={[layout.scoreBox, isLive ? layout.liveBox : layout.plainBox]} testID="score-box">
             <Text style={[layout.goals, isLive ? layout.liveGoals : layout.plainGoals]}>
-              {String(fixture.scores.localteamScore)}
+              {hidden ? hiddenScore : String(fixture.scores.localteamScore)}
             </Text>
             <Text style={[layout.goals, layout.secondGoals, isLive ? layout.liveGoals : layout.plainGoals]}>
-              {String(fixture.scores.visitorteamScore)}
+              {hidden ? hiddenScore : String(fixture.scores.visitorteamScore)}
             </Text>
           </View>
         )}
@@ -87,7 +98,7 @@ export function SoccerListNodeContent({ fixture }: { fixture: FixtureModel }) {
       <View style={layout.timeColumn}>
         {inPlay && offline ? (
           <>
-            <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">{`${String(fixture.time.minute)} \``}</Text>
+            <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">{hidden && minute === null ? '' : `${String(minute)} \``}</Text>
             <Text style={[layout.second, layout.kickOff]}>{status ?? ''}</Text>
             <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]} testID="row-last-seen">
               last seen
@@ -95,7 +106,7 @@ export function SoccerListNodeContent({ fixture }: { fixture: FixtureModel }) {
           </>
         ) : isLive ? (
           <>
-            <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">{`${String(fixture.time.minute)} \``}</Text>
+            <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">{hidden && minute === null ? '' : `${String(minute)} \``}</Text>
             <Text style={[layout.second, layout.liveStatus]}>{status ?? ''}</Text>
             <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{''}</Text>
           </>
