@@ -1,0 +1,53 @@
+// How the league page and its season sheet move the controller's season,
+// stage and picker position. Only "Select" notifies; everything else is
+// stored silently, so the tabs redraw once, with the season and its stage.
+
+import type { AppController } from '../../../api/controllers/AppController';
+import type { SeasonModel } from '../../../api/models/SeasonModel';
+
+export type SeasonChoices = Pick<
+  AppController,
+  'selectedSeasson' | 'selectedStage' | 'selectedSeassonIndex' | 'initSeasson' | 'setSeasson' | 'initStage'
+>;
+
+/** Opening a league page: its current season, and the picker on its first line. */
+export function openLeague(controller: SeasonChoices, currentSeasonId: number | null): void {
+  controller.initSeasson(currentSeasonId);
+  controller.selectedSeassonIndex = 0;
+}
+
+/** The picker lists the seasons newest first: the reverse of the service's order. */
+export function seasonsForPicker(answer: readonly SeasonModel[]): SeasonModel[] {
+  return [...answer].reverse();
+}
+
+/** The page's own seasons answer: the newest season's current stage becomes the selected stage. */
+export function takePageSeasons(controller: SeasonChoices, answer: readonly SeasonModel[]): SeasonModel[] {
+  const seasons = seasonsForPicker(answer);
+  if (seasons.length > 0) controller.initStage(seasons[0].currentStageId);
+  return seasons;
+}
+
+/**
+ * Seasons the sheet had to ask for itself (the page's request had failed):
+ * they set the stage only for a page opened without a current stage.
+ */
+export function takeSheetSeasons(
+  controller: SeasonChoices,
+  answer: readonly SeasonModel[],
+  pageCurrentStageId: number | null,
+): SeasonModel[] {
+  const seasons = seasonsForPicker(answer);
+  if (pageCurrentStageId === null && seasons.length > 0) controller.initStage(seasons[0].currentStageId);
+  return seasons;
+}
+
+/** "Select": the season under the picker with its current stage, one notification. False when there is none. */
+export function selectSeason(controller: SeasonChoices, seasons: readonly SeasonModel[]): boolean {
+  const season = seasons[controller.selectedSeassonIndex];
+  if (season === undefined) return false;
+  // The stage first, so that the tabs redrawn by the notification see both.
+  controller.initStage(season.currentStageId);
+  controller.setSeasson(season.id);
+  return true;
+}
