@@ -16,6 +16,31 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // A record is a value and a type of the same name; TypeScript itself reports real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // Screens and routes read data only through hooks: no fetch, cache or decoder of their own.
+    files: ['src/components/**', 'app/**'],
+    // boxes.ts holds the box helpers that the app's layout puts beside the screens.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/components/includes/boxes.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/api/client', '**/api/queries/query'], message: 'Screens read data through the hooks in src/hooks.' },
+            { group: ['**/store', '**/store/*'], message: 'Screens reach the favourites through the controller and its hooks.' },
+            {
+              // Dates and statuses are plain helpers every screen may use.
+              group: ['**/api/models/*', '!**/api/models/dates', '!**/api/models/fixtureStatus'],
+              allowTypeImports: true,
+              message: 'Screens import record types only; decoding and fetching live in src/api (queries) and reach screens through hooks.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

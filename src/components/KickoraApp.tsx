@@ -2,7 +2,7 @@ import { ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TabPage } from '../api/controllers/AppController';
-import { useAppController } from '../hooks/useAppController';
+import { appController, useAppSelector } from '../hooks/useAppSelector';
 import { AppColors } from './includes/AppColors';
 import { AppIcon, type AppIconName } from './includes/AppIcon';
 
@@ -26,8 +26,8 @@ export interface KickoraAppProps {
  * (hidden while another tab is selected), so it keeps its state and caches.
  */
 export function KickoraApp({ renderPage }: KickoraAppProps) {
-  const controller = useAppController();
-  const selected = controller.mainPageIndex;
+  const controller = appController();
+  const selected = useAppSelector((state) => state.mainPageIndex);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
 

@@ -3,7 +3,7 @@
 // they are; only fixtures that began or finished make the tile fetch the
 // country's day again.
 
-import { LeagueGrouppedFixtureModel, LeagueGrouppedSoccer } from '../api/models/LeagueGrouppedSoccer';
+import type { LeagueGrouppedFixtureModel } from '../api/models/LeagueGrouppedSoccer';
 import type { LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
 import { CountryId, getCountryLeagues, setCountryLeagues } from './countryLeagues';
 import type { LiveMergeOutcome } from './LiveMergeOutcome';
@@ -61,8 +61,3 @@ export function createCountryTileMerge(options: CountryTileMergeOptions): Countr
     },
   };
 }
-
-/** The country tiles' member, reloading through the service. */
-export const countryTileMerge: CountryTileMerge = createCountryTileMerge({
-  getDailyFixtureList: (countryId, date) => LeagueGrouppedSoccer.getDailyFixtureList(countryId, date),
-});

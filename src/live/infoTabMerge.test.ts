@@ -2,7 +2,7 @@ import { Scores, Time } from '../api/models/FixtureModel';
 import { LiveFixtureNotifications, liveFixtureNotificationsFromJson } from '../api/models/LiveFixtureNotifications';
 import { fixtureRevision } from './fixtureRevision';
 import { createInfoTabMerge, InfoTabState } from './infoTabMerge';
-import { envelope, eventJson, Json, scoresJson, timeJson } from './liveTestData';
+import { envelope, eventJson, Json, scoresJson, timeJson } from '../../test/liveMessages';
 
 /** Stands in for the match information record: only time and scores matter here. */
 interface InfoStub {

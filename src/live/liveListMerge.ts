@@ -3,7 +3,7 @@
 // began or finished, a shown fixture has no time entry) the list is fetched
 // again instead.
 
-import { LeagueGrouppedFixtureModel, LeagueGrouppedSoccer } from '../api/models/LeagueGrouppedSoccer';
+import type { LeagueGrouppedFixtureModel } from '../api/models/LeagueGrouppedSoccer';
 import type { LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
 import type { LiveMergeOutcome } from './LiveMergeOutcome';
 import { nothingMerged } from './LiveMergeOutcome';
@@ -58,8 +58,3 @@ export function createLiveListMerge(options: LiveListMergeOptions): LiveListMerg
     },
   };
 }
-
-/** The live list's member, reloading through the service. */
-export const liveListMerge: LiveListMerge = createLiveListMerge({
-  getLiveFixtureList: () => LeagueGrouppedSoccer.getLiveFixtureList(),
-});

@@ -20,7 +20,7 @@ import {
   stateMessageJson,
   StateMessageParts,
   timeJson,
-} from './liveTestData';
+} from '../../test/liveMessages';
 import { createPinnedLeaguesMerge } from './pinnedLeaguesMerge';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

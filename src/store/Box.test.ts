@@ -7,12 +7,12 @@ import { Paths } from 'expo-file-system';
 import { Box } from './Box';
 import { closeBoxStore, initBoxStore, openBox } from './boxStore';
 import { createExpoFileBackend } from './expoFileBackend';
-import { sharedFakeDisk as disk } from './fakeExpoFileSystem';
+import { sharedFakeDisk as disk } from '../../test/fakeExpoFileSystem';
 import { encodeDeletionFrame, encodeEntries, encodeMarkFrame, replayFrames } from './frames';
 import { createNodeFileBackend } from './nodeFileBackend';
 
 jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('./fakeExpoFileSystem');
+  const fake = jest.requireActual('../../test/fakeExpoFileSystem');
   return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
 });
 

@@ -2,10 +2,10 @@ import { Paths } from 'expo-file-system';
 
 import { backendContract } from './backendContract';
 import { createExpoFileBackend } from './expoFileBackend';
-import { sharedFakeDisk } from './fakeExpoFileSystem';
+import { sharedFakeDisk } from '../../test/fakeExpoFileSystem';
 
 jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('./fakeExpoFileSystem');
+  const fake = jest.requireActual('../../test/fakeExpoFileSystem');
   return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
 });
 

@@ -1,7 +1,7 @@
 // The one process-wide object holding the user's choices, the lists kept
 // between screens, the tab pages and the live channel. React reads it through
-// useAppController(); only the operations documented as notifying call
-// notifyListeners().
+// useAppSelector() (src/hooks), redrawing only what changed; only the
+// operations documented as notifying call notifyListeners().
 
 import { Box, generateIdsString } from '../../store';
 import type { CountryModel } from '../models/CountryModel';
@@ -12,7 +12,7 @@ import { TopCountry } from '../models/TopCountry';
 import { TopLeague } from '../models/TopLeague';
 import { TopStats } from '../models/TopStats';
 import { TopTeam } from '../models/TopTeam';
-import { BoxController } from './BoxController';
+import { BoxController, isBoxType, type BoxType } from './BoxController';
 import { NotificationController } from './NotificationController';
 
 export type Listener = () => void;
@@ -29,6 +29,8 @@ function todayInUtc(): string {
 }
 
 export type LookupOptions = { readonly update?: boolean };
+
+export { boxTypes, isBoxType, type BoxType } from './BoxController';
 
 /**
  * Look-ups of one kind where the one started last decides what is kept: an
@@ -61,8 +63,6 @@ export class AppController {
   }
 
   private readonly listeners: Listener[] = [];
-  /** Bumped on every notification; what React's external-store hook reads. */
-  private version = 0;
 
   notificationController: NotificationController;
   countryFlags: string[];
@@ -132,12 +132,7 @@ export class AppController {
 
   /** Calls every listener once, synchronously, in the order they were added. */
   notifyListeners(): void {
-    this.version += 1;
     for (const listener of [...this.listeners]) listener();
-  }
-
-  getVersion(): number {
-    return this.version;
   }
 
   // The user's choices
@@ -210,10 +205,26 @@ export class AppController {
     return this.selectedLeagueIndex.get(countryIndex)?.get(leagueIndex) ?? false;
   }
 
-  /** The discover page's top lists, fetched once; a failure leaves them unset. */
-  async getTopStats(): Promise<TopStats> {
-    if (this.loadedTopStats === null) this.loadedTopStats = await TopStats.getTopStats();
-    return this.loadedTopStats;
+  private topStatsRequest: Promise<TopStats> | null = null;
+
+  /**
+   * The discover page's top lists, fetched once; callers while the request
+   * runs share it, and a failure leaves them unset for the next call to try.
+   */
+  getTopStats(): Promise<TopStats> {
+    if (this.loadedTopStats !== null) return Promise.resolve(this.loadedTopStats);
+    this.topStatsRequest ??= TopStats.getTopStats().then(
+      (stats) => {
+        this.loadedTopStats = stats;
+        this.topStatsRequest = null;
+        return stats;
+      },
+      (error: unknown) => {
+        this.topStatsRequest = null;
+        throw error;
+      },
+    );
+    return this.topStatsRequest;
   }
 
   // Favourites
@@ -227,12 +238,8 @@ export class AppController {
 
   /** The box of a box type once it is open; none for any other text. */
   getBoxByType(type: string): Box | null {
-    if (type === 'pinnedLeagues') return BoxController.pinnedLeaguesBox;
-    if (type === 'leagues') return BoxController.leaguesBox;
-    if (type === 'countries') return BoxController.countriesBox;
-    if (type === 'teams') return BoxController.teamsBox;
-    if (type === 'fixtures') return BoxController.fixturesBox;
-    return null;
+    if (!isBoxType(type)) return null;
+    return BoxController.boxOf(type);
   }
 
   /** Marks id in the box of type; reloads that kind once the write is in the file. */
@@ -273,13 +280,16 @@ export class AppController {
   }
 
   private reloadOperation(type: string): (() => Promise<unknown>) | null {
+    if (!isBoxType(type)) return null;
     const update = { update: true };
-    if (type === 'fixtures') return () => this.getFavoriteFixtures(update);
-    if (type === 'teams') return () => this.getFavoriteTeams(update);
-    if (type === 'countries') return () => this.getFavoriteCountries(update);
-    if (type === 'leagues') return () => this.getFavoriteLeagues(update);
-    if (type === 'pinnedLeagues') return () => this.getPinnedLeagues(update);
-    return null;
+    const reloads: Record<BoxType, () => Promise<unknown>> = {
+      fixtures: () => this.getFavoriteFixtures(update),
+      teams: () => this.getFavoriteTeams(update),
+      countries: () => this.getFavoriteCountries(update),
+      leagues: () => this.getFavoriteLeagues(update),
+      pinnedLeagues: () => this.getPinnedLeagues(update),
+    };
+    return reloads[type];
   }
 
   /** The ids of an open box as the look-up query; a box that is not open yet fails the look-up. */
@@ -367,9 +377,11 @@ export class AppController {
     );
   }
 
-  /** The pinned leagues' fixtures on the selected day, kept per day. */
-  async getPinnedLeagues({ update = false }: LookupOptions = {}): Promise<LeagueGrouppedFixtureModel[]> {
-    const date = this.soccerListDate;
+  /** The pinned leagues' fixtures on the selected day (or `date`), kept per day. */
+  async getPinnedLeagues({
+    update = false,
+    date = this.soccerListDate,
+  }: LookupOptions & { readonly date?: string } = {}): Promise<LeagueGrouppedFixtureModel[]> {
     if (this.getBoxByType('pinnedLeagues') === null) await BoxController.whenOpened();
     let ids: string;
     try {

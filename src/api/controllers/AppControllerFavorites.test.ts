@@ -1,11 +1,11 @@
-import { sharedFakeDisk } from '../../store/fakeExpoFileSystem';
+import { sharedFakeDisk } from '../../../test/fakeExpoFileSystem';
 import { closeBoxStore } from '../../store';
 import { setFetchFunction } from '../client';
 import { AppController } from './AppController';
 import { BoxController } from './BoxController';
 
 jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('../../store/fakeExpoFileSystem');
+  const fake = jest.requireActual('../../../test/fakeExpoFileSystem');
   return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
 });
 

@@ -6,6 +6,10 @@ import { Box, openBox } from '../../store';
 export const boxTypes = ['fixtures', 'teams', 'countries', 'leagues', 'pinnedLeagues'] as const;
 export type BoxType = (typeof boxTypes)[number];
 
+export function isBoxType(type: string): type is BoxType {
+  return (boxTypes as readonly string[]).includes(type);
+}
+
 export class BoxController {
   static fixturesBox: Box | null = null;
   static teamsBox: Box | null = null;
@@ -31,6 +35,22 @@ export class BoxController {
   /** Settles when the latest init() has finished (at once when none was started). */
   static async whenOpened(): Promise<void> {
     await BoxController.opening;
+  }
+
+  /** The box of a type once it is open. */
+  static boxOf(type: BoxType): Box | null {
+    switch (type) {
+      case 'fixtures':
+        return BoxController.fixturesBox;
+      case 'teams':
+        return BoxController.teamsBox;
+      case 'countries':
+        return BoxController.countriesBox;
+      case 'leagues':
+        return BoxController.leaguesBox;
+      case 'pinnedLeagues':
+        return BoxController.pinnedLeaguesBox;
+    }
   }
 
   /** Forgets the boxes (tests). */

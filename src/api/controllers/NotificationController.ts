@@ -185,6 +185,8 @@ export class NotificationController {
   }
 
   readonly streamController = new SyncBroadcastStream<string>();
+  /** Told each time a connection has opened (the first and every reconnection). */
+  readonly connections = new SyncBroadcastStream<void>();
   readonly url: string;
   /** The current connection; null until the first connection succeeds. */
   socket: LiveConnection | null = null;
@@ -212,50 +214,55 @@ export class NotificationController {
     this.socket = connection;
     this.log('socket connection initializied');
     this.broadcastNotifications(connection);
+    this.connections.add();
   }
 
   /** Resolves with an open connection; retries every 10 seconds until then. */
   connectWs(): Promise<LiveConnection> {
-    return new Promise((resolve) => {
-      const connection = new LiveConnection();
-      let opened = false;
-      let failed = false;
+    // Each attempt hands the same resolve on, so a long outage keeps one
+    // pending promise instead of chaining one more every 10 seconds.
+    return new Promise((resolve) => this.attemptConnection(resolve));
+  }
 
-      const fail = (description: string, retry = true) => {
+  private attemptConnection(resolve: (connection: LiveConnection) => void): void {
+    const connection = new LiveConnection();
+    let opened = false;
+    let failed = false;
+
+    const fail = (description: string, retry = true) => {
+      if (opened || failed) return;
+      failed = true;
+      this.log(`Error! can not connect WS connectWs ${description}`);
+      connection.close();
+      // Without any WebSocket (Jest, Node tools) no attempt can ever succeed.
+      if (retry) this.clock.setTimeout(() => this.attemptConnection(resolve), RETRY_DELAY_MS);
+    };
+
+    const handlers: LiveSocketHandlers = {
+      onOpen: () => {
         if (opened || failed) return;
-        failed = true;
-        this.log(`Error! can not connect WS connectWs ${description}`);
-        connection.close();
-        // Without any WebSocket (Jest, Node tools) no attempt can ever succeed.
-        if (retry) this.clock.setTimeout(() => resolve(this.connectWs()), RETRY_DELAY_MS);
-      };
+        opened = true;
+        resolve(connection);
+      },
+      onData: (data) => {
+        if (opened) connection.emit((listener) => listener.onData(data));
+      },
+      onError: (description) => {
+        if (opened) connection.emit((listener) => listener.onError(description));
+        else fail(description);
+      },
+      onClose: (description) => {
+        if (opened) connection.emit((listener) => listener.onDone(description));
+        else fail(description);
+      },
+    };
 
-      const handlers: LiveSocketHandlers = {
-        onOpen: () => {
-          if (opened || failed) return;
-          opened = true;
-          resolve(connection);
-        },
-        onData: (data) => {
-          if (opened) connection.emit((listener) => listener.onData(data));
-        },
-        onError: (description) => {
-          if (opened) connection.emit((listener) => listener.onError(description));
-          else fail(description);
-        },
-        onClose: (description) => {
-          if (opened) connection.emit((listener) => listener.onDone(description));
-          else fail(description);
-        },
-      };
-
-      try {
-        connection.attach(this.createSocket(this.url, handlers));
-        if (failed) connection.close();
-      } catch (error) {
-        fail(textOfUnknownError(error), !(error instanceof WebSocketUnavailableError));
-      }
-    });
+    try {
+      connection.attach(this.createSocket(this.url, handlers));
+      if (failed) connection.close();
+    } catch (error) {
+      fail(textOfUnknownError(error), !(error instanceof WebSocketUnavailableError));
+    }
   }
 
   broadcastNotifications(connection: LiveConnection): void {

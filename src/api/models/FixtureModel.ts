@@ -13,18 +13,7 @@ import { convertDateToFormatedMonthTime, convertTimeToFormatedTime, parseDate } 
 
 export { parseDate, convertTimeToFormatedTime, convertDateToFormatedMonthTime } from './dates';
 
-/** Statuses of a fixture in play. */
-export const liveStatuses: ReadonlySet<string> = new Set(['LIVE', 'HT', 'ET', 'PEN_LIVE', 'BREAK']);
-/** Statuses of a fixture that has not begun or will not be played. */
-export const notStartedStatuses: ReadonlySet<string> = new Set(['NS', 'CANCL', 'SUSP', 'POSTP', 'TBA']);
-
-export function isLiveStatus(status: string | null | undefined): boolean {
-  return status !== null && status !== undefined && liveStatuses.has(status);
-}
-
-export function isNotStartedStatus(status: string | null | undefined): boolean {
-  return status !== null && status !== undefined && notStartedStatuses.has(status);
-}
+export { isLiveStatus, isNotStartedStatus, liveStatuses, notStartedStatuses } from './fixtureStatus';
 
 /** A team as it appears inside a fixture. */
 export const Team = defineRecord({

@@ -1,4 +1,4 @@
-import { envelope, eventJson, fixture, fixtureJson, scoresJson, timeJson } from '../../live/liveTestData';
+import { envelope, eventJson, fixture, fixtureJson, scoresJson, timeJson } from '../../../test/liveMessages';
 import { JsonDecodeError } from '../json';
 import {
   CardsData,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { AppController } from '../../api/controllers/AppController';
 import { formatUtcDay } from '../../api/models/dates';
-import { quietConsole } from '../soccer_list_page/testing/fakeService';
+import { quietConsole } from '../../../test/fakeService';
 import { CalendarWidget } from './CalendarWidget';
 
 quietConsole();

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppController } from '../../hooks/useAppController';
+import type { BoxType } from '../../api/controllers/AppController';
+import { useFavoriteMark } from '../../hooks/useFavoriteMark';
 import { AppColors } from './AppColors';
 import { MdiIcon } from './MdiIcon';
 import type { MdiCodePoint } from './icons';
@@ -8,29 +9,13 @@ import type { MdiCodePoint } from './icons';
 export interface FavoriteBellWidgetProps {
   icon: MdiCodePoint;
   id: number | null;
-  boxType: string;
+  boxType: BoxType;
 }
 
 /**
- * Whether the item is marked in the box, and the toggle every mark uses: a
- * set mark is removed, an unset one added. Follows the controller, so every
- * mark of the same item changes together.
- */
-export function useFavoriteMark(id: number | null, boxType: string): [boolean, () => void] {
-  const controller = useAppController();
-  const marked = id !== null && controller.isFavorite(id, boxType);
-  const toggle = () => {
-    // Without an id there is nothing to store.
-    if (id === null) return;
-    if (!marked) controller.addToBox(id, boxType);
-    else controller.deleteFromBox(id, boxType);
-  };
-  return [marked, toggle];
-}
-
-/**
- * The favourite bell of an item. It follows the controller itself, so every
- * bell of the same item changes together when any of them is tapped.
+ * The favourite bell of an item. It follows its own mark, so every bell of
+ * the same item changes together when any of them is tapped, and no other
+ * bell redraws.
  */
 export function FavoriteBellWidget({ icon, id, boxType }: FavoriteBellWidgetProps) {
   const [marked, toggle] = useFavoriteMark(id, boxType);

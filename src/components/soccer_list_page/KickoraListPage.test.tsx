@@ -3,12 +3,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AppController } from '../../api/controllers/AppController';
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { KickoraListPage } from './KickoraListPage';
-import { ListNavigation, ListNavigationContext } from './classes/ListNavigation';
-import { rowRenderProbe } from './classes/rowRenderProbe';
-import { forgetLatestLiveMessage } from './classes/useLiveMerge';
-import { FakeService, fixtureJson, leagueJson, liveText, quietConsole, startFakeService, stateMessage } from './testing/fakeService';
+import { ListNavigation, ListNavigationContext } from '../../../test/listNavigation';
+import { rowRenderProbe } from '../../../test/rowRenderProbe';
+import { resetAppState } from '../../../test/appState';
+import { FakeService, fixtureJson, leagueJson, liveText, quietConsole, startFakeService, stateMessage } from '../../../test/fakeService';
 
 // The screens reach the router only through the navigation given to them.
+// Counts the rows that draw their content.
+jest.mock('./classes/SoccerListNodeContent', () =>
+  jest.requireActual('../../../test/rowRenderProbe').countingRowContent(jest.requireActual('./classes/SoccerListNodeContent')),
+);
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
@@ -26,9 +30,9 @@ const threeLeagues = [
 
 function renderPage() {
   return render(
-    <ListNavigationContext.Provider value={navigation}>
+    <ListNavigationContext value={navigation}>
       <KickoraListPage />
-    </ListNavigationContext.Provider>,
+    </ListNavigationContext>,
   );
 }
 
@@ -37,12 +41,8 @@ function push(text: string) {
 }
 
 beforeEach(() => {
+  resetAppState();
   service = startFakeService();
-  controller.loadedLiveFixtures = null;
-  controller.selectedCountry = null;
-  controller.countryFlags = [];
-  controller.showOdds = false;
-  forgetLatestLiveMessage();
 });
 
 afterEach(() => {

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppController } from '../../hooks/useAppController';
+import { useAppNavigation } from '../../hooks/navigation';
+import { appController, useAppSelector } from '../../hooks/useAppSelector';
 import { AppColors } from '../includes/AppColors';
 import { BuildSoccerList } from './classes/BuildSoccerList';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
 import { FlagFilterDialog } from './classes/FlagFilterDialog';
-import { useListNavigation } from './classes/ListNavigation';
 
 /** The live matches page: every fixture in play, grouped by league, with a country filter. */
 export function KickoraListPage() {
-  const controller = useAppController();
-  const navigation = useListNavigation();
+  const controller = appController();
+  const navigation = useAppNavigation();
   const [filterOpen, setFilterOpen] = useState(false);
-  const filtered = controller.selectedCountry !== null;
+  const filtered = useAppSelector((state) => state.selectedCountry !== null);
   return (
     <View style={layout.page} testID="live-page">
       <MainAppBar

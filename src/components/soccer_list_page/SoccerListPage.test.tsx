@@ -4,10 +4,9 @@ import { AppController } from '../../api/controllers/AppController';
 import type { CountryModel } from '../../api/models/CountryModel';
 import { formatUtcDay } from '../../api/models/dates';
 import type { FixtureModel } from '../../api/models/FixtureModel';
-import { countryLeagues } from '../../live/countryLeagues';
-import { ListNavigation, ListNavigationContext } from './classes/ListNavigation';
-import { rowRenderProbe } from './classes/rowRenderProbe';
-import { forgetLatestLiveMessage } from './classes/useLiveMerge';
+import { ListNavigation, ListNavigationContext } from '../../../test/listNavigation';
+import { bellRenderProbe, rowRenderProbe } from '../../../test/rowRenderProbe';
+import { resetAppState } from '../../../test/appState';
 import { SoccerListPage } from './SoccerListPage';
 import {
   countryJson,
@@ -18,9 +17,17 @@ import {
   quietConsole,
   startFakeService,
   stateMessage,
-} from './testing/fakeService';
+} from '../../../test/fakeService';
 
 // The screens reach the router only through the navigation given to them.
+// Counts the rows that draw their content.
+jest.mock('./classes/SoccerListNodeContent', () =>
+  jest.requireActual('../../../test/rowRenderProbe').countingRowContent(jest.requireActual('./classes/SoccerListNodeContent')),
+);
+// Counts the bells that draw.
+jest.mock('../includes/FavoriteBellWidget', () =>
+  jest.requireActual('../../../test/rowRenderProbe').countingBells(jest.requireActual('../includes/FavoriteBellWidget')),
+);
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Jest has no dynamic import; the calendar comes at once.
@@ -37,9 +44,9 @@ const navigation: ListNavigation = { openLivePage: jest.fn(), openMatchPage: jes
 
 function renderPage(cache = new Map<string, CountryModel[]>()) {
   render(
-    <ListNavigationContext.Provider value={navigation}>
+    <ListNavigationContext value={navigation}>
       <SoccerListPage countryListCache={cache} />
-    </ListNavigationContext.Provider>,
+    </ListNavigationContext>,
   );
   return cache;
 }
@@ -53,6 +60,7 @@ function leaguesOf(countryId: number, date: string) {
 }
 
 beforeEach(() => {
+  resetAppState();
   service = startFakeService();
   service.answer(countriesOf(today), [countryJson(1, 'England', 'GB'), countryJson(2, 'Spain', 'ES')]);
   service.answer(countriesOf(otherDay), [countryJson(3, 'Italy', 'IT'), countryJson(4, 'Germany', 'DE')]);
@@ -64,17 +72,12 @@ beforeEach(() => {
     ], { name: 'Premier League' }),
   ]);
   service.answer(leaguesOf(3, otherDay), [leagueJson(9, [fixtureJson(201)], { name: 'Serie A' })]);
-  controller.selectedCountryIndex.clear();
-  controller.selectedLeagueIndex.clear();
-  controller.soccerListDate = today;
-  controller.showOdds = false;
-  countryLeagues.clear();
-  forgetLatestLiveMessage();
 });
 
 afterEach(() => {
   service.stop();
   rowRenderProbe.onRender = null;
+  bellRenderProbe.onRender = null;
 });
 
 function tapTile(name: string) {
@@ -244,5 +247,22 @@ describe('following the live channel', () => {
     push('not json');
     push(stateMessage({ 101: { minute: 14, home: 0, away: 0 } }));
     expect(minuteOf(101)).toBe('14 `');
+  });
+});
+
+describe('redrawing only what changed', () => {
+  test('a bell tap redraws that bell alone: no row content and no other bell', async () => {
+    controller.setSelectedCountryIndex(0, true);
+    controller.setSelectedLeagueIndex(0, 0, true);
+    renderPage();
+    await screen.findByTestId('fixture-row-101');
+    const rows: (number | null)[] = [];
+    const bells: (number | null)[] = [];
+    rowRenderProbe.onRender = (fixture: FixtureModel) => rows.push(fixture.id);
+    bellRenderProbe.onRender = (id) => bells.push(id);
+    fireEvent.press(screen.getByTestId('bell-102'));
+    await waitFor(() => expect(controller.isFavorite(102, 'fixtures')).toBe(true));
+    expect(rows).toEqual([]);
+    expect(new Set(bells)).toEqual(new Set([102]));
   });
 });

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppController } from '../../api/controllers/AppController';
 import type { CountryModel } from '../../api/models/CountryModel';
-import { useAppController } from '../../hooks/useAppController';
+import { useAppNavigation } from '../../hooks/navigation';
+import { appController, useAppSelector } from '../../hooks/useAppSelector';
 import { AppColors } from '../includes/AppColors';
 import { BuildPinnedLeagues } from './classes/BuildPinnedLeagues';
 import { Loading } from '../includes/Loading';
@@ -11,7 +11,6 @@ import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
 import { BuildCountryList } from './classes/CountryTileHeader';
 import { CustomSwitch } from './classes/CustomSwitch';
-import { useListNavigation } from './classes/ListNavigation';
 import { loadCalendarWidget } from './classes/loadCalendar';
 
 const CalendarWidget = lazy(loadCalendarWidget);
@@ -23,16 +22,18 @@ export interface SoccerListPageProps {
 
 /** The "Matches" tab: the chosen day's countries, with the pinned leagues on top. */
 export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
-  const controller = useAppController();
-  const navigation = useListNavigation();
+  const controller = appController();
+  const navigation = useAppNavigation();
   const [calendarOpen, setCalendarOpen] = useState(false);
-  const today = controller.isToday();
+  const soccerListDate = useAppSelector((state) => state.soccerListDate);
+  const showOdds = useAppSelector((state) => state.showOdds);
+  const today = useAppSelector((state) => state.isToday());
 
   const left = today ? (
     <Pressable
       key="live"
       style={layout.live}
-      onPress={navigation.openLivePage}
+      onPress={() => navigation.open('/live')}
       accessibilityRole="button"
       accessibilityLabel="Live"
       testID="live-button"
@@ -64,13 +65,13 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
     >
       <MdiIcon codePoint={65018} size={30} color={AppColors.mainActiveColor} />
       <Text style={layout.dateLabel} testID="date-label">
-        {today ? 'today' : controller.soccerListDate}
+        {today ? 'today' : soccerListDate}
       </Text>
     </Pressable>,
     <View key="gap" style={layout.gap} />,
     <View key="odds" style={layout.odds}>
       <CustomSwitch
-        value={controller.showOdds}
+        value={showOdds}
         onChanged={() => controller.changeOdds()}
         activeColor={AppColors.mainGreenColor}
         testID="odds-switch"
@@ -85,12 +86,13 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
       <View style={layout.body}>
         <BuildCountryList cache={countryListCache} header={<BuildPinnedLeagues />} />
       </View>
-      <CalendarDialog controller={controller} visible={calendarOpen} onClose={() => setCalendarOpen(false)} />
+      <CalendarDialog visible={calendarOpen} onClose={() => setCalendarOpen(false)} />
     </View>
   );
 }
 
-function CalendarDialog({ controller, visible, onClose }: { controller: AppController; visible: boolean; onClose: () => void }) {
+function CalendarDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const controller = appController();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={layout.backdrop}>

@@ -3,11 +3,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AppController } from '../../../api/controllers/AppController';
 import { BoxController } from '../../../api/controllers/BoxController';
 import { formatUtcDay } from '../../../api/models/dates';
-import { countryLeagues } from '../../../live/countryLeagues';
-import { countryJson, FakeService, fixtureJson, leagueJson, liveText, quietConsole, startFakeService, stateMessage } from '../testing/fakeService';
+import { countryJson, FakeService, fixtureJson, leagueJson, liveText, quietConsole, startFakeService, stateMessage } from '../../../../test/fakeService';
 import { SoccerListPage } from '../SoccerListPage';
-import { ListNavigation, ListNavigationContext } from './ListNavigation';
-import { forgetLatestLiveMessage } from './useLiveMerge';
+import { ListNavigation, ListNavigationContext } from '../../../../test/listNavigation';
+import { resetAppState } from '../../../../test/appState';
 
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -21,9 +20,9 @@ const navigation: ListNavigation = { openLivePage: jest.fn(), openMatchPage: jes
 
 function renderPage() {
   render(
-    <ListNavigationContext.Provider value={navigation}>
+    <ListNavigationContext value={navigation}>
       <SoccerListPage countryListCache={new Map()} />
-    </ListNavigationContext.Provider>,
+    </ListNavigationContext>,
   );
 }
 
@@ -36,15 +35,11 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  resetAppState();
   service = startFakeService();
   service.answer(`fixtures/countries?date=${today}`, [countryJson(1, 'England', 'GB')]);
   service.answer(`fixtures/country/1?date=${today}`, [leagueJson(8, [fixtureJson(101, { status: 'LIVE', minute: 20 })], { name: 'Premier League' })]);
   service.answer(pinnedRequest, [leagueJson(8, [fixtureJson(101, { status: 'LIVE', minute: 20 })], { name: 'Premier League' })]);
-  controller.selectedCountryIndex.clear();
-  controller.selectedLeagueIndex.clear();
-  controller.loadedPinnedLeagues.clear();
-  countryLeagues.clear();
-  forgetLatestLiveMessage();
 });
 
 afterEach(() => service.stop());

@@ -1,27 +1,17 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
-import type { AppController } from '../../../api/controllers/AppController';
 import type { FixtureModel } from '../../../api/models/FixtureModel';
-import { LeagueGrouppedFixtureModel, LeagueGrouppedSoccer } from '../../../api/models/LeagueGrouppedSoccer';
-import { useAppController } from '../../../hooks/useAppController';
+import type { LeagueGrouppedFixtureModel } from '../../../api/models/LeagueGrouppedSoccer';
+import { liveFixturesQuery } from '../../../api/queries/matchLists';
+import { liveListMember } from '../../../live/listMembers';
 import { fixtureRevision } from '../../../live/fixtureRevision';
+import { appController, useAppSelector } from '../../../hooks/useAppSelector';
+import { useLiveMember } from '../../../hooks/useLiveFeed';
+import { useQuery } from '../../../hooks/useQuery';
 import { errorWidget, Loading, noDataWidget } from '../../includes/Loading';
-import { liveListMember } from './liveMembers';
 import { SoccerListNode } from './SoccerListNode';
 import { SoccerListNodeContainerEnd, SoccerListNodeContainerHeader } from './SoccerListNodeContainer';
-import { useListFetch } from '../../../hooks/useListFetch';
-import { useLiveMerge } from './useLiveMerge';
-
-// The controller keeps the live list and the flags drawn for the whole process.
-function keepLiveFixtures(controller: AppController, list: LeagueGrouppedFixtureModel[]): LeagueGrouppedFixtureModel[] {
-  controller.loadedLiveFixtures = list;
-  return list;
-}
-
-function keepCountryFlags(controller: AppController, flags: readonly string[]): void {
-  controller.countryFlags = [...flags];
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -29,26 +19,16 @@ function errorText(error: unknown): string {
 
 /** The live list: fetched once, then kept on the controller and merged. */
 export function BuildSoccerList() {
-  const controller = useAppController();
-  const live = useListFetch(
-    'live',
-    controller.getVersion(),
-    async () => {
-      return keepLiveFixtures(controller, await LeagueGrouppedSoccer.getLiveFixtureList());
-    },
-    () => controller.loadedLiveFixtures ?? undefined,
-  );
+  const live = useQuery(liveFixturesQuery, undefined);
   if (live.status === 'loading') return <Loading />;
   if (live.status === 'error') return <View>{errorWidget(errorText(live.error))}</View>;
-  return <SoccerListStreamBuilder controller={controller} />;
+  return <SoccerListStreamBuilder leagues={live.value} />;
 }
 
 /** Follows the live channel: every message is merged into the live list before it is drawn. */
-export function SoccerListStreamBuilder({ controller }: { controller: AppController }) {
-  const redraws = useLiveMerge(controller.notificationController, 'live', (message) =>
-    liveListMember.updateLiveFixtures(message, controller),
-  );
-  return <SoccerListViewBuild controller={controller} drawToken={`${controller.getVersion()}/${redraws}`} />;
+export function SoccerListStreamBuilder({ leagues }: { leagues: readonly LeagueGrouppedFixtureModel[] }) {
+  useLiveMember('live', (message) => liveListMember.updateLiveFixtures(message, appController()));
+  return <SoccerListViewBuild leagues={leagues} />;
 }
 
 type LiveItem =
@@ -56,7 +36,8 @@ type LiveItem =
   | { kind: 'row'; key: string; fixture: FixtureModel; even: boolean }
   | { kind: 'end'; key: string };
 
-function liveItems(leagues: readonly LeagueGrouppedFixtureModel[], selectedCountry: string | null) {
+/** The rows of the live list under the flag filter, and the flags of the leagues drawn. */
+export function liveItems(leagues: readonly LeagueGrouppedFixtureModel[], selectedCountry: string | null) {
   const items: LiveItem[] = [];
   const flags: string[] = [];
   leagues.forEach((league, leagueIndex) => {
@@ -72,19 +53,20 @@ function liveItems(leagues: readonly LeagueGrouppedFixtureModel[], selectedCount
 }
 
 /** The live leagues, each under its "country - league" header, limited by the flag filter. */
-export function SoccerListViewBuild({ controller, drawToken }: { controller: AppController; drawToken: string }) {
-  const leagues = controller.loadedLiveFixtures;
-  const selectedCountry = controller.selectedCountry;
-  const { items, flags } = useMemo(() => liveItems(leagues ?? [], selectedCountry), [leagues, selectedCountry]);
+export function SoccerListViewBuild({ leagues }: { leagues: readonly LeagueGrouppedFixtureModel[] }) {
+  const selectedCountry = useAppSelector((controller) => controller.selectedCountry);
+  const showOdds = useAppSelector((controller) => controller.showOdds);
+  const { items, flags } = useMemo(() => liveItems(leagues, selectedCountry), [leagues, selectedCountry]);
   // The flag filter offers the countries of the leagues drawn last.
-  keepCountryFlags(controller, flags);
-  if (leagues === null || leagues.length === 0) return noDataWidget('no live matches');
-  const showOdds = controller.showOdds;
+  useEffect(() => {
+    appController().countryFlags = flags;
+  }, [flags]);
+  if (leagues.length === 0) return noDataWidget('no live matches');
   return (
     <FlatList
       testID="live-list"
       data={items}
-      extraData={drawToken}
+      extraData={showOdds}
       keyExtractor={(item) => item.key}
       initialNumToRender={20}
       // Every mounted row may redraw on a live message: keep a few screens only.

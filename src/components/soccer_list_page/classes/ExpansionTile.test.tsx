@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppController } from '../../../api/controllers/AppController';
 import { AppColors } from '../../includes/AppColors';
-import { quietConsole } from '../testing/fakeService';
+import { quietConsole } from '../../../../test/fakeService';
 import { ExpansionTile } from './ExpansionTile';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -21,13 +21,16 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-function renderTile(dataMethod: () => React.ReactNode, extra: Partial<React.ComponentProps<typeof ExpansionTile>> = {}) {
+type TileSetUp = Partial<React.ComponentProps<typeof ExpansionTile>> & { initiallyExpanded?: boolean };
+
+function renderTile(dataMethod: () => React.ReactNode, { initiallyExpanded = false, ...extra }: TileSetUp = {}) {
+  // A tile is open when its position is stored open.
+  controller.setSelectedCountryIndex(3, initiallyExpanded);
   render(
     <ExpansionTile
       title="Spain"
       leading={null}
       headerBackgroundColor={accent}
-      initiallyExpanded={false}
       tailCountryIndex={3}
       dataMethod={dataMethod}
       {...extra}

@@ -1,17 +1,16 @@
-import { ReactNode, useDeferredValue, useState } from 'react';
+import { ReactNode, useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
-import { useAppController } from '../../../hooks/useAppController';
+import { appController, useAppSelector } from '../../../hooks/useAppSelector';
+import { useFavoriteMark } from '../../../hooks/useFavoriteMark';
 import { AppColors } from '../../includes/AppColors';
 import { AppIcon } from '../../includes/AppIcon';
-import { useFavoriteMark } from '../../includes/FavoriteBellWidget';
 import { MdiIcon } from '../../includes/MdiIcon';
 
 export interface ExpansionTileProps {
   title: string | null;
   leading: ReactNode;
   headerBackgroundColor: string;
-  initiallyExpanded: boolean;
   tailCountryIndex: number;
   tailLeagueIndex?: number;
   isLeague?: boolean;
@@ -30,14 +29,14 @@ const noDivider = 'rgba(0, 0, 0, 0)';
 
 /**
  * A country, league or section tile of the match lists. Which tiles are open
- * is remembered by position in the controller (without notifying), so a tile
- * built again at the same position opens the same way.
+ * is remembered by position in the controller's maps (written without
+ * notifying); the tile reads its state from there, so a tile drawn again at
+ * the same position, on any day, opens the same way without being rebuilt.
  */
 export function ExpansionTile({
   title,
   leading,
   headerBackgroundColor,
-  initiallyExpanded,
   tailCountryIndex,
   tailLeagueIndex = 0,
   isLeague = false,
@@ -45,37 +44,53 @@ export function ExpansionTile({
   dataMethod,
   testID,
 }: ExpansionTileProps) {
-  const controller = useAppController();
-  const [isExpanded, setExpanded] = useState(initiallyExpanded);
-  // Closed means: not expanded and the closing animation has finished.
-  const [closed, setClosed] = useState(!initiallyExpanded);
-  const [opening, setOpening] = useState(false);
-  // Animated styles only while the tile moves: a list of tiles at rest is
-  // drawn with plain ones, which is much cheaper on the web.
-  const [moving, setMoving] = useState(false);
+  const storedOpen = useAppSelector((controller) =>
+    isLeague
+      ? controller.isSelectedLeague(tailCountryIndex, tailLeagueIndex)
+      : controller.isSelectedCountryIndex(tailCountryIndex),
+  );
+  // The maps are written silently: a tap redraws the tile itself.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const isExpanded = storedOpen;
+  const [initiallyExpanded] = useState(storedOpen);
+  // Set while the tile animates after a tap; at rest the stored state decides.
+  const [motion, setMotion] = useState<'opening' | 'closing' | null>(null);
   const [contentHeight, setContentHeight] = useState<number | null>(null);
-  const [progress] = useState(() => new Animated.Value(initiallyExpanded ? 1 : 0));
+  const [progress] = useState(() => new Animated.Value(storedOpen ? 1 : 0));
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  // A tile that goes away mid-animation stops it.
+  useEffect(() => () => animation.current?.stop(), []);
 
   const toggle = () => {
     const open = !isExpanded;
-    setExpanded(open);
-    setMoving(true);
-    if (open) {
-      setClosed(false);
-      setOpening(true);
-      setContentHeight(null);
-    }
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration, easing: Easing.linear, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (!finished) return;
-        setMoving(false);
-        if (open) setOpening(false);
-        else setClosed(true);
-      },
-    );
+    const controller = appController();
     if (isLeague) controller.setSelectedLeagueIndex(tailCountryIndex, tailLeagueIndex, open);
     else controller.setSelectedCountryIndex(tailCountryIndex, open);
+    setMotion(open ? 'opening' : 'closing');
+    if (open) setContentHeight(null);
+    animation.current?.stop();
+    const running = Animated.timing(progress, { toValue: open ? 1 : 0, duration, easing: Easing.linear, useNativeDriver: false });
+    animation.current = running;
+    running.start(({ finished }) => {
+      if (!finished) return;
+      animation.current = null;
+      setMotion(null);
+    });
+    redraw();
   };
+
+  // The position may have been opened or closed elsewhere (another day's
+  // list, a test): at rest the animated value follows the stored state.
+  useEffect(() => {
+    if (motion === null) progress.setValue(isExpanded ? 1 : 0);
+  }, [isExpanded, motion, progress]);
+
+  // Closed means: not expanded and the closing animation has finished.
+  const closed = !isExpanded && motion !== 'closing';
+  const opening = motion === 'opening';
+  // Animated styles only while the tile moves: a list of tiles at rest is
+  // drawn with plain ones, which is much cheaper on the web.
+  const moving = motion !== null;
 
   const background = closed ? AppColors.mainSilkColor : headerBackgroundColor;
   const foreground = closed ? headerBackgroundColor : AppColors.mainSilkColor;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppController } from '../../../api/controllers/AppController';
-import { quietConsole } from '../testing/fakeService';
+import { quietConsole } from '../../../../test/fakeService';
 import { FlagFilterDialog, flagRows } from './FlagFilterDialog';
 
 quietConsole();

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { AppController } from '../../../api/controllers/AppController';
 import { BoxController } from '../../../api/controllers/BoxController';
 import { FixtureModel } from '../../../api/models/FixtureModel';
-import { fixtureJson, quietConsole } from '../testing/fakeService';
-import { ListNavigation, ListNavigationContext } from './ListNavigation';
+import { fixtureJson, quietConsole } from '../../../../test/fakeService';
+import { ListNavigation, ListNavigationContext } from '../../../../test/listNavigation';
 import { SoccerListNode } from './SoccerListNode';
 
 // The screens reach the router only through the navigation given to them.
@@ -19,7 +19,7 @@ function fixture(id: number, options: Parameters<typeof fixtureJson>[1] = {}): F
 
 function withNavigation(element: ReactElement, navigation: Partial<ListNavigation> = {}) {
   const value: ListNavigation = { openLivePage: jest.fn(), openMatchPage: jest.fn(), goBack: jest.fn(), ...navigation };
-  return <ListNavigationContext.Provider value={value}>{element}</ListNavigationContext.Provider>;
+  return <ListNavigationContext value={value}>{element}</ListNavigationContext>;
 }
 
 function row(id: number) {

@@ -1,8 +1,8 @@
 // A fake REST service for the list screens' tests: answers by path, counts
 // requests, and builds small JSON records and live message texts.
 
-import { api_url } from '../../../configuration';
-import { setFetchFunction } from '../../../api/client';
+import { api_url } from '../src/configuration';
+import { setFetchFunction } from '../src/api/client';
 
 export interface FakeService {
   /** Answers `pathAndQuery` (after api_url) with `body`; a function is asked anew each time. */

@@ -1,7 +1,7 @@
 // Small builders of service JSON for the live tests and the benchmark.
 
-import { FixtureModel } from '../api/models/FixtureModel';
-import { LeagueGrouppedFixtureModel } from '../api/models/LeagueGrouppedSoccer';
+import { FixtureModel } from '../src/api/models/FixtureModel';
+import { LeagueGrouppedFixtureModel } from '../src/api/models/LeagueGrouppedSoccer';
 
 export type Json = Record<string, unknown>;
 

@@ -1,0 +1,228 @@
+// Keyed requests and their answers. Every fetch a screen needs is a query
+// defined here (never in a component): its key names the answer, its fetch
+// gets it, and its store says where the answer is kept — the scope's memory,
+// or a cache the app keeps elsewhere (a controller field, a per-day map) so
+// that live merges and other screens see the same records.
+//
+// Rules every query follows:
+// - one request per key while none is kept: drawing again never starts a second;
+// - the request started last decides: an older answer arriving later is dropped;
+// - a failed request is not repeated by itself; `retry()` (a "Try again"
+//   control, the next visit, a reconnection) starts it again.
+
+export type QueryState<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'error'; readonly error: unknown }
+  | { readonly status: 'done'; readonly value: T };
+
+/** Where a query keeps its answers when they belong to a cache of the app's. */
+export interface QueryStore<Args, T> {
+  get(args: Args): T | undefined;
+  set(args: Args, value: T): void;
+  /** Told when the cache may have changed without this query (another writer). */
+  subscribe?(listener: () => void): () => void;
+}
+
+export type QueryLifetime = 'process' | 'page';
+
+export interface QueryDefinition<Args, T> {
+  /** Names the query in keys and messages. */
+  readonly name: string;
+  readonly fetch: (args: Args) => Promise<T>;
+  /** The answer's key among this query's answers (default: the arguments as JSON). */
+  readonly key?: (args: Args) => string;
+  /** Keep answers in an app cache instead of the scope's memory. */
+  readonly store?: QueryStore<Args, T>;
+  /**
+   * "process": one answer per key for the life of the app (the default);
+   * "page": one per open page (a page opened again fetches again).
+   */
+  readonly lifetime?: QueryLifetime;
+}
+
+type Listener = () => void;
+
+const loadingState: QueryState<never> = Object.freeze({ status: 'loading' });
+
+/** One key's answer and the request that gets it. */
+export class QueryEntry<Args, T> {
+  private ownState: QueryState<T> = loadingState;
+  private readonly listeners = new Set<Listener>();
+  private sequence = 0;
+  private running: Promise<void> | null = null;
+  private storeSnapshot: { value: T; state: QueryState<T> } | null = null;
+
+  constructor(
+    private readonly query: Query<Args, T>,
+    private readonly args: Args,
+  ) {}
+
+  /** The current state; the same object until something changes. */
+  getState(): QueryState<T> {
+    const store = this.query.definition.store;
+    if (store !== undefined) {
+      const kept = store.get(this.args);
+      if (kept !== undefined) {
+        if (this.storeSnapshot === null || this.storeSnapshot.value !== kept) {
+          this.storeSnapshot = { value: kept, state: { status: 'done', value: kept } };
+        }
+        return this.storeSnapshot.state;
+      }
+    }
+    return this.ownState;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Starts the request unless an answer is kept, one is running or the last one failed. */
+  load(): void {
+    if (this.getState().status === 'done' || this.running !== null) return;
+    if (this.ownState.status === 'error') return;
+    void this.start();
+  }
+
+  /** Starts the request again after a failure (or when nothing is kept yet). */
+  retry(): void {
+    if (this.getState().status === 'done' || this.running !== null) return;
+    void this.start();
+  }
+
+  /** Resolves once the request now running (or a new one, when none is) has settled. */
+  settled(): Promise<void> {
+    if (this.running !== null) return this.running;
+    if (this.getState().status === 'done') return Promise.resolve();
+    return this.start();
+  }
+
+  /** Fetches afresh even when an answer is kept; the answer replaces it. */
+  refetch(): Promise<void> {
+    return this.start();
+  }
+
+  /** Puts an answer in place (a reload done elsewhere) and redraws its readers. */
+  replace(value: T): void {
+    this.sequence += 1;
+    this.running = null;
+    this.keep(value);
+  }
+
+  /** Redraws the readers, who read the store again. */
+  notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private keep(value: T): void {
+    const store = this.query.definition.store;
+    if (store !== undefined) {
+      store.set(this.args, value);
+      this.ownState = loadingState;
+    } else {
+      this.ownState = { status: 'done', value };
+    }
+    this.notify();
+  }
+
+  private start(): Promise<void> {
+    const sequence = ++this.sequence;
+    if (this.ownState.status === 'error') {
+      this.ownState = loadingState;
+      this.notify();
+    }
+    let request: Promise<T>;
+    try {
+      request = this.query.definition.fetch(this.args);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    const running = request.then(
+      (value) => {
+        if (sequence !== this.sequence) return;
+        this.running = null;
+        this.keep(value);
+      },
+      (error: unknown) => {
+        if (sequence !== this.sequence) return;
+        this.running = null;
+        // A failed refetch keeps what was shown; only a first load shows the error.
+        if (this.getState().status === 'done') return;
+        this.ownState = { status: 'error', error };
+        this.notify();
+      },
+    );
+    this.running = running;
+    return running;
+  }
+}
+
+/** The answers of one lifetime: the app's (one scope) or one open page's. */
+export class QueryScope {
+  private readonly entries = new Map<string, QueryEntry<unknown, unknown>>();
+
+  entry<Args, T>(query: Query<Args, T>, args: Args): QueryEntry<Args, T> {
+    const id = `${query.definition.name}:${query.keyOf(args)}`;
+    let entry = this.entries.get(id) as QueryEntry<Args, T> | undefined;
+    if (entry === undefined) {
+      entry = new QueryEntry(query, args);
+      this.entries.set(id, entry as QueryEntry<unknown, unknown>);
+    }
+    return entry;
+  }
+
+  /** Starts again every request of this scope that failed (back online, reconnected). */
+  retryFailed(): void {
+    for (const entry of this.entries.values()) {
+      if (entry.getState().status === 'error') entry.retry();
+    }
+  }
+
+  /** Forgets every answer kept in this scope's memory (tests). */
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+/** The app's own scope: answers that live as long as the process. */
+export const processScope = new QueryScope();
+
+export class Query<Args, T> {
+  constructor(readonly definition: QueryDefinition<Args, T>) {}
+
+  get lifetime(): QueryLifetime {
+    return this.definition.lifetime ?? 'process';
+  }
+
+  keyOf(args: Args): string {
+    return this.definition.key?.(args) ?? JSON.stringify(args ?? null);
+  }
+
+  /** The entry of a process-wide query (pages pass their own scope). */
+  entry(args: Args, scope: QueryScope = processScope): QueryEntry<Args, T> {
+    return scope.entry(this, args);
+  }
+
+  /** The answer when one is kept, else the request's promise (for code outside screens). */
+  get(args: Args, scope: QueryScope = processScope): Promise<T> {
+    const entry = this.entry(args, scope);
+    const state = entry.getState();
+    if (state.status === 'done') return Promise.resolve(state.value);
+    return entry.settled().then(() => {
+      const after = entry.getState();
+      if (after.status === 'done') return after.value;
+      throw after.status === 'error' ? after.error : new Error(`${this.definition.name}: no answer`);
+    });
+  }
+
+  /** Puts an answer in place (for example a live reload's) and redraws its readers. */
+  replace(args: Args, value: T, scope: QueryScope = processScope): void {
+    this.entry(args, scope).replace(value);
+  }
+}
+
+export function defineQuery<Args, T>(definition: QueryDefinition<Args, T>): Query<Args, T> {
+  return new Query(definition);
+}

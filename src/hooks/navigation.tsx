@@ -1,0 +1,97 @@
+import { router } from 'expo-router';
+import { createContext, useContext, useState } from 'react';
+
+import type { FixtureModel } from '../api/models/FixtureModel';
+import type { Query } from '../api/queries/query';
+import { useQuery, type QueryView } from './useQuery';
+
+/**
+ * A page opened on top of the home shell, by its address `/<name>/<id>`. A
+ * page can be handed the record it shows (the row's very object, which live
+ * merges keep changing); opened by its address (a reload, a shared link, a
+ * notification) it fetches the record by id instead.
+ */
+export interface PageDefinition<T> {
+  readonly name: string;
+  /** Records handed over by `openPage`, until their page takes them. */
+  readonly handed: Map<string, T>;
+}
+
+/** Records waiting for their page; a few are enough, since a page takes its record at once. */
+const handedLimit = 20;
+
+export function definePage<T>(name: string): PageDefinition<T> {
+  return { name, handed: new Map() };
+}
+
+/** The match page, handed the fixture record of the row that opened it. */
+export const matchPage = definePage<FixtureModel>('match');
+
+/** Where pages lead; tests give their own. */
+export interface Navigator {
+  push(href: string): void;
+  canGoBack(): boolean;
+  back(): void;
+  replace(href: string): void;
+}
+
+export const routerNavigator: Navigator = {
+  push: (href) => router.push(href as never),
+  canGoBack: () => router.canGoBack(),
+  back: () => router.back(),
+  replace: (href) => router.replace(href as never),
+};
+
+export const NavigatorContext = createContext<Navigator>(routerNavigator);
+
+export const homeAddress = '/home';
+
+export interface AppNavigation {
+  /** Opens `/<page>/<id>`, handing over the record when there is one. */
+  openPage<T>(page: PageDefinition<T>, id: number | string | null, record?: T): void;
+  /** Opens an address of the app that is not a record's page ("/live"). */
+  open(href: string): void;
+  /** Back to the previous page, or to the home shell when this page was opened by its address. */
+  goBack(): void;
+}
+
+export function navigationOf(navigator: Navigator): AppNavigation {
+  return {
+    openPage(page, id, record) {
+      const key = String(id);
+      if (record !== undefined) {
+        page.handed.delete(key);
+        page.handed.set(key, record);
+        while (page.handed.size > handedLimit) {
+          const oldest = page.handed.keys().next().value;
+          if (oldest === undefined) break;
+          page.handed.delete(oldest);
+        }
+      }
+      navigator.push(`/${page.name}/${encodeURIComponent(key)}`);
+    },
+    open: (href) => navigator.push(href),
+    goBack: () => (navigator.canGoBack() ? navigator.back() : navigator.replace(homeAddress)),
+  };
+}
+
+export function useAppNavigation(): AppNavigation {
+  return navigationOf(useContext(NavigatorContext));
+}
+
+/**
+ * The record a page shows: the one handed over by `openPage` when there is
+ * one, else fetched by id with the page's query (null: no such record).
+ */
+export function usePageRecord<T>(page: PageDefinition<T>, id: string, query: Query<string, T | null>): QueryView<T | null> {
+  const [handed] = useState(() => {
+    const record = page.handed.get(id);
+    page.handed.delete(id);
+    return record;
+  });
+  const fetched = useQuery(query, id, { enabled: handed === undefined });
+  if (handed !== undefined) return { status: 'done', value: handed, retry: noRetry };
+  return fetched;
+}
+
+const noRetry = () => undefined;

@@ -1,0 +1,19 @@
+import { AppController } from '../api/controllers/AppController';
+import { onAppBackInFront } from '../platform/appActivity';
+
+/**
+ * Moments when a failed request is worth trying again: the controller
+ * notified (the user did something), the live channel connected again, or
+ * the app is back in front or online. Returns the stop.
+ */
+export function onRetrySignal(listener: () => void): () => void {
+  const controller = AppController.instance();
+  const stops = [
+    controller.addListener(listener),
+    controller.notificationController.connections.subscribe(() => listener()),
+    onAppBackInFront(listener),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+  };
+}

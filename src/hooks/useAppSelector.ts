@@ -1,0 +1,20 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { AppController } from '../api/controllers/AppController';
+
+/** The single controller, for its operations. Reading it does not subscribe: use `useAppSelector`. */
+export function appController(): AppController {
+  return AppController.instance();
+}
+
+/**
+ * A value read from the controller; the caller redraws only when the value
+ * changes (by `Object.is`). The selector must return a primitive or an
+ * existing object, never a new object per call.
+ */
+export function useAppSelector<T>(select: (controller: AppController) => T): T {
+  const controller = AppController.instance();
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const read = () => select(controller);
+  return useSyncExternalStore(subscribe, read, read);
+}

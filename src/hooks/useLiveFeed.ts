@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+
+import type { LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
+import { fixtureRevision } from '../live/fixtureRevision';
+import { LiveFeed } from '../live/LiveFeed';
+import type { LiveMergeOutcome } from '../live/LiveMergeOutcome';
+
+/**
+ * Keeps a screen's cached fixtures in step with the live channel while it is
+ * shown: `merge` runs once with the latest message when the screen appears
+ * (or `target` changes), then once per message. Render stays pure: merging
+ * happens here, never while drawing. `active` false stops listening.
+ */
+export function useLiveMember(
+  target: string,
+  merge: (message: LiveFixtureNotifications) => LiveMergeOutcome,
+  active = true,
+): void {
+  const mergeNow = useEffectEvent((message: LiveFixtureNotifications) => merge(message));
+  useEffect(() => {
+    if (!active) return undefined;
+    return LiveFeed.instance().join({ merge: (message) => mergeNow(message) });
+  }, [target, active]);
+}
+
+/** The record's revision: the caller redraws when a live merge changed this record. */
+export function useFixtureRevision(record: object): number {
+  const subscribe = useCallback((onChange: () => void) => LiveFeed.instance().subscribeRecord(record, onChange), [record]);
+  const read = () => fixtureRevision(record);
+  return useSyncExternalStore(subscribe, read, read);
+}

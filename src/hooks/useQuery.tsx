@@ -1,0 +1,70 @@
+import { createContext, ReactNode, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { processScope, Query, QueryScope, QueryState } from '../api/queries/query';
+import { onRetrySignal } from './retrySignals';
+
+const PageScopeContext = createContext<QueryScope | null>(null);
+
+/**
+ * The query scope of one open page: its "page" queries fetch once while the
+ * page is open, and again when it is opened anew.
+ */
+export function PageQueries({ children }: { children: ReactNode }) {
+  const [scope] = useState(() => new QueryScope());
+  return <PageScopeContext.Provider value={scope}>{children}</PageScopeContext.Provider>;
+}
+
+export type QueryView<T> = QueryState<T> & {
+  /** Starts the failed request again (the "Try again" control). */
+  readonly retry: () => void;
+};
+
+/**
+ * A query's answer for `args`, fetched when first read. A failed request is
+ * tried again when the screen is shown again, by `retry`, and when the app
+ * has reason to think it may work now (a redraw of the controller, the live
+ * channel reconnecting, the app back in front or online).
+ */
+export interface QueryOptions {
+  /** False: do not fetch (the answer is known some other way). */
+  readonly enabled?: boolean;
+}
+
+export function useQuery<Args, T>(query: Query<Args, T>, args: Args, { enabled = true }: QueryOptions = {}): QueryView<T> {
+  const pageScope = useContext(PageScopeContext);
+  const scope = query.lifetime === 'page' ? (pageScope ?? processScope) : processScope;
+  const key = query.keyOf(args);
+  // One entry per key: arguments that name the same answer share it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const entry = useMemo(() => scope.entry(query, args), [scope, query, key]);
+  const storeSubscribe = query.definition.store?.subscribe;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stopEntry = entry.subscribe(onChange);
+      const stopStore = storeSubscribe?.(onChange);
+      return () => {
+        stopEntry();
+        stopStore?.();
+      };
+    },
+    [entry, storeSubscribe],
+  );
+  const read = () => entry.getState();
+  const state = useSyncExternalStore(subscribe, read, read);
+
+  useEffect(() => {
+    if (!enabled) return;
+    // Shown again after a failure: that is the next try.
+    if (entry.getState().status === 'error') entry.retry();
+    else entry.load();
+  }, [entry, enabled]);
+
+  const failed = enabled && state.status === 'error';
+  useEffect(() => {
+    if (!failed) return undefined;
+    return onRetrySignal(() => entry.retry());
+  }, [entry, failed]);
+
+  const retry = useCallback(() => entry.retry(), [entry]);
+  return useMemo(() => ({ ...state, retry }), [state, retry]);
+}

@@ -1,0 +1,129 @@
+// The one path of live messages into the app. The channel hands over each
+// WebSocket text; the feed decodes it once, lets every merge member that is
+// on screen merge it into its cache, then tells exactly the records that
+// changed. A member that appears catches up at once with the latest message.
+
+import { decodeLiveMessage, LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
+import { NotificationController } from '../api/controllers/NotificationController';
+import type { LiveMergeOutcome } from './LiveMergeOutcome';
+import { takeChangedRecords } from './fixtureRevision';
+
+export interface LiveChannel {
+  subscribe(listener: (text: string) => void): () => void;
+}
+
+/** A screen's merge of live messages into the fixtures it shows. */
+export interface LiveMember {
+  merge(message: LiveFixtureNotifications): LiveMergeOutcome;
+}
+
+type Listener = () => void;
+
+export interface LiveFeedOptions {
+  log?: (line: string) => void;
+}
+
+export class LiveFeed {
+  private static single: LiveFeed | null = null;
+
+  /** The app's feed over the app's live channel, created on first use. */
+  static instance(): LiveFeed {
+    LiveFeed.single ??= new LiveFeed(NotificationController.instance());
+    return LiveFeed.single;
+  }
+
+  /** Forgets the latest message, as if none had come yet (tests). */
+  forgetLatestMessage(): void {
+    this.latest = null;
+  }
+
+  private latest: LiveFixtureNotifications | null = null;
+  private readonly members = new Set<LiveMember>();
+  private readonly messageListeners = new Set<(message: LiveFixtureNotifications) => void>();
+  private readonly recordListeners = new Map<object, Set<Listener>>();
+  private readonly log: (line: string) => void;
+  /** How many texts have been decoded (each once, however many listen). */
+  decodedCount = 0;
+
+  constructor(channel: LiveChannel, options: LiveFeedOptions = {}) {
+    this.log = options.log ?? ((line) => console.log(line));
+    channel.subscribe((text) => this.receive(text));
+  }
+
+  /** The latest decoded message, or null before the first one. */
+  get latestMessage(): LiveFixtureNotifications | null {
+    return this.latest;
+  }
+
+  /**
+   * Adds a member while its screen shows; it merges the latest message at
+   * once (a fresh "no message" record before the first one). Returns the
+   * member's leave.
+   */
+  join(member: LiveMember): () => void {
+    this.members.add(member);
+    this.mergeInto(member, this.latest ?? LiveFixtureNotifications.noMessage());
+    this.tellChangedRecords();
+    return () => {
+      this.members.delete(member);
+    };
+  }
+
+  /** Every decoded message, after the members merged it (the notifications listen here). */
+  subscribeMessages(listener: (message: LiveFixtureNotifications) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => {
+      this.messageListeners.delete(listener);
+    };
+  }
+
+  /** Told when a merge has changed this record. */
+  subscribeRecord(record: object, listener: Listener): () => void {
+    let listeners = this.recordListeners.get(record);
+    if (listeners === undefined) {
+      listeners = new Set();
+      this.recordListeners.set(record, listeners);
+    }
+    listeners.add(listener);
+    return () => {
+      const current = this.recordListeners.get(record);
+      if (current === undefined) return;
+      current.delete(listener);
+      if (current.size === 0) this.recordListeners.delete(record);
+    };
+  }
+
+  private receive(text: string): void {
+    this.decodedCount += 1;
+    // A text that cannot be decoded is logged and skipped.
+    const message = decodeLiveMessage(text, this.log);
+    if (message === null) return;
+    this.latest = message;
+    for (const member of [...this.members]) this.mergeInto(member, message);
+    this.tellChangedRecords();
+    for (const listener of [...this.messageListeners]) {
+      try {
+        listener(message);
+      } catch (error) {
+        this.log(`A live message listener failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  }
+
+  private mergeInto(member: LiveMember, message: LiveFixtureNotifications): void {
+    try {
+      member.merge(message);
+    } catch (error) {
+      // One broken member must not keep the message from the others.
+      this.log(`A live merge failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private tellChangedRecords(): void {
+    for (const record of takeChangedRecords()) {
+      const listeners = this.recordListeners.get(record);
+      if (listeners === undefined) continue;
+      for (const listener of [...listeners]) listener();
+    }
+  }
+}
