@@ -19,11 +19,14 @@ const serviceOrder = seasonModelFromJson(
 );
 
 describe('the league page and the controller', () => {
-  test('opening a league selects its current season and puts the picker on its first line, silently', () => {
+  test('opening a league selects its current season and stage and puts the picker on its first line, silently', () => {
     const { controller, seen, stop } = watchedController();
     controller.selectedSeassonIndex = 2;
-    openLeague(controller, 20001);
-    expect([controller.selectedSeasson, controller.selectedSeassonIndex]).toEqual([20001, 0]);
+    controller.initStage(77);
+    openLeague(controller, 20001, 50001);
+    expect([controller.selectedSeasson, controller.selectedStage, controller.selectedSeassonIndex]).toEqual([20001, 50001, 0]);
+    openLeague(controller, 20002, null);
+    expect(controller.selectedStage).toBeNull();
     expect(seen).toEqual([]);
     stop();
   });

@@ -10,9 +10,14 @@ export type SeasonChoices = Pick<
   'selectedSeasson' | 'selectedStage' | 'selectedSeassonIndex' | 'initSeasson' | 'setSeasson' | 'initStage'
 >;
 
-/** Opening a league page: its current season, and the picker on its first line. */
-export function openLeague(controller: SeasonChoices, currentSeasonId: number | null): void {
+/**
+ * Opening a league page: its current season and stage, and the picker on its
+ * first line. The stage too, so that a stage of the league seen before is
+ * never shown under this one while its seasons are on their way.
+ */
+export function openLeague(controller: SeasonChoices, currentSeasonId: number | null, currentStageId: number | null): void {
   controller.initSeasson(currentSeasonId);
+  controller.initStage(currentStageId);
   controller.selectedSeassonIndex = 0;
 }
 
@@ -40,6 +45,11 @@ export function takeSheetSeasons(
   const seasons = seasonsForPicker(answer);
   if (pageCurrentStageId === null && seasons.length > 0) controller.initStage(seasons[0].currentStageId);
   return seasons;
+}
+
+/** The wheel turned: its position is stored, and nothing redraws. */
+export function turnWheel(controller: SeasonChoices, index: number): void {
+  controller.selectedSeassonIndex = index;
 }
 
 /** "Select": the season under the picker with its current stage, one notification. False when there is none. */
