@@ -57,6 +57,7 @@ export function StandingRow({ standing, shaded, zone }: StandingRowProps) {
       ) : (
         <View
           style={[layout.mark, { backgroundColor: zone.color }]}
+          accessible
           role="img"
           aria-label={zone.description}
           testID="zone-mark"
