@@ -1,6 +1,6 @@
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { useFonts } from 'expo-font';
-import { createElement, type ReactNode } from 'react';
+import { loadAsync } from 'expo-font';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Platform, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 /** The app's one text face, Montserrat Medium, registered under this family name. */
@@ -50,10 +50,29 @@ export function applyDefaultFontFamily(): void {
  * goes on in the system face.
  */
 export function useAppFont(): boolean {
-  const [loaded, error] = useFonts({ [appFontFamily]: Montserrat_500Medium });
-  if (loaded || Platform.OS === 'web') applyDefaultFontFamily();
-  return loaded || error !== null || Platform.OS === 'web';
+  const [ready, setReady] = useState(Platform.OS === 'web');
+  useEffect(() => {
+    let current = true;
+    // Text is patched once the face is there, outside any render; devices draw after that.
+    loadAsync({ [appFontFamily]: Montserrat_500Medium }).then(
+      () => {
+        if (Platform.OS !== 'web') applyDefaultFontFamily();
+        if (current) setReady(true);
+      },
+      () => {
+        if (current) setReady(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return ready;
 }
+
+// Browsers draw in a fallback face until the web font arrives: the default
+// family is set at once, before the first text is drawn.
+if (Platform.OS === 'web') applyDefaultFontFamily();
 
 /** Draws its children once the app's face is ready. */
 export function AppFontGate({ children }: { children: ReactNode }) {
