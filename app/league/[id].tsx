@@ -1,8 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { AfterStartUp } from '../../src/components/AfterStartUp';
 import { League } from '../../src/components/discover/league/League';
 
 export default function LeagueRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <League leagueId={id} />;
+  return (
+    <AfterStartUp>
+      <League leagueId={id} />
+    </AfterStartUp>
+  );
 }

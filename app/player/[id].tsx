@@ -1,8 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { AfterStartUp } from '../../src/components/AfterStartUp';
 import { Player } from '../../src/components/player/Player';
 
 export default function PlayerRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <Player playerId={id} />;
+  return (
+    <AfterStartUp>
+      <Player playerId={id} />
+    </AfterStartUp>
+  );
 }

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { errorViewText } from './Loading';
+import { errorText, errorWidget, TryAgainButton } from './Loading';
 import { styles } from './styles';
 
 export interface ErrorViewProps {
@@ -12,31 +11,18 @@ export interface ErrorViewProps {
   onRetry: () => void;
 }
 
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** What a section shows in place of its content when its request failed, with a way to ask again. */
+/** What a section shows in place of its content when its request failed, with "Try again". */
 export function ErrorView({ error, message, onRetry }: ErrorViewProps) {
-  const text = message ?? errorViewText(error === undefined ? undefined : errorText(error));
+  if (message === undefined) return errorWidget(error === undefined ? undefined : errorText(error), onRetry);
   return (
     <View style={layout.view} testID="error-view">
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.centred]}>{text}</Text>
-      <Pressable onPress={onRetry} style={layout.button} accessibilityRole="button" accessibilityLabel="Try again">
-        <Text style={styles.kMediumPurpleBoldTextStyle}>Try again</Text>
-      </Pressable>
+      <Text style={[styles.kMediumBlackBoldTextStyle, layout.centred]}>{message}</Text>
+      <TryAgainButton onPress={onRetry} />
     </View>
   );
 }
 
 const layout = StyleSheet.create({
-  view: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  view: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   centred: { textAlign: 'center' },
-  button: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: AppColors.mainPurpleColor,
-  },
 });

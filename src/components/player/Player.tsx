@@ -8,7 +8,7 @@ import type { PlayerStatsModel } from '../../api/models/PlayerStatsModel';
 import type { PlayerTransfersModel } from '../../api/models/PlayerTransfersModel';
 import type { TrophiesModel } from '../../api/models/TrophiesModel';
 import { playerInfoQuery, playerSidelinedQuery, playerStatsQuery, playerTransfersQuery, playerTrophiesQuery } from '../../api/queries/players';
-import { pageNumberId, useAppNavigation } from '../../hooks/navigation';
+import { pageNumberId } from '../../hooks/navigation';
 import { PageQueries, useQuery, type QueryView } from '../../hooks/useQuery';
 import { AppColors } from '../includes/AppColors';
 import { CirculeCachedImage } from '../includes/CirculeCachedImage';
@@ -196,13 +196,12 @@ function PlayerBlocks({ playerId }: { playerId: number }) {
 
 /** The player page at /player/<id>: five blocks, each with its own request, failing on its own. */
 export function Player({ playerId }: { playerId: string }) {
-  const navigation = useAppNavigation();
   const id = pageNumberId(playerId);
   return (
     <View style={layout.page} testID="player-page">
-      <MainAppBar title="Player" onBack={navigation.goBack} />
+      <MainAppBar title="Player" />
       {id === null ? (
-        <NotFound />
+        <NotFound withWayHome />
       ) : (
         <PageQueries>
           <PlayerBlocks playerId={id} />

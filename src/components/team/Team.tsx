@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pageNumberId, useAppNavigation } from '../../hooks/navigation';
+import { pageNumberId } from '../../hooks/navigation';
 import { PageQueries } from '../../hooks/useQuery';
 import { AppColors } from '../includes/AppColors';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
@@ -16,7 +16,6 @@ import { Trophies } from './Trophies';
 const tabs = ['squad', 'fixtures', 'transfers', 'trophies'] as const;
 
 function TeamPage({ teamId }: { teamId: number }) {
-  const navigation = useAppNavigation();
   const tabController = useTabController(tabs.length);
   return (
     <View style={layout.page} testID="team-page">
@@ -25,8 +24,7 @@ function TeamPage({ teamId }: { teamId: number }) {
         height={110}
         tabs={tabs}
         tabController={tabController}
-        onBack={navigation.goBack}
-        rightSideWidgets={[<FavoriteBellWidget key="bell" icon={61594} id={teamId} boxType="teams" />]}
+        rightSideWidgets={[<FavoriteBellWidget key="bell" icon={61594} id={teamId} boxType="teams" label="favourite team" />]}
       />
       <TabPages
         controller={tabController}
@@ -44,13 +42,12 @@ function TeamPage({ teamId }: { teamId: number }) {
 
 /** The team page at /team/<id>, in four tabs that each fetch their own data once while the page is open. */
 export function Team({ teamId }: { teamId: string }) {
-  const navigation = useAppNavigation();
   const id = pageNumberId(teamId);
   if (id === null) {
     return (
       <View style={layout.page} testID="team-page">
-        <MainAppBar title="Team" onBack={navigation.goBack} />
-        <NotFound />
+        <MainAppBar title="Team" />
+        <NotFound withWayHome />
       </View>
     );
   }

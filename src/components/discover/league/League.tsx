@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { leagueByIdQuery, seasonsQuery } from '../../../api/queries/leagues';
-import { leaguePage, useAppNavigation, usePageRecord, type LeaguePageRecord } from '../../../hooks/navigation';
+import { leaguePage, usePageRecord, type LeaguePageRecord } from '../../../hooks/navigation';
 import { appController } from '../../../hooks/useAppSelector';
 import { PageQueries, useQuery } from '../../../hooks/useQuery';
 import { AppColors } from '../../includes/AppColors';
@@ -38,7 +38,6 @@ function useSeasonsTaken(league: LeaguePageRecord): void {
 
 /** A league in three tabs, with the season sheet behind a round button. */
 export function LeaguePage({ league }: { league: LeaguePageRecord }) {
-  const navigation = useAppNavigation();
   // Before the tabs draw: they show the controller's season and stage.
   useState(() => openLeague(appController(), league.currentSeasonId, league.currentStageId));
   useSeasonsTaken(league);
@@ -52,8 +51,7 @@ export function LeaguePage({ league }: { league: LeaguePageRecord }) {
         height={110}
         tabs={tabs}
         tabController={tabController}
-        onBack={navigation.goBack}
-        rightSideWidgets={[<FavoriteBellWidget key="bell" icon={61594} id={league.leagueId} boxType="leagues" />]}
+        rightSideWidgets={[<FavoriteBellWidget key="bell" icon={61594} id={league.leagueId} boxType="leagues" label="favourite league" />]}
       />
       <TabPages
         controller={tabController}
@@ -81,16 +79,15 @@ export function LeaguePage({ league }: { league: LeaguePageRecord }) {
 }
 
 function LeagueByAddress({ leagueId }: { leagueId: string }) {
-  const navigation = useAppNavigation();
   const league = usePageRecord(leaguePage, leagueId, leagueByIdQuery);
   if (league.status === 'done' && league.value !== null) return <LeaguePage league={league.value} />;
   let body;
   if (league.status === 'loading') body = <Loading />;
   else if (league.status === 'error') body = <ErrorView error={league.error} onRetry={league.retry} />;
-  else body = <NotFound />;
+  else body = <NotFound withWayHome />;
   return (
     <View style={layout.page} testID="league-page">
-      <MainAppBar title="" onBack={navigation.goBack} />
+      <MainAppBar title="" />
       {body}
     </View>
   );

@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { seasonsQuery } from '../../../api/queries/leagues';
 import { useQuery } from '../../../hooks/useQuery';
 import { AppColors } from '../../includes/AppColors';
+import { AppDialog } from '../../includes/AppDialog';
 import { ErrorView } from '../../includes/ErrorView';
 import { Loading } from '../../includes/Loading';
 import { ChangeSeasonScreen } from './ChangeSeasonScreen';
@@ -25,22 +26,15 @@ function SheetContent({ leagueId, onClose }: { leagueId: number | null; onClose:
 /** The sheet that rises from the bottom to choose another season. */
 export function SeasonSheet({ leagueId, visible, onClose }: SeasonSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={layout.screen}>
-        <Pressable style={layout.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close the seasons" />
-        <View style={layout.sheet}>
-          <View style={layout.panel} role="dialog" aria-modal aria-label="Seasons" testID="season-sheet">
-            <ScrollView>{visible ? <SheetContent leagueId={leagueId} onClose={onClose} /> : null}</ScrollView>
-          </View>
-        </View>
+    <AppDialog visible={visible} onClose={onClose} label="Seasons" animationType="slide" placement="bottom" style={layout.sheet} testID="season-sheet">
+      <View style={layout.panel}>
+        <ScrollView>{visible ? <SheetContent leagueId={leagueId} onClose={onClose} /> : null}</ScrollView>
       </View>
-    </Modal>
+    </AppDialog>
   );
 }
 
 const layout = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: { width: '100%', maxWidth: 480, maxHeight: '80%', backgroundColor: '#757575' },
   panel: { backgroundColor: AppColors.mainWhiteColor, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 20 },
 });

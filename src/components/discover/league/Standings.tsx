@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { standingsQuery } from '../../../api/queries/leagues';
 import { useAppSelector } from '../../../hooks/useAppSelector';
 import { useQuery } from '../../../hooks/useQuery';
-import { ErrorView, errorText } from '../../includes/ErrorView';
-import { Loading } from '../../includes/Loading';
+import { ErrorView } from '../../includes/ErrorView';
+import { errorText, Loading } from '../../includes/Loading';
 import { processStandings } from './processStandings';
 import { StandingsDisplay } from './StandingsDisplay';
 

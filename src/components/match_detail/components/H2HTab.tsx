@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { teamH2HQuery, teamLatestFixturesQuery } from '../../../api/queries/teams';
 import { useQuery } from '../../../hooks/useQuery';
-import { ErrorView, errorText } from '../../includes/ErrorView';
+import { ErrorView } from '../../includes/ErrorView';
 import { FixtureTable } from '../../includes/FixtureTable';
-import { Loading } from '../../includes/Loading';
+import { errorText, Loading } from '../../includes/Loading';
 
 export interface H2HTabProps {
   homeTeamId: number | null;
