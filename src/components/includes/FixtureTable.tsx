@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../hooks/navigation';
 import { AppColors } from './AppColors';
 import { MainContainerWidget } from './MainContainerWidget';
+import { SentenceButton } from './SentenceButton';
 import { styles } from './styles';
 
 export interface FixtureTableProps {
@@ -63,11 +64,11 @@ function rowLabel(row: FixtureTableRow, isUpcoming: boolean): string {
 function TableRow({ row, isUpcoming }: { row: FixtureTableRow; isUpcoming: boolean }) {
   const navigation = useAppNavigation();
   return (
-    <Pressable
-      style={[layout.row, row.evenTry ? layout.shaded : layout.plain]}
+    <SentenceButton
+      style={[layout.band, row.evenTry ? layout.shaded : layout.plain]}
+      contentStyle={layout.row}
       onPress={() => navigation.openPage(matchPage, row.fixture.id, row.fixture)}
-      accessibilityRole="button"
-      accessibilityLabel={rowLabel(row, isUpcoming)}
+      sentence={rowLabel(row, isUpcoming)}
       testID={`fixture-table-row-${String(row.fixture.id)}`}
     >
       <Text style={[styles.kMediumBlackBoldTextStyle, layout.date]}>{row.date}</Text>
@@ -85,7 +86,7 @@ function TableRow({ row, isUpcoming }: { row: FixtureTableRow; isUpcoming: boole
           </View>
         </View>
       )}
-    </Pressable>
+    </SentenceButton>
   );
 }
 
@@ -104,7 +105,8 @@ export function FixtureTable({ title, fixtures, isUpcoming }: FixtureTableProps)
 }
 
 const layout = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5, paddingVertical: 10 },
+  band: { paddingHorizontal: 5, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   plain: { backgroundColor: AppColors.mainWhiteColor },
   shaded: { backgroundColor: AppColors.soccerListDeactiveHeaderColor },
   date: { flex: 3 },

@@ -24,7 +24,8 @@ export function PlayerPicture({ imagePath, size, accessibilityLabel, testID }: P
       style={{ width: size, height: size, borderRadius: size / 2 }}
       onError={() => setFailed(true)}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // An empty name marks it decorative.
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID={testID === undefined ? undefined : `${testID}${missing ? '-placeholder' : ''}`}
     />
   );

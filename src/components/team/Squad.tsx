@@ -26,6 +26,7 @@ export function TeamFacts({ info }: { info: TeamInfoModel }) {
       <View style={layout.factsSpace} />
       <View
         accessible
+        role="group"
         accessibilityLabel={`Recent results: ${results.length === 0 ? 'none' : results.map(resultDescription).join(', ')}`}
         testID="team-form"
       >

@@ -22,7 +22,7 @@ export interface TransferProps {
 export function Transfer({ playerName, incoming, teamName, date, amount }: TransferProps) {
   const direction = incoming ? 'in from' : 'out to';
   return (
-    <View style={layout.row} accessible accessibilityLabel={`${date}, ${playerName} ${direction} ${teamName}, ${amount}`} testID="team-transfer">
+    <View style={layout.row} accessible role="group" accessibilityLabel={`${date}, ${playerName} ${direction} ${teamName}, ${amount}`} testID="team-transfer">
       <Text style={[layout.text, layout.two]}>{date}</Text>
       <Text style={[layout.text, layout.two, layout.right]} numberOfLines={2}>
         {playerName}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assistScorersQuery, cardScorersQuery, goalScorersQuery } from '../../../api/queries/leagues';
 import { playerPage, useAppNavigation } from '../../../hooks/navigation';
@@ -9,6 +9,7 @@ import { ErrorView } from '../../includes/ErrorView';
 import type { MdiCodePoint } from '../../includes/icons';
 import { Loading } from '../../includes/Loading';
 import { MdiIcon } from '../../includes/MdiIcon';
+import { SentenceButton } from '../../includes/SentenceButton';
 
 export interface PlayerHeaderProps {
   icon: MdiCodePoint;
@@ -62,24 +63,25 @@ export function PlayerRow({ playerId, name, values, labels }: PlayerRowProps) {
   const label = [name ?? '', ...values.map((value, index) => `${labels[index] ?? ''} ${value}`)].join(', ');
   if (playerId === null) {
     return (
-      <View style={layout.row} accessible accessibilityLabel={label} testID="player-row">
+      <View style={[layout.band, layout.cells]} accessible role="group" accessibilityLabel={label} testID="player-row">
         {content}
       </View>
     );
   }
   return (
-    <Pressable
-      style={layout.row}
+    <SentenceButton
+      style={layout.band}
+      contentStyle={layout.cells}
       onPress={() => {
         console.log(playerId);
         navigation.openPage(playerPage, playerId);
       }}
-      accessibilityRole="link"
-      accessibilityLabel={label}
+      role="link"
+      sentence={label}
       testID="player-row"
     >
       {content}
-    </Pressable>
+    </SentenceButton>
   );
 }
 
@@ -164,6 +166,7 @@ const layout = StyleSheet.create({
   headerText: { color: AppColors.mainWhiteColor, fontSize: 14, fontWeight: '500' },
   name: { flex: 3 },
   value: { flex: 1, textAlign: 'center' },
-  row: { height: 30, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.mainWhiteColor, paddingHorizontal: 10 },
+  band: { height: 30, backgroundColor: AppColors.mainWhiteColor, paddingHorizontal: 10 },
+  cells: { flexDirection: 'row', alignItems: 'center' },
   rowText: { color: AppColors.mainBlackColor, fontSize: 14, fontWeight: '500' },
 });
