@@ -9,6 +9,8 @@ import { indexAtOffset, offsetOfIndex, wheelEndSpace, wheelHeight, wheelItemHeig
 export const SeasonWheel = (({ labels, initialIndex, onIndexChange, accessibilityLabel }: SeasonWheelProps) => {
   const [index, setIndex] = useState(initialIndex);
   const scroller = useRef<ScrollView>(null);
+  // While the wheel turns itself to a line, the offsets it passes are not choices.
+  const turningTo = useRef<number | null>(null);
   const choose = (next: number) => {
     if (next === index) return;
     setIndex(next);
@@ -16,9 +18,18 @@ export const SeasonWheel = (({ labels, initialIndex, onIndexChange, accessibilit
   };
   const moveTo = (next: number) => {
     choose(next);
+    turningTo.current = next;
     scroller.current?.scrollTo({ y: offsetOfIndex(next), animated: true });
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => choose(indexAtOffset(event.nativeEvent.contentOffset.y, labels.length));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const target = turningTo.current;
+    if (target !== null) {
+      if (Math.abs(offset - offsetOfIndex(target)) < 1) turningTo.current = null;
+      return;
+    }
+    choose(indexAtOffset(offset, labels.length));
+  };
 
   return (
     <View
@@ -43,6 +54,7 @@ export const SeasonWheel = (({ labels, initialIndex, onIndexChange, accessibilit
         contentOffset={{ x: 0, y: offsetOfIndex(initialIndex) }}
         contentContainerStyle={layout.content}
         onScroll={onScroll}
+        onScrollBeginDrag={() => (turningTo.current = null)}
         scrollEventThrottle={16}
       >
         {labels.map((label, itemIndex) => (

@@ -12,6 +12,8 @@ import { indexAfterKey, indexAtOffset, offsetOfIndex, wheelEndSpace, wheelHeight
 export const SeasonWheel = (({ labels, initialIndex, onIndexChange, accessibilityLabel }: SeasonWheelProps) => {
   const [index, setIndex] = useState(initialIndex);
   const list = useRef<HTMLDivElement>(null);
+  // While the wheel turns itself to a line, the offsets it passes are not choices.
+  const turningTo = useRef<number | null>(null);
   const idPrefix = useId();
   const optionId = (itemIndex: number) => `${idPrefix}-season-${itemIndex}`;
 
@@ -28,7 +30,18 @@ export const SeasonWheel = (({ labels, initialIndex, onIndexChange, accessibilit
   };
   const moveTo = (next: number) => {
     choose(next);
-    list.current?.scrollTo({ top: offsetOfIndex(next), behavior: 'smooth' });
+    const element = list.current;
+    if (element === null || Math.abs(element.scrollTop - offsetOfIndex(next)) < 1) return;
+    turningTo.current = next;
+    element.scrollTo({ top: offsetOfIndex(next), behavior: 'smooth' });
+  };
+  const onScroll = (offset: number) => {
+    const target = turningTo.current;
+    if (target !== null) {
+      if (Math.abs(offset - offsetOfIndex(target)) < 1) turningTo.current = null;
+      return;
+    }
+    choose(indexAtOffset(offset, labels.length));
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const next = indexAfterKey(event.key, index, labels.length);
@@ -47,7 +60,10 @@ export const SeasonWheel = (({ labels, initialIndex, onIndexChange, accessibilit
         aria-label={accessibilityLabel}
         aria-activedescendant={labels.length > 0 ? optionId(index) : undefined}
         onKeyDown={onKeyDown}
-        onScroll={(event) => choose(indexAtOffset(event.currentTarget.scrollTop, labels.length))}
+        onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
+        // A turn cut short (by the user, or at an end) hands the wheel back.
+        onPointerDown={() => (turningTo.current = null)}
+        onWheel={() => (turningTo.current = null)}
         style={listStyle}
       >
         <div style={endSpaceStyle} aria-hidden />
