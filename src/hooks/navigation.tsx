@@ -14,11 +14,11 @@ import { useQuery, type QueryView } from './useQuery';
  */
 export interface PageDefinition<T> {
   readonly name: string;
-  /** Records handed over by `openPage`, until their page takes them. */
+  /** Records handed over by `openPage`, the latest few. */
   readonly handed: Map<string, T>;
 }
 
-/** Records waiting for their page; a few are enough, since a page takes its record at once. */
+/** Records kept for their pages; a few are enough, since a page takes its record at once. */
 const handedLimit = 20;
 
 export function definePage<T>(name: string): PageDefinition<T> {
@@ -100,11 +100,9 @@ export function useAppNavigation(): AppNavigation {
  * one, else fetched by id with the page's query (null: no such record).
  */
 export function usePageRecord<T>(page: PageDefinition<T>, id: string, query: Query<string, T | null>): QueryView<T | null> {
-  const [handed] = useState(() => {
-    const record = page.handed.get(id);
-    page.handed.delete(id);
-    return record;
-  });
+  // The record stays handed (the map keeps the last few), so a page mounted
+  // twice on its first opening still finds it.
+  const [handed] = useState(() => page.handed.get(id));
   const fetched = useQuery(query, id, { enabled: handed === undefined });
   if (handed !== undefined) return { status: 'done', value: handed, retry: noRetry };
   return fetched;

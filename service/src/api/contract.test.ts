@@ -3,7 +3,15 @@
 // types the app's records read everywhere. Ids must agree across endpoints.
 
 import { CountryModel } from '../../../src/api/models/CountryModel';
+import { fixtureBenchModelFromJson } from '../../../src/api/models/FixtureBenchModel';
+import { fixtureEventModelFromJson } from '../../../src/api/models/FixtureEventModel';
+import { fixtureInfoModelFromJson } from '../../../src/api/models/FixtureInfoModel';
+import { fixtureLineupModelFromJson } from '../../../src/api/models/FixtureLineupModel';
 import { fixtureModelListFromJson } from '../../../src/api/models/FixtureModel';
+import { fixtureOddsModelFromJson } from '../../../src/api/models/FixtureOddsModel';
+import { fixtureSidelinedModelFromJson } from '../../../src/api/models/FixtureSidelinedModel';
+import { fixtureStatsModelFromJson } from '../../../src/api/models/FixtureStatsModel';
+import { highlightsModelFromJson } from '../../../src/api/models/HighlightsModel';
 import { LeagueGrouppedSoccer } from '../../../src/api/models/LeagueGrouppedSoccer';
 import { LeagueModel } from '../../../src/api/models/LeagueModel';
 import { searchResultFromJson } from '../../../src/api/models/SearchModel';
@@ -70,6 +78,16 @@ async function ok(pathAndQuery: string): Promise<Answer> {
 
 function expectShape(pathAndQuery: string, value: unknown, shape: shapes.Shape): void {
   expect({ path: pathAndQuery, errors: shapes.shapeErrors(value, shape) }).toEqual({ path: pathAndQuery, errors: [] });
+}
+
+/** The decoder's error message, or null when the body decodes. */
+function decodeError(body: string, decode: (body: string) => unknown): string | null {
+  try {
+    decode(body);
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
 }
 
 function fixturesWhere(test: (fixture: Fixture) => boolean, count: number): Fixture[] {
@@ -187,19 +205,25 @@ describe('day lists and look-ups', () => {
 
 describe('fixture pages', () => {
   test.each([
-    ['info', shapes.fixtureInfoShape],
-    ['events', shapes.fixtureEventsShape],
-    ['lineup', shapes.lineupShape],
-    ['bench', shapes.benchShape],
-    ['sidelined', shapes.sidelinedShape],
-    ['stats', shapes.statsShape],
-    ['odds', shapes.oddsShape],
-    ['highlights', shapes.highlightsShape],
-    ['comments', shapes.commentsShape],
-  ])('fixture/%s has the keys and types the records read, for fixtures of every kind', async (name, shape) => {
+    ['info', fixtureInfoModelFromJson],
+    ['events', fixtureEventModelFromJson],
+    ['lineup', fixtureLineupModelFromJson],
+    ['bench', fixtureBenchModelFromJson],
+    ['sidelined', fixtureSidelinedModelFromJson],
+    ['stats', fixtureStatsModelFromJson],
+    ['odds', fixtureOddsModelFromJson],
+    ['highlights', highlightsModelFromJson],
+  ] as const)('fixture/%s decodes with the app’s records, for fixtures of every kind', async (name, decode: (body: string) => unknown) => {
     for (const fixture of sampleFixtures()) {
       const path = `fixture/${name}/${fixture.id}`;
-      expectShape(path, (await ok(path)).json, shape);
+      expect({ path, error: decodeError((await ok(path)).text, decode) }).toEqual({ path, error: null });
+    }
+  });
+
+  test('fixture/comments has the keys and types the records read, for fixtures of every kind', async () => {
+    for (const fixture of sampleFixtures()) {
+      const path = `fixture/comments/${fixture.id}`;
+      expectShape(path, (await ok(path)).json, shapes.commentsShape);
     }
   });
 
