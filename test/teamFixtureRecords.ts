@@ -1,38 +1,28 @@
 // JSON builders for fixtures as team fixture lists, head-to-head lists and
-// stage fixtures carry them, and for a team with its fixtures.
+// stage fixtures carry them (on the one fixture builder), and for a team
+// with its fixtures.
 
-export interface FixtureJsonOptions {
+import { fixtureJson, type Json } from './fixtureJson';
+
+export interface PlayedFixtureOptions {
   status?: string;
   home?: number | null;
   away?: number | null;
-  homeId?: number;
-  awayId?: number;
   homeName?: string;
   awayName?: string;
+  /** The result for the team the list is about ("W", "D", "L"); absent leaves the key out. */
   result?: string | null;
   dateTime?: string;
 }
 
-export function fixtureJson(id: number, options: FixtureJsonOptions = {}): Record<string, unknown> {
-  const dateTime = options.dateTime ?? '2021-03-07 19:45:00';
-  const json: Record<string, unknown> = {
-    id,
-    league_id: 8,
-    scores: { localteam_score: options.home ?? 0, visitorteam_score: options.away ?? 0 },
-    time: {
-      status: options.status ?? 'FT',
-      minute: null,
-      starting_at: { date_time: dateTime, date: dateTime.slice(0, 10), timestamp: null, timezone: 'UTC' },
-    },
-    localTeam: { id: options.homeId ?? id * 10, name: options.homeName ?? `Home ${id}` },
-    visitorTeam: { id: options.awayId ?? id * 10 + 1, name: options.awayName ?? `Away ${id}` },
-  };
-  if (options.result !== undefined) json.result_string = options.result;
-  return json;
+/** A fixture of a team's list: finished unless told otherwise, with its result. */
+export function playedFixtureJson(id: number, options: PlayedFixtureOptions = {}): Json {
+  const { status = 'FT', result, ...rest } = options;
+  return fixtureJson(id, { ...rest, status, minute: null }, result === undefined ? {} : { result_string: result });
 }
 
-export function teamFixturesJson(teamId: number, fixtures: unknown[] | undefined): Record<string, unknown> {
-  const json: Record<string, unknown> = { id: teamId, name: `Team ${teamId}`, current_season_id: 20001, logo_path: null };
+export function teamFixturesJson(teamId: number, fixtures: unknown[] | undefined): Json {
+  const json: Json = { id: teamId, name: `Team ${teamId}`, current_season_id: 20001, logo_path: null };
   if (fixtures !== undefined) json.fixtures = fixtures;
   return json;
 }

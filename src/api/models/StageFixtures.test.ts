@@ -7,7 +7,7 @@ import {
   StageGrouppedFixtures,
 } from './StageFixtures';
 import { groupJson, standingJson } from '../../../test/leagueRecords';
-import { fixtureJson } from '../../../test/teamFixtureRecords';
+import { playedFixtureJson } from '../../../test/teamFixtureRecords';
 
 function decode(body: unknown): StageFixtures {
   return stageFixturesFromJson(JSON.stringify(body));
@@ -27,10 +27,10 @@ function ids(result: StageFixtures): unknown {
 describe('stage fixtures', () => {
   test.each([
     ['an empty answer', [], 'fixtures', []],
-    ['fixture objects (no "name")', [fixtureJson(1), fixtureJson(2)], 'fixtures', [1, 2]],
-    ['arrays of legs', [[fixtureJson(1), fixtureJson(2)], [fixtureJson(3)]], 'ties', [[1, 2], [3]]],
+    ['fixture objects (no "name")', [playedFixtureJson(1), playedFixtureJson(2)], 'fixtures', [1, 2]],
+    ['arrays of legs', [[playedFixtureJson(1), playedFixtureJson(2)], [playedFixtureJson(3)]], 'ties', [[1, 2], [3]]],
     ['objects with a "name"', [groupJson('Group A', [], []), groupJson('Group B', [], [])], 'groups', ['Group A', 'Group B']],
-    ['a first object whose "name" is null', [{ ...fixtureJson(1), name: null }], 'fixtures', [1]],
+    ['a first object whose "name" is null', [{ ...playedFixtureJson(1), name: null }], 'fixtures', [1]],
   ])('%s decode as %s', (_name, body, kind, expected) => {
     const result = decode(body);
     expect(result.kind).toBe(kind);
@@ -38,15 +38,15 @@ describe('stage fixtures', () => {
   });
 
   test('only the first element decides: a later element of another form fails the answer', () => {
-    expect(() => decode([fixtureJson(1), [fixtureJson(2)]])).toThrow(JsonDecodeError);
-    expect(() => decode([[fixtureJson(1)], fixtureJson(2)])).toThrow('expected an array at "[1]"');
-    expect(() => decode([groupJson('A', [], []), fixtureJson(2)])).toThrow('"standings"');
+    expect(() => decode([playedFixtureJson(1), [playedFixtureJson(2)]])).toThrow(JsonDecodeError);
+    expect(() => decode([[playedFixtureJson(1)], playedFixtureJson(2)])).toThrow('expected an array at "[1]"');
+    expect(() => decode([groupJson('A', [], []), playedFixtureJson(2)])).toThrow('"standings"');
   });
 
   test.each([
     ['no fixtures', [], { kind: 'fixtures', ids: [] }],
-    ['fixtures', [fixtureJson(1), fixtureJson(2)], { kind: 'fixtures', ids: [1, 2] }],
-    ['ties', [[fixtureJson(1), fixtureJson(2)]], { kind: 'ties', ids: [[1, 2]] }],
+    ['fixtures', [playedFixtureJson(1), playedFixtureJson(2)], { kind: 'fixtures', ids: [1, 2] }],
+    ['ties', [[playedFixtureJson(1), playedFixtureJson(2)]], { kind: 'ties', ids: [[1, 2]] }],
   ])('a group with %s keeps its table and its fixture list', (_name, fixtures, expected) => {
     const result = decode([groupJson('Group A', [standingJson(1, 7), standingJson(2, 8)], fixtures)]);
     if (result.kind !== 'groups') throw new Error(`expected groups, got ${result.kind}`);
@@ -64,9 +64,9 @@ describe('stage fixtures', () => {
 
   test('the fixture-list rule on a decoded value, and the tie decoder on a body', () => {
     expect(StageGrouppedFixtures.getFixturesFromJson([])).toEqual({ kind: 'fixtures', fixtures: [] });
-    expect(StageGrouppedFixtures.getFixturesFromJson([[fixtureJson(4)]]).kind).toBe('ties');
+    expect(StageGrouppedFixtures.getFixturesFromJson([[playedFixtureJson(4)]]).kind).toBe('ties');
     expect(() => StageGrouppedFixtures.getFixturesFromJson({})).toThrow(JsonDecodeError);
-    expect(aggregatedFixtureModelListFromJson(JSON.stringify([[fixtureJson(5)], []])).map((tie) => tie.length)).toEqual([1, 0]);
+    expect(aggregatedFixtureModelListFromJson(JSON.stringify([[playedFixtureJson(5)], []])).map((tie) => tie.length)).toEqual([1, 0]);
   });
 
   test('a stage without an id is empty and asks nothing; a stage id asks its path', async () => {
@@ -74,7 +74,7 @@ describe('stage fixtures', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setFetchFunction(async (url) => {
       requested.push(url);
-      return new Response(JSON.stringify([fixtureJson(1)]));
+      return new Response(JSON.stringify([playedFixtureJson(1)]));
     });
     try {
       expect(await StageFixtures.getStageFixtures(null)).toEqual({ kind: 'fixtures', fixtures: [] });

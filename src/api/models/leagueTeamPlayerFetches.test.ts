@@ -15,7 +15,7 @@ import { TeamTransferModel } from './TeamTransferModel';
 import { TrophiesModel } from './TrophiesModel';
 import { seasonJson } from '../../../test/leagueRecords';
 import { commentJson } from '../../../test/commentRecords';
-import { fixtureJson, teamFixturesJson } from '../../../test/teamFixtureRecords';
+import { playedFixtureJson, teamFixturesJson } from '../../../test/teamFixtureRecords';
 
 const answerBody: Record<string, string> = { array: '[]', object: '{}' };
 
@@ -68,7 +68,7 @@ describe('the fetches of the league, team and player pages', () => {
 
   test('a team without "fixtures" has no list, not an empty one; an empty commentary is an empty list', () => {
     expect(teamFixturesModelFromJson(JSON.stringify(teamFixturesJson(7, undefined))).fixtures).toBeNull();
-    expect(teamFixturesModelFromJson(JSON.stringify(teamFixturesJson(7, [fixtureJson(1)]))).fixtures?.map((fixture) => fixture.id)).toEqual([1]);
+    expect(teamFixturesModelFromJson(JSON.stringify(teamFixturesJson(7, [playedFixtureJson(1)]))).fixtures?.map((fixture) => fixture.id)).toEqual([1]);
     expect(fixtureCommentsModelFromJson('[]')).toEqual([]);
     expect(fixtureCommentsModelFromJson(JSON.stringify([commentJson(90, 'Full time')]))).toEqual([{ comment: 'Full time', minute: 90 }]);
   });

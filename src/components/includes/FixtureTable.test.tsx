@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 import { FixtureModel } from '../../api/models/FixtureModel';
 import { matchPage } from '../../hooks/navigation';
 import { recordingNavigator, withNavigator } from '../../../test/pageNavigator';
-import { fixtureJson } from '../../../test/teamFixtureRecords';
+import { playedFixtureJson } from '../../../test/teamFixtureRecords';
 import { FixtureTable, getResultColor } from './FixtureTable';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function fixtures(...results: (string | null)[]): FixtureModel[] {
   return results.map((result, index) =>
-    FixtureModel.fromJson(fixtureJson(index + 1, { result, home: index, away: 1, dateTime: '2021-03-07 12:00:00' })),
+    FixtureModel.fromJson(playedFixtureJson(index + 1, { result, home: index, away: 1, dateTime: '2021-03-07 12:00:00' })),
   );
 }
 

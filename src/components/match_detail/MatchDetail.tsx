@@ -11,11 +11,13 @@ import { ErrorView, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { useTabController } from '../includes/TabController';
 import { NotFound } from '../NotFound';
+import { CommentsTab } from './components/CommentsTab';
+import { H2HTab } from './components/H2HTab';
 import { InfoSection } from './components/InfoSection';
 import { LineUpSection } from './components/LineUpSection';
 import { OddsSectionn } from './components/OddsSectionn';
 import { StatsSection } from './components/StatsSection';
-import { CommentsTab, H2HTab, TableTab } from './laterTabs';
+import { TableTab } from './components/TableTab';
 import { useMatchDetailNavigation } from './MatchDetailNavigation';
 
 export const matchDetailTabs = ['info', 'stat', 'lineup', 'h2h', 'comments', 'table', 'odds'] as const;

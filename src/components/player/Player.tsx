@@ -12,8 +12,7 @@ import { pageNumberId } from '../../hooks/navigation';
 import { PageQueries, useQuery, type QueryView } from '../../hooks/useQuery';
 import { AppColors } from '../includes/AppColors';
 import { CirculeCachedImage } from '../includes/CirculeCachedImage';
-import { ErrorView } from '../includes/ErrorView';
-import { Loading } from '../includes/Loading';
+import { ErrorView, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { styles } from '../includes/styles';
 import { NotFound } from '../NotFound';
@@ -28,6 +27,7 @@ import {
 } from './playerRows';
 import { PlayerPicture } from './PlayerPicture';
 import { PlayerTable, PlayerTableRow, type ColumnWidth } from './PlayerTables';
+import { keyboardScrollable } from '../includes/keyboardScrollable';
 
 /** A block's request: the loading indicator, the error view with the error's text, or the block. */
 function block<T>(request: QueryView<T>, draw: (value: T) => ReactNode): ReactNode {
@@ -184,7 +184,7 @@ function PlayerBlocks({ playerId }: { playerId: number }) {
   const transfers = useQuery(playerTransfersQuery, playerId);
   const trophies = useQuery(playerTrophiesQuery, playerId);
   return (
-    <ScrollView contentContainerStyle={layout.content}>
+    <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Player details')}>
       <View style={layout.infoBand}>{block(info, buildPlayerInfo)}</View>
       <View style={layout.white}>{block(career, buildPlayerCareer)}</View>
       <View style={layout.white}>{block(sidelined, buildPlayerSidelined)}</View>

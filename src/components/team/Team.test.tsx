@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { resetAppState } from '../../../test/appState';
 import { FakeService, quietConsole, startFakeService } from '../../../test/fakeService';
 import { recordingNavigator, RecordingNavigator, withNavigator } from '../../../test/pageNavigator';
-import { fixtureJson, teamFixturesJson } from '../../../test/teamFixtureRecords';
+import { playedFixtureJson, teamFixturesJson } from '../../../test/teamFixtureRecords';
 import { squadJson, squadNodeJson, teamInfoJson, teamTransferJson, trophyJson } from '../../../test/teamRecords';
 import { Team } from './Team';
 
@@ -27,8 +27,8 @@ function answerTeam() {
     Midfielder: [squadNodeJson(8, { goals: null, assists: undefined, yellowcards: null, redcards: null, appearences: undefined, number: undefined, player_name: 'Mid Eight' })],
     Attacker: [],
   }));
-  service.answer('team/upcoming/7?limit=20', teamFixturesJson(7, [fixtureJson(50, { status: 'NS', result: '' })]));
-  service.answer('team/latest/7?limit=20', teamFixturesJson(7, [fixtureJson(40, { result: 'W', home: 2, away: 0 })]));
+  service.answer('team/upcoming/7?limit=20', teamFixturesJson(7, [playedFixtureJson(50, { status: 'NS', result: '' })]));
+  service.answer('team/latest/7?limit=20', teamFixturesJson(7, [playedFixtureJson(40, { result: 'W', home: 2, away: 0 })]));
   service.answer('team/transfer/7', [teamTransferJson(3, { type: 'IN', date: '2020-07-01T10:00:00', player_name: 'Incoming' }), teamTransferJson(4, { type: 'OUT', player_name: 'Outgoing' }), teamTransferJson(5, { type: undefined, player_name: 'Untyped' })]);
   service.answer('team/trophies/7', [trophyJson(), trophyJson({ status: 'Runner-up', times: 1, seasons: '2019/2020' })]);
 }

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { TeamFixturesModel } from '../../api/models/TeamLastFixturesModel';
 import { teamLatestFixturesQuery, teamUpcomingFixturesQuery } from '../../api/queries/teams';
 import { useQuery, type QueryView } from '../../hooks/useQuery';
-import { ErrorView } from '../includes/ErrorView';
 import { FixtureTable } from '../includes/FixtureTable';
-import { Loading } from '../includes/Loading';
+import { ErrorView, Loading } from '../includes/Loading';
 
 function fixtureBlock(title: string, team: QueryView<TeamFixturesModel>, isUpcoming = false) {
   if (team.status === 'loading') return <Loading />;

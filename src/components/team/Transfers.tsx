@@ -4,11 +4,11 @@ import { formatUtcDay } from '../../api/models/dates';
 import type { TeamTransferModel } from '../../api/models/TeamTransferModel';
 import { teamTransfersQuery } from '../../api/queries/teams';
 import { useQuery } from '../../hooks/useQuery';
-import { ErrorView } from '../includes/ErrorView';
-import { Loading } from '../includes/Loading';
+import { ErrorView, Loading } from '../includes/Loading';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { MdiIcon } from '../includes/MdiIcon';
 import { isIncomingTransfer } from './squadRows';
+import { keyboardScrollable } from '../includes/keyboardScrollable';
 
 export interface TransferProps {
   playerName: string;
@@ -66,7 +66,7 @@ export function Transfers({ teamId }: { teamId: number | null }) {
       </MainContainerWidget>
     );
   }
-  return <ScrollView contentContainerStyle={layout.content}>{content}</ScrollView>;
+  return <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Transfers')}>{content}</ScrollView>;
 }
 
 const layout = StyleSheet.create({

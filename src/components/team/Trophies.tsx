@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TrophiesModel } from '../../api/models/TrophiesModel';
 import { teamTrophiesQuery } from '../../api/queries/teams';
 import { useQuery } from '../../hooks/useQuery';
-import { ErrorView } from '../includes/ErrorView';
-import { Loading } from '../includes/Loading';
+import { ErrorView, Loading } from '../includes/Loading';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
+import { keyboardScrollable } from '../includes/keyboardScrollable';
 
 export interface TrophyProps {
   league: string;
@@ -52,7 +52,7 @@ export function Trophies({ teamId }: { teamId: number | null }) {
       </MainContainerWidget>
     );
   }
-  return <ScrollView contentContainerStyle={layout.content}>{content}</ScrollView>;
+  return <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Trophies')}>{content}</ScrollView>;
 }
 
 const layout = StyleSheet.create({

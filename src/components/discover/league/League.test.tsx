@@ -6,7 +6,7 @@ import { resetAppState } from '../../../../test/appState';
 import { FakeService, quietConsole, startFakeService } from '../../../../test/fakeService';
 import { groupJson, seasonJson, stageJson, standingJson, tableBlockJson } from '../../../../test/leagueRecords';
 import { recordingNavigator, RecordingNavigator, withNavigator } from '../../../../test/pageNavigator';
-import { fixtureJson } from '../../../../test/teamFixtureRecords';
+import { playedFixtureJson } from '../../../../test/teamFixtureRecords';
 import { League } from './League';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -27,9 +27,9 @@ function answerLeague() {
   service.answer('league/season/standings/2', [tableBlockJson('Table 2026/2027', [standingJson(1, 8)])]);
   service.answer('league/season/stages/1', [stageJson(11, 1, 'Old Regular Season')]);
   service.answer('league/season/stages/2', [stageJson(21, 2, 'Regular Season'), stageJson(22, 2, 'Final')]);
-  service.answer('league/stage/fixtures/11', [fixtureJson(110)]);
-  service.answer('league/stage/fixtures/21', [fixtureJson(210), fixtureJson(211)]);
-  service.answer('league/stage/fixtures/22', [[fixtureJson(220), fixtureJson(221)], [fixtureJson(222), fixtureJson(223)]]);
+  service.answer('league/stage/fixtures/11', [playedFixtureJson(110)]);
+  service.answer('league/stage/fixtures/21', [playedFixtureJson(210), playedFixtureJson(211)]);
+  service.answer('league/stage/fixtures/22', [[playedFixtureJson(220), playedFixtureJson(221)], [playedFixtureJson(222), playedFixtureJson(223)]]);
   for (const type of ['goalscorers', 'assistscorers', 'cardscorers']) service.answer(`league/season/topscores/2?scorer_type=${type}`, []);
 }
 
@@ -163,7 +163,7 @@ describe('the league page', () => {
 
   test('a grouped stage shows each group’s table with plain marks, then its fixtures', async () => {
     answerLeague();
-    service.answer('league/stage/fixtures/21', [groupJson('Group A', [standingJson(1, 7, { result: 'Next Round' }), standingJson(2, 8)], [fixtureJson(300)])]);
+    service.answer('league/stage/fixtures/21', [groupJson('Group A', [standingJson(1, 7, { result: 'Next Round' }), standingJson(2, 8)], [playedFixtureJson(300)])]);
     openPage();
     tab('fixtures');
     const group = within(await screen.findByTestId('stage-group'));

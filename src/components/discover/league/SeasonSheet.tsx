@@ -4,8 +4,7 @@ import { seasonsQuery } from '../../../api/queries/leagues';
 import { useQuery } from '../../../hooks/useQuery';
 import { AppColors } from '../../includes/AppColors';
 import { AppDialog } from '../../includes/AppDialog';
-import { ErrorView } from '../../includes/ErrorView';
-import { Loading } from '../../includes/Loading';
+import { ErrorView, Loading } from '../../includes/Loading';
 import { ChangeSeasonScreen } from './ChangeSeasonScreen';
 import { seasonsForPicker } from './leagueSeasons';
 

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { standingsQuery } from '../../../api/queries/leagues';
 import { useAppSelector } from '../../../hooks/useAppSelector';
 import { useQuery } from '../../../hooks/useQuery';
-import { ErrorView } from '../../includes/ErrorView';
-import { errorText, Loading } from '../../includes/Loading';
+import { errorText, ErrorView, Loading } from '../../includes/Loading';
 import { processStandings } from './processStandings';
 import { StandingsDisplay } from './StandingsDisplay';
 
@@ -27,7 +26,7 @@ export function Standings({ scrolls = true }: StandingsProps) {
 
   let content;
   if (standings.status === 'loading') content = <Loading />;
-  else if (standings.status === 'error') content = <ErrorView message="Error" onRetry={standings.retry} />;
+  else if (standings.status === 'error') content = <ErrorView text="Error" onRetry={standings.retry} />;
   else content = <StandingsDisplay entries={entries ?? []} />;
   if (!scrolls) return content;
   return <ScrollView contentContainerStyle={layout.content}>{content}</ScrollView>;

@@ -5,9 +5,8 @@ import { assistScorersQuery, cardScorersQuery, goalScorersQuery } from '../../..
 import { playerPage, useAppNavigation } from '../../../hooks/navigation';
 import { useQuery, type QueryView } from '../../../hooks/useQuery';
 import { AppColors } from '../../includes/AppColors';
-import { ErrorView } from '../../includes/ErrorView';
 import type { MdiCodePoint } from '../../includes/icons';
-import { Loading } from '../../includes/Loading';
+import { ErrorView, Loading } from '../../includes/Loading';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { SentenceButton } from '../../includes/SentenceButton';
 
@@ -106,7 +105,7 @@ interface BlockProps<T extends Scorer> {
 
 function ScorerBlock<T extends Scorer>({ scorers, waiting, icon, title, labels, values }: BlockProps<T>) {
   if (scorers.status === 'loading') return <>{waiting}</>;
-  if (scorers.status === 'error') return <ErrorView message="Error" onRetry={scorers.retry} />;
+  if (scorers.status === 'error') return <ErrorView text="Error" onRetry={scorers.retry} />;
   return (
     <View testID={`scorers-${title}`}>
       <PlayerHeader icon={icon} title={title} labels={labels} />

@@ -4,11 +4,11 @@ import type { FixtureCommentsModel } from '../../../api/models/FixtureCommentsMo
 import { fixtureCommentsQuery } from '../../../api/queries/matchTabs';
 import { useQuery } from '../../../hooks/useQuery';
 import { AppColors } from '../../includes/AppColors';
-import { ErrorView } from '../../includes/ErrorView';
-import { Loading } from '../../includes/Loading';
+import { ErrorView, Loading } from '../../includes/Loading';
 import { MainContainerWidget } from '../../includes/MainContainerWidget';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { styles } from '../../includes/styles';
+import { keyboardScrollable } from '../../includes/keyboardScrollable';
 
 /** "45'" for the minute 45. */
 export function minuteText(minute: number | null): string {
@@ -32,10 +32,10 @@ export function CommentsTab({ fixtureId }: { fixtureId: number | null }) {
   const comments = useQuery(fixtureCommentsQuery, fixtureId);
   let content;
   if (comments.status === 'loading') content = <Loading />;
-  else if (comments.status === 'error') content = <ErrorView message="Error" onRetry={comments.retry} />;
+  else if (comments.status === 'error') content = <ErrorView text="Error" onRetry={comments.retry} />;
   else content = comments.value.map((line, index) => <CommentRow key={index} line={line} />);
   return (
-    <ScrollView contentContainerStyle={layout.content} testID="comments-tab">
+    <ScrollView contentContainerStyle={layout.content} testID="comments-tab" {...keyboardScrollable('Commentary')}>
       <MainContainerWidget headerText="Comment Header">
         <View>{content}</View>
       </MainContainerWidget>

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { teamH2HQuery, teamLatestFixturesQuery } from '../../../api/queries/teams';
 import { useQuery } from '../../../hooks/useQuery';
-import { ErrorView } from '../../includes/ErrorView';
 import { FixtureTable } from '../../includes/FixtureTable';
-import { errorText, Loading } from '../../includes/Loading';
+import { errorText, ErrorView, Loading } from '../../includes/Loading';
 
 export interface H2HTabProps {
   homeTeamId: number | null;
@@ -28,7 +27,7 @@ export function H2HTab({ homeTeamId, awayTeamId }: H2HTabProps) {
 
   let latestBlock;
   if (latest.status === 'loading') latestBlock = <View />;
-  else if (latest.status === 'error') latestBlock = <ErrorView message="Error" onRetry={latest.retry} />;
+  else if (latest.status === 'error') latestBlock = <ErrorView text="Error" onRetry={latest.retry} />;
   else latestBlock = <FixtureTable title="Latest league fixtures" fixtures={latest.value.fixtures} isUpcoming={false} />;
 
   return (

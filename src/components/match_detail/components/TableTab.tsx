@@ -5,8 +5,7 @@ import { fixtureLeagueQuery } from '../../../api/queries/matchTabs';
 import { appController } from '../../../hooks/useAppSelector';
 import { useQuery } from '../../../hooks/useQuery';
 import { Standings } from '../../discover/league/Standings';
-import { ErrorView } from '../../includes/ErrorView';
-import { Loading } from '../../includes/Loading';
+import { ErrorView, Loading } from '../../includes/Loading';
 
 function SeasonStandings({ seasonId }: { seasonId: number | null }) {
   // Before the standings draw: they show the controller's season.
@@ -19,7 +18,7 @@ export function TableTab({ fixtureId }: { fixtureId: number | null }) {
   const league = useQuery(fixtureLeagueQuery, fixtureId);
   let content;
   if (league.status === 'loading') content = <Loading />;
-  else if (league.status === 'error') content = <ErrorView message="Error" onRetry={league.retry} />;
+  else if (league.status === 'error') content = <ErrorView text="Error" onRetry={league.retry} />;
   else content = <SeasonStandings seasonId={league.value.currentSeasonId} />;
   return (
     <ScrollView contentContainerStyle={layout.content} testID="table-tab">

@@ -7,7 +7,7 @@ import { commentJson } from '../../../../test/commentRecords';
 import { FakeService, quietConsole, startFakeService } from '../../../../test/fakeService';
 import { standingJson, tableBlockJson } from '../../../../test/leagueRecords';
 import { recordingNavigator, RecordingNavigator, withNavigator } from '../../../../test/pageNavigator';
-import { fixtureJson, teamFixturesJson } from '../../../../test/teamFixtureRecords';
+import { playedFixtureJson, teamFixturesJson } from '../../../../test/teamFixtureRecords';
 import { CommentsTab } from './CommentsTab';
 import { H2HTab } from './H2HTab';
 import { TableTab } from './TableTab';
@@ -30,8 +30,8 @@ const inPage = (element: React.ReactElement) => render(withNavigator(navigator, 
 
 describe('the h2h tab', () => {
   test('the meetings, home team first in the path, then the home team’s latest fixtures', async () => {
-    service.answer('team/h2h/70/90', [fixtureJson(1, { result: 'W' })]);
-    service.answer('team/latest/70?limit=20', teamFixturesJson(70, [fixtureJson(2, { result: 'L' }), fixtureJson(3, { result: 'D' })]));
+    service.answer('team/h2h/70/90', [playedFixtureJson(1, { result: 'W' })]);
+    service.answer('team/latest/70?limit=20', teamFixturesJson(70, [playedFixtureJson(2, { result: 'L' }), playedFixtureJson(3, { result: 'D' })]));
     inPage(<H2HTab homeTeamId={70} awayTeamId={90} />);
     expect(await screen.findByText('Latest league fixtures')).toBeOnTheScreen();
     expect(screen.getByText('Head 2 Head')).toBeOnTheScreen();
