@@ -6,7 +6,6 @@ import { LeagueAssistScorerModel, LeagueCardScorerModel, LeagueGoalScorerModel, 
 import { SeasonModel } from '../models/SeasonModel';
 import { StageFixtures } from '../models/StageFixtures';
 import { StageModel } from '../models/StageModel';
-import { StandingsModel } from '../models/StandingsModel';
 import { TopLeague } from '../models/TopLeague';
 import { defineQuery } from './query';
 
@@ -45,14 +44,6 @@ export const stageFixturesQuery = defineQuery<number | null, StageFixtures>({
   name: 'stage fixtures',
   key: idKey,
   fetch: (stageId) => StageFixtures.getStageFixtures(stageId),
-  lifetime: 'page',
-});
-
-/** A season's standings, kept per season while the page is open. */
-export const standingsQuery = defineQuery<number | null, StandingsModel[]>({
-  name: 'season standings',
-  key: idKey,
-  fetch: (seasonId) => StandingsModel.getStandings(seasonId),
   lifetime: 'page',
 });
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TeamFixturesModel } from '../../api/models/TeamLastFixturesModel';
-import { teamLatestFixturesQuery, teamUpcomingFixturesQuery } from '../../api/queries/teams';
+import { teamLatestFixturesQuery, teamUpcomingFixturesQuery } from '../../api/queries/teamFixtures';
 import { useQuery, type QueryView } from '../../hooks/useQuery';
 import { FixtureTable } from '../includes/FixtureTable';
 import { ErrorView, Loading } from '../includes/Loading';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { standingsQuery } from '../../../api/queries/leagues';
+import { standingsQuery } from '../../../api/queries/standings';
 import { useAppSelector } from '../../../hooks/useAppSelector';
 import { useQuery } from '../../../hooks/useQuery';
 import { errorText, ErrorView, Loading } from '../../includes/Loading';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { teamH2HQuery, teamLatestFixturesQuery } from '../../../api/queries/teams';
+import { teamH2HQuery, teamLatestFixturesQuery } from '../../../api/queries/teamFixtures';
 import { useQuery } from '../../../hooks/useQuery';
 import { FixtureTable } from '../../includes/FixtureTable';
 import { errorText, ErrorView, Loading } from '../../includes/Loading';
