@@ -137,6 +137,36 @@ test.describe('the league page', () => {
     await expect(page.getByRole('heading', { name: league.name })).toBeVisible();
   });
 
+  test('back from a match of another competition, the league page shows its own season again', async ({ page }) => {
+    const league = await leagueNamed((candidate) => candidate.name.endsWith('Premier Division'));
+    const [block] = await api<{ standings: { standings: StandingRecord[] } }[]>(`league/season/standings/${league.current_season_id}`);
+    let found: { team: StandingRecord; fixtureId: number } | null = null;
+    for (const team of block.standings.standings) {
+      const { fixtures } = await api<{ fixtures: { id: number; league_id: number }[] }>(`team/latest/${team.team_id}?limit=20`);
+      const other = fixtures.find((fixture) => fixture.league_id !== league.league_id);
+      if (other !== undefined) {
+        found = { team, fixtureId: other.id };
+        break;
+      }
+    }
+    if (found === null) throw new Error('no club of the division played in another competition');
+    await openAddress(page, `/league/${league.league_id}`, 'league-page');
+    await panel(page, 'table').getByRole('link', { name: found.team.team_name }).click();
+    await expect(page.getByTestId('team-page')).toBeVisible();
+    await tab(page, 'fixtures').click();
+    await page.getByTestId('team-page').getByTestId(`fixture-table-row-${found.fixtureId}`).click();
+    await expect(page.getByTestId('match-page')).toBeVisible();
+    await page.getByRole('tab', { name: 'table', exact: true }).click();
+    await expect(page.getByTestId('tab-panel-table').getByTestId('table-tab')).toBeVisible();
+    await expect.poll(() => service.countOf('/api/fixture/league/')).toBe(1);
+    await page.getByTestId('match-page').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('team-page').getByRole('button', { name: 'Back' }).click();
+    // Anything that redraws the page (here its bell) must still show the league's own table.
+    await page.getByTestId('league-page').getByRole('button', { name: 'favourite league' }).click();
+    await expect(panel(page, 'table').getByText(league.name).first()).toBeVisible();
+    await expect(panel(page, 'table').getByRole('link', { name: found.team.team_name })).toBeVisible();
+  });
+
   test('an address that names no league shows the not-found view with a way home', async ({ page }) => {
     await openAddress(page, '/league/99999', 'league-page');
     await expect(page.getByTestId('not-found')).toBeVisible();

@@ -209,4 +209,16 @@ describe('the league page', () => {
     expect(screen.getByTestId('stage-picker').props.items[0]).toEqual(expect.objectContaining({ label: '' }));
     expect(screen.getAllByText('Old Regular Season').length).toBeGreaterThan(0);
   });
+
+  test('going back gives the page underneath the season and stage it showed', async () => {
+    answerLeague();
+    controller.initSeasson(7);
+    controller.initStage(70);
+    openPage();
+    await screen.findByText('Table 2026/2027');
+    expect([controller.selectedSeasson, controller.selectedStage]).toEqual([2, 21]);
+    screen.unmount();
+    expect([controller.selectedSeasson, controller.selectedStage]).toEqual([7, 70]);
+    expect(notifications).toBe(1);
+  });
 });

@@ -14,7 +14,7 @@ import { useTabController } from '../../includes/TabController';
 import { TabPages } from '../../includes/TabPages';
 import { NotFound } from '../../NotFound';
 import { Fixtures } from './Fixtures';
-import { openLeague, takePageSeasons, takeSheetSeasons } from './leagueSeasons';
+import { currentChoice, openLeague, restoreChoice, takePageSeasons, takeSheetSeasons } from './leagueSeasons';
 import { SeasonSheet } from './SeasonSheet';
 import { Standings } from './Standings';
 import { TopScorers } from './TopScorers';
@@ -38,7 +38,12 @@ function useSeasonsTaken(league: LeaguePageRecord): void {
 /** A league in three tabs, with the season sheet behind a round button. */
 export function LeaguePage({ league }: { league: LeaguePageRecord }) {
   // Before the tabs draw: they show the controller's season and stage.
-  useState(() => openLeague(appController(), league.currentSeasonId, league.currentStageId));
+  const [previous] = useState(() => {
+    const shownBelow = currentChoice(appController());
+    openLeague(appController(), league.currentSeasonId, league.currentStageId);
+    return shownBelow;
+  });
+  useEffect(() => () => restoreChoice(appController(), previous), [previous]);
   useSeasonsTaken(league);
   const tabController = useTabController(tabs.length);
   const [sheetOpen, setSheetOpen] = useState(false);

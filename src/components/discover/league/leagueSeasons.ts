@@ -21,6 +21,26 @@ export function openLeague(controller: SeasonChoices, currentSeasonId: number | 
   controller.selectedSeassonIndex = 0;
 }
 
+/** The season and stage a page shows. */
+export interface SeasonChoice {
+  readonly season: number | null;
+  readonly stage: number | null;
+}
+
+export function currentChoice(controller: SeasonChoices): SeasonChoice {
+  return { season: controller.selectedSeasson, stage: controller.selectedStage };
+}
+
+/**
+ * A page that chose its own season gives the page under it back the season
+ * that page showed when it goes, with one notification so that it redraws.
+ */
+export function restoreChoice(controller: SeasonChoices, choice: SeasonChoice): void {
+  if (controller.selectedSeasson === choice.season && controller.selectedStage === choice.stage) return;
+  controller.initStage(choice.stage);
+  controller.setSeasson(choice.season);
+}
+
 /** The picker lists the seasons newest first: the reverse of the service's order. */
 export function seasonsForPicker(answer: readonly SeasonModel[]): SeasonModel[] {
   return [...answer].reverse();

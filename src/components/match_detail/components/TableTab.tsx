@@ -1,15 +1,21 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fixtureLeagueQuery } from '../../../api/queries/matchTabs';
 import { appController } from '../../../hooks/useAppSelector';
 import { useQuery } from '../../../hooks/useQuery';
+import { currentChoice, restoreChoice } from '../../discover/league/leagueSeasons';
 import { Standings } from '../../discover/league/Standings';
 import { ErrorView, Loading } from '../../includes/Loading';
 
 function SeasonStandings({ seasonId }: { seasonId: number | null }) {
   // Before the standings draw: they show the controller's season.
-  useState(() => appController().initSeasson(seasonId));
+  const [previous] = useState(() => {
+    const shownBelow = currentChoice(appController());
+    appController().initSeasson(seasonId);
+    return shownBelow;
+  });
+  useEffect(() => () => restoreChoice(appController(), previous), [previous]);
   return <Standings currentSeasonId={seasonId} scrolls={false} />;
 }
 

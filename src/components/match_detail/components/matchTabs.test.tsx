@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppController } from '../../../api/controllers/AppController';
 import { PageQueries } from '../../../hooks/useQuery';
@@ -91,6 +91,18 @@ describe('the table tab', () => {
     expect(controller.selectedSeasson).toBe(20002);
     expect(notifications).toBe(0);
     stop();
+  });
+
+  test('when the match page goes, the page underneath gets its season back', async () => {
+    controller.initSeasson(1);
+    service.answer('fixture/league/5', { league_id: 101, name: 'Premier Division', current_season_id: 20002 });
+    service.answer('league/season/standings/20002', []);
+    inPage(<TableTab fixtureId={5} />);
+    await screen.findByTestId('table-tab');
+    await act(async () => undefined);
+    expect(controller.selectedSeasson).toBe(20002);
+    screen.unmount();
+    expect(controller.selectedSeasson).toBe(1);
   });
 
   test('a failed league request shows "Error"', async () => {
