@@ -48,6 +48,27 @@ test.describe('the league page', () => {
     await expect(page.getByTestId('home-shell')).toBeVisible();
   });
 
+  test('opened from a country page’s league row: no request for the league itself, and back returns to the country', async ({ page }) => {
+    const league = await leagueNamed((candidate) => candidate.name.endsWith('Premier Division'));
+    const countries = await api<{ country_id: number; name: string }[]>(`country?id=${Array.from({ length: 124 }, (_value, index) => 11 + index).join(',')}`);
+    let country: { country_id: number; name: string } | undefined;
+    for (const candidate of countries) {
+      const leagues = await api<{ league_id: number }[]>(`country/leagues/${candidate.country_id}`);
+      if (leagues.some((listed) => listed.league_id === league.league_id)) country = candidate;
+      if (country !== undefined) break;
+    }
+    if (country === undefined) throw new Error('no country lists the league');
+    await service.reset();
+    await openAddress(page, `/country/${country.country_id}`, 'country-page');
+    await page.getByTestId('country-page').getByRole('link', { name: league.name, exact: true }).click();
+    await expect(page.getByRole('heading', { name: league.name })).toBeVisible();
+    await expect(panel(page, 'table').getByTestId('standing-heading-row').first()).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(`/league/${league.league_id}`);
+    expect(await service.countOf('/api/league?id=')).toBe(0);
+    await page.getByTestId('league-page').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('country-page')).toBeVisible();
+  });
+
   test('the season sheet works with the keyboard: the wheel steps to the older season and "Select" shows it', async ({ page }) => {
     const league = await leagueNamed((candidate) => candidate.name.endsWith('Premier Division'));
     const seasons = await api<SeasonRecord[]>(`league/seasons/${league.league_id}`);

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { serviceUrl } from './playwright.config';
 import { openAsReturningUser, screenshot, service, todayUtc } from './support';
+import { expectAccessible } from './axe';
 
 async function api<T>(pathAndQuery: string): Promise<T> {
   const response = await fetch(`${serviceUrl}/api/${pathAndQuery}`);
@@ -169,6 +170,7 @@ test.describe('the match page', () => {
       await expect(page.getByTestId('odds-box').or(page.getByTestId('odds-box-empty'))).toBeVisible();
       await screenshot(page, `match-${size.name}-info`);
       expect(await unnamedOrNestedControls(page)).toEqual([]);
+      if (size.name === 'phone') await expectAccessible(page, 'the match page, info tab');
       const expectations: [string, string][] = [
         ['stat', 'stats-tab'],
         ['lineup', 'lineup-tab'],
@@ -183,6 +185,7 @@ test.describe('the match page', () => {
         await page.waitForTimeout(400);
         await screenshot(page, `match-${size.name}-${tab}`);
         expect(await unnamedOrNestedControls(page)).toEqual([]);
+        if (size.name === 'phone') await expectAccessible(page, `the match page, ${tab} tab`);
       }
       await expect(page.getByText('Asian Handicap')).toBeVisible();
       await page.getByRole('tab', { name: 'stat', exact: true }).click();

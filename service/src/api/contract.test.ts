@@ -14,7 +14,7 @@ import { fixtureStatsModelFromJson } from '../../../src/api/models/FixtureStatsM
 import { highlightsModelFromJson } from '../../../src/api/models/HighlightsModel';
 import { LeagueGrouppedSoccer } from '../../../src/api/models/LeagueGrouppedSoccer';
 import { LeagueModel } from '../../../src/api/models/LeagueModel';
-import { searchResultFromJson } from '../../../src/api/models/SearchModel';
+import { searchResultFromJson, type SearchResult } from '../../../src/api/models/SearchModel';
 import { fixtureCommentsModelFromJson } from '../../../src/api/models/FixtureCommentsModel';
 import {
   leagueAssistScorerModelFromJson,
@@ -191,13 +191,35 @@ describe('day lists and look-ups', () => {
     }
   });
 
-  test('top lists and search decode; search finds by part of a name', async () => {
+  test('the top lists decode, and every country, league and team they name is the world’s', async () => {
     const top = topStatsFromJson((await ok('top')).text);
-    expect(top.leagues.length).toBeGreaterThan(0);
-    expect(top.teams.length).toBeGreaterThan(0);
-    const team = [...world.teams.values()][3];
-    const result = searchResultFromJson((await ok(`search?key=${encodeURIComponent(team.name.slice(0, 6).toLowerCase())}`)).text);
-    expect(result.teams.map((found) => found.teamId)).toContain(team.id);
+    expect([top.countries.length, top.leagues.length, top.teams.length].every((length) => length > 0)).toBe(true);
+    for (const country of top.countries) {
+      expect(world.countries.get(country.countryId ?? -1)).toMatchObject({ name: country.name, iso2: country.iso2 });
+    }
+    for (const league of top.leagues) {
+      const known = world.leagues.get(league.leagueId ?? -1);
+      expect(known).toMatchObject({ name: league.name, currentSeasonId: league.currentSeasonId });
+      expect(league.countryName).toBe(world.countries.get(known?.countryId ?? -1)?.name);
+    }
+    for (const team of top.teams) expect(world.teams.get(team.teamId ?? -1)?.name).toBe(team.name);
+  });
+
+  test.each([
+    ['a country', () => [...world.countries.values()][5].name, (found: SearchResult) => found.countries.map((country) => country.name)],
+    ['a league', () => [...world.leagues.values()][7].name, (found: SearchResult) => found.leagues.map((league) => league.name)],
+    ['a team', () => [...world.teams.values()][3].name, (found: SearchResult) => found.teams.map((team) => team.name)],
+  ])('the search decodes and finds %s by part of its name, whatever the case', async (_kind, name, names) => {
+    const part = name().slice(1, 7).toUpperCase();
+    const found = searchResultFromJson((await ok(`search?key=${encodeURIComponent(part)}`)).text);
+    expect(names(found)).toContain(name());
+  });
+
+  test('search leagues without a current stage decode with none; a text of signs and spaces finds nothing', async () => {
+    const withoutStage = [...world.leagues.values()].find((league) => !league.showsCurrentStage);
+    expect(withoutStage).toBeDefined();
+    const found = searchResultFromJson((await ok(`search?key=${encodeURIComponent(withoutStage?.name ?? '')}`)).text);
+    expect(found.leagues.find((league) => league.leagueId === withoutStage?.id)).toMatchObject({ currentStageId: null });
     const empty = searchResultFromJson((await ok('search?key=%26%23%20')).text);
     expect([empty.leagues.length, empty.teams.length, empty.countries.length]).toEqual([0, 0, 0]);
   });

@@ -13,6 +13,8 @@ export const appGlyphs = {
   'chevron-down': 983360,
   'chevron-left': 983361,
   'chevron-right': 983362,
+  // The drawing of the Material Icons "cancel" glyph: a filled circle with a cross.
+  'close-circle': 983385,
   'file-document': 983577,
   filter: 983602,
   'filter-outline': 983603,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FixtureModel } from '../../api/models/FixtureModel';
 import { matchPage } from '../../hooks/navigation';
-import { recordingNavigator, withNavigator } from '../../../test/pageNavigator';
+import { WithNavigator, recordingNavigator } from '../../../test/recordingNavigator';
 import { playedFixtureJson } from '../../../test/teamFixtureRecords';
 import { FixtureTable, getResultColor } from './FixtureTable';
 
@@ -27,7 +27,7 @@ describe('FixtureTable', () => {
   });
 
   test('rows alternate white and pale starting with white; each shows date, teams, score and a labelled mark', () => {
-    render(withNavigator(recordingNavigator(), <FixtureTable title="Head 2 Head" fixtures={fixtures('W', 'L', null)} isUpcoming={false} />));
+    render(<WithNavigator navigator={recordingNavigator()}><FixtureTable title="Head 2 Head" fixtures={fixtures('W', 'L', null)} isUpcoming={false} /></WithNavigator>);
     expect(screen.getByText('Head 2 Head')).toBeOnTheScreen();
     const rows = [1, 2, 3].map((id) => screen.getByTestId(`fixture-table-row-${id}`));
     expect(rows.map((row) => StyleSheet.flatten(row.props.style).backgroundColor)).toEqual(['#FFFFFF', '#F8FAFF', '#FFFFFF']);
@@ -44,7 +44,7 @@ describe('FixtureTable', () => {
   });
 
   test('upcoming fixtures show "--" and no marks', () => {
-    render(withNavigator(recordingNavigator(), <FixtureTable title="Upcoming" fixtures={fixtures('', '')} isUpcoming />));
+    render(<WithNavigator navigator={recordingNavigator()}><FixtureTable title="Upcoming" fixtures={fixtures('', '')} isUpcoming /></WithNavigator>);
     expect(screen.getAllByText('--')).toHaveLength(2);
     expect(screen.queryByTestId('fixture-result-mark')).toBeNull();
   });
@@ -53,7 +53,7 @@ describe('FixtureTable', () => {
     ['an empty list', []],
     ['no list at all', null],
   ])('%s shows the title band alone', (_name, list) => {
-    render(withNavigator(recordingNavigator(), <FixtureTable title="Latest league fixtures" fixtures={list} isUpcoming={false} />));
+    render(<WithNavigator navigator={recordingNavigator()}><FixtureTable title="Latest league fixtures" fixtures={list} isUpcoming={false} /></WithNavigator>);
     expect(screen.getByText('Latest league fixtures')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -61,9 +61,9 @@ describe('FixtureTable', () => {
   test('a row opens the match page with its very record', () => {
     const navigator = recordingNavigator();
     const list = fixtures('W', 'D');
-    render(withNavigator(navigator, <FixtureTable title="Previous" fixtures={list} isUpcoming={false} />));
+    render(<WithNavigator navigator={navigator}><FixtureTable title="Previous" fixtures={list} isUpcoming={false} /></WithNavigator>);
     fireEvent.press(screen.getByTestId('fixture-table-row-2'));
-    expect(navigator.opened).toEqual(['/match/2']);
+    expect(navigator.pushed).toEqual(['/match/2']);
     expect(matchPage.handed.get('2')).toBe(list[1]);
   });
 });

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { resetAppState } from '../../../test/appState';
 import { FakeService, quietConsole, startFakeService } from '../../../test/fakeService';
-import { recordingNavigator, withNavigator } from '../../../test/pageNavigator';
+import { WithNavigator, recordingNavigator } from '../../../test/recordingNavigator';
 import { playerInfoJson, playerStatsJson, playerTransferJson, sidelinedJson } from '../../../test/playerRecords';
 import { trophyJson } from '../../../test/teamRecords';
 import { Player } from './Player';
@@ -29,7 +29,7 @@ function answerPlayer() {
   service.answer('player/trophies/3', [trophyJson({ times: 3 }), trophyJson({ status: null, league: 'Hidden Cup' })]);
 }
 
-const openPage = (id = '3') => render(withNavigator(recordingNavigator(), <Player playerId={id} />));
+const openPage = (id = '3') => render(<WithNavigator navigator={recordingNavigator()}><Player playerId={id} /></WithNavigator>);
 
 describe('the player page', () => {
   test('the five blocks in order with their rows', async () => {

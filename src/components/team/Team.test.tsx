@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { resetAppState } from '../../../test/appState';
 import { FakeService, quietConsole, startFakeService } from '../../../test/fakeService';
-import { recordingNavigator, RecordingNavigator, withNavigator } from '../../../test/pageNavigator';
+import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../../test/recordingNavigator';
 import { playedFixtureJson, teamFixturesJson } from '../../../test/teamFixtureRecords';
 import { squadJson, squadNodeJson, teamInfoJson, teamTransferJson, trophyJson } from '../../../test/teamRecords';
 import { Team } from './Team';
@@ -33,7 +33,7 @@ function answerTeam() {
   service.answer('team/trophies/7', [trophyJson(), trophyJson({ status: 'Runner-up', times: 1, seasons: '2019/2020' })]);
 }
 
-const openPage = (id = '7') => render(withNavigator(navigator, <Team teamId={id} />));
+const openPage = (id = '7') => render(<WithNavigator navigator={navigator}><Team teamId={id} /></WithNavigator>);
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 describe('the team page', () => {
@@ -87,7 +87,7 @@ describe('the team page', () => {
     answerTeam();
     openPage();
     fireEvent.press(await screen.findByRole('link', { name: 'Mid Eight' }));
-    expect(navigator.opened).toEqual(['/player/8']);
+    expect(navigator.pushed).toEqual(['/player/8']);
   });
 
   test('the facts and the squad fail on their own', async () => {
@@ -108,7 +108,7 @@ describe('the team page', () => {
     expect(within(screen.getByTestId('fixture-table-row-50')).queryByTestId('fixture-result-mark')).toBeNull();
     expect(within(screen.getByTestId('fixture-table-row-40')).getByText('2 - 0')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('fixture-table-row-40'));
-    expect(navigator.opened).toEqual(['/match/40']);
+    expect(navigator.pushed).toEqual(['/match/40']);
   });
 
   test('transfers: the day, a green arrow for "IN" and a red one for anything else', async () => {

@@ -5,7 +5,7 @@ import { leaguePage, type LeaguePageRecord } from '../../../hooks/navigation';
 import { resetAppState } from '../../../../test/appState';
 import { FakeService, quietConsole, startFakeService } from '../../../../test/fakeService';
 import { groupJson, seasonJson, stageJson, standingJson, tableBlockJson } from '../../../../test/leagueRecords';
-import { recordingNavigator, RecordingNavigator, withNavigator } from '../../../../test/pageNavigator';
+import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../../../test/recordingNavigator';
 import { playedFixtureJson } from '../../../../test/teamFixtureRecords';
 import { League } from './League';
 
@@ -35,7 +35,7 @@ function answerLeague() {
 
 function openPage(record: LeaguePageRecord | null = league, id = '101') {
   if (record !== null) leaguePage.handed.set(id, record);
-  render(withNavigator(navigator, <League leagueId={id} />));
+  render(<WithNavigator navigator={navigator}><League leagueId={id} /></WithNavigator>);
 }
 
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
@@ -92,9 +92,9 @@ describe('the league page', () => {
     answerLeague();
     openPage();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.backSteps).toBe(1);
+    expect(navigator.backs).toBe(1);
     screen.unmount();
-    navigator = recordingNavigator(false);
+    navigator = recordingNavigator({ canGoBack: false });
     openPage();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.replaced).toEqual(['/home']);

@@ -5,7 +5,7 @@ import { PageQueries } from '../../../hooks/useQuery';
 import { resetAppState } from '../../../../test/appState';
 import { FakeService, quietConsole, startFakeService } from '../../../../test/fakeService';
 import { parentBlockJson, standingJson, tableBlockJson } from '../../../../test/leagueRecords';
-import { recordingNavigator, RecordingNavigator, withNavigator } from '../../../../test/pageNavigator';
+import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../../../test/recordingNavigator';
 import { Standings } from './Standings';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -26,7 +26,7 @@ const standingsOf = (seasonId: number) => `league/season/standings/${seasonId}`;
 
 function renderTab(seasonId: number) {
   controller.initSeasson(seasonId);
-  render(withNavigator(navigator, <PageQueries><Standings currentSeasonId={seasonId} /></PageQueries>));
+  render(<WithNavigator navigator={navigator}><PageQueries><Standings currentSeasonId={seasonId} /></PageQueries></WithNavigator>);
 }
 
 const division = tableBlockJson(
@@ -70,7 +70,7 @@ describe('Standings', () => {
     service.answer(standingsOf(1), [division]);
     renderTab(1);
     fireEvent.press(await screen.findByRole('link', { name: 'South Bay' }));
-    expect(navigator.opened).toEqual(['/team/8']);
+    expect(navigator.pushed).toEqual(['/team/8']);
   });
 
   test('each season is fetched once: going back to a season shows it from the cache', async () => {

@@ -5,7 +5,7 @@ import { PageQueries } from '../../../hooks/useQuery';
 import { resetAppState } from '../../../../test/appState';
 import { FakeService, quietConsole, startFakeService } from '../../../../test/fakeService';
 import { assistScorerJson, cardScorerJson, goalScorerJson } from '../../../../test/leagueRecords';
-import { recordingNavigator, RecordingNavigator, withNavigator } from '../../../../test/pageNavigator';
+import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../../../test/recordingNavigator';
 import { TopScorers } from './TopScorers';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -24,7 +24,7 @@ afterEach(() => service.stop());
 const path = (type: string) => `league/season/topscores/20001?scorer_type=${type}`;
 
 function renderTab() {
-  render(withNavigator(navigator, <PageQueries><TopScorers currentSeasonId={20001} /></PageQueries>));
+  render(<WithNavigator navigator={navigator}><PageQueries><TopScorers currentSeasonId={20001} /></PageQueries></WithNavigator>);
 }
 
 describe('TopScorers', () => {
@@ -59,10 +59,10 @@ describe('TopScorers', () => {
     service.answer(path('cardscorers'), []);
     renderTab();
     fireEvent.press(await screen.findByRole('link', { name: 'Player 1, Total 12' }));
-    expect(navigator.opened).toEqual(['/player/31']);
+    expect(navigator.pushed).toEqual(['/player/31']);
     expect(screen.queryByRole('link', { name: 'Player 2, Total 9' })).toBeNull();
     fireEvent.press(screen.getByLabelText('Player 2, Total 9'));
-    expect(navigator.opened).toEqual(['/player/31']);
+    expect(navigator.pushed).toEqual(['/player/31']);
   });
 
   test('a failed block shows "Error" alone; an empty list shows its header alone', async () => {

@@ -24,11 +24,11 @@ export function EventMarkView({ mark }: { mark: EventMark }) {
         />
       );
     case 'ball':
-      return <Image source={ball} style={layout.image} contentFit="contain" accessible={false} testID="ball-mark" />;
+      return <Image source={ball} style={layout.image} contentFit="contain" accessible={false} accessibilityLabel="" testID="ball-mark" />;
     case 'redBall':
       return <MdiIcon codePoint={62648} size={18} color={AppColors.statsSectionRedColor} testID="red-ball-mark" />;
     case 'substitution':
-      return <Image source={substitution} style={layout.image} contentFit="contain" accessible={false} testID="substitution-mark" />;
+      return <Image source={substitution} style={layout.image} contentFit="contain" accessible={false} accessibilityLabel="" testID="substitution-mark" />;
   }
 }
 

@@ -7,6 +7,7 @@ import { styles } from '../../includes/styles';
 import { headerTexts, resultName } from '../infoTexts';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 import { ResultDisc } from './ResultDisc';
+import { spokenAs } from '../../includes/spoken';
 
 /** What the header shows; the fixture record of a row has the same time and scores. */
 export interface MatchHeaderData {
@@ -44,12 +45,15 @@ function SideBlock({ team, mirrored }: { team: MatchHeaderData['localTeam']; mir
       onPress={() => navigation.openTeam(team.id)}
       style={layout.side}
       accessibilityRole="link"
-      accessibilityLabel={`${team.name ?? 'team'}${formText(team)}`}
       testID={mirrored ? 'header-away' : 'header-home'}
-    >
-      {mirrored ? logo : results}
-      {mirrored ? results : logo}
-    </Pressable>
+      {...spokenAs(
+        `${team.name ?? 'team'}${formText(team)}`,
+        <>
+          {mirrored ? logo : results}
+          {mirrored ? results : logo}
+        </>,
+      )}
+    />
   );
 }
 

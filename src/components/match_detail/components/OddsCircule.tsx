@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenAs } from '../../includes/spoken';
 import { openBookmaker } from '../openLink';
 
 export interface OddsCirculeProps {
@@ -16,18 +17,21 @@ export function OddsCircule({ label, discColour, labelColour, price }: OddsCircu
       onPress={openBookmaker}
       style={layout.cell}
       accessibilityRole="link"
-      accessibilityLabel={`${label ?? ''} at ${price ?? ''}, open the bookmaker`}
       testID="odds-circle"
-    >
-      <View style={[layout.disc, { backgroundColor: discColour }]}>
-        <Text style={[layout.text, { color: labelColour }]} numberOfLines={1}>
-          {label ?? ''}
-        </Text>
-      </View>
-      <Text style={[layout.text, layout.price, { color: discColour }]} numberOfLines={1}>
-        {price ?? ''}
-      </Text>
-    </Pressable>
+      {...spokenAs(
+        `${label ?? ''} at ${price ?? ''}, open the bookmaker`,
+        <>
+          <View style={[layout.disc, { backgroundColor: discColour }]}>
+            <Text style={[layout.text, { color: labelColour }]} numberOfLines={1}>
+              {label ?? ''}
+            </Text>
+          </View>
+          <Text style={[layout.text, layout.price, { color: discColour }]} numberOfLines={1}>
+            {price ?? ''}
+          </Text>
+        </>,
+      )}
+    />
   );
 }
 

@@ -1,13 +1,16 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { spokenAs } from '../../includes/spoken';
 import { openBookmaker } from '../openLink';
 
 /** A bold odds text; a tap opens the bookmaker. */
 export function OddsText({ text, colour, label }: { text: string | null; colour: string; label?: string }) {
   return (
-    <Pressable onPress={openBookmaker} accessibilityRole="link" accessibilityLabel={`${label ?? text ?? ''}, open the bookmaker`}>
-      <Text style={[layout.text, { color: colour }]}>{text ?? ''}</Text>
-    </Pressable>
+    <Pressable
+      onPress={openBookmaker}
+      accessibilityRole="link"
+      {...spokenAs(`${label ?? text ?? ''}, open the bookmaker`, <Text style={[layout.text, { color: colour }]}>{text ?? ''}</Text>)}
+    />
   );
 }
 

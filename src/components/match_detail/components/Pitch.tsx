@@ -33,7 +33,7 @@ export function Pitch({ lineup }: { lineup: FixtureLineupModel }) {
   const away = buildTeamFormation({ formation: lineup.formations.visitorteamFormation, isHome: false, team: lineup.visitorTeam.lineup });
   return (
     <View style={[layout.pitch, { height: pitchHeight(height) }]} accessibilityLabel="pitch" testID="pitch">
-      <Image source={stadium} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <Image source={stadium} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} accessibilityLabel="" />
       <Half rows={home} testID="pitch-home" />
       <Half rows={away} testID="pitch-away" />
     </View>

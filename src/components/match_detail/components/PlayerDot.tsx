@@ -4,6 +4,7 @@ import type { FixtureLineupRecords } from '../../../api/models/FixtureLineupMode
 import { AppColors } from '../../includes/AppColors';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { NetworkImage } from '../../includes/NetworkImage';
+import { spokenAs } from '../../includes/spoken';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 
 export const playerPlaceholder = require('../../../../assets/images/others/player.png') as number;
@@ -24,9 +25,15 @@ export function PlayerDot({ player }: { player: FixtureLineupRecords.Lineup }) {
       onPress={() => navigation.openPlayer(player.playerId)}
       style={layout.dot}
       accessibilityRole="link"
-      accessibilityLabel={spokenName(player)}
       testID={`player-dot-${player.playerId ?? 'none'}`}
-    >
+      {...spokenAs(spokenName(player), <PlayerDotDrawing player={player} colour={colour} />)}
+    />
+  );
+}
+
+function PlayerDotDrawing({ player, colour }: { player: FixtureLineupRecords.Lineup; colour: string }) {
+  return (
+    <>
       {player.rating === '' ? null : (
         <View style={layout.rating} testID="player-rating">
           <MdiIcon codePoint={62670} size={15} color={colour} />
@@ -41,7 +48,7 @@ export function PlayerDot({ player }: { player: FixtureLineupRecords.Lineup }) {
       <Text style={layout.name} numberOfLines={2}>
         {player.playerName ?? ''}
       </Text>
-    </Pressable>
+    </>
   );
 }
 

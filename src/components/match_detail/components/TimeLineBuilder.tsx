@@ -6,6 +6,7 @@ import type { TimelineItem } from '../getTimeLineList';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 import { openLink } from '../openLink';
 import { EventMarkView } from './EventMarkView';
+import { spokenAs } from '../../includes/spoken';
 
 export const timelineColour = '#D4DDEF';
 
@@ -25,38 +26,39 @@ function EventLine({ item }: { item: TimelineItem }) {
   const player = event.playerName ?? '';
   const playerId = eventPlayerId(event.playerId);
   const description = [minute, player, detail?.text ?? ''].filter((part) => part !== '').join(' ');
+  const drawing = (
+    <>
+      <View style={layout.row}>
+        <Text style={styles.kMediumBlackBoldTextStyle}>{minute}</Text>
+        <Text style={[styles.kMediumBlackBoldTextStyle, layout.player]} numberOfLines={2}>
+          {player}
+        </Text>
+      </View>
+      {detail === null ? null : (
+        <View style={[layout.row, layout.detail]}>
+          <EventMarkView mark={detail.mark} />
+          <Text style={[styles.kMediumBlackBoldTextStyle, layout.detailText]} numberOfLines={1} ellipsizeMode="tail">
+            {detail.text}
+          </Text>
+        </View>
+      )}
+    </>
+  );
   return (
     <View style={[layout.eventLine, side === 'l' ? layout.left : layout.right]} testID={`event-line-${side}`}>
       <Pressable
         onPress={() => navigation.openPlayer(playerId)}
         disabled={playerId === 0}
         accessibilityRole={playerId === 0 ? 'text' : 'link'}
-        accessibilityLabel={description}
-      >
-        <View style={layout.row}>
-          <Text style={styles.kMediumBlackBoldTextStyle}>{minute}</Text>
-          <Text style={[styles.kMediumBlackBoldTextStyle, layout.player]} numberOfLines={2}>
-            {player}
-          </Text>
-        </View>
-        {detail === null ? null : (
-          <View style={[layout.row, layout.detail]}>
-            <EventMarkView mark={detail.mark} />
-            <Text style={[styles.kMediumBlackBoldTextStyle, layout.detailText]} numberOfLines={1} ellipsizeMode="tail">
-              {detail.text}
-            </Text>
-          </View>
-        )}
-      </Pressable>
+        {...spokenAs(description, drawing)}
+      />
       {event.video === '' ? null : (
         <Pressable
           onPress={() => openLink(event.video)}
           style={layout.video}
           accessibilityRole="link"
-          accessibilityLabel={`watch video of ${description}`}
-        >
-          <Text style={layout.videoText}>- watch video</Text>
-        </Pressable>
+          {...spokenAs(`watch video of ${description}`, <Text style={layout.videoText}>- watch video</Text>)}
+        />
       )}
     </View>
   );

@@ -6,7 +6,7 @@ import { resetAppState } from '../../../../test/appState';
 import { commentJson } from '../../../../test/commentRecords';
 import { FakeService, quietConsole, startFakeService } from '../../../../test/fakeService';
 import { standingJson, tableBlockJson } from '../../../../test/leagueRecords';
-import { recordingNavigator, RecordingNavigator, withNavigator } from '../../../../test/pageNavigator';
+import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../../../test/recordingNavigator';
 import { playedFixtureJson, teamFixturesJson } from '../../../../test/teamFixtureRecords';
 import { CommentsTab } from './CommentsTab';
 import { H2HTab } from './H2HTab';
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => service.stop());
 
-const inPage = (element: React.ReactElement) => render(withNavigator(navigator, <PageQueries>{element}</PageQueries>));
+const inPage = (element: React.ReactElement) => render(<WithNavigator navigator={navigator}><PageQueries>{element}</PageQueries></WithNavigator>);
 
 describe('the h2h tab', () => {
   test('the meetings, home team first in the path, then the home team’s latest fixtures', async () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../../hooks/navigation';
@@ -7,6 +7,7 @@ import { useAppSelector } from '../../../hooks/useAppSelector';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { AppColors } from '../../includes/AppColors';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
+import { spokenAs } from '../../includes/spoken';
 import { fixtureRowSentence } from './fixtureRowSentence';
 import { rowOdds, SoccerListNodeContent, SoccerListNodeOdds } from './SoccerListNodeContent';
 
@@ -54,29 +55,14 @@ function RowOpenArea({ fixture, showOdds, onOpen }: { fixture: FixtureModel; sho
   const revision = useFixtureRevision(fixture);
   const favourite = useAppSelector((controller) => fixture.id !== null && controller.isFavorite(fixture.id, 'fixtures'));
   const sentence = fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture) } : { favourite });
-  if (Platform.OS !== 'web') {
-    return (
-      <Pressable
-        style={layout.openArea}
-        onPress={onOpen}
-        accessibilityRole="button"
-        accessibilityLabel={sentence}
-        testID={`fixture-open-${String(fixture.id)}`}
-      >
-        <MemoContent fixture={fixture} revision={revision} />
-      </Pressable>
-    );
-  }
-  // On the web the sentence is the button's own (unseen) text rather than a
-  // label, so that what it says and what it shows do not disagree; the drawn
-  // cells are hidden from screen readers.
   return (
-    <Pressable style={layout.openArea} onPress={onOpen} accessibilityRole="button" testID={`fixture-open-${String(fixture.id)}`}>
-      <Text style={layout.unseen}>{sentence}</Text>
-      <View style={layout.drawn} aria-hidden>
-        <MemoContent fixture={fixture} revision={revision} />
-      </View>
-    </Pressable>
+    <Pressable
+      style={layout.openArea}
+      onPress={onOpen}
+      accessibilityRole="button"
+      testID={`fixture-open-${String(fixture.id)}`}
+      {...spokenAs(sentence, <MemoContent fixture={fixture} revision={revision} />)}
+    />
   );
 }
 
@@ -101,9 +87,6 @@ export const SoccerListNode = memo(SoccerListNodeRow, sameRow);
 const layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   openArea: { flex: 28, flexDirection: 'row', alignItems: 'center' },
-  drawn: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  // Read by screen readers, not drawn.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   rightColumn: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   unshaded: { backgroundColor: AppColors.mainWhiteColor },
   shaded: {
