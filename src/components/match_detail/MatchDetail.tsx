@@ -6,6 +6,7 @@ import type { FixtureModel } from '../../api/models/FixtureModel';
 import { fixtureByIdQuery } from '../../api/queries/fixtures';
 import { matchPage, usePageRecord } from '../../hooks/navigation';
 import { PageQueries } from '../../hooks/useQuery';
+import { claimsHorizontalSwipes } from '../includes/claimsHorizontalSwipes';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
 import { ErrorView, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
@@ -109,7 +110,7 @@ function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: n
         renderTabBar={() => null}
         initialLayout={initialLayout}
         lazy
-        style={layout.body}
+        style={[layout.body, claimsHorizontalSwipes]}
       />
     </View>
   );
