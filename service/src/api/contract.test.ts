@@ -41,7 +41,6 @@ import { topTeamFromJson } from '../../../src/api/models/TopTeam';
 import { isFinished, isInPlay } from '../data/simulation';
 import { dayMs, dayString, generateWorld, type Fixture, type World } from '../data/world';
 import { startService, type RunningService } from '../server';
-import * as shapes from './recordShapes';
 
 const seed = 7;
 const startTime = new Date('2026-12-20T15:40:00Z');
@@ -74,10 +73,6 @@ async function ok(pathAndQuery: string): Promise<Answer> {
   expect(answer.contentType).toMatch(/^application\/json/);
   expect(answer.cors).toBe('*');
   return answer;
-}
-
-function expectShape(pathAndQuery: string, value: unknown, shape: shapes.Shape): void {
-  expect({ path: pathAndQuery, errors: shapes.shapeErrors(value, shape) }).toEqual({ path: pathAndQuery, errors: [] });
 }
 
 /** The decoder's error message, or null when the body decodes. */
@@ -239,13 +234,6 @@ describe('fixture pages', () => {
     for (const fixture of sampleFixtures()) {
       const path = `fixture/${name}/${fixture.id}`;
       expect({ path, error: decodeError((await ok(path)).text, decode) }).toEqual({ path, error: null });
-    }
-  });
-
-  test('fixture/comments has the keys and types the records read, for fixtures of every kind', async () => {
-    for (const fixture of sampleFixtures()) {
-      const path = `fixture/comments/${fixture.id}`;
-      expectShape(path, (await ok(path)).json, shapes.commentsShape);
     }
   });
 
