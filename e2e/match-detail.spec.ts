@@ -35,6 +35,21 @@ async function findFixture(wanted: (status: string) => boolean): Promise<{ count
   throw new Error('no fixture of today has the wanted status');
 }
 
+/** A live fixture of today that already has events, so its timeline is drawn. */
+async function findLiveFixtureWithEvents(): Promise<{ country: Country; league: League; fixture: Fixture }> {
+  const countries = await api<Country[]>(`fixtures/countries?date=${today}`);
+  for (const country of countries) {
+    const leagues = await api<League[]>(`fixtures/country/${country.country_id}?date=${today}`);
+    for (const league of leagues) {
+      for (const fixture of league.fixtures.filter((candidate) => liveStatuses.has(candidate.time.status))) {
+        const { events } = await api<{ events?: unknown[] }>(`fixture/events/${fixture.id}`);
+        if ((events?.length ?? 0) > 0) return { country, league, fixture };
+      }
+    }
+  }
+  throw new Error('no live fixture of today has events yet');
+}
+
 async function openFromDayList(page: Page, found: { country: Country; league: League; fixture: Fixture }) {
   await openAsReturningUser(page);
   await page.getByRole('button', { name: found.country.name, exact: true }).click();
@@ -78,7 +93,7 @@ test.beforeEach(async () => {
 
 test.describe('the match page', () => {
   test('a live match opened from the day list shows its header and events; a pushed state message changes it and the row behind', async ({ page }) => {
-    const found = await findFixture((status) => liveStatuses.has(status));
+    const found = await findLiveFixtureWithEvents();
     await openFromDayList(page, found);
     await expect(header(page).getByTestId('header-home-name')).toHaveText(found.fixture.localTeam.name);
     await expect(header(page).getByTestId('live-status')).toBeVisible();

@@ -3,7 +3,7 @@
 // fields the rows read the same way.
 
 import { countryFlagUrl } from '../../configuration';
-import type { AppNavigation } from '../../hooks/navigation';
+import { leaguePage, type AppNavigation } from '../../hooks/navigation';
 import { countryPage } from '../country/countryPage';
 import { DiscoverListElement } from './DiscoverListElement';
 
@@ -64,7 +64,8 @@ export function leagueRows(leagues: readonly LeagueRecord[], navigation: AppNavi
       secondaryIcon={withPin ? pinIcon : undefined}
       imageUrl={league.logoPath}
       title={league.name}
-      onOpen={() => navigation.open(`/league/${String(league.leagueId)}`)}
+      // The league page starts from the row's record: no request for the league itself.
+      onOpen={() => navigation.openPage(leaguePage, league.leagueId, league)}
     />
   ));
 }

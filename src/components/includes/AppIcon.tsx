@@ -21,6 +21,7 @@ export const appGlyphs = {
   'file-document': 983577,
   filter: 983602,
   'filter-outline': 983603,
+  'format-list-bulleted': 983673,
   magnify: 983881,
   pin: 984067,
   'plus-circle-outline': 984089,

@@ -136,11 +136,17 @@ describe('the tabs', () => {
 
   test.each([
     ['lineup', 'Line up'],
-    ['h2h', 'Head to head is coming soon'],
-    ['comments', 'Comments are coming soon'],
-    ['table', 'The league table is coming soon'],
+    ['h2h', 'Head 2 Head'],
+    ['comments', 'Comment Header'],
+    ['table', 'Premier League 2026/2027'],
   ])('the %s tab draws', async (tab, text) => {
     answerEverything();
+    // The home and away teams of the fixture builder: the fixture's id times ten, plus one and two.
+    service.answer(`team/h2h/${id * 10 + 1}/${id * 10 + 2}`, []);
+    service.answer(`team/latest/${id * 10 + 1}?limit=20`, { id: id * 10 + 1, fixtures: [] });
+    service.answer(`fixture/comments/${id}`, []);
+    service.answer(`fixture/league/${id}`, { league_id: 8, name: 'Premier League', current_season_id: 20002 });
+    service.answer('league/season/standings/20002', [{ name: 'Premier League 2026/2027', standings: { standings: [] } }]);
     renderPage();
     await screen.findByText('Premier League');
     fireEvent.press(screen.getByRole('tab', { name: tab }));

@@ -6,16 +6,19 @@ import type { FixtureModel } from '../../api/models/FixtureModel';
 import { fixtureByIdQuery } from '../../api/queries/fixtures';
 import { matchPage, usePageRecord } from '../../hooks/navigation';
 import { PageQueries } from '../../hooks/useQuery';
+import { claimsHorizontalSwipes } from '../includes/claimsHorizontalSwipes';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
 import { ErrorView, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { useTabController } from '../includes/TabController';
 import { NotFound } from '../NotFound';
+import { CommentsTab } from './components/CommentsTab';
+import { H2HTab } from './components/H2HTab';
 import { InfoSection } from './components/InfoSection';
 import { LineUpSection } from './components/LineUpSection';
 import { OddsSectionn } from './components/OddsSectionn';
 import { StatsSection } from './components/StatsSection';
-import { CommentsTab, H2HTab, TableTab } from './laterTabs';
+import { TableTab } from './components/TableTab';
 import { useMatchDetailNavigation } from './MatchDetailNavigation';
 import { MatchSpoilers } from './MatchSpoilers';
 
@@ -109,7 +112,7 @@ function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: n
           renderTabBar={() => null}
           initialLayout={initialLayout}
           lazy
-          style={layout.body}
+          style={[layout.body, claimsHorizontalSwipes]}
         />
       </View>
     </MatchSpoilers>
