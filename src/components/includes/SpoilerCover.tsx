@@ -6,7 +6,7 @@ import { styles } from './styles';
 export const showScoreText = 'Show score';
 
 export interface SpoilerCoverProps {
-  /** What is covered, as the start of a sentence: "The events". */
+  /** What is covered, as the start of a sentence, with its verb: "The events are". */
   what: string;
   /** The control that shows it: "Show score" (the whole match) or "Show table". */
   showLabel?: string;
@@ -18,7 +18,7 @@ export interface SpoilerCoverProps {
 export function SpoilerCover({ what, showLabel = showScoreText, onShow, testID = 'spoiler-cover' }: SpoilerCoverProps) {
   return (
     <View style={layout.cover} testID={testID}>
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.text]}>{`${what} are hidden in spoiler-safe mode.`}</Text>
+      <Text style={[styles.kMediumBlackBoldTextStyle, layout.text]}>{`${what} hidden in spoiler-safe mode.`}</Text>
       <Pressable style={layout.button} onPress={onShow} accessibilityRole="button" accessibilityLabel={showLabel}>
         <Text style={styles.kSmallBoldWhiteTextStyle}>{showLabel}</Text>
       </Pressable>

@@ -80,7 +80,7 @@ export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps
   if (spoilersHidden) {
     eventSection = (
       <>
-        <SpoilerCover what="The events and highlights" onShow={reveal} testID="events-cover" />
+        <SpoilerCover what="The events and highlights are" onShow={reveal} testID="events-cover" />
         {events !== null ? <HighlightsRequest fixtureId={fixtureId} /> : null}
       </>
     );

@@ -17,7 +17,7 @@ export function StatsSection({ fixture, fixtureId }: { fixture: FixtureModel; fi
   const hidden = useMatchSpoilersHidden();
   const reveal = useRevealMatch();
   let content;
-  if (hidden) content = <SpoilerCover what="The statistics" onShow={reveal} testID="stats-cover" />;
+  if (hidden) content = <SpoilerCover what="The statistics are" onShow={reveal} testID="stats-cover" />;
   else if (stats.status === 'loading') content = <Loading />;
   else if (stats.status === 'error') content = <ErrorView onRetry={stats.retry} />;
   else content = <StatsLines stats={stats.value} fixture={fixture} />;
