@@ -19,7 +19,6 @@ import { H2HTab } from './match_detail/components/H2HTab';
 import { Fixtures as TeamFixtures } from './team/TeamFixtures';
 import { Squad } from './team/Squad';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 
 const mode = SpoilerSafeMode.instance();

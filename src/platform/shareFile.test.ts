@@ -1,6 +1,6 @@
+import { sharedFakeDisk } from '../../test/fakeExpoFileSystem';
 import { shareFile } from './shareFile';
 
-const mockWritten = new Map<string, string>();
 const mockShareAsync = jest.fn((_uri: string, _options: object) => Promise.resolve());
 const mockIsAvailable = jest.fn(() => Promise.resolve(true));
 
@@ -8,18 +8,7 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: () => mockIsAvailable(),
   shareAsync: (uri: string, options: object) => mockShareAsync(uri, options),
 }));
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: { uri: 'file:///cache/' } },
-  File: class {
-    readonly uri: string;
-    constructor(folder: { uri: string }, name: string) {
-      this.uri = `${folder.uri}${name}`;
-    }
-    write(text: string) {
-      mockWritten.set(this.uri, text);
-    }
-  },
-}));
+
 
 const calendar = {
   name: 'kickora-north.ics',
@@ -31,14 +20,15 @@ const calendar = {
 
 describe('sharing a file on a device', () => {
   beforeEach(() => {
-    mockWritten.clear();
+    sharedFakeDisk.files.clear();
     mockShareAsync.mockClear();
   });
 
   test('writes the file to the cache folder and opens the share sheet with its type', async () => {
     await shareFile(calendar);
-    expect(mockWritten.get('file:///cache/kickora-north.ics')).toBe(calendar.text);
-    expect(mockShareAsync).toHaveBeenCalledWith('file:///cache/kickora-north.ics', {
+    const written = sharedFakeDisk.files.get('file:///data/user/0/app/cache/kickora-north.ics');
+    expect(new TextDecoder().decode(written)).toBe(calendar.text);
+    expect(mockShareAsync).toHaveBeenCalledWith('file:///data/user/0/app/cache/kickora-north.ics', {
       mimeType: 'text/calendar',
       UTI: 'public.calendar-event',
       dialogTitle: 'Add fixtures to calendar',
@@ -48,7 +38,7 @@ describe('sharing a file on a device', () => {
   test('a device without sharing is told, and nothing is written', async () => {
     mockIsAvailable.mockResolvedValueOnce(false);
     await expect(shareFile(calendar)).rejects.toThrow('sharing files is not available on this device');
-    expect(mockWritten.size).toBe(0);
+    expect(sharedFakeDisk.files.size).toBe(0);
     expect(mockShareAsync).not.toHaveBeenCalled();
   });
 });

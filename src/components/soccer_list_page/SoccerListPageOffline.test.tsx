@@ -12,7 +12,6 @@ import { countryJson, fixtureJson, leagueJson, quietConsole, startFakeService, t
 import { countryLeagues } from '../../live/countryLeagues';
 import { SoccerListPage } from './SoccerListPage';
 
-jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
 quietConsole();
 
 const today = formatUtcDay(new Date());

@@ -7,7 +7,6 @@ import { ListNavigationContext } from '../../../../test/listNavigation';
 import { shownAndSpoken } from '../../../../test/shownAndSpoken';
 import { SoccerListNode } from './SoccerListNode';
 
-jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
 quietConsole();
 
 const mode = SpoilerSafeMode.instance();
