@@ -1,9 +1,8 @@
-// The team page's "Add fixtures to calendar": the team's upcoming fixtures as
-// an iCalendar file, asked for when the user presses it. The league names
-// and the team's ground fill in the events when the service gives them.
+// The team page's "Add fixtures to calendar": what its calendar file is made
+// of, asked for when the user presses it. The league names and the team's
+// ground fill in the events when the service gives them.
 
-import { teamCalendarFile } from '../../calendar/calendarFiles';
-import type { SharedFile } from '../../platform/shareFile-types';
+import type { TeamCalendarSource } from '../../calendar/calendarFiles';
 import { notAvailable, TeamInfoModel } from '../models/TeamInfoModel';
 import { TeamLastFixturesModel } from '../models/TeamLastFixturesModel';
 import { TopLeague } from '../models/TopLeague';
@@ -15,7 +14,7 @@ async function leagueNames(leagueIds: number[]): Promise<Map<number, string>> {
   return new Map(leagues.flatMap((league) => (league.leagueId !== null && league.name !== null ? [[league.leagueId, league.name]] : [])));
 }
 
-export const teamCalendarQuery = defineQuery<number, SharedFile>({
+export const teamCalendarQuery = defineQuery<number, TeamCalendarSource>({
   name: 'team calendar',
   key: String,
   lifetime: 'page',
@@ -28,7 +27,7 @@ export const teamCalendarQuery = defineQuery<number, SharedFile>({
     const ids = [...new Set(fixtures.flatMap((fixture) => (fixture.leagueId === null ? [] : [fixture.leagueId])))].sort((a, b) => a - b);
     const names = await leagueNames(ids).catch(() => new Map<number, string>());
     const venue = info === null || info.venue === notAvailable ? null : info.venue;
-    return teamCalendarFile({ teamId, teamName: upcoming.name, venue, fixtures, leagueNames: names });
+    return { teamId, teamName: upcoming.name, venue, fixtures, leagueNames: names };
   },
 });
 

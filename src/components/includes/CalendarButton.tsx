@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FileShareState } from '../../hooks/useFileShare';
+import type { FileShareState } from '../../hooks/useCalendarShare';
 import { AppColors } from './AppColors';
 import { AppIcon } from './AppIcon';
 import { styles } from './styles';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { teamCalendarQuery } from '../../api/queries/teamCalendar';
-import { useFileShare } from '../../hooks/useFileShare';
+import { useCalendarShare } from '../../hooks/useCalendarShare';
 import { useQuery } from '../../hooks/useQuery';
 import { CalendarButton } from '../includes/CalendarButton';
 
@@ -14,11 +14,12 @@ export function TeamCalendarButton({ teamId }: { teamId: number }) {
   const [presses, setPresses] = useState(0);
   const answeredPresses = useRef(0);
   const calendar = useQuery(teamCalendarQuery, teamId, { enabled: presses > 0 });
-  const { state, share } = useFileShare();
+  const { state, share } = useCalendarShare();
   useEffect(() => {
     if (presses === answeredPresses.current || calendar.status !== 'done') return;
     answeredPresses.current = presses;
-    share(calendar.value);
+    const source = calendar.value;
+    share((files) => files.teamCalendarFile(source));
   }, [presses, calendar, share]);
   return (
     <CalendarButton

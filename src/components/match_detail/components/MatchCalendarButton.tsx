@@ -1,6 +1,5 @@
 import type { FixtureInfoModel } from '../../../api/models/FixtureInfoModel';
-import { matchCalendarFile } from '../../../calendar/calendarFiles';
-import { useFileShare } from '../../../hooks/useFileShare';
+import { useCalendarShare } from '../../../hooks/useCalendarShare';
 import { CalendarButton } from '../../includes/CalendarButton';
 
 // A match that will still be played; a called-off one has nothing to put in a calendar.
@@ -12,12 +11,12 @@ export function offersCalendar(status: string | null): boolean {
 
 /** "Add to calendar" for a match not started: a file of this one match. */
 export function MatchCalendarButton({ fixtureId, info }: { fixtureId: number; info: FixtureInfoModel }) {
-  const { state, share } = useFileShare();
+  const { state, share } = useCalendarShare();
   if (!offersCalendar(info.time.status)) return null;
   return (
     <CalendarButton
       label="Add to calendar"
-      onPress={() => share(matchCalendarFile(fixtureId, info))}
+      onPress={() => share((calendar) => calendar.matchCalendarFile(fixtureId, info))}
       busy={false}
       state={state}
       testID="add-to-calendar"
