@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetAppState } from '../../../test/appState';
+import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
 import { countryJson, fixtureJson, leagueJson, quietConsole, startFakeService, type FakeService } from '../../../test/fakeService';
 import { AppController } from '../controllers/AppController';
 import { CountryModel } from '../models/CountryModel';
@@ -169,5 +170,33 @@ describe('back online', () => {
     const requests = service.count(countriesPath);
     await refreshKeptAnswers();
     expect(service.count(countriesPath)).toBe(requests);
+  });
+});
+
+describe('favourite look-ups offline', () => {
+  test("the controller's look-up gets the kept answer, and the way back reloads it and tells the readers", async () => {
+    await emptyFavoriteBoxes();
+    const controller = AppController.instance();
+    controller.addToBox(1001, 'teams');
+    service.answer('team?id=1001', [{ team_id: 1001, name: 'North', logo_path: null }]);
+    await settle();
+    await controller.getFavoriteTeams({ update: true });
+    await settle();
+    // Started again without a network: the look-up's request fails.
+    controller.loadedFavroiteTeams = null;
+    service.fail('team?id=1001', 'Failed to fetch');
+    const teams = await controller.getFavoriteTeams();
+    expect(teams.map((team) => team.name)).toEqual(['North']);
+    expect(isKeptAnswer(controller.loadedFavroiteTeams)).toBe(true);
+
+    let told = 0;
+    const stop = controller.addListener(() => (told += 1));
+    service.answer('team?id=1001', [{ team_id: 1001, name: 'North FC', logo_path: null }]);
+    await refreshKeptAnswers();
+    stop();
+    const favouriteTeams = () => controller.loadedFavroiteTeams;
+    expect(favouriteTeams()?.map((team) => team.name)).toEqual(['North FC']);
+    expect(told).toBeGreaterThan(0);
+    expect(keptAnswersShownSince()).toBeNull();
   });
 });
