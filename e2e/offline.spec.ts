@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { openAsReturningUser, screenshot, service, todayUtc } from './support';
 
 // The installed web app: its files from the service worker, the day list and
@@ -55,6 +56,7 @@ test('installed, the app starts offline with the last day and live lists, says s
   await expect(page.getByTestId('offline-line')).toHaveText(/^Offline – last updated \d{1,2}:\d{2}$/);
   await expect(page.getByTestId(/^country-tile-/).first()).toBeVisible();
   await screenshot(page, 'offline-day-list');
+  await expectAccessible(page, 'the matches page started offline');
   await page.setViewportSize({ width: 1280, height: 900 });
   await screenshot(page, 'offline-day-list-desktop');
   await page.setViewportSize({ width: 390, height: 844 });

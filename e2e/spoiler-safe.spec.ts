@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { serviceUrl } from './playwright.config';
 import { openAsReturningUser, screenshot, service } from './support';
 
@@ -65,6 +66,7 @@ test('with spoiler-safe mode on, a live match shows and says no score anywhere u
   expect(everything).not.toContain(String(pushedScore.away));
   expect(everything).not.toMatch(/red card|yellow card/);
   await screenshot(page, 'spoiler-safe-live-page');
+  await expectAccessible(page, 'the live page in spoiler-safe mode');
 
   await row.getByRole('button').first().click();
   await expect(page.getByTestId('match-page')).toBeVisible();
