@@ -13,7 +13,7 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').serviceworker },
   },
   {
-    files: ['jest.setup.js', 'test/nodeTestTimeout.js'],
+    files: ['jest.setup.js', 'test/testTimeout.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {
