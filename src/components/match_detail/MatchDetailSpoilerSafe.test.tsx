@@ -22,6 +22,8 @@ quietConsole();
 const id = 18234;
 const mode = SpoilerSafeMode.instance();
 let service: FakeService;
+// The first render of a screen compiles React Native, which takes seconds on a busy machine.
+const firstRender = 20_000;
 
 function answerEverything(status: string) {
   service.answer(`fixture/ids?ids=${id}`, [fixtureJson(id, { status, minute: 67, home: 8, away: 6, homeName: 'North', awayName: 'South' })]);
@@ -45,7 +47,7 @@ function answerEverything(status: string) {
 
 async function openPage() {
   render(withMatchNavigation(<MatchDetail fixtureId={String(id)} />).element);
-  expect(await screen.findByText('Premier League')).toBeOnTheScreen();
+  expect(await screen.findByText('Premier League', {}, { timeout: firstRender })).toBeOnTheScreen();
   await act(settle);
 }
 

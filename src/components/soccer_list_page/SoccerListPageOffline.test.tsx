@@ -19,6 +19,8 @@ const countriesPath = `fixtures/countries?date=${today}`;
 const englandPath = `fixtures/country/1?date=${today}`;
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 let service: FakeService;
+// The first render of a screen compiles React Native, which takes seconds on a busy machine.
+const firstRender = 20_000;
 
 function renderPage() {
   const navigation = { openLivePage: jest.fn(), openMatchPage: jest.fn(), goBack: jest.fn() };
@@ -30,7 +32,7 @@ function renderPage() {
 }
 
 async function openTheLeague() {
-  fireEvent.press(await screen.findByRole('button', { name: 'England' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'England' }, { timeout: firstRender }));
   fireEvent.press(await screen.findByRole('button', { name: 'League 8' }));
   await screen.findByTestId('fixture-row-101');
 }

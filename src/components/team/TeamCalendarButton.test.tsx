@@ -18,6 +18,8 @@ jest.mock('../../platform/shareFile', () => ({
 quietConsole();
 
 let service: FakeService;
+// The first render of a screen compiles React Native, which takes seconds on a busy machine.
+const firstRender = 20_000;
 let navigator: RecordingNavigator;
 
 beforeEach(() => {
@@ -42,7 +44,7 @@ afterEach(() => service.stop());
 async function openFixtures() {
   render(<WithNavigator navigator={navigator}><Team teamId="7" /></WithNavigator>);
   fireEvent.press(screen.getByRole('tab', { name: 'fixtures' }));
-  return screen.findByRole('button', { name: 'Add fixtures to calendar' });
+  return screen.findByRole('button', { name: 'Add fixtures to calendar' }, { timeout: firstRender });
 }
 
 const eventsOf = (file: SharedFile) =>
