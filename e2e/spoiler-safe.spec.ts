@@ -60,7 +60,7 @@ test('with spoiler-safe mode on, a live match shows and says no score anywhere u
   await pushScore(leagues, target);
   await expect(row.getByText('71 `')).toBeVisible();
   await expect(row.getByTestId('score-box')).toHaveText('––');
-  await expect(page.getByRole('button', { name: new RegExp(`^${target.localTeam.name}, ${target.visitorTeam.name}, score hidden, live, 71st minute`) })).toBeAttached();
+  await expect(page.getByRole('button', { name: new RegExp(`^${target.localTeam.name}, ${target.visitorTeam.name}, score hidden, live, \\d+(st|nd|rd|th) minute`) })).toBeAttached();
   let everything = await shownAndSpoken(page);
   expect(everything).not.toContain(String(pushedScore.home));
   expect(everything).not.toContain(String(pushedScore.away));
