@@ -14,7 +14,10 @@ export function parseDate(text: string): Date {
   const match = serviceDatePattern.exec(text.trim());
   if (!match) throw new JsonDecodeError(`expected a date "yyyy-MM-dd HH:mm:ss", got ${JSON.stringify(text)}`);
   const [year, month, day, hour, minute, second] = match.slice(1).map((part) => (part ? Number(part) : 0));
-  const instant = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  // Date.UTC reads years 0 to 99 as 1900 to 1999.
+  const instant = new Date(0);
+  instant.setUTCFullYear(year, month - 1, day);
+  instant.setUTCHours(hour, minute, second, 0);
   if (instant.getUTCMonth() !== month - 1 || instant.getUTCDate() !== day || hour > 23 || minute > 59 || second > 59) {
     throw new JsonDecodeError(`expected a valid calendar date, got ${JSON.stringify(text)}`);
   }
