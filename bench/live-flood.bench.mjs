@@ -1,12 +1,13 @@
 // A flood of live messages on the live page, in Chromium, against a small
 // local service of our own: state messages for every live fixture at 1,000
-// per second for a while, then one last message with a minute never seen
+// per second for a while (5 live fixtures, about the service's own messages,
+// then 20), then one last message with a minute never seen
 // before (90). Prints how many messages per second the page handled during the
 // flood, how far behind it was when the flood ended, how long the last message
 // took to appear, how often the page drew, and where the main thread's time
 // went (decoding both levels of the JSON, the feed's handler: decode, merges
 // and telling rows; scripts in all, style and layout).
-//   node bench/live-flood.bench.mjs [--seconds 30] [--rate 1000] [--fixtures 20] [--no-build]
+//   node bench/live-flood.bench.mjs [--seconds 30] [--rate 1000] [--fixtures 5,20] [--no-build]
 //     [--export DIR] [--profile]
 // --export serves another export built for the same service address (an
 // unminified one, say) and builds nothing; --profile prints the functions
@@ -29,7 +30,8 @@ function option(name, fallback) {
 
 const seconds = option('seconds', 10);
 const rate = option('rate', 1000);
-const fixtureCount = option('fixtures', 20);
+const fixtureIndex = process.argv.indexOf('--fixtures');
+const fixtureCounts = fixtureIndex < 0 ? [5, 20] : process.argv[fixtureIndex + 1].split(',').map(Number);
 const servicePort = Number(process.env.KICKORA_BENCH_SERVICE_PORT ?? 18630);
 const appPort = Number(process.env.KICKORA_BENCH_APP_PORT ?? 18631);
 const serviceBase = `http://127.0.0.1:${servicePort}/`;
@@ -37,28 +39,29 @@ const exportIndex = process.argv.indexOf('--export');
 const output = exportIndex < 0 ? '.tmp/web-bench-flood' : process.argv[exportIndex + 1];
 const today = new Date().toISOString().slice(0, 10);
 const startingAt = { date_time: `${today} 18:00:00`, date: today, timestamp: 0, timezone: 'UTC' };
-const fixtureIds = Array.from({ length: fixtureCount }, (_, index) => index + 1);
-
-const liveLeagues = Array.from({ length: Math.ceil(fixtureCount / 5) }, (_, league) => ({
-  league_id: league + 1,
-  name: `League ${league + 1}`,
-  id_country: 1,
-  logo_path: null,
-  country__name: 'Country',
-  country__iso2: 'GB',
-  fixtures: fixtureIds.slice(league * 5, league * 5 + 5).map((id) => ({
-    id,
+/** The live list: leagues of five fixtures, ids from 1. */
+function liveLeagues(fixtureIds) {
+  return Array.from({ length: Math.ceil(fixtureIds.length / 5) }, (_, league) => ({
     league_id: league + 1,
-    scores: { localteam_score: 0, visitorteam_score: 0 },
-    time: { status: 'LIVE', minute: 1, starting_at: startingAt },
-    localTeam: { id: id * 2, name: `Home ${id}`, logo_path: null, hasRedCard: 0, hasYellowCard: 0 },
-    visitorTeam: { id: id * 2 + 1, name: `Away ${id}`, logo_path: null, hasRedCard: 0, hasYellowCard: 0 },
-    odds: [{ label: '1', value: 1.9 }, { label: 'X', value: 3.2 }, { label: '2', value: 4.1 }],
-  })),
-}));
+    name: `League ${league + 1}`,
+    id_country: 1,
+    logo_path: null,
+    country__name: 'Country',
+    country__iso2: 'GB',
+    fixtures: fixtureIds.slice(league * 5, league * 5 + 5).map((id) => ({
+      id,
+      league_id: league + 1,
+      scores: { localteam_score: 0, visitorteam_score: 0 },
+      time: { status: 'LIVE', minute: 1, starting_at: startingAt },
+      localTeam: { id: id * 2, name: `Home ${id}`, logo_path: null, hasRedCard: 0, hasYellowCard: 0 },
+      visitorTeam: { id: id * 2 + 1, name: `Away ${id}`, logo_path: null, hasRedCard: 0, hasYellowCard: 0 },
+      odds: [{ label: '1', value: 1.9 }, { label: 'X', value: 3.2 }, { label: '2', value: 4.1 }],
+    })),
+  }));
+}
 
 /** A state message as the service sends it: time, scores and cards of every live fixture. */
-function stateMessage(minute, homeGoals) {
+function stateMessage(fixtureIds, minute, homeGoals) {
   const inner = {
     notification: false,
     new_fixture_begined: false,
@@ -82,12 +85,12 @@ function stateMessage(minute, homeGoals) {
   return JSON.stringify({ message: JSON.stringify(inner) });
 }
 
-function startService() {
-  const liveBody = JSON.stringify(liveLeagues);
+/** Answers the live list of `live.body`, which each measure sets. */
+function startService(live) {
   const server = http.createServer((request, response) => {
     const url = new URL(request.url ?? '/', serviceBase);
     const headers = { 'content-type': 'application/json', 'access-control-allow-origin': '*' };
-    if (url.pathname === '/api/fixtures/league/live') return response.writeHead(200, headers).end(liveBody);
+    if (url.pathname === '/api/fixtures/league/live') return response.writeHead(200, headers).end(live.body);
     if (url.pathname === '/api/fixtures/countries') return response.writeHead(200, headers).end('[]');
     response.writeHead(404, headers).end('{"detail":"Not found."}');
   });
@@ -162,18 +165,9 @@ async function metrics(session) {
   return Object.fromEntries(list.map((entry) => [entry.name, entry.value]));
 }
 
-const executablePath = findChromium();
-if (executablePath === null) {
-  console.log('live flood: no Chromium found (set CHROMIUM_PATH); skipped');
-  process.exit(0);
-}
-
-if (!process.argv.includes('--no-build') && exportIndex < 0) buildWeb(output, serviceEnvironment(serviceBase));
-const { server, sockets } = await startService();
-const app = await startStaticServer(output, appPort);
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-
-try {
+async function measureFlood(browser, sockets, live, fixtureCount) {
+  const fixtureIds = Array.from({ length: fixtureCount }, (_, index) => index + 1);
+  live.body = JSON.stringify(liveLeagues(fixtureIds));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => window.localStorage.setItem('seen', 'true'));
   await context.addInitScript(instrument);
@@ -188,7 +182,7 @@ try {
     for (const socket of sockets.clients) socket.send(text);
   };
   const messageCount = Math.round(seconds * rate);
-  const texts = Array.from({ length: 200 }, (_, index) => stateMessage(1 + (index % 89), index % 6));
+  const texts = Array.from({ length: 200 }, (_, index) => stateMessage(fixtureIds, 1 + (index % 89), index % 6));
   const profiling = process.argv.includes('--profile');
   if (profiling) {
     await session.send('Profiler.enable');
@@ -213,7 +207,7 @@ try {
   // The last message: minute 90, never sent before.
   await page.evaluate(() => (window.kickoraBench.marker = '90 `'));
   const lastSentAt = Date.now();
-  send(stateMessage(90, 0));
+  send(stateMessage(fixtureIds, 90, 0));
   await page.waitForFunction((total) => window.kickoraBench.handled >= total && window.kickoraBench.shownAt !== null, baseline.handled + messageCount + 1, { timeout: 600_000, polling: 100 });
   const after = await metrics(session);
   const profile = profiling ? (await session.send('Profiler.stop')).profile : null;
@@ -244,6 +238,22 @@ try {
   if (profile !== null) console.log(['  most self time:', ...topFunctions(profile, 25)].join('\n'));
   if (!rowText.includes('90 `')) console.log(`  the last message's minute is not on the row: ${rowText}`);
   await context.close();
+}
+
+const executablePath = findChromium();
+if (executablePath === null) {
+  console.log('live flood: no Chromium found (set CHROMIUM_PATH); skipped');
+  process.exit(0);
+}
+
+if (!process.argv.includes('--no-build') && exportIndex < 0) buildWeb(output, serviceEnvironment(serviceBase));
+const live = { body: '[]' };
+const { server, sockets } = await startService(live);
+const app = await startStaticServer(output, appPort);
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+
+try {
+  for (const fixtureCount of fixtureCounts) await measureFlood(browser, sockets, live, fixtureCount);
 } finally {
   await browser.close();
   sockets.close();

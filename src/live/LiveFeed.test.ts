@@ -3,7 +3,7 @@ import { FixtureModel } from '../api/models/FixtureModel';
 import type { LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
 import { envelope, eventJson, fixtureJson, scoresJson, timeJson } from '../../test/liveMessages';
 import { bumpFixtureRevision } from './fixtureRevision';
-import { LiveFeed, LiveMember } from './LiveFeed';
+import { FRAMES_PER_DRAW_IN_A_FLOOD, LiveFeed, LiveMember } from './LiveFeed';
 import { nothingMerged } from './LiveMergeOutcome';
 import { mergeCoveredFixtures } from './mergeFixture';
 
@@ -231,8 +231,7 @@ describe('a flood of live messages', () => {
     // The first message is drawn at once; the other 1,000 wait for a frame.
     expect(drawn.map((rows) => rows.length)).toEqual([1, 1]);
 
-    let frameCount = 0;
-    for (; frameCount < 5; frameCount += 1) {
+    for (let frame = 0; frame < FRAMES_PER_DRAW_IN_A_FLOOD + 2; frame += 1) {
       const before = drawn.map((rows) => rows.length);
       frames.next();
       const after = drawn.map((rows) => rows.length);
@@ -244,7 +243,7 @@ describe('a flood of live messages', () => {
     expect(drawn[1][drawn[1].length - 1]).toBe(`90' 0-0 ${90 % 4}`);
   });
 
-  test('spread over frames: at most one draw per frame, every second frame while the flood lasts, and the last message shown', () => {
+  test('spread over frames: at most one draw per frame, fewer while the flood lasts, and the last message shown', () => {
     const { channel, frames, merged, drawn } = setupFlood();
     const { texts } = flood();
     for (let start = 0; start < texts.length; start += 100) {
@@ -254,9 +253,9 @@ describe('a flood of live messages', () => {
       expect(drawn[0].length - before).toBeLessThanOrEqual(1);
     }
     expect(merged).toHaveLength(texts.length);
-    // Eleven frames of flood: a draw for every second one.
-    expect(drawn[0].length).toBeLessThanOrEqual(6);
-    expect(frames.settle()).toBeLessThanOrEqual(3);
+    // Eleven frames of flood: the first message's draw, then one for every few frames.
+    expect(drawn[0].length).toBeLessThanOrEqual(1 + Math.ceil(11 / FRAMES_PER_DRAW_IN_A_FLOOD));
+    expect(frames.settle()).toBeLessThanOrEqual(FRAMES_PER_DRAW_IN_A_FLOOD + 1);
     expect(drawn[0][drawn[0].length - 1]).toMatch(/^90' /);
 
     // When the flood is over, the next message is drawn at once again.

@@ -8,7 +8,7 @@
 // decoded and merged as it comes, and its listeners hear it, but the rows are
 // told at most once per frame: at once when nothing was drawn for the coming
 // frame yet, else at a later frame with everything merged meanwhile. While
-// messages keep outpacing the frames, every second frame is left to merging:
+// messages keep outpacing the frames, they are drawn only every fourth frame:
 // drawing took most of the time, and the backlog grew.
 
 import { decodeLiveMessage, LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
@@ -35,6 +35,9 @@ export interface LiveFeedOptions {
   /** The platform's requestAnimationFrame unless given (tests run frames by hand). */
   scheduleFrame?: FrameScheduler;
 }
+
+/** While messages outpace the frames, one frame in this many shows a draw. */
+export const FRAMES_PER_DRAW_IN_A_FLOOD = 4;
 
 const platformFrameScheduler: FrameScheduler = (callback) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
@@ -63,8 +66,8 @@ export class LiveFeed {
   private readonly scheduleFrame: FrameScheduler;
   /** Whether the rows were told since the last frame: the coming frame shows that draw. */
   private drawnForComingFrame = false;
-  /** Whether the coming frame is left without a draw (messages outpace the frames). */
-  private restingFrame = false;
+  /** How many coming frames are left without a draw (messages outpace the frames). */
+  private restingFrames = 0;
   private drawPending = false;
   private frameRequested = false;
   private readonly drawTasks: (() => void)[] = [];
@@ -158,7 +161,7 @@ export class LiveFeed {
   }
 
   private requestDraw(): void {
-    if (this.drawnForComingFrame || this.restingFrame) {
+    if (this.drawnForComingFrame || this.restingFrames > 0) {
       this.drawPending = true;
       this.requestFrame();
       return;
@@ -176,17 +179,17 @@ export class LiveFeed {
 
   private onFrame(): void {
     this.frameRequested = false;
-    if (this.restingFrame) {
-      this.restingFrame = false;
+    if (this.restingFrames > 0) {
+      this.restingFrames -= 1;
       if (this.drawPending) this.requestFrame();
       return;
     }
     if (this.drawnForComingFrame) {
-      // This frame shows the draw made since the last one. What was merged
-      // after it waits, and a frame rests first.
+      // This frame shows the draw made since the last one. When more was
+      // merged after it, frames rest before the next draw.
       this.drawnForComingFrame = false;
       if (this.drawPending) {
-        this.restingFrame = true;
+        this.restingFrames = FRAMES_PER_DRAW_IN_A_FLOOD - 1;
         this.requestFrame();
       }
       return;

@@ -19,3 +19,13 @@ describe('parseDate years', () => {
     expect(() => parseDate(text)).toThrow(new JsonDecodeError(`expected a valid calendar date, got ${JSON.stringify(text)}`));
   });
 });
+
+test('a text read again gives the same instant in a Date of its own', () => {
+  const first = parseDate('2021-03-07 19:45:00');
+  first.setUTCFullYear(1999);
+  const again = parseDate('2021-03-07 19:45:00');
+  expect(again).not.toBe(first);
+  expect(again.toISOString()).toBe('2021-03-07T19:45:00.000Z');
+  expect(() => parseDate('2021-02-30')).toThrow(JsonDecodeError);
+  expect(() => parseDate('2021-02-30')).toThrow(JsonDecodeError);
+});
