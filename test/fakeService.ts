@@ -1,13 +1,25 @@
-// A fake REST service for the list screens' tests: answers by path, counts
-// requests, and builds small JSON records and live message texts.
+// A fake REST service for the screens' tests: answers by path, counts
+// requests, holds answers when told; and the list and live message JSON they
+// answer with.
+
+import { act } from '@testing-library/react-native';
 
 import { api_url } from '../src/configuration';
 import { setFetchFunction } from '../src/api/client';
+import { scoresJson, timeJson } from './fixtureJson';
+
+interface Held {
+  pathAndQuery: string;
+  release(): void;
+}
 
 export interface FakeService {
   /** Answers `pathAndQuery` (after api_url) with `body`; a function is asked anew each time. */
   answer(pathAndQuery: string, body: unknown | (() => unknown)): void;
-  fail(pathAndQuery: string, message: string): void;
+  fail(pathAndQuery: string, message?: string): void;
+  /** Holds the answers of `pathAndQuery` until released, one by one. */
+  hold(pathAndQuery: string): void;
+  held: Held[];
   count(pathAndQuery: string): number;
   countOf(prefix: string): number;
   requests: string[];
@@ -17,9 +29,12 @@ export interface FakeService {
 export function startFakeService(): FakeService {
   const answers = new Map<string, { body?: unknown | (() => unknown); failure?: string }>();
   const requests: string[] = [];
+  const holding = new Set<string>();
+  const held: Held[] = [];
   setFetchFunction(async (url) => {
     const pathAndQuery = url.startsWith(api_url) ? url.slice(api_url.length) : url;
     requests.push(pathAndQuery);
+    if (holding.has(pathAndQuery)) await new Promise<void>((release) => held.push({ pathAndQuery, release }));
     const answer = answers.get(pathAndQuery);
     if (answer === undefined) throw new Error(`no answer for ${pathAndQuery}`);
     if (answer.failure !== undefined) throw new Error(answer.failure);
@@ -30,7 +45,11 @@ export function startFakeService(): FakeService {
   });
   return {
     answer: (pathAndQuery, body) => answers.set(pathAndQuery, { body }),
-    fail: (pathAndQuery, message) => answers.set(pathAndQuery, { failure: message }),
+    fail: (pathAndQuery, message = 'Failed to fetch') => answers.set(pathAndQuery, { failure: message }),
+    hold: (pathAndQuery) => {
+      holding.add(pathAndQuery);
+    },
+    held,
     count: (pathAndQuery) => requests.filter((request) => request === pathAndQuery).length,
     countOf: (prefix) => requests.filter((request) => request.startsWith(prefix)).length,
     requests,
@@ -38,47 +57,7 @@ export function startFakeService(): FakeService {
   };
 }
 
-export interface FixtureOptions {
-  status?: string;
-  minute?: number | null;
-  home?: number | null;
-  away?: number | null;
-  homeName?: string;
-  awayName?: string;
-  homeRed?: number | null;
-  homeYellow?: number | null;
-  odds?: { label: string; value: number }[] | undefined;
-  dateTime?: string;
-}
-
-export function timeJson(options: FixtureOptions) {
-  return {
-    status: options.status ?? 'NS',
-    minute: options.minute ?? null,
-    second: null,
-    added_time: null,
-    extra_minute: null,
-    injury_time: null,
-    starting_at: { date_time: options.dateTime ?? '2021-03-07 19:45:00', date: '2021-03-07', timestamp: 1615146300, timezone: 'UTC' },
-  };
-}
-
-export function scoresJson(home: number | null, away: number | null) {
-  return { localteam_score: home, visitorteam_score: away, ht_score: null, ft_score: null, et_score: null, ps_score: null };
-}
-
-export function fixtureJson(id: number, options: FixtureOptions = {}) {
-  const json: Record<string, unknown> = {
-    id,
-    league_id: 8,
-    scores: scoresJson(options.home ?? 0, options.away ?? 0),
-    time: timeJson(options),
-    localTeam: { id: id * 10, name: options.homeName ?? `Home ${id}`, logo_path: null, hasRedCard: options.homeRed ?? 0, hasYellowCard: options.homeYellow ?? 0 },
-    visitorTeam: { id: id * 10 + 1, name: options.awayName ?? `Away ${id}`, logo_path: null, hasRedCard: 0, hasYellowCard: 0 },
-  };
-  if (options.odds !== undefined) json.odds = options.odds;
-  return json;
-}
+export { fixtureJson, scoresJson, type FixtureOptions } from './fixtureJson';
 
 export function leagueJson(leagueId: number, fixtures: unknown[], extra: { name?: string; countryName?: string; iso2?: string } = {}) {
   return {
@@ -108,18 +87,28 @@ export function stateMessage(entries: Record<number, { minute: number; status?: 
   const times: Record<string, unknown> = {};
   const scores: Record<string, unknown> = {};
   for (const [id, entry] of Object.entries(entries)) {
-    times[id] = timeJson({ status: entry.status ?? 'LIVE', minute: entry.minute });
+    times[id] = timeJson(entry.minute, entry.status ?? 'LIVE');
     scores[id] = scoresJson(entry.home, entry.away);
   }
   return liveText({ notification: false, fixture_time_list: times, fixture_scores: scores });
 }
 
-/** Keeps the debug console lines (URLs, channel attempts) out of the test output. */
-export function quietConsole(): void {
+/** Keeps the debug console lines (URLs, channel attempts) out of the test output; `lines()` gives the current test's. */
+export function quietConsole(): { lines: () => string[] } {
+  let spy: jest.SpyInstance | null = null;
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.restoreAllMocks();
+    spy = null;
+  });
+  return { lines: () => (spy?.mock.calls ?? []).map((call: unknown[]) => String(call[0])) };
+}
+
+/** Lets pending answers, store writes and reloads finish inside React's act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 10; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

@@ -1,46 +1,13 @@
-// Small builders of service JSON for the live tests and the benchmark.
+// Live message JSON for the live tests, over the fixture builder.
 
 import { FixtureModel } from '../src/api/models/FixtureModel';
 import { LeagueGrouppedFixtureModel } from '../src/api/models/LeagueGrouppedSoccer';
+import { fixtureJson, scoresJson, timeJson, type Json } from './fixtureJson';
 
-export type Json = Record<string, unknown>;
+export { fixtureJson, scoresJson, timeJson, type Json } from './fixtureJson';
 
-export function timeJson(minute: number | null, status = 'LIVE', extra: Json = {}): Json {
-  return {
-    status,
-    starting_at: { date_time: '2021-03-07 19:45:00', date: '2021-03-07', timestamp: 1615146300, timezone: 'UTC' },
-    minute,
-    second: null,
-    added_time: null,
-    extra_minute: null,
-    injury_time: null,
-    ...extra,
-  };
-}
-
-export function scoresJson(home: number | null, away: number | null, extra: Json = {}): Json {
-  return { localteam_score: home, visitorteam_score: away, ht_score: null, ft_score: null, ...extra };
-}
-
-export function fixtureJson(id: number, extra: Json = {}): Json {
-  return {
-    id,
-    league_id: 8,
-    scores: scoresJson(0, 0),
-    time: timeJson(10),
-    localTeam: { id: id * 10 + 1, name: `Home ${id}`, hasRedCard: 0, hasYellowCard: 0 },
-    visitorTeam: { id: id * 10 + 2, name: `Away ${id}`, hasRedCard: 0, hasYellowCard: 0 },
-    odds: [
-      { label: '1', value: 2.1 },
-      { label: 'X', value: 3.2 },
-      { label: '2', value: 3.9 },
-    ],
-    ...extra,
-  };
-}
-
-export function fixture(id: number, extra: Json = {}): FixtureModel {
-  return FixtureModel.fromJson(fixtureJson(id, extra));
+export function fixture(id: number, json: Json = {}): FixtureModel {
+  return FixtureModel.fromJson(fixtureJson(id, {}, json));
 }
 
 /** League groups of fixtures: each inner array lists one league's fixture ids. */
@@ -89,4 +56,88 @@ export function eventJson(type: string, extra: Json = {}): Json {
     scores: scoresJson(1, 0),
     ...extra,
   };
+}
+
+// Event messages as the notifications of favourite matches read them.
+
+export interface MatchParts {
+  home?: string;
+  away?: string;
+  score?: [number, number];
+  status?: string;
+}
+
+/** A fixture between two named teams with a score. */
+export function matchJson(id: number, { home = `Home ${id}`, away = `Away ${id}`, score = [0, 0], status = 'LIVE' }: MatchParts = {}): Json {
+  return fixtureJson(id, { homeName: home, awayName: away, home: score[0], away: score[1], status });
+}
+
+/** A state message: the minute and score of each listed fixture. */
+export function stateMessage(fixtures: Record<number, { minute: number; score: [number, number] }>): string {
+  const minutes: Record<number, number> = {};
+  const scores: Record<number, [number, number]> = {};
+  for (const [id, { minute, score }] of Object.entries(fixtures)) {
+    minutes[Number(id)] = minute;
+    scores[Number(id)] = score;
+  }
+  return envelope(stateMessageJson({ minutes, scores }));
+}
+
+export interface EventParts {
+  id: number | null;
+  type?: string;
+  minute?: number;
+  player?: string;
+  /** The event's team; left out of the JSON when null. */
+  team?: string | null;
+  score?: [number, number];
+}
+
+function newEventJson({ id, type = 'goal', minute = 23, player = 'Smith', team = 'North', score = [1, 0] }: EventParts): Json {
+  const event = eventJson(type, { id, minute, player_name: player, scores: scoresJson(score[0], score[1]) });
+  if (team !== null) event.teamName = team;
+  return event;
+}
+
+const noFlags = {
+  notification: false,
+  new_fixture_begined: false,
+  fixture_finished: false,
+  new_event_occured: false,
+  odds_updated: false,
+};
+
+/** An event message listing new events per fixture id. */
+export function eventMessage(events: Record<string, EventParts[]>): string {
+  return envelope({
+    ...noFlags,
+    notification: true,
+    new_event_occured: true,
+    fixture_time_list: {},
+    new_event_list: Object.fromEntries(Object.entries(events).map(([fixtureId, list]) => [fixtureId, list.map(newEventJson)])),
+  });
+}
+
+/** An event message saying that fixtures began. */
+export function fixturesBegunMessage(fixtures: Record<number, MatchParts>): string {
+  return envelope({
+    ...noFlags,
+    notification: true,
+    new_fixture_begined: true,
+    fixture_time_list: {},
+    new_fixture_list: Object.fromEntries(Object.entries(fixtures).map(([id, parts]) => [id, matchJson(Number(id), parts)])),
+  });
+}
+
+/** An event message saying that fixtures finished. */
+export function fixturesFinishedMessage(fixtures: Record<number, MatchParts>): string {
+  return envelope({
+    ...noFlags,
+    notification: true,
+    fixture_finished: true,
+    fixture_time_list: {},
+    finished_fixture_list: Object.fromEntries(
+      Object.entries(fixtures).map(([id, parts]) => [id, matchJson(Number(id), { status: 'FT', ...parts })]),
+    ),
+  });
 }

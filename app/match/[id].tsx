@@ -1,13 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { AfterStartUp } from '../../src/components/AfterStartUp';
-import { MatchPlaceholder } from '../../src/components/match_detail/MatchPlaceholder';
+import { LazyMatchDetail } from '../../src/components/match_detail/LazyMatchDetail';
 
 export default function MatchRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return (
     <AfterStartUp>
-      <MatchPlaceholder fixtureId={id} />
+      <LazyMatchDetail fixtureId={id} />
     </AfterStartUp>
   );
 }

@@ -72,7 +72,7 @@ describe('the live feed', () => {
 
   test('exactly the records that changed are told; a repeated message tells none', () => {
     const { channel, feed, frames } = setup();
-    const fixtures = [1, 2].map((id) => FixtureModel.fromJson(fixtureJson(id, { time: timeJson(10) })));
+    const fixtures = [1, 2].map((id) => FixtureModel.fromJson(fixtureJson(id, {}, { time: timeJson(10) })));
     feed.join(listMember(fixtures).member);
     frames.settle();
     const told = fixtures.map(() => jest.fn());
@@ -92,7 +92,7 @@ describe('the live feed', () => {
     expect(early.seen.map((message) => message.isNoMessage)).toEqual([true]);
 
     channel.add(state({ 7: 70 }));
-    const fixture = FixtureModel.fromJson(fixtureJson(7, { time: timeJson(1) }));
+    const fixture = FixtureModel.fromJson(fixtureJson(7, {}, { time: timeJson(1) }));
     const late = listMember([fixture]);
     feed.join(late.member);
     expect(late.seen[0]).toBe(feed.latestMessage);
@@ -110,7 +110,7 @@ describe('the live feed', () => {
       },
     };
     feed.join(broken);
-    const fixture = FixtureModel.fromJson(fixtureJson(5, { time: timeJson(1) }));
+    const fixture = FixtureModel.fromJson(fixtureJson(5, {}, { time: timeJson(1) }));
     feed.join(listMember([fixture]).member);
 
     channel.add('not json');
@@ -123,7 +123,7 @@ describe('the live feed', () => {
 
   test('a record listener that throws is logged and does not keep the others from being told', () => {
     const { channel, feed, lines, frames } = setup();
-    const fixture = FixtureModel.fromJson(fixtureJson(5, { time: timeJson(1) }));
+    const fixture = FixtureModel.fromJson(fixtureJson(5, {}, { time: timeJson(1) }));
     feed.join(listMember([fixture]).member);
     frames.settle();
     const told = jest.fn();
@@ -198,7 +198,7 @@ describe('a flood of live messages', () => {
 
   function setupFlood() {
     const { channel, feed, frames } = setup();
-    const fixtures = [1, 2].map((id) => FixtureModel.fromJson(fixtureJson(id, { time: timeJson(1) })));
+    const fixtures = [1, 2].map((id) => FixtureModel.fromJson(fixtureJson(id, {}, { time: timeJson(1) })));
     const merged: LiveFixtureNotifications[] = [];
     const reloadFlags: boolean[] = [];
     feed.join({

@@ -48,12 +48,16 @@ export function BuildCountryList({ cache, header }: BuildCountryListProps) {
   let footer: ReactElement | null = null;
   if (countries.status === 'loading') footer = <Loading />;
   else if (countries.status === 'error') footer = <View>{errorWidget(errorText(countries.error), countries.retry)}</View>;
+  // An empty day keeps its layout; one line under the pinned leagues says why nothing follows.
+  else if (countries.value.length === 0) footer = <Text style={layout.emptyDay}>{noMatchesText}</Text>;
   return (
     <CountriesListView countries={countries.status === 'done' ? countries.value : noCountries} date={date} header={header} footer={footer} />
   );
 }
 
 const noCountries: readonly CountryModel[] = [];
+
+export const noMatchesText = 'No matches on this day';
 
 interface CountriesListViewProps {
   countries: readonly CountryModel[];
@@ -173,6 +177,7 @@ export function LeagueRows({ fixtures }: { fixtures: readonly FixtureModel[] }) 
 
 const layout = StyleSheet.create({
   failed: { alignItems: 'center', paddingBottom: 12 },
+  emptyDay: { textAlign: 'center', padding: 24, fontSize: 14, color: AppColors.mainBlackColor },
   error: { color: AppColors.mainWhiteColor, padding: 16, textAlign: 'center' },
 });
 

@@ -52,7 +52,14 @@ export function FlagFilterDialog({ controller, visible, onClose }: FlagFilterDia
                 accessibilityLabel={regionName(code)}
                 testID={`flag-${code}`}
               >
-                <Image source={flagSource(code)} style={layout.image} contentFit="cover" />
+                {/* The button around it is named by the country. */}
+                <Image
+                  source={flagSource(code)}
+                  style={layout.image}
+                  contentFit="cover"
+                  accessible={false}
+                  accessibilityLabel=""
+                />
               </Pressable>
             ))}
           </View>

@@ -7,6 +7,7 @@ import { useAppSelector } from '../../../hooks/useAppSelector';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { AppColors } from '../../includes/AppColors';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
+import { spokenAs } from '../../includes/spoken';
 import { fixtureRowSentence } from './fixtureRowSentence';
 import { rowOdds, SoccerListNodeContent, SoccerListNodeOdds } from './SoccerListNodeContent';
 
@@ -59,11 +60,9 @@ function RowOpenArea({ fixture, showOdds, onOpen }: { fixture: FixtureModel; sho
       style={layout.openArea}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={sentence}
       testID={`fixture-open-${String(fixture.id)}`}
-    >
-      <MemoContent fixture={fixture} revision={revision} />
-    </Pressable>
+      {...spokenAs(sentence, <MemoContent fixture={fixture} revision={revision} />)}
+    />
   );
 }
 
