@@ -55,6 +55,8 @@ test('with spoiler-safe mode on, a live match shows and says no score anywhere u
   await expect(page.getByTestId('live-page')).toBeVisible();
   const leagues = await api<League[]>('fixtures/league/live');
   const target = leagues[0].fixtures[0];
+  // The service's own ticks would put the real minute and score back over the pushed ones.
+  await service.holdLiveTicks();
   const row = page.getByTestId(`fixture-row-${target.id}`);
   await expect(row).toBeVisible();
   await pushScore(leagues, target);
