@@ -75,6 +75,8 @@ test.describe('the favourites page', () => {
     await page.reload();
     await openFavorites(page);
     const teams = page.getByTestId('favorites-teams');
+    // On the section rather than the text: a failure then says what the section showed instead.
+    await expect(teams).toContainText('uppss an error occured :(');
     await expect(teams.getByText('uppss an error occured :(')).toBeVisible();
     await expect(page.getByText('No favorite teams')).toHaveCount(0);
     await expect(page.getByText('No favorite countries')).toBeVisible();
