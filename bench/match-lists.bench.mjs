@@ -17,9 +17,12 @@ import { buildWeb } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import { initialScripts, javaScriptSizes, kb } from './webSize.mjs';
 
-const servicePort = 18310;
-const appPort = 18311;
-const plainPort = 18312;
+// KICKORA_BENCH_PORT moves the three servers (service, app, plain page), so
+// that two checkouts can run the benchmark at once.
+const basePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310);
+const servicePort = basePort;
+const appPort = basePort + 1;
+const plainPort = basePort + 2;
 const serviceUrl = `http://127.0.0.1:${servicePort}/`;
 const output = '.tmp/web-bench-lists';
 const today = new Date().toISOString().slice(0, 10);
