@@ -1,5 +1,10 @@
+import { AfterStartUp } from '../src/components/AfterStartUp';
 import { HomePages } from '../src/components/HomePages';
 
 export default function HomeRoute() {
-  return <HomePages />;
+  return (
+    <AfterStartUp>
+      <HomePages />
+    </AfterStartUp>
+  );
 }

@@ -1,5 +1,10 @@
+import { AfterStartUp } from '../src/components/AfterStartUp';
 import { KickoraListPage } from '../src/components/soccer_list_page/KickoraListPage';
 
 export default function LiveRoute() {
-  return <KickoraListPage />;
+  return (
+    <AfterStartUp>
+      <KickoraListPage />
+    </AfterStartUp>
+  );
 }

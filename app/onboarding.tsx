@@ -1,11 +1,12 @@
-import { Redirect, router } from 'expo-router';
+import { Redirect, router, useLocalSearchParams } from 'expo-router';
 
 import { hasPassedSplash } from '../src/components/Splash';
+import { continueAddress, homeAddress, splashAddress } from '../src/components/startUp';
 import { TermsAndAppConditions } from '../src/components/TermsAndConditions';
 
-const continueToHome = () => router.replace('/home');
-
 export default function OnboardingRoute() {
-  if (!hasPassedSplash()) return <Redirect href="/" />;
-  return <TermsAndAppConditions continueTo={continueToHome} />;
+  const { next } = useLocalSearchParams<{ next?: string }>();
+  const asked = continueAddress(next);
+  if (!hasPassedSplash()) return <Redirect href={splashAddress(asked ?? '/') as never} />;
+  return <TermsAndAppConditions continueTo={() => router.replace((asked ?? homeAddress) as never)} />;
 }

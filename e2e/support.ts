@@ -31,6 +31,16 @@ export const service = {
       .reduce((sum, [, count]) => sum + count, 0);
   },
   push: (text: string) => service.post('push', { text }),
+  /** Makes `path` (with its query) answer `status` with `body` until the overrides are cleared. */
+  override: (path: string, status: number, body = '') => service.post('override', { path, status, body }),
+  async clearOverrides(): Promise<void> {
+    const response = await fetch(`${serviceUrl}/__control/override`, {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    if (!response.ok) throw new Error(`clearing the overrides answered ${response.status}`);
+  },
 };
 
 /** Today in UTC as the app's matches page asks for it. */

@@ -1,7 +1,8 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import { Box } from '../src/store/Box';
 import { encodeDeletionFrame, encodeMarkFrame } from '../src/store/frames';
@@ -12,6 +13,23 @@ const root = path.join(__dirname, '..');
 
 function runNode(script: string, args: string[]): string {
   return execFileSync(path.join(root, 'node_modules/.bin/tsx'), [script, ...args], { cwd: root, encoding: 'utf8' });
+}
+
+/**
+ * Runs a script with its output in a pipe that nobody reads for a while, as
+ * when it is piped into a pager, then reads it all.
+ */
+async function runNodeBehindSlowReader(script: string, args: string[]): Promise<{ output: string; code: number | null }> {
+  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), [script, ...args], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  const chunks: Buffer[] = [];
+  child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk)).pause();
+  const ended = new Promise((resolve) => child.stdout.once('end', resolve));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  // Long enough for the script to have written everything it can before anything is read.
+  await Promise.race([exited, delay(3_000, undefined, { ref: false })]);
+  child.stdout.resume();
+  await ended;
+  return { output: Buffer.concat(chunks).toString('utf8'), code: await exited };
 }
 
 describe('npm run box', () => {
@@ -64,6 +82,22 @@ describe('npm run box', () => {
       expect(box.keys).toEqual([3, 17]);
     });
   });
+
+  test('prints everything to a pipe that is read late, the summary included', async () => {
+    const count = 20_000;
+    const file = path.join(directory, 'fixtures.box');
+    writeFileSync(file, Buffer.concat(Array.from({ length: count }, (_, index) => encodeMarkFrame(index + 1))));
+    const { output, code } = await runNodeBehindSlowReader('scripts/box.ts', [file]);
+    expect(code).toBe(0);
+    const lines = output.trimEnd().split('\n');
+    expect(lines).toHaveLength(count + 5);
+    expect(lines[count + 1]).toBe(`${String((count - 1) * 22).padEnd(8)}mark      ${String(count).padEnd(12)}good`);
+    expect(lines.slice(-3)).toEqual([
+      `${count} frames`,
+      `live ids (${count}): ${Array.from({ length: count }, (_, index) => index + 1).join(',')}`,
+      'entries made obsolete since the last compaction: 0',
+    ]);
+  }, 30_000);
 
   test('a missing box file beside a compaction file is reported as the app will treat it', () => {
     writeFileSync(path.join(directory, 'teams.compact'), encodeMarkFrame(9));

@@ -85,4 +85,6 @@ function main(files: string[]): number {
   return status;
 }
 
-if (require.main === module) process.exit(main(process.argv.slice(2)));
+// Not process.exit: it would end the process before a piped stdout has taken
+// everything written to it.
+if (require.main === module) process.exitCode = main(process.argv.slice(2));

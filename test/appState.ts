@@ -29,3 +29,8 @@ export function resetAppState(): void {
   processScope.clear();
   LiveFeed.instance().forgetLatestMessage();
 }
+
+/** Whether a bell, star or pin is drawn as set (its toggle state, as devices expose it). */
+export function isMarkedToggle(element: { props: { accessibilityState?: { checked?: boolean | 'mixed' } } }): boolean {
+  return element.props.accessibilityState?.checked === true;
+}

@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { parseSettings } from './main';
 import { startService, type RunningService } from './server';
@@ -6,6 +8,17 @@ import { generateWorld } from './data/world';
 
 const startTime = new Date('2026-12-20T18:00:00Z');
 const pngSignature = '89504e470d0a1a0a';
+
+/** Sends the start of a request and resolves with all the service answers before it closes the connection. */
+function sendHalfARequest(port: number, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let received = '';
+    const socket = connect(port, '127.0.0.1', () => socket.write(text));
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(received));
+  });
+}
 
 describe('the running service', () => {
   let service: RunningService;
@@ -99,9 +112,54 @@ describe('the running service', () => {
     expect(response.status).toBe(404);
   });
 
-  test('other methods than GET are refused on the API', async () => {
-    const response = await fetch(`${service.url}/api/top`, { method: 'POST' });
-    expect(response.status).toBe(405);
+  test.each([
+    ['POST', '/api/top'],
+    ['DELETE', '/api/fixture/info/1000001'],
+    ['POST', '/static/country_flags/gb.png'],
+    ['PUT', '/static/team_logos/2001.png'],
+    ['POST', '/'],
+    ['PATCH', '/'],
+    ['OPTIONS', '/static/country_flags/gb.png'],
+    ['POST', '/nowhere'],
+  ])('%s %s is refused: only GET and HEAD are answered', async (method, path) => {
+    const response = await fetch(`${service.url}${path}`, { method });
+    expect([response.status, response.headers.get('allow')]).toEqual([405, 'GET, HEAD']);
+    expect(await response.json()).toEqual({ detail: `Method "${method}" not allowed.` });
+  });
+
+  test.each([
+    ['//[', 400],
+    ['http://[', 400],
+    ['/api/fixture/info/%E0%A4%A', 404],
+    ['/static/country_flags/%E0%A4%A.png', 404],
+  ])('%s, an address that cannot be read, answers %p and the service goes on', async (target, expected) => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const outgoing = httpRequest({ host: '127.0.0.1', port: service.port, path: target, agent: false }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      });
+      outgoing.on('error', reject);
+      outgoing.end();
+    });
+    expect(status).toBe(expected);
+    expect((await fetch(`${service.url}/api/top`)).status).toBe(200);
+  });
+
+  test('a request that stops in its request line, its headers or a WebSocket upgrade is answered 408 and closed', async () => {
+    // Sent together: each waits for the same timeout.
+    const halves = [
+      'GET /api/top HT',
+      'GET /api/top HTTP/1.1\r\nHost: 127.0.0.1\r\nAccept: applica',
+      'GET /ws/live_score_notifications/ HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\n',
+    ];
+    const answers = await Promise.all(halves.map((text) => sendHalfARequest(service.port, text)));
+    expect(answers.map((answer) => answer.split('\r\n')[0])).toEqual(halves.map(() => 'HTTP/1.1 408 Request Timeout'));
+  }, 30_000);
+
+  test.each(['/api/top', '/static/country_flags/gb.png', '/'])('HEAD %s answers as GET without a body', async (path) => {
+    const [get, head] = [await fetch(`${service.url}${path}`), await fetch(`${service.url}${path}`, { method: 'HEAD' })];
+    expect([head.status, head.headers.get('content-type')]).toEqual([get.status, get.headers.get('content-type')]);
+    expect((await head.arrayBuffer()).byteLength).toBe(0);
   });
 });
 
@@ -138,6 +196,17 @@ describe('the service with the control API', () => {
     await control('override', 'DELETE');
     expect((await fetch(`${service.url}/api/top`)).status).toBe(200);
   });
+
+  test('a request whose body stops halfway is answered 408 and closed, and changes nothing', async () => {
+    const before = Date.parse(((await control('clock')) as { now: string }).now);
+    const body = JSON.stringify({ advanceSeconds: 3600 });
+    const answer = await sendHalfARequest(service.port, [
+      'POST /__control/clock HTTP/1.1', 'Host: 127.0.0.1', 'Content-Type: application/json', `Content-Length: ${body.length}`, '', body.slice(0, 10),
+    ].join('\r\n'));
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    const after = Date.parse(((await control('clock')) as { now: string }).now);
+    expect(after - before).toBeLessThan(3_600_000);
+  }, 30_000);
 
   test('the answers follow the clock, backwards too', async () => {
     const world = generateWorld({ seed: 2, now: startTime });

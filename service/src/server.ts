@@ -34,10 +34,16 @@ export interface RunningService {
 const jsonType = 'application/json; charset=utf-8';
 const corsHeaders = { 'Access-Control-Allow-Origin': '*' };
 
-function sendJson(response: ServerResponse, status: number, body: unknown): void {
+function sendJson(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body);
-  response.writeHead(status, { ...corsHeaders, 'Content-Type': jsonType, 'Content-Length': Buffer.byteLength(text) });
+  response.writeHead(status, { ...corsHeaders, ...headers, 'Content-Type': jsonType, 'Content-Length': Buffer.byteLength(text) });
   response.end(text);
+}
+
+const isReadMethod = (method: string | undefined): boolean => method === 'GET' || method === 'HEAD';
+
+function methodNotAllowed(response: ServerResponse, method: string | undefined): void {
+  sendJson(response, 405, { detail: `Method "${method ?? ''}" not allowed.` }, { Allow: 'GET, HEAD' });
 }
 
 function notFound(response: ServerResponse): void {
@@ -119,8 +125,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return;
       }
     }
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      sendJson(response, 405, { detail: `Method "${request.method ?? ''}" not allowed.` });
+    if (!isReadMethod(request.method)) {
+      methodNotAllowed(response, request.method);
       return;
     }
     const body = answer(contextFor(request), url.pathname.slice('/api/'.length), url.searchParams);
@@ -145,21 +151,33 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     response.end(file.body);
   };
 
-  const server = createServer((request, response) => {
+  // A client that stops halfway through a request is answered 408 after a few
+  // seconds instead of holding its connection for a minute; the limits are
+  // checked every half second.
+  const server = createServer({ headersTimeout: 4_000, requestTimeout: 6_000, connectionsCheckingInterval: 500 }, (request, response) => {
     const started = Date.now();
     if (options.log) {
       response.on('finish', () => {
         console.log(`${request.method ?? '?'} ${request.url ?? ''} ${response.statusCode} ${Date.now() - started}ms`);
       });
     }
-    const url = new URL(request.url ?? '/', 'http://service.invalid');
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://service.invalid');
+    } catch {
+      // "//[" reads as an address with a broken host: thrown here, it would stop the service.
+      sendJson(response, 400, { detail: 'The address of the request cannot be read.' });
+      return;
+    }
     const done = (async () => {
+      // The API refuses other methods itself, after the control API's overrides have had their say.
       if (url.pathname.startsWith('/api/')) await handleApi(request, response, url);
-      else if (url.pathname.startsWith('/static/')) handleStatic(response, url);
-      else if (url.pathname === '/') sendWelcome(response, contextFor(request).baseUrl, clock);
       else if (control && url.pathname.startsWith('/__control/')) {
         await handleControlRequest(request, response, { control, clock, simulator, resetAll: () => { control.reset(); clock.reset(); } });
-      } else notFound(response);
+      } else if (!isReadMethod(request.method)) methodNotAllowed(response, request.method);
+      else if (url.pathname.startsWith('/static/')) handleStatic(response, url);
+      else if (url.pathname === '/') sendWelcome(response, contextFor(request).baseUrl, clock);
+      else notFound(response);
     })();
     done.catch((error: unknown) => {
       if (error instanceof HttpError) {

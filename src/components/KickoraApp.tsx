@@ -39,6 +39,9 @@ export function KickoraApp({ renderPage }: KickoraAppProps) {
             <View
               key={page.kind}
               style={[layout.page, index === selected ? null : layout.hidden]}
+              role="tabpanel"
+              aria-label={tabItems[index]?.label}
+              nativeID={`tab-page-${index}`}
               testID={`tab-page-${index}`}
             >
               {renderPage(page)}
@@ -56,6 +59,7 @@ export function KickoraApp({ renderPage }: KickoraAppProps) {
               role="tab"
               aria-label={item.label}
               aria-selected={index === selected}
+              aria-controls={`tab-page-${index}`}
               onPress={() => controller.updateMainPageIndex(index)}
             >
               <AppIcon name={item.icon} size={30} color={color} />

@@ -1,14 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Shown for a listed item that has no id to open. */
-export function NotFound() {
+import { homeAddress, useAppNavigation } from '../hooks/navigation';
+import { AppColors } from './includes/AppColors';
+import { styles } from './includes/styles';
+
+export interface NotFoundProps {
+  /** An address that names nothing offers the way to the home shell. */
+  withWayHome?: boolean;
+}
+
+/** Shown for a listed item that has no id to open, and for an address that names nothing. */
+export function NotFound({ withWayHome = false }: NotFoundProps) {
+  const navigation = useAppNavigation();
   return (
-    <View style={layout.page}>
+    <View style={layout.page} testID="not-found">
       <Text>Not found</Text>
+      {withWayHome ? (
+        <Pressable
+          onPress={() => navigation.open(homeAddress, { replace: true })}
+          accessibilityRole="button"
+          style={layout.home}
+          testID="not-found-home"
+        >
+          <Text style={[styles.kMediumPurpleBoldTextStyle, layout.homeText]}>Go to Matches</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const layout = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.mainWhiteColor },
+  home: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
+  homeText: { color: AppColors.mainActiveColor },
 });

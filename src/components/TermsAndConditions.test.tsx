@@ -15,7 +15,7 @@ function shownPage(): number {
 }
 
 function selectedDot(): number {
-  return screen.getAllByRole('button', { name: /^Page \d of 3/ }).findIndex((dot) => dot.props.accessibilityState?.selected);
+  return screen.getAllByRole('tab', { name: /^Page \d of 3/ }).findIndex((dot) => dot.props.accessibilityState?.selected);
 }
 
 function layOut(width = 360) {
@@ -67,7 +67,7 @@ describe('TermsAndAppConditions in the "Terms" tab', () => {
     fireEvent.press(skip);
     expect(shownPage()).toBe(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Page 3 of 3: Privacy Policy' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Page 3 of 3: Privacy Policy' }));
     expect([shownPage(), selectedDot()]).toEqual([2, 2]);
     const done = screen.getByRole('button', { name: 'done' });
     expect(done).toHaveTextContent('');
@@ -91,7 +91,7 @@ describe('the pager', () => {
   ])('on page %i the link %j shows page %i', (from, linkText, to) => {
     render(<TermsAndAppConditions continueTo={jest.fn()} />);
     layOut();
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Page ${from + 1} of 3`) }));
+    fireEvent.press(screen.getByRole('tab', { name: new RegExp(`^Page ${from + 1} of 3`) }));
     const links = screen.getAllByRole('link', { name: linkText });
     fireEvent.press(links[links.length - 1]);
     expect([shownPage(), selectedDot()]).toEqual([to, to]);
@@ -100,7 +100,7 @@ describe('the pager', () => {
   test('the active dot is a purple bar, the others grey circles', () => {
     render(<TermsAndAppConditions />);
     layOut();
-    const dots = screen.getAllByRole('button', { name: /^Page \d of 3/ });
+    const dots = screen.getAllByRole('tab', { name: /^Page \d of 3/ });
     expect(dots[0]).toHaveStyle({ width: 22, height: 10, borderRadius: 25, backgroundColor: '#5B4FF7', margin: 6 });
     expect(dots[1]).toHaveStyle({ width: 10, height: 10, backgroundColor: '#BDBDBD', margin: 6 });
   });
@@ -109,7 +109,7 @@ describe('the pager', () => {
     const timing = jest.spyOn(Animated, 'timing');
     render(<TermsAndAppConditions />);
     layOut(400);
-    fireEvent.press(screen.getByRole('button', { name: 'Page 2 of 3: Disclaimer' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Page 2 of 3: Disclaimer' }));
     expect(timing).toHaveBeenCalledTimes(1);
     expect(timing.mock.calls[0][1]).toEqual(expect.objectContaining({ toValue: 1, duration: 350, easing: pageMoveEasing }));
     act(() => jest.advanceTimersByTime(400));

@@ -49,8 +49,8 @@ export const homeAddress = '/home';
 export interface AppNavigation {
   /** Opens `/<page>/<id>`, handing over the record when there is one. */
   openPage<T>(page: PageDefinition<T>, id: number | string | null, record?: T): void;
-  /** Opens an address of the app that is not a record's page ("/live"). */
-  open(href: string): void;
+  /** Opens an address of the app that is not a record's page ("/live"); `replace` takes the current page's place. */
+  open(href: string, options?: { replace?: boolean }): void;
   /** Back to the previous page, or to the home shell when this page was opened by its address. */
   goBack(): void;
 }
@@ -70,7 +70,7 @@ export function navigationOf(navigator: Navigator): AppNavigation {
       }
       navigator.push(`/${page.name}/${encodeURIComponent(key)}`);
     },
-    open: (href) => navigator.push(href),
+    open: (href, options) => (options?.replace === true ? navigator.replace(href) : navigator.push(href)),
     goBack: () => (navigator.canGoBack() ? navigator.back() : navigator.replace(homeAddress)),
   };
 }

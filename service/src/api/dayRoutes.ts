@@ -65,8 +65,13 @@ export function liveFixtureList(context: ApiContext): Json {
   return groupByLeague(context, liveFixtures(context));
 }
 
+/** More than a favourites list needs; each fixture record is about a kilobyte. */
+const maxFixtureIds = 500;
+
 export function fixturesByIds(context: ApiContext, query: URLSearchParams): Json {
-  return parseIds(query.get('ids'))
+  const ids = parseIds(query.get('ids'));
+  if (ids.length > maxFixtureIds) throw new HttpError(400, `Ask for at most ${maxFixtureIds} ids, got ${ids.length}.`);
+  return [...new Set(ids)]
     .map((id) => context.world.fixtures.get(id))
     .filter((fixture): fixture is Fixture => fixture !== undefined)
     .map((fixture) => fixtureRecord(context, fixture));

@@ -66,9 +66,17 @@ export const routes: readonly Route[] = [
   { pattern: /^search$/, handle: (context, _parts, query) => search(context, query) },
 ];
 
+// A loop, not /\/+$/: that expression takes time quadratic in the length of
+// a run of slashes that does not end the path.
+function withoutTrailingSlashes(path: string): string {
+  let end = path.length;
+  while (end > 0 && path[end - 1] === '/') end -= 1;
+  return path.slice(0, end);
+}
+
 /** The body for a path under /api/ (a trailing slash is allowed), or undefined for 404. */
 export function answer(context: ApiContext, path: string, query: URLSearchParams): Json | undefined {
-  const trimmed = path.replace(/\/+$/, '');
+  const trimmed = withoutTrailingSlashes(path);
   for (const route of routes) {
     const match = route.pattern.exec(trimmed);
     if (match) {

@@ -1,4 +1,4 @@
-import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer, request as httpRequest, IncomingMessage, Server, ServerResponse, type IncomingHttpHeaders } from 'node:http';
 
 import { ServiceClock } from '../clock';
 import { fixtureStateAt, isInPlay } from '../live/matchState';
@@ -216,6 +216,78 @@ test.each([
   const response = await call(method, path);
   expect(response.status).toBe(status);
   expect(typeof response.json.detail).toBe('string');
+});
+
+/** A control request with exactly these headers (fetch would add a content type of its own). */
+function rawCall(method: string, path: string, headers: Record<string, string>, body?: string): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(`${base}/__control/${path}`, { method, headers }, (response) => {
+      let text = '';
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+describe('for tests in Node, not for web pages', () => {
+  const port = (): string => new URL(base).port;
+  const setClock = JSON.stringify({ set: '2026-12-20T18:30:00Z' });
+
+  test.each([
+    ['GET', 'state', {}],
+    ['POST', 'clock', { 'content-type': 'application/json' }],
+    ['OPTIONS', 'clock', { 'access-control-request-method': 'POST' }],
+  ])('%s /__control/%s answers without CORS headers', async (method, path, headers) => {
+    const answer = await rawCall(method, path, headers, method === 'POST' ? setClock : undefined);
+    expect(Object.keys(answer.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
+  });
+
+  test('a preflight is not answered as one', async () => {
+    const preflight = { origin: 'http://127.0.0.1:18080', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' };
+    expect((await rawCall('OPTIONS', 'clock', preflight)).status).toBe(403);
+    expect((await rawCall('OPTIONS', 'clock', {})).status).toBe(405);
+  });
+
+  test.each([
+    ['http://127.0.0.1:{port}', 200],
+    ['http://localhost:{port}', 200],
+    ['http://[::1]:{port}', 200],
+    ['http://127.0.0.1:18080', 403],
+    ['https://127.0.0.1:{port}', 403],
+    ['http://localhost:{port}.example.com', 403],
+    ['https://example.com', 403],
+    ['null', 403],
+  ])('a request from the origin %s answers %p', async (pattern, status) => {
+    const origin = pattern.replace('{port}', port());
+    const answer = await rawCall('POST', 'clock', { origin, 'content-type': 'application/json' }, setClock);
+    expect(answer.status).toBe(status);
+    expect(clock.now().toISOString()).toBe(status === 200 ? '2026-12-20T18:30:00.000Z' : start.toISOString());
+    if (status === 403) expect(JSON.parse(answer.text)).toEqual({ detail: `the control API answers requests from no other origin, got "${origin}"` });
+  });
+
+  test.each([
+    ['application/json', 200],
+    ['application/json; charset=utf-8', 200],
+    ['Application/JSON', 200],
+    ['text/plain', 415],
+    ['text/plain;charset=UTF-8', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['multipart/form-data; boundary=x', 415],
+    ['application/jsonp', 415],
+    [undefined, 415],
+  ])('a body sent as %s answers %p', async (type, status) => {
+    const answer = await rawCall('POST', 'clock', type === undefined ? {} : { 'content-type': type }, setClock);
+    expect(answer.status).toBe(status);
+    expect(clock.now().toISOString()).toBe(status === 200 ? '2026-12-20T18:30:00.000Z' : start.toISOString());
+    if (status === 415) expect(String(JSON.parse(answer.text).detail)).toMatch(/^the request body must be application\/json, got /);
+  });
+
+  test('a request without a body needs no content type', async () => {
+    expect((await rawCall('POST', 'reset', {})).status).toBe(200);
+    expect((await rawCall('POST', 'close-sockets', { 'content-type': 'text/plain' })).status).toBe(200);
+  });
 });
 
 describe('loopback only', () => {

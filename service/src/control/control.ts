@@ -5,7 +5,10 @@ import type { LiveSimulator } from '../live/simulator';
 
 // The test-control API: browser tests set the clock, drive the WebSocket and
 // make paths misbehave. The server mounts it only with the control flag, and
-// it answers loopback clients only.
+// it answers loopback clients only. Tests call it from Node, never from a
+// page: it sends no CORS headers, refuses requests that carry another origin
+// and bodies that are not JSON (a form or a text/plain fetch from any web page
+// the tester has open would otherwise reach it without a preflight).
 
 export interface Override {
   status: number;
@@ -109,6 +112,28 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
 }
 
+/** The origins the service itself is reached by on loopback, at the port the request came in on. */
+function isOwnOrigin(origin: string, port: number | undefined): boolean {
+  return port !== undefined && ['127.0.0.1', 'localhost', '[::1]'].some((host) => origin === `http://${host}:${port}`);
+}
+
+function hasBody(request: IncomingMessage): boolean {
+  const length = request.headers['content-length'];
+  return request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+function refuseForeignRequests(request: IncomingMessage): void {
+  const origin = request.headers.origin;
+  if (origin !== undefined && !isOwnOrigin(origin, request.socket.localPort)) {
+    throw new ControlError(403, `the control API answers requests from no other origin, got "${origin}"`);
+  }
+  const type = request.headers['content-type'];
+  const mediaType = (type ?? '').split(';', 1)[0].trim().toLowerCase();
+  if (hasBody(request) && mediaType !== 'application/json') {
+    throw new ControlError(415, `the request body must be application/json, got ${type === undefined ? 'no Content-Type' : `"${type}"`}`);
+  }
+}
+
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -124,6 +149,9 @@ function readBody(request: IncomingMessage): Promise<string> {
     });
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
+    request.on('close', () => {
+      if (!request.complete) reject(new ControlError(400, 'the request body was cut off'));
+    });
   });
 }
 
@@ -189,7 +217,6 @@ function send(response: ServerResponse, status: number, body: unknown): void {
   response.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
-    'Access-Control-Allow-Origin': '*',
     'Cache-Control': 'no-store',
   });
   response.end(text);
@@ -275,16 +302,8 @@ export async function handleControlRequest(request: IncomingMessage, response: S
     if (!isLoopbackAddress(request.socket.remoteAddress)) {
       throw new ControlError(403, 'the control API answers loopback clients only');
     }
+    refuseForeignRequests(request);
     const method = request.method ?? 'GET';
-    if (method === 'OPTIONS') {
-      response.writeHead(204, {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type',
-      });
-      response.end();
-      return;
-    }
     const url = new URL(request.url ?? '/', 'http://control.invalid');
     const name = url.pathname.replace(/^\/__control\//, '').replace(/\/$/, '');
     const route = Object.hasOwn(routes, name) ? routes[name] : undefined;

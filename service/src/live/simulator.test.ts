@@ -323,6 +323,29 @@ describe('connections', () => {
     await expect(RecordingClient.connect(rig.url.replace(LIVE_SOCKET_PATH, path))).rejects.toThrow(/404/);
   });
 
+  test.each([1, 64 * 1024])('a client that sends a message of %p bytes stays connected', async (size) => {
+    const rig = await makeRig({ start: day });
+    const client = await RecordingClient.connect(rig.url);
+    await client.textAt(0);
+    client.socket.send('x'.repeat(size));
+    // The pong comes after the service has read the message.
+    client.socket.ping();
+    await new Promise((resolve) => client.socket.once('pong', resolve));
+    const received = client.next((text) => text === 'after');
+    rig.simulator.pushRaw('after');
+    await expect(received).resolves.toBe('after');
+    client.close();
+  });
+
+  test.each([64 * 1024 + 1, 1024 * 1024])('a client that sends a message of %p bytes is closed as too big (1009)', async (size) => {
+    const rig = await makeRig({ start: day });
+    const client = await RecordingClient.connect(rig.url);
+    await client.textAt(0);
+    const closed = new Promise<number>((resolve) => client.socket.once('close', resolve));
+    client.socket.send('x'.repeat(size));
+    await expect(closed).resolves.toBe(1009);
+  });
+
   test('stop closes the clients and refuses new ones', async () => {
     const rig = await makeRig({ start: day });
     const client = await RecordingClient.connect(rig.url);

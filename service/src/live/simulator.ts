@@ -72,7 +72,8 @@ export class LiveSimulator {
     this.stateIntervalMs = (deps.stateIntervalSeconds ?? 3) * 1000;
     this.tickIntervalMs = (deps.tickIntervalSeconds ?? 1) * 1000;
     this.log = deps.log ?? ((line) => console.error(line));
-    this.sockets = new WebSocketServer({ noServer: true, perMessageDeflate: false });
+    // Clients have nothing to say on this feed; ws would take messages of up to 100 MiB.
+    this.sockets = new WebSocketServer({ noServer: true, perMessageDeflate: false, maxPayload: 64 * 1024 });
     this.sockets.on('connection', (socket) => this.welcome(socket));
   }
 

@@ -8,6 +8,8 @@ import type { DateData } from 'react-native-calendars/src/types';
 import type { AppController } from '../../api/controllers/AppController';
 import { formatUtcDay } from '../../api/models/dates';
 import { AppColors } from '../includes/AppColors';
+import { CalendarHeader } from './CalendarHeader';
+import { monthNames } from './monthNames';
 
 export interface CalendarWidgetProps {
   controller: AppController;
@@ -38,6 +40,12 @@ function dayColor(date: DateData, { selected, today }: DayChoiceValue): string {
   return plainDayColor;
 }
 
+
+/** "7 March 2021": the number shown first, as screen readers should hear it. */
+function dayName(date: DateData): string {
+  return `${date.day} ${monthNames[date.month - 1]} ${date.year}`;
+}
+
 function DayCell({ date }: DayProps & { date?: DateData }) {
   const choice = useContext(DayChoice);
   if (date === undefined) return <View style={layout.day} />;
@@ -47,7 +55,8 @@ function DayCell({ date }: DayProps & { date?: DateData }) {
       style={[layout.day, isSelected ? layout.selected : null]}
       onPress={() => choice.pick(date)}
       accessibilityRole="button"
-      accessibilityLabel={date.dateString}
+      accessibilityLabel={dayName(date)}
+      aria-current={date.dateString === choice.today ? 'date' : undefined}
       testID={`calendar-day-${date.dateString}`}
     >
       <Text style={[layout.dayText, { color: dayColor(date, choice) }]}>{date.day}</Text>
@@ -76,7 +85,7 @@ export function CalendarWidget({ controller, onClose }: CalendarWidgetProps) {
           hideExtraDays
           markingType="custom"
           dayComponent={DayCell}
-          theme={{ textDayHeaderFontSize: 12, arrowColor: AppColors.mainActiveColor }}
+          customHeader={CalendarHeader}
         />
       </View>
     </DayChoice.Provider>
@@ -86,7 +95,7 @@ export function CalendarWidget({ controller, onClose }: CalendarWidgetProps) {
 export default CalendarWidget;
 
 const layout = StyleSheet.create({
-  area: { width: '100%', maxWidth: 500, minHeight: 350, backgroundColor: AppColors.mainWhiteColor },
+  area: { width: '100%', minHeight: 350, backgroundColor: AppColors.mainWhiteColor },
   day: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
   selected: { backgroundColor: AppColors.mainActiveColor },
   dayText: { fontSize: 16 },

@@ -23,8 +23,9 @@ export const AppColors = {
   // A pale lavender: the closed tile's background, and the open tile's title
   // on the accent.
   mainSilkColor: '#EEF0FB',
-  // Live score digits sit on the red live box: white reads best there.
-  kickoraResultInfoColor: '#FFFFFF',
+  // Live score digits sit on the red live box; near-black reads there at
+  // 6:1, where white would reach only 3:1.
+  kickoraResultInfoColor: '#14161F',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

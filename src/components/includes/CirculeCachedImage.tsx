@@ -8,6 +8,8 @@ export interface CirculeCachedImageProps {
   imageUrl?: string | null;
   width: number;
   height: number;
+  /** What the picture shows, for screen readers; none (the default) marks it decorative, as beside a name. */
+  alt?: string;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -16,12 +18,12 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * A round network image kept in the device's disk cache; the neutral flag
  * when it is absent or cannot be loaded.
  */
-export function CirculeCachedImage({ imageUrl, width, height }: CirculeCachedImageProps) {
+export function CirculeCachedImage({ imageUrl, width, height, alt = '' }: CirculeCachedImageProps) {
   // Keyed on the address, so that a new address starts from "loading" again.
-  return <RoundImage key={imageUrl ?? ''} imageUrl={imageUrl} width={width} height={height} />;
+  return <RoundImage key={imageUrl ?? ''} imageUrl={imageUrl} width={width} height={height} alt={alt} />;
 }
 
-function RoundImage({ imageUrl, width, height }: CirculeCachedImageProps) {
+function RoundImage({ imageUrl, width, height, alt }: CirculeCachedImageProps) {
   const [state, setState] = useState<LoadState>(imageUrl ? 'loading' : 'failed');
   const circle = { width, height, borderRadius: Math.min(width, height) / 2 };
 
@@ -31,7 +33,8 @@ function RoundImage({ imageUrl, width, height }: CirculeCachedImageProps) {
         source={neutralFlag}
         style={[layout.image, circle]}
         contentFit="cover"
-        accessible={false}
+        accessible={alt !== ''}
+        accessibilityLabel={alt}
         testID="circule-image-fallback"
       />
     );
@@ -45,7 +48,8 @@ function RoundImage({ imageUrl, width, height }: CirculeCachedImageProps) {
         style={circle}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        accessible={false}
+        accessible={alt !== ''}
+        accessibilityLabel={alt}
         testID="circule-image"
       />
     </View>

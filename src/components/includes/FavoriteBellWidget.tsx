@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { BoxType } from '../../api/controllers/AppController';
 import { useFavoriteMark } from '../../hooks/useFavoriteMark';
+import { toggleButtonState } from './accessibility';
 import { AppColors } from './AppColors';
 import { MdiIcon } from './MdiIcon';
 import type { MdiCodePoint } from './icons';
@@ -10,6 +11,8 @@ export interface FavoriteBellWidgetProps {
   icon: MdiCodePoint;
   id: number | null;
   boxType: BoxType;
+  /** What the bell marks, read out with its state ("favourite"). */
+  label?: string;
 }
 
 /**
@@ -17,15 +20,15 @@ export interface FavoriteBellWidgetProps {
  * the same item changes together when any of them is tapped, and no other
  * bell redraws.
  */
-export function FavoriteBellWidget({ icon, id, boxType }: FavoriteBellWidgetProps) {
+export function FavoriteBellWidget({ icon, id, boxType, label = 'favourite' }: FavoriteBellWidgetProps) {
   const [marked, toggle] = useFavoriteMark(id, boxType);
   return (
     <Pressable
       style={layout.area}
       onPress={toggle}
       accessibilityRole="button"
-      accessibilityLabel={marked ? 'remove from favourites' : 'add to favourites'}
-      aria-selected={marked}
+      accessibilityLabel={label}
+      {...toggleButtonState(marked)}
       testID={`bell-${String(id)}`}
     >
       <MdiIcon codePoint={icon} size={23} color={marked ? AppColors.mainYellowColor : AppColors.mainDeActiveColor} />

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { styles } from './styles';
@@ -43,17 +43,41 @@ export function errorViewText(errorText?: string | null): string {
   return genericErrorText;
 }
 
-function CentredMessage({ text, testID }: { text: string; testID: string }) {
+function CentredMessage({ text, testID, children }: { text: string; testID: string; children?: ReactNode }) {
   return (
     <View style={layout.message} testID={testID}>
       <Text style={[styles.kMediumBlackBoldTextStyle, layout.centred]}>{text}</Text>
+      {children}
     </View>
   );
 }
 
-/** The view shown in place of a section whose fetch failed. */
-export function errorWidget(errorText?: string | null): ReactElement {
-  return <CentredMessage text={errorViewText(errorText)} testID="error-view" />;
+export const tryAgainText = 'Try again';
+
+/** The control that repeats a failed request. */
+export function TryAgainButton({ onPress, color = AppColors.mainActiveColor }: { onPress: () => void; color?: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={[layout.retry, { borderColor: color }]} testID="try-again">
+      <Text style={[layout.retryText, { color }]}>{tryAgainText}</Text>
+    </Pressable>
+  );
+}
+
+/** The text of whatever ended a fetch. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The view shown in place of a section whose fetch failed; with `onRetry`, a
+ * "Try again" control under the text repeats the request.
+ */
+export function errorWidget(errorText?: string | null, onRetry?: () => void): ReactElement {
+  return (
+    <CentredMessage text={errorViewText(errorText)} testID="error-view">
+      {onRetry === undefined ? null : <TryAgainButton onPress={onRetry} />}
+    </CentredMessage>
+  );
 }
 
 /** The view shown in place of a section whose answer was empty. */
@@ -65,4 +89,6 @@ const layout = StyleSheet.create({
   loading: { margin: 16, alignItems: 'center', justifyContent: 'center' },
   message: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   centred: { textAlign: 'center' },
+  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, borderWidth: 1 },
+  retryText: { fontSize: 14, fontWeight: '700' },
 });

@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { Fragment, useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../hooks/navigation';
 import { AppColors } from './AppColors';
 import { MdiIcon } from './MdiIcon';
 import type { TabController } from './TabController';
@@ -16,12 +16,8 @@ export interface MainAppBarProps {
   tabController?: TabController;
   /** The bar's height under the status bar: 71 without tabs and 110 with them unless given. */
   height?: number;
-  /** What the default back button does; closing the current page unless given. */
+  /** What the default back button does; back to the previous page (or the home shell) unless given. */
   onBack?: () => void;
-}
-
-function closeCurrentPage() {
-  if (router.canGoBack()) router.back();
 }
 
 /** The header bar of a top-level page. */
@@ -32,8 +28,9 @@ export function MainAppBar({
   tabs,
   tabController,
   height,
-  onBack = closeCurrentPage,
+  onBack,
 }: MainAppBarProps) {
+  const navigation = useAppNavigation();
   const insets = useContext(SafeAreaInsetsContext);
   const showTabs = tabs !== undefined && tabController !== undefined;
   const barHeight = height ?? (showTabs ? 110 : 71);
@@ -44,7 +41,7 @@ export function MainAppBar({
         <View style={layout.side}>
           {leftSideWidgets.length === 0 ? (
             <Pressable
-              onPress={onBack}
+              onPress={onBack ?? navigation.goBack}
               style={layout.iconButton}
               accessibilityRole="button"
               accessibilityLabel="Back"
@@ -58,9 +55,12 @@ export function MainAppBar({
         </View>
         <View style={layout.title}>
           {typeof title === 'string' ? (
-            <Text style={layout.titleText} numberOfLines={1} accessibilityRole="header">
-              {title}
-            </Text>
+            // An empty title is no heading.
+            title === '' ? null : (
+              <Text style={layout.titleText} numberOfLines={1} accessibilityRole="header">
+                {title}
+              </Text>
+            )
           ) : (
             title
           )}

@@ -1,5 +1,5 @@
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Platform, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
@@ -50,15 +50,24 @@ export function applyDefaultFontFamily(): void {
  * goes on in the system face.
  */
 export function useAppFont(): boolean {
-  const [loaded, error] = useFonts({ [appFontFamily]: Montserrat_500Medium });
-  const [applied, setApplied] = useState(Platform.OS === 'web');
-  // Text is patched once, outside any render; devices draw after that.
+  const [ready, setReady] = useState(Platform.OS === 'web');
   useEffect(() => {
-    if (!loaded || applied) return;
-    applyDefaultFontFamily();
-    setApplied(true);
-  }, [loaded, applied]);
-  return applied || error !== null;
+    let current = true;
+    // Text is patched once the face is there, outside any render; devices draw after that.
+    loadAsync({ [appFontFamily]: Montserrat_500Medium }).then(
+      () => {
+        if (Platform.OS !== 'web') applyDefaultFontFamily();
+        if (current) setReady(true);
+      },
+      () => {
+        if (current) setReady(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return ready;
 }
 
 // Browsers draw in a fallback face until the web font arrives: the default

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -69,21 +70,15 @@ export function IntroductionPager({
 
   return (
     <View style={layout.pager} onLayout={onLayout} testID="intro-pager">
-      <View style={layout.viewport} {...gesture.panResponder.panHandlers} testID="intro-viewport">
+      <View style={[layout.viewport, claimsHorizontalSwipes]} {...gesture.panResponder.panHandlers} testID="intro-viewport">
         <Animated.View
           style={[layout.strip, { width: width * pages.length, transform: [{ translateX }] }]}
           testID="intro-pages"
         >
           {pages.map((page, pageIndex) => (
-            <View
-              key={pageIndex}
-              style={[layout.page, { width }]}
-              // Pages off screen are kept out of the screen reader's way.
-              accessibilityElementsHidden={pageIndex !== index}
-              importantForAccessibility={pageIndex === index ? 'auto' : 'no-hide-descendants'}
-            >
+            <PagerPage key={pageIndex} width={width} shown={pageIndex === index} name={pageNames[pageIndex] ?? ''} id={`intro-page-${pageIndex}`}>
               {page}
-            </View>
+            </PagerPage>
           ))}
         </Animated.View>
       </View>
@@ -103,16 +98,17 @@ export function IntroductionPager({
             <Text style={layout.controlText}>{skipLabel}</Text>
           </Pressable>
         </View>
-        <View style={layout.dots}>
+        <View style={layout.dots} role="tablist" aria-label="Pages">
           {pages.map((_page, dotIndex) => (
             <Pressable
               key={dotIndex}
               onPress={() => onIndexChange(dotIndex)}
               hitSlop={8}
               style={[layout.dot, dotIndex === index ? layout.activeDot : null]}
-              accessibilityRole="button"
+              role="tab"
               accessibilityLabel={`Page ${dotIndex + 1} of ${pages.length}: ${pageNames[dotIndex] ?? ''}`}
               aria-selected={dotIndex === index}
+              aria-controls={`intro-page-${dotIndex}`}
               testID={`intro-dot-${dotIndex}`}
             />
           ))}
@@ -143,6 +139,41 @@ export function IntroductionPager({
           )}
         </View>
       </View>
+    </View>
+  );
+}
+
+// On the web the pager claims horizontal touch moves for itself, so that a
+// swipe moves the pages and never makes the browser go back in its history.
+const claimsHorizontalSwipes = Platform.OS === 'web' ? ({ touchAction: 'pan-y', overscrollBehaviorX: 'contain' } as object) : null;
+
+interface PagerPageProps {
+  width: number;
+  shown: boolean;
+  name: string;
+  id: string;
+  children: ReactNode;
+}
+
+/** One page of the strip; pages off screen are out of the screen reader's way and of the Tab order. */
+function PagerPage({ width, shown, name, id, children }: PagerPageProps) {
+  const page = useRef<View>(null);
+  useEffect(() => {
+    // The web keeps focusable links of hidden pages in the Tab order unless the page is inert.
+    const node: unknown = page.current;
+    if (Platform.OS === 'web' && node instanceof HTMLElement) node.inert = !shown;
+  }, [shown]);
+  return (
+    <View
+      ref={page}
+      style={[layout.page, { width }]}
+      role="tabpanel"
+      aria-label={name}
+      nativeID={id}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
     </View>
   );
 }

@@ -67,7 +67,8 @@ describe('the live page', () => {
     expect(screen.getByText('England - Championship')).toBeOnTheScreen();
     expect(screen.getByText('Spain - La Liga')).toBeOnTheScreen();
     expect(controller.countryFlags).toEqual(['GB', 'GB', 'ES']);
-    expect(screen.getByTestId('clear-filter')).toBeOnTheScreen();
+    // Present without a filter, but drawn at size 0 and out of the screen reader's way.
+    expect(screen.getByTestId('clear-filter', { includeHiddenElements: true })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('open-flag-filter'));
     expect(screen.getAllByTestId(/^flag-[A-Z]/).map((flag) => flag.props.testID)).toEqual(['flag-GB', 'flag-ES']);

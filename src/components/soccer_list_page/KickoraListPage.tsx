@@ -28,6 +28,12 @@ export function KickoraListPage() {
             onPress={() => controller.selectCountry(null)}
             accessibilityRole="button"
             accessibilityLabel="clear filter"
+            // Drawn at size 0 without a filter: then it is out of the Tab order and the screen reader's way.
+            disabled={!filtered}
+            focusable={filtered}
+            accessibilityElementsHidden={!filtered}
+            importantForAccessibility={filtered ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={!filtered}
             testID="clear-filter"
           >
             <MdiIcon codePoint={63240} size={filtered ? 30 : 0} color={AppColors.mainGreenColor} />

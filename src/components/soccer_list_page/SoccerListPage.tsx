@@ -1,10 +1,11 @@
 import { lazy, Suspense, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CountryModel } from '../../api/models/CountryModel';
 import { useAppNavigation } from '../../hooks/navigation';
 import { appController, useAppSelector } from '../../hooks/useAppSelector';
 import { AppColors } from '../includes/AppColors';
+import { AppDialog } from '../includes/AppDialog';
 import { BuildPinnedLeagues } from './classes/BuildPinnedLeagues';
 import { Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
@@ -60,7 +61,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
       style={layout.date}
       onPress={() => setCalendarOpen(true)}
       accessibilityRole="button"
-      accessibilityLabel="choose the day"
+      accessibilityLabel={`${today ? 'today' : soccerListDate}, choose the day`}
       testID="date-button"
     >
       <MdiIcon codePoint={65018} size={30} color={AppColors.mainActiveColor} />
@@ -74,6 +75,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
         value={showOdds}
         onChanged={() => controller.changeOdds()}
         activeColor={AppColors.mainGreenColor}
+        label="odds"
         testID="odds-switch"
       />
       <Text style={layout.oddsLabel}>odds</Text>
@@ -94,18 +96,14 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
 function CalendarDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const controller = appController();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={layout.backdrop}>
-        <View style={layout.dialog} testID="calendar-dialog">
-          <Suspense fallback={<Loading />}>{visible ? <CalendarWidget controller={controller} onClose={onClose} /> : null}</Suspense>
-          <View style={layout.actions}>
-            <Pressable onPress={onClose} accessibilityRole="button" style={layout.action}>
-              <Text style={layout.close}>Close</Text>
-            </Pressable>
-          </View>
-        </View>
+    <AppDialog visible={visible} onClose={onClose} label="Choose the day" style={layout.dialog} testID="calendar-dialog">
+      <Suspense fallback={<Loading />}>{visible ? <CalendarWidget controller={controller} onClose={onClose} /> : null}</Suspense>
+      <View style={layout.actions}>
+        <Pressable onPress={onClose} accessibilityRole="button" style={layout.action}>
+          <Text style={layout.close}>Close</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </AppDialog>
   );
 }
 
@@ -120,8 +118,8 @@ const layout = StyleSheet.create({
   gap: { width: 20 },
   odds: { alignItems: 'center', justifyContent: 'center' },
   oddsLabel: { fontSize: 11, fontWeight: '700', color: AppColors.mainActiveColor, marginTop: 2 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  dialog: { width: '100%', maxWidth: 520, backgroundColor: AppColors.mainWhiteColor, borderRadius: 4, paddingHorizontal: 5, paddingTop: 12 },
+  // The app's 480-wide column less the dimmed margin, also on a desktop window.
+  dialog: { width: '100%', maxWidth: 448, backgroundColor: AppColors.mainWhiteColor, borderRadius: 4, paddingHorizontal: 5, paddingTop: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   close: { color: '#2196F3', fontWeight: '700', fontSize: 14 },

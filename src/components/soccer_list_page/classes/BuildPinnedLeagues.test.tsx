@@ -6,7 +6,7 @@ import { formatUtcDay } from '../../../api/models/dates';
 import { countryJson, FakeService, fixtureJson, leagueJson, liveText, quietConsole, startFakeService, stateMessage } from '../../../../test/fakeService';
 import { SoccerListPage } from '../SoccerListPage';
 import { ListNavigation, ListNavigationContext } from '../../../../test/listNavigation';
-import { resetAppState } from '../../../../test/appState';
+import { isMarkedToggle, resetAppState } from '../../../../test/appState';
 
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -60,7 +60,7 @@ describe('the pinned leagues tile', () => {
     await screen.findByText('No pinned leagues');
     const pin = await screen.findByTestId('pin-8');
     fireEvent.press(pin);
-    expect(screen.getAllByTestId('pin-8')[0]).toBeSelected();
+    expect(isMarkedToggle(screen.getAllByTestId('pin-8')[0])).toBe(true);
     expect(controller.isFavorite(8, 'pinnedLeagues')).toBe(true);
     expect(await screen.findByTestId('pinned-league-tile-8')).toBeOnTheScreen();
     expect(service.count(pinnedRequest)).toBe(1);

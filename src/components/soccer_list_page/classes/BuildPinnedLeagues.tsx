@@ -8,7 +8,7 @@ import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
-import { errorWidget, Loading } from '../../includes/Loading';
+import { errorText, errorWidget, Loading } from '../../includes/Loading';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { LeagueRows } from './CountryTileHeader';
 import { ExpansionTile } from './ExpansionTile';
@@ -32,16 +32,12 @@ export function BuildPinnedLeagues() {
   );
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Waits for the pinned leagues of the selected day, fetched once per day. */
 export function BuildPinnedLeaguesList() {
   const date = useAppSelector((controller) => controller.soccerListDate);
   const pinned = useQuery(pinnedLeaguesQuery, date);
   if (pinned.status === 'loading') return <Loading color={AppColors.mainWhiteColor} />;
-  if (pinned.status === 'error') return <View>{errorWidget(errorText(pinned.error))}</View>;
+  if (pinned.status === 'error') return <View>{errorWidget(errorText(pinned.error), pinned.retry)}</View>;
   return <BuildPinnedLeaguesListView leagues={pinned.value} date={date} />;
 }
 

@@ -9,19 +9,15 @@ import { fixtureRevision } from '../../../live/fixtureRevision';
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
-import { errorWidget, Loading, noDataWidget } from '../../includes/Loading';
+import { errorText, errorWidget, Loading, noDataWidget } from '../../includes/Loading';
 import { SoccerListNode } from './SoccerListNode';
 import { SoccerListNodeContainerEnd, SoccerListNodeContainerHeader } from './SoccerListNodeContainer';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The live list: fetched once, then kept on the controller and merged. */
 export function BuildSoccerList() {
   const live = useQuery(liveFixturesQuery, undefined);
   if (live.status === 'loading') return <Loading />;
-  if (live.status === 'error') return <View>{errorWidget(errorText(live.error))}</View>;
+  if (live.status === 'error') return <View>{errorWidget(errorText(live.error), live.retry)}</View>;
   return <SoccerListStreamBuilder leagues={live.value} />;
 }
 

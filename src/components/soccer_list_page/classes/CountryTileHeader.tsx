@@ -13,7 +13,7 @@ import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
-import { errorWidget, Loading } from '../../includes/Loading';
+import { errorText, errorWidget, Loading, TryAgainButton } from '../../includes/Loading';
 import { ExpansionTile } from './ExpansionTile';
 import { SoccerListNode } from './SoccerListNode';
 
@@ -28,10 +28,6 @@ export function buildfixturesList(fixtures: readonly FixtureModel[], showOdds: b
       revision={fixtureRevision(fixture)}
     />
   ));
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export interface BuildCountryListProps {
@@ -51,13 +47,17 @@ export function BuildCountryList({ cache, header }: BuildCountryListProps) {
 
   let footer: ReactElement | null = null;
   if (countries.status === 'loading') footer = <Loading />;
-  else if (countries.status === 'error') footer = <View>{errorWidget(errorText(countries.error))}</View>;
+  else if (countries.status === 'error') footer = <View>{errorWidget(errorText(countries.error), countries.retry)}</View>;
+  // An empty day keeps its layout; one line under the pinned leagues says why nothing follows.
+  else if (countries.value.length === 0) footer = <Text style={layout.emptyDay}>{noMatchesText}</Text>;
   return (
     <CountriesListView countries={countries.status === 'done' ? countries.value : noCountries} date={date} header={header} footer={footer} />
   );
 }
 
 const noCountries: readonly CountryModel[] = [];
+
+export const noMatchesText = 'No matches on this day';
 
 interface CountriesListViewProps {
   countries: readonly CountryModel[];
@@ -114,7 +114,14 @@ function CountryContent({ country, countryIndex, date }: CountryHeaderProps) {
   const countryId = country.countryId;
   const leagues = useQuery(countryLeaguesQuery, { countryId, date });
   if (leagues.status === 'loading') return <Loading color={AppColors.mainWhiteColor} />;
-  if (leagues.status === 'error') return <Text style={layout.error}>Error</Text>;
+  if (leagues.status === 'error') {
+    return (
+      <View style={layout.failed}>
+        <Text style={layout.error}>Error</Text>
+        <TryAgainButton onPress={leagues.retry} color={AppColors.mainWhiteColor} />
+      </View>
+    );
+  }
   return <CountryLeagueList leagues={leagues.value} country={country} countryIndex={countryIndex} date={date} />;
 }
 
@@ -169,6 +176,8 @@ export function LeagueRows({ fixtures }: { fixtures: readonly FixtureModel[] }) 
 }
 
 const layout = StyleSheet.create({
+  failed: { alignItems: 'center', paddingBottom: 12 },
+  emptyDay: { textAlign: 'center', padding: 24, fontSize: 14, color: AppColors.mainBlackColor },
   error: { color: AppColors.mainWhiteColor, padding: 16, textAlign: 'center' },
 });
 

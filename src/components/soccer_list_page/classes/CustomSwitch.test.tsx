@@ -18,7 +18,7 @@ describe('CustomSwitch', () => {
     [false, deActive, true],
   ])('created with %s: track %s; a tap reports %s once the knob has moved', (value, colour, reported) => {
     const onChanged = jest.fn();
-    render(<CustomSwitch value={value} onChanged={onChanged} activeColor={green} testID="switch" />);
+    render(<CustomSwitch value={value} onChanged={onChanged} activeColor={green} label="odds" testID="switch" />);
     expect(track()).toHaveStyle({ backgroundColor: colour, width: 50, height: 25 });
 
     fireEvent.press(track());
@@ -33,8 +33,8 @@ describe('CustomSwitch', () => {
   });
 
   test('the knob is its own state: a new value from outside does not move it', () => {
-    const { rerender } = render(<CustomSwitch value={false} onChanged={jest.fn()} activeColor={green} testID="switch" />);
-    rerender(<CustomSwitch value onChanged={jest.fn()} activeColor={green} testID="switch" />);
+    const { rerender } = render(<CustomSwitch value={false} onChanged={jest.fn()} activeColor={green} label="odds" testID="switch" />);
+    rerender(<CustomSwitch value onChanged={jest.fn()} activeColor={green} label="odds" testID="switch" />);
     expect(track()).toHaveStyle({ backgroundColor: deActive });
   });
 });

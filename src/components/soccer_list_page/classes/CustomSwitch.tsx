@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../includes/AppColors';
 
@@ -7,7 +7,14 @@ export interface CustomSwitchProps {
   value: boolean;
   onChanged: (value: boolean) => void;
   activeColor: string;
+  /** What the switch turns on and off, for screen readers. */
+  label: string;
   testID?: string;
+}
+
+interface SpaceKeyEvent {
+  nativeEvent: { key: string };
+  preventDefault(): void;
 }
 
 const travel = 50 - 2 * 2 - 20;
@@ -16,7 +23,7 @@ const travel = 50 - 2 * 2 - 20;
  * A two-state pill. The knob's position is the switch's own state: only taps
  * move it, and the change is reported when the knob has arrived.
  */
-export function CustomSwitch({ value, onChanged, activeColor, testID }: CustomSwitchProps) {
+export function CustomSwitch({ value, onChanged, activeColor, label, testID }: CustomSwitchProps) {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   const [atRight, setAtRight] = useState(value);
   const [moving, setMoving] = useState(false);
@@ -33,6 +40,18 @@ export function CustomSwitch({ value, onChanged, activeColor, testID }: CustomSw
     );
   };
 
+  // The web presses buttons with Space and Enter, but a switch only with Enter.
+  const spaceToggles =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: SpaceKeyEvent) => {
+            if (event.nativeEvent.key !== ' ') return;
+            event.preventDefault();
+            tap();
+          },
+        }
+      : {};
+
   const atLeftEnd = !atRight && !moving;
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
   return (
@@ -40,7 +59,9 @@ export function CustomSwitch({ value, onChanged, activeColor, testID }: CustomSw
       style={[layout.track, { backgroundColor: atLeftEnd ? AppColors.mainDeActiveColor : activeColor }]}
       onPress={tap}
       accessibilityRole="switch"
+      accessibilityLabel={label}
       aria-checked={atRight}
+      {...spaceToggles}
       testID={testID}
     >
       <Animated.View style={[layout.knob, { transform: [{ translateX }] }]} />

@@ -5,6 +5,7 @@ import { AppController } from '../../../api/controllers/AppController';
 import { AppColors } from '../../includes/AppColors';
 import { quietConsole } from '../../../../test/fakeService';
 import { ExpansionTile } from './ExpansionTile';
+import { isMarkedToggle } from '../../../../test/appState';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
@@ -75,7 +76,7 @@ describe('ExpansionTile', () => {
 
   test('a league tile stores its league position and carries the pin', () => {
     const header = renderTile(() => null, { isLeague: true, idLeague: 77, tailLeagueIndex: 4 });
-    expect(screen.getByTestId('pin-77')).not.toBeSelected();
+    expect(isMarkedToggle(screen.getByTestId('pin-77'))).toBe(false);
     fireEvent.press(header);
     expect(controller.isSelectedLeague(3, 4)).toBe(true);
     expect(controller.isSelectedCountryIndex(3)).toBe(false);

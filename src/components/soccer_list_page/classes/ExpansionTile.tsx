@@ -4,6 +4,7 @@ import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, T
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useFavoriteMark } from '../../../hooks/useFavoriteMark';
 import { AppColors } from '../../includes/AppColors';
+import { toggleButtonState } from '../../includes/accessibility';
 import { AppIcon } from '../../includes/AppIcon';
 import { MdiIcon } from '../../includes/MdiIcon';
 
@@ -129,22 +130,26 @@ export function ExpansionTile({
   return (
     <View testID={testID}>
       <Divider color={line} />
-      <Pressable
-        style={[layout.header, { backgroundColor: background }]}
-        onPress={toggle}
-        accessibilityRole="button"
-        aria-expanded={isExpanded}
-        accessibilityLabel={title ?? ''}
-      >
-        <View style={layout.leading}>{leading}</View>
-        <View style={layout.titlePart}>
+      {/* The pin is a sibling of the open/close control, never inside it. */}
+      <View style={[layout.header, { backgroundColor: background }]}>
+        <Pressable
+          style={[layout.toggle, { backgroundColor: background }]}
+          onPress={toggle}
+          accessibilityRole="button"
+          aria-expanded={isExpanded}
+          accessibilityLabel={title ?? ''}
+        >
+          <View style={layout.leading}>{leading}</View>
           <Text style={[layout.title, clipOnWeb, { color: foreground }]} numberOfLines={1} ellipsizeMode="clip">
             {title ?? ''}
           </Text>
-          {isLeague ? <LeaguePin idLeague={idLeague} /> : null}
-        </View>
-        <Chevron turn={turn} color={foreground} />
-      </Pressable>
+        </Pressable>
+        {isLeague ? <LeaguePin idLeague={idLeague} name={title} /> : null}
+        {/* A wider target for pointers; keyboards and screen readers use the title's control. */}
+        <Pressable onPress={toggle} focusable={false} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={layout.chevron}>
+          <Chevron turn={turn} color={foreground} />
+        </Pressable>
+      </View>
       {content}
       <Divider color={line} />
     </View>
@@ -168,15 +173,15 @@ function Chevron({ turn, color }: { turn: Animatable; color: string }) {
   return <Animated.View style={{ transform: [{ rotate: turn }] }}>{icon}</Animated.View>;
 }
 
-function LeaguePin({ idLeague }: { idLeague: number | null }) {
+function LeaguePin({ idLeague, name }: { idLeague: number | null; name: string | null }) {
   const [pinned, toggle] = useFavoriteMark(idLeague, 'pinnedLeagues');
   return (
     <Pressable
       style={layout.pin}
       onPress={toggle}
       accessibilityRole="button"
-      accessibilityLabel={pinned ? 'unpin league' : 'pin league'}
-      aria-selected={pinned}
+      accessibilityLabel={`pin ${name ?? 'league'}`}
+      {...toggleButtonState(pinned)}
       testID={`pin-${String(idLeague)}`}
     >
       <MdiIcon codePoint={62467} size={22} color={pinned ? AppColors.mainYellowColor : AppColors.mainDeActiveColor} />
@@ -187,8 +192,9 @@ function LeaguePin({ idLeague }: { idLeague: number | null }) {
 const layout = StyleSheet.create({
   divider: { height: 1 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  chevron: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 8 },
   leading: { marginRight: 16 },
-  titlePart: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   title: { maxWidth: 160, fontWeight: '700', fontSize: 15 },
   pin: { width: 30, height: 50, marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },

@@ -29,7 +29,8 @@ describe('FlagFilterDialog', () => {
     const onClose = jest.fn();
     render(<FlagFilterDialog controller={controller} visible onClose={onClose} />);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'GB', 'ES', 'IT', 'DE', 'FR', 'PT', undefined,
+      // Named by their countries where the platform knows the names.
+      'United Kingdom', 'Spain', 'Italy', 'Germany', 'France', 'Portugal', undefined,
     ]);
     fireEvent.press(screen.getByTestId('flag-GB'));
     expect(controller.selectedCountry).toBe('GB');

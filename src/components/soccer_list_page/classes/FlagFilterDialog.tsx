@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppController } from '../../../api/controllers/AppController';
 import { countryFlagUrl } from '../../../configuration';
+import { AppDialog } from '../../includes/AppDialog';
 
 export interface FlagFilterDialogProps {
   controller: AppController;
@@ -18,52 +19,66 @@ export function flagRows(codes: readonly string[]): string[][] {
   return rows;
 }
 
+// Region names where the platform knows them (browsers do), else the code itself.
+const regionNames = typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames(['en'], { type: 'region' }) : null;
+
+function regionName(code: string): string {
+  try {
+    return regionNames?.of(code) ?? code;
+  } catch {
+    return code;
+  }
+}
+
 /** The live page's country filter: one flag per country drawn on the live list. */
 export function FlagFilterDialog({ controller, visible, onClose }: FlagFilterDialogProps) {
   const rows = visible ? flagRows(controller.countryFlags) : [];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={layout.backdrop}>
-        <View style={layout.dialog} testID="flag-filter-dialog">
-          <ScrollView style={layout.scroll}>
-            {rows.map((row, rowIndex) => (
-              <View key={rowIndex} style={layout.row}>
-                {row.map((code) => (
-                  <Pressable
-                    key={code}
-                    style={layout.flag}
-                    onPress={() => {
-                      controller.selectCountry(code);
-                      onClose();
-                    }}
-                    accessibilityRole="button"
-                    accessibilityLabel={code}
-                    testID={`flag-${code}`}
-                  >
-                    <Image source={{ uri: countryFlagUrl(code) ?? undefined }} style={layout.image} contentFit="cover" />
-                  </Pressable>
-                ))}
-              </View>
+    <AppDialog visible={visible} onClose={onClose} label="Filter by country" style={layout.dialog} testID="flag-filter-dialog">
+      <ScrollView style={layout.scroll}>
+        {rows.map((row, rowIndex) => (
+          <View key={rowIndex} style={layout.row}>
+            {row.map((code) => (
+              <Pressable
+                key={code}
+                style={layout.flag}
+                onPress={() => {
+                  controller.selectCountry(code);
+                  onClose();
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={regionName(code)}
+                testID={`flag-${code}`}
+              >
+                {/* The button around it is named by the country. */}
+                <Image
+                  source={{ uri: countryFlagUrl(code) ?? undefined }}
+                  style={layout.image}
+                  contentFit="cover"
+                  accessible={false}
+                  accessibilityLabel=""
+                />
+              </Pressable>
             ))}
-          </ScrollView>
-          <View style={layout.actions}>
-            <Pressable onPress={onClose} accessibilityRole="button" style={layout.action}>
-              <Text style={layout.dismiss}>dismiss</Text>
-            </Pressable>
           </View>
-        </View>
+        ))}
+      </ScrollView>
+      <View style={layout.actions}>
+        <Pressable onPress={onClose} accessibilityRole="button" style={layout.action}>
+          <Text style={layout.dismiss}>dismiss</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </AppDialog>
   );
 }
 
 const layout = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 4, paddingHorizontal: 8, minWidth: 280, maxWidth: 360 },
   scroll: { maxHeight: 400, flexGrow: 0 },
   row: { flexDirection: 'row', marginTop: 20 },
   flag: { width: 25, height: 25, marginLeft: 7, marginRight: 5 },
-  image: { width: 25, height: 25, borderRadius: 15, backgroundColor: 'transparent' },
+  // The hairline keeps flags that are white at their edge visible on the white dialog.
+  image: { width: 25, height: 25, borderRadius: 15, backgroundColor: 'transparent', borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.3)' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
   action: { paddingHorizontal: 8, paddingVertical: 8 },
   dismiss: { color: '#2196F3', fontWeight: '700', fontSize: 14 },

@@ -7,6 +7,7 @@ import { FixtureModel } from '../../../api/models/FixtureModel';
 import { fixtureJson, quietConsole } from '../../../../test/fakeService';
 import { ListNavigation, ListNavigationContext } from '../../../../test/listNavigation';
 import { SoccerListNode } from './SoccerListNode';
+import { isMarkedToggle } from '../../../../test/appState';
 
 // The screens reach the router only through the navigation given to them.
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
@@ -76,7 +77,7 @@ describe('SoccerListNode', () => {
     const openMatchPage = jest.fn();
     const model = fixture(6);
     render(withNavigation(<SoccerListNode fixtureData={model} even={false} showOdds={false} />, { openMatchPage }));
-    fireEvent.press(screen.getByTestId('fixture-row-6'));
+    fireEvent.press(screen.getByTestId('fixture-open-6'));
     expect(openMatchPage).toHaveBeenCalledTimes(1);
     expect(openMatchPage.mock.calls[0][0]).toBe(model);
   });
@@ -94,13 +95,41 @@ describe('SoccerListNode', () => {
       ),
     );
     const bells = () => screen.getAllByTestId('bell-7');
-    for (const bell of bells()) expect(bell).not.toBeSelected();
+    for (const bell of bells()) expect(isMarkedToggle(bell)).toBe(false);
     fireEvent.press(bells()[0]);
     expect(controller.isFavorite(7, 'fixtures')).toBe(true);
-    for (const bell of bells()) expect(bell).toBeSelected();
+    for (const bell of bells()) expect(isMarkedToggle(bell)).toBe(true);
     fireEvent.press(bells()[1]);
     expect(controller.isFavorite(7, 'fixtures')).toBe(false);
     // The store's writes and the favourites look-ups that follow them settle.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
+});
+
+describe('how a row reads to a screen reader', () => {
+  test.each([
+    [
+      'live, with a red card',
+      { status: 'LIVE', minute: 71, home: 3, away: 3, homeName: 'Akiyama Town', awayName: 'Akijeon Rovers', homeRed: 1 },
+      false,
+      'Akiyama Town 3 (1 red card), Akijeon Rovers 3, live, 71st minute, favourite: off',
+    ],
+    ['half time', { status: 'HT', minute: 45, home: 1, away: 0, homeName: 'North', awayName: 'South' }, false, 'North 1, South 0, half time, 45th minute, favourite: off'],
+    ['not started: no score, the kick-off', { status: 'NS', homeName: 'North', awayName: 'South' }, false, /^North, South, \d\d \w{3} \d{1,2}:\d\d, not started, favourite: off$/],
+    ['finished', { status: 'FT', home: 2, away: 1, homeName: 'North', awayName: 'South' }, false, /^North 2, South 1, \d\d \w{3} \d{1,2}:\d\d, full time, favourite: off$/],
+    [
+      'with odds instead of the bell',
+      { status: 'LIVE', minute: 2, home: 0, away: 0, homeName: 'North', awayName: 'South', odds: [{ label: '1', value: 1.5 }, { label: 'X', value: 3 }, { label: '2', value: 6 }] },
+      true,
+      'North 0, South 0, live, 2nd minute, odds 1.5, 3, 6',
+    ],
+  ])('%s', (_case, options, showOdds, sentence) => {
+    const model = fixture(8, options);
+    render(withNavigation(<SoccerListNode fixtureData={model} even={false} showOdds={showOdds} />));
+    const open = screen.getByTestId('fixture-open-8');
+    expect(open.props.accessibilityLabel).toMatch(sentence);
+    expect(open).toHaveProp('accessibilityRole', 'button');
+    // The bell is beside the open action, not inside it.
+    expect(within(open).queryByTestId('bell-8')).toBeNull();
   });
 });

@@ -1,10 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../../hooks/navigation';
+import { useAppSelector } from '../../../hooks/useAppSelector';
+import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { AppColors } from '../../includes/AppColors';
-import { SoccerListNodeContent } from './SoccerListNodeContent';
+import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
+import { fixtureRowSentence } from './fixtureRowSentence';
+import { rowOdds, SoccerListNodeContent, SoccerListNodeOdds } from './SoccerListNodeContent';
 
 export interface SoccerListNodeProps {
   fixtureData: FixtureModel;
@@ -21,19 +25,65 @@ export interface SoccerListNodeProps {
   isLiveList?: boolean;
 }
 
+// The bell follows its own mark; it need not redraw with its row.
+const Bell = memo(FavoriteBellWidget);
+
 function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListNodeProps) {
   const navigation = useAppNavigation();
+  const open = () => navigation.openPage(matchPage, fixture.id, fixture);
+  // The row's open action and its bell are siblings: no control inside another.
   return (
-    <Pressable
-      style={[layout.row, even ? layout.shaded : layout.unshaded]}
-      onPress={() => navigation.openPage(matchPage, fixture.id, fixture)}
-      accessibilityRole="button"
-      testID={`fixture-row-${String(fixture.id)}`}
-    >
-      <SoccerListNodeContent fixture={fixture} showOdds={showOdds} />
+    <View style={[layout.row, even ? layout.shaded : layout.unshaded]} testID={`fixture-row-${String(fixture.id)}`}>
+      <RowOpenArea fixture={fixture} showOdds={showOdds} onOpen={open} />
+      <View style={layout.rightColumn}>
+        {showOdds ? (
+          // A second target for pointers only: the odds are read out with the row's open action.
+          <Pressable onPress={open} focusable={false} accessible={false}>
+            <SoccerListNodeOdds fixture={fixture} />
+          </Pressable>
+        ) : (
+          <Bell icon={61594} id={fixture.id} boxType="fixtures" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The part of the row that opens the match, named by the row's sentence. */
+function RowOpenArea({ fixture, showOdds, onOpen }: { fixture: FixtureModel; showOdds: boolean; onOpen: () => void }) {
+  const revision = useFixtureRevision(fixture);
+  const favourite = useAppSelector((controller) => fixture.id !== null && controller.isFavorite(fixture.id, 'fixtures'));
+  const sentence = fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture) } : { favourite });
+  if (Platform.OS !== 'web') {
+    return (
+      <Pressable
+        style={layout.openArea}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={sentence}
+        testID={`fixture-open-${String(fixture.id)}`}
+      >
+        <MemoContent fixture={fixture} revision={revision} />
+      </Pressable>
+    );
+  }
+  // On the web the sentence is the button's own (unseen) text rather than a
+  // label, so that what it says and what it shows do not disagree; the drawn
+  // cells are hidden from screen readers.
+  return (
+    <Pressable style={layout.openArea} onPress={onOpen} accessibilityRole="button" testID={`fixture-open-${String(fixture.id)}`}>
+      <Text style={layout.unseen}>{sentence}</Text>
+      <View style={layout.drawn} aria-hidden>
+        <MemoContent fixture={fixture} revision={revision} />
+      </View>
     </Pressable>
   );
 }
+
+// Redrawn when the record changed, not when only the bell's mark did.
+const MemoContent = memo(function MemoContent({ fixture }: { fixture: FixtureModel; revision: number }) {
+  return <SoccerListNodeContent fixture={fixture} />;
+});
 
 function sameRow(before: SoccerListNodeProps, after: SoccerListNodeProps): boolean {
   return (
@@ -50,6 +100,11 @@ export const SoccerListNode = memo(SoccerListNodeRow, sameRow);
 
 const layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  openArea: { flex: 28, flexDirection: 'row', alignItems: 'center' },
+  drawn: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Read by screen readers, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  rightColumn: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   unshaded: { backgroundColor: AppColors.mainWhiteColor },
   shaded: {
     backgroundColor: AppColors.soccerListDeactiveHeaderColor,

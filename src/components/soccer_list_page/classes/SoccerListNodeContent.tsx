@@ -7,7 +7,6 @@ import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { getCardIconWidget } from '../../includes/consantraits';
-import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
 import { styles } from '../../includes/styles';
 
 interface TeamLineProps {
@@ -54,12 +53,10 @@ function oddValue(fixture: FixtureModel, place: number): string {
   return fixture.odds[place]?.value ?? 'n/a';
 }
 
-// The bell follows the controller itself; it need not redraw with its row.
-const Bell = memo(FavoriteBellWidget);
-
-// What a live merge can change. It follows the record's revision itself, so
-// a changed fixture redraws this and not the row around it.
-export function SoccerListNodeContent({ fixture, showOdds }: { fixture: FixtureModel; showOdds: boolean }) {
+// What a live merge can change in the row's open area. It follows the
+// record's revision itself, so a changed fixture redraws this and not the
+// row around it.
+export function SoccerListNodeContent({ fixture }: { fixture: FixtureModel }) {
   useFixtureRevision(fixture);
   const status = fixture.time.status;
   const isLive = isLiveStatus(status);
@@ -98,25 +95,23 @@ export function SoccerListNodeContent({ fixture, showOdds }: { fixture: FixtureM
           </>
         )}
       </View>
-      <View style={layout.rightColumn}>
-        {showOdds ? (
-          <OddsColumn first={oddValue(fixture, 0)} second={oddValue(fixture, 1)} third={oddValue(fixture, 2)} />
-        ) : (
-          <Bell icon={61594} id={fixture.id} boxType="fixtures" />
-        )}
-      </View>
     </>
   );
 }
 
+/** The three odds of the row's right column ("n/a" where the service has none). */
+export function rowOdds(fixture: FixtureModel): string[] {
+  return [oddValue(fixture, 0), oddValue(fixture, 1), oddValue(fixture, 2)];
+}
+
+/** The odds shown instead of the bell; they change with the record. */
+export function SoccerListNodeOdds({ fixture }: { fixture: FixtureModel }) {
+  useFixtureRevision(fixture);
+  const [first, second, third] = rowOdds(fixture);
+  return <OddsColumn first={first} second={second} third={third} />;
+}
+
 const layout = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  unshaded: { backgroundColor: AppColors.mainWhiteColor },
-  shaded: {
-    backgroundColor: AppColors.soccerListDeactiveHeaderColor,
-    borderLeftWidth: 3,
-    borderLeftColor: AppColors.mainActiveColor,
-  },
   teams: { flex: 20, marginRight: 4 },
   teamGap: { height: 11 },
   teamLine: { flexDirection: 'row', alignItems: 'center' },
@@ -136,6 +131,5 @@ const layout = StyleSheet.create({
   third: { marginTop: 3 },
   liveStatus: { color: AppColors.kickoraResultInfoBackColor },
   kickOff: { color: '#9E9E9E' },
-  rightColumn: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   odds: { height: 60, justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
 });

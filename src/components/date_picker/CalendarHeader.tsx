@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../includes/AppColors';
+import { AppIcon } from '../includes/AppIcon';
+import { appFontFamily } from '../includes/appFont';
+import { monthNames } from './monthNames';
+
+const dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const dayNamesInFull = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** What the calendar hands its header: the month shown and the way to move it. */
+export interface CalendarHeaderProps {
+  month?: { getMonth(): number; getFullYear(): number };
+  addMonth?: (count: number) => void;
+  testID?: string;
+}
+
+/**
+ * The calendar's header in the app's face: the month between two arrow
+ * buttons, and the weekday names. The library's own header is one slider
+ * holding both arrows, which screen readers cannot name or use.
+ */
+export function CalendarHeader({ month, addMonth, testID }: CalendarHeaderProps) {
+  const title = month === undefined ? '' : `${monthNames[month.getMonth()]} ${month.getFullYear()}`;
+  return (
+    <View testID={testID}>
+      <View style={layout.row}>
+        <Pressable
+          onPress={() => addMonth?.(-1)}
+          accessibilityRole="button"
+          accessibilityLabel="previous month"
+          hitSlop={20}
+          style={layout.arrow}
+          testID={`${testID ?? 'calendar'}.leftArrow`}
+        >
+          <AppIcon name="chevron-left" size={24} color={AppColors.mainActiveColor} />
+        </Pressable>
+        <Text style={layout.month} accessibilityRole="header" aria-level={2} aria-live="polite">
+          {title}
+        </Text>
+        <Pressable
+          onPress={() => addMonth?.(1)}
+          accessibilityRole="button"
+          accessibilityLabel="next month"
+          hitSlop={20}
+          style={layout.arrow}
+          testID={`${testID ?? 'calendar'}.rightArrow`}
+        >
+          <AppIcon name="chevron-right" size={24} color={AppColors.mainActiveColor} />
+        </Pressable>
+      </View>
+      <View style={layout.days}>
+        {dayNames.map((name, index) => (
+          <Text key={name} style={layout.dayName} accessibilityLabel={dayNamesInFull[index]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, marginTop: 6 },
+  arrow: { padding: 10 },
+  month: { fontFamily: appFontFamily, fontSize: 16, color: '#2D4150', margin: 10 },
+  days: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+  dayName: { fontFamily: appFontFamily, fontSize: 12, color: '#5F6B7A', width: 32, textAlign: 'center', marginBottom: 7 },
+});
