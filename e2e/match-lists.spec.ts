@@ -142,8 +142,9 @@ test.describe('the matches page', () => {
 
     await page.getByTestId(`bell-${fixture.id}`).first().click();
     for (const bell of await page.getByTestId(`bell-${fixture.id}`).all()) {
-      await expect(bell).toHaveAttribute('aria-selected', 'true');
-      await expect(bell).toHaveAttribute('aria-label', 'remove from favourites');
+      // A toggle: its name stays, its pressed state says it is set.
+      await expect(bell).toHaveAttribute('aria-pressed', 'true');
+      await expect(bell).toHaveAttribute('aria-label', 'favourite');
     }
     await expect.poll(() => boxKeys(page, 'fixtures')).toContain(fixture.id);
     await expect.poll(() => boxKeys(page, 'pinnedLeagues')).toContain(league.league_id);

@@ -1,8 +1,9 @@
-// A fake REST service for the list screens' tests: answers by path, counts
-// requests, and builds small JSON records and live message texts.
+// A fake REST service for the screens' tests: answers by path, counts
+// requests; and the list and live message JSON they answer with.
 
 import { api_url } from '../src/configuration';
 import { setFetchFunction } from '../src/api/client';
+import { scoresJson, timeJson } from './fixtureJson';
 
 export interface FakeService {
   /** Answers `pathAndQuery` (after api_url) with `body`; a function is asked anew each time. */
@@ -38,47 +39,7 @@ export function startFakeService(): FakeService {
   };
 }
 
-export interface FixtureOptions {
-  status?: string;
-  minute?: number | null;
-  home?: number | null;
-  away?: number | null;
-  homeName?: string;
-  awayName?: string;
-  homeRed?: number | null;
-  homeYellow?: number | null;
-  odds?: { label: string; value: number }[] | undefined;
-  dateTime?: string;
-}
-
-export function timeJson(options: FixtureOptions) {
-  return {
-    status: options.status ?? 'NS',
-    minute: options.minute ?? null,
-    second: null,
-    added_time: null,
-    extra_minute: null,
-    injury_time: null,
-    starting_at: { date_time: options.dateTime ?? '2021-03-07 19:45:00', date: '2021-03-07', timestamp: 1615146300, timezone: 'UTC' },
-  };
-}
-
-export function scoresJson(home: number | null, away: number | null) {
-  return { localteam_score: home, visitorteam_score: away, ht_score: null, ft_score: null, et_score: null, ps_score: null };
-}
-
-export function fixtureJson(id: number, options: FixtureOptions = {}) {
-  const json: Record<string, unknown> = {
-    id,
-    league_id: 8,
-    scores: scoresJson(options.home ?? 0, options.away ?? 0),
-    time: timeJson(options),
-    localTeam: { id: id * 10, name: options.homeName ?? `Home ${id}`, logo_path: null, hasRedCard: options.homeRed ?? 0, hasYellowCard: options.homeYellow ?? 0 },
-    visitorTeam: { id: id * 10 + 1, name: options.awayName ?? `Away ${id}`, logo_path: null, hasRedCard: 0, hasYellowCard: 0 },
-  };
-  if (options.odds !== undefined) json.odds = options.odds;
-  return json;
-}
+export { fixtureJson, scoresJson, type FixtureOptions } from './fixtureJson';
 
 export function leagueJson(leagueId: number, fixtures: unknown[], extra: { name?: string; countryName?: string; iso2?: string } = {}) {
   return {
@@ -108,7 +69,7 @@ export function stateMessage(entries: Record<number, { minute: number; status?: 
   const times: Record<string, unknown> = {};
   const scores: Record<string, unknown> = {};
   for (const [id, entry] of Object.entries(entries)) {
-    times[id] = timeJson({ status: entry.status ?? 'LIVE', minute: entry.minute });
+    times[id] = timeJson(entry.minute, entry.status ?? 'LIVE');
     scores[id] = scoresJson(entry.home, entry.away);
   }
   return liveText({ notification: false, fixture_time_list: times, fixture_scores: scores });

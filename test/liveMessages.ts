@@ -1,46 +1,13 @@
-// Small builders of service JSON for the live tests and the benchmark.
+// Live message JSON for the live tests, over the fixture builder.
 
 import { FixtureModel } from '../src/api/models/FixtureModel';
 import { LeagueGrouppedFixtureModel } from '../src/api/models/LeagueGrouppedSoccer';
+import { fixtureJson, scoresJson, timeJson, type Json } from './fixtureJson';
 
-export type Json = Record<string, unknown>;
+export { fixtureJson, scoresJson, timeJson, type Json } from './fixtureJson';
 
-export function timeJson(minute: number | null, status = 'LIVE', extra: Json = {}): Json {
-  return {
-    status,
-    starting_at: { date_time: '2021-03-07 19:45:00', date: '2021-03-07', timestamp: 1615146300, timezone: 'UTC' },
-    minute,
-    second: null,
-    added_time: null,
-    extra_minute: null,
-    injury_time: null,
-    ...extra,
-  };
-}
-
-export function scoresJson(home: number | null, away: number | null, extra: Json = {}): Json {
-  return { localteam_score: home, visitorteam_score: away, ht_score: null, ft_score: null, ...extra };
-}
-
-export function fixtureJson(id: number, extra: Json = {}): Json {
-  return {
-    id,
-    league_id: 8,
-    scores: scoresJson(0, 0),
-    time: timeJson(10),
-    localTeam: { id: id * 10 + 1, name: `Home ${id}`, hasRedCard: 0, hasYellowCard: 0 },
-    visitorTeam: { id: id * 10 + 2, name: `Away ${id}`, hasRedCard: 0, hasYellowCard: 0 },
-    odds: [
-      { label: '1', value: 2.1 },
-      { label: 'X', value: 3.2 },
-      { label: '2', value: 3.9 },
-    ],
-    ...extra,
-  };
-}
-
-export function fixture(id: number, extra: Json = {}): FixtureModel {
-  return FixtureModel.fromJson(fixtureJson(id, extra));
+export function fixture(id: number, json: Json = {}): FixtureModel {
+  return FixtureModel.fromJson(fixtureJson(id, {}, json));
 }
 
 /** League groups of fixtures: each inner array lists one league's fixture ids. */

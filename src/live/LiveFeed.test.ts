@@ -46,7 +46,7 @@ describe('the live feed', () => {
 
   test('exactly the records that changed are told; a repeated message tells none', () => {
     const { channel, feed } = setup();
-    const fixtures = [1, 2].map((id) => FixtureModel.fromJson(fixtureJson(id, { time: timeJson(10) })));
+    const fixtures = [1, 2].map((id) => FixtureModel.fromJson(fixtureJson(id, {}, { time: timeJson(10) })));
     feed.join(listMember(fixtures).member);
     const told = fixtures.map(() => jest.fn());
     fixtures.forEach((fixture, index) => feed.subscribeRecord(fixture, told[index]));
@@ -64,7 +64,7 @@ describe('the live feed', () => {
     expect(early.seen.map((message) => message.isNoMessage)).toEqual([true]);
 
     channel.add(state({ 7: 70 }));
-    const fixture = FixtureModel.fromJson(fixtureJson(7, { time: timeJson(1) }));
+    const fixture = FixtureModel.fromJson(fixtureJson(7, {}, { time: timeJson(1) }));
     const late = listMember([fixture]);
     feed.join(late.member);
     expect(late.seen[0]).toBe(feed.latestMessage);
@@ -82,7 +82,7 @@ describe('the live feed', () => {
       },
     };
     feed.join(broken);
-    const fixture = FixtureModel.fromJson(fixtureJson(5, { time: timeJson(1) }));
+    const fixture = FixtureModel.fromJson(fixtureJson(5, {}, { time: timeJson(1) }));
     feed.join(listMember([fixture]).member);
 
     channel.add('not json');

@@ -1,16 +1,5 @@
 import { ReloadGate } from './ReloadGate';
-
-function deferred() {
-  let resolve: () => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<void>((resolvePromise, rejectPromise) => {
-    resolve = resolvePromise;
-    reject = rejectPromise;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { deferred, settle } from '../../test/deferred';
 
 describe('ReloadGate', () => {
   test('one reload per trigger, one in flight, and one follow-up for triggers that came meanwhile', async () => {

@@ -22,8 +22,7 @@ import {
   timeJson,
 } from '../../test/liveMessages';
 import { createPinnedLeaguesMerge } from './pinnedLeaguesMerge';
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { deferred, settle } from '../../test/deferred';
 
 function decode(inner: Json): LiveFixtureNotifications {
   return liveFixtureNotificationsFromJson(envelope(inner));
@@ -44,16 +43,6 @@ function eventMessage(ids: number[], extra: Json): LiveFixtureNotifications {
     fixture_time_list: Object.fromEntries(ids.map((id) => [id, timeJson(50)])),
     ...extra,
   });
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<T>((resolvePromise, rejectPromise) => {
-    resolve = resolvePromise;
-    reject = rejectPromise;
-  });
-  return { promise, resolve, reject };
 }
 
 type MemberName = 'live list' | 'country tile' | 'pinned leagues' | 'favourite matches';

@@ -3,6 +3,8 @@
 
 import { endpoints, fetchServiceBody } from '../client';
 import { defineRecord, field, RecordOf } from '../json';
+import { countryRowFields } from './TopCountry';
+import { teamRowFields } from './TopTeam';
 
 export namespace SearchRecords {
   export const League = defineRecord({
@@ -14,18 +16,10 @@ export namespace SearchRecords {
   });
   export type League = RecordOf<typeof League>;
 
-  export const Team = defineRecord({
-    teamId: field.int('team_id'),
-    name: field.text('name'),
-    logoPath: field.text('logo_path'),
-  });
+  export const Team = defineRecord(teamRowFields);
   export type Team = RecordOf<typeof Team>;
 
-  export const Country = defineRecord({
-    iso2: field.text('iso2'),
-    countryId: field.int('country_id'),
-    name: field.text('name'),
-  });
+  export const Country = defineRecord(countryRowFields);
   export type Country = RecordOf<typeof Country>;
 }
 

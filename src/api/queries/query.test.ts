@@ -1,16 +1,5 @@
 import { defineQuery, QueryScope } from './query';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<T>((resolvePromise, rejectPromise) => {
-    resolve = resolvePromise;
-    reject = rejectPromise;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { deferred, settle } from '../../../test/deferred';
 
 /** A query whose requests the test answers one by one. */
 function controlledQuery(store?: Map<string, string[]>) {

@@ -25,29 +25,11 @@ export function CalendarHeader({ month, addMonth, testID }: CalendarHeaderProps)
   return (
     <View testID={testID}>
       <View style={layout.row}>
-        <Pressable
-          onPress={() => addMonth?.(-1)}
-          accessibilityRole="button"
-          accessibilityLabel="previous month"
-          hitSlop={20}
-          style={layout.arrow}
-          testID={`${testID ?? 'calendar'}.leftArrow`}
-        >
-          <AppIcon name="chevron-left" size={24} color={AppColors.mainActiveColor} />
-        </Pressable>
+        <MonthArrow direction="left" onPress={() => addMonth?.(-1)} testID={`${testID ?? 'calendar'}.leftArrow`} />
         <Text style={layout.month} accessibilityRole="header" aria-level={2} aria-live="polite">
           {title}
         </Text>
-        <Pressable
-          onPress={() => addMonth?.(1)}
-          accessibilityRole="button"
-          accessibilityLabel="next month"
-          hitSlop={20}
-          style={layout.arrow}
-          testID={`${testID ?? 'calendar'}.rightArrow`}
-        >
-          <AppIcon name="chevron-right" size={24} color={AppColors.mainActiveColor} />
-        </Pressable>
+        <MonthArrow direction="right" onPress={() => addMonth?.(1)} testID={`${testID ?? 'calendar'}.rightArrow`} />
       </View>
       <View style={layout.days}>
         {dayNames.map((name, index) => (
@@ -57,6 +39,21 @@ export function CalendarHeader({ month, addMonth, testID }: CalendarHeaderProps)
         ))}
       </View>
     </View>
+  );
+}
+
+function MonthArrow({ direction, onPress, testID }: { direction: 'left' | 'right'; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={direction === 'left' ? 'previous month' : 'next month'}
+      hitSlop={20}
+      style={layout.arrow}
+      testID={testID}
+    >
+      <AppIcon name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={24} color={AppColors.mainActiveColor} />
+    </Pressable>
   );
 }
 
