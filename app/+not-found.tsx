@@ -1,5 +1,7 @@
 import { AfterStartUp } from '../src/components/AfterStartUp';
-import { NotFound } from '../src/components/NotFound';
+import { lazyPage } from '../src/components/lazyPage';
+
+const NotFound = lazyPage(() => import('../src/components/NotFound').then((page) => page.NotFound));
 
 export default function NotFoundRoute() {
   return (

@@ -1,8 +1,12 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 
+import { lazyPage } from '../src/components/lazyPage';
 import { hasPassedSplash } from '../src/components/Splash';
 import { continueAddress, homeAddress, splashAddress } from '../src/components/startUp';
-import { TermsAndAppConditions } from '../src/components/TermsAndConditions';
+
+const TermsAndAppConditions = lazyPage(() =>
+  import('../src/components/TermsAndConditions').then((page) => page.TermsAndAppConditions),
+);
 
 export default function OnboardingRoute() {
   const { next } = useLocalSearchParams<{ next?: string }>();

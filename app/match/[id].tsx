@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { AfterStartUp } from '../../src/components/AfterStartUp';
-import { MatchPlaceholder } from '../../src/components/match_detail/MatchPlaceholder';
+import { lazyPage } from '../../src/components/lazyPage';
+
+const MatchPlaceholder = lazyPage(() =>
+  import('../../src/components/match_detail/MatchPlaceholder').then((page) => page.MatchPlaceholder),
+);
 
 export default function MatchRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -2,8 +2,11 @@ import { Text, View } from 'react-native';
 
 import type { TabPage } from '../api/controllers/AppController';
 import { KickoraApp } from './KickoraApp';
+import { lazyPage } from './lazyPage';
 import { SoccerListPage } from './soccer_list_page/SoccerListPage';
-import { TermsAndAppConditions } from './TermsAndConditions';
+
+// Only the matches page is drawn at start; the other tabs load when first shown.
+const TermsAndAppConditions = lazyPage(() => import('./TermsAndConditions').then((page) => page.TermsAndAppConditions));
 
 function renderPage(page: TabPage) {
   switch (page.kind) {
