@@ -1,15 +1,17 @@
-// The platform's preference store holds one flag: whether the app has been
-// opened before. AsyncStorage keeps it in localStorage on the web.
+// Devices: the flag lives in AsyncStorage, which can only be read asynchronously.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { PreferencesApi } from './preferences-types';
+
 const seenKey = 'seen';
 
-/** The first-run flag; a missing value counts as false. */
-export async function readSeenFlag(): Promise<boolean> {
-  return (await AsyncStorage.getItem(seenKey)) === 'true';
-}
-
-export async function writeSeenFlag(): Promise<void> {
-  await AsyncStorage.setItem(seenKey, 'true');
-}
+export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow } = {
+  async readSeenFlag() {
+    return (await AsyncStorage.getItem(seenKey)) === 'true';
+  },
+  async writeSeenFlag() {
+    await AsyncStorage.setItem(seenKey, 'true');
+  },
+  seenFlagIfKnownNow: () => null,
+} satisfies PreferencesApi;
