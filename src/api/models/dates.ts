@@ -9,8 +9,22 @@ const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep
 const serviceDatePattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
+// An answer repeats a few kick-off texts many times over: each text is read
+// once, and its instant kept (a few thousand texts in a long session).
+const instantsByText = new Map<string, number>();
+const keptTexts = 10_000;
+
 /** Reads a service date; fractions of a second are dropped. */
 export function parseDate(text: string): Date {
+  const known = instantsByText.get(text);
+  if (known !== undefined) return new Date(known);
+  const instant = readServiceDate(text);
+  if (instantsByText.size >= keptTexts) instantsByText.clear();
+  instantsByText.set(text, instant.getTime());
+  return instant;
+}
+
+function readServiceDate(text: string): Date {
   const match = serviceDatePattern.exec(text.trim());
   if (!match) throw new JsonDecodeError(`expected a date "yyyy-MM-dd HH:mm:ss", got ${JSON.stringify(text)}`);
   const [year, month, day, hour, minute, second] = match.slice(1).map((part) => (part ? Number(part) : 0));
