@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../../hooks/navigation';
 import { useAppSelector } from '../../../hooks/useAppSelector';
+import { fixtureRevision } from '../../../live/fixtureRevision';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { AppColors } from '../../includes/AppColors';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
@@ -49,35 +50,55 @@ function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListN
   );
 }
 
+interface RowOpenAreaProps {
+  fixture: FixtureModel;
+  showOdds: boolean;
+  onOpen: () => void;
+}
+
 /** The part of the row that opens the match, named by the row's sentence. */
-function RowOpenArea({ fixture, showOdds, onOpen }: { fixture: FixtureModel; showOdds: boolean; onOpen: () => void }) {
-  const revision = useFixtureRevision(fixture);
+function RowOpenArea(props: RowOpenAreaProps) {
+  return Platform.OS === 'web' ? <WebRowOpenArea {...props} /> : <DeviceRowOpenArea {...props} />;
+}
+
+function useRowSentence(fixture: FixtureModel, showOdds: boolean): string {
+  useFixtureRevision(fixture);
   const favourite = useAppSelector((controller) => fixture.id !== null && controller.isFavorite(fixture.id, 'fixtures'));
-  const sentence = fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture) } : { favourite });
-  if (Platform.OS !== 'web') {
-    return (
-      <Pressable
-        style={layout.openArea}
-        onPress={onOpen}
-        accessibilityRole="button"
-        accessibilityLabel={sentence}
-        testID={`fixture-open-${String(fixture.id)}`}
-      >
-        <MemoContent fixture={fixture} revision={revision} />
-      </Pressable>
-    );
-  }
-  // On the web the sentence is the button's own (unseen) text rather than a
-  // label, so that what it says and what it shows do not disagree; the drawn
-  // cells are hidden from screen readers.
+  return fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture) } : { favourite });
+}
+
+function DeviceRowOpenArea({ fixture, showOdds, onOpen }: RowOpenAreaProps) {
+  const sentence = useRowSentence(fixture, showOdds);
+  return (
+    <Pressable
+      style={layout.openArea}
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={sentence}
+      testID={`fixture-open-${String(fixture.id)}`}
+    >
+      <MemoContent fixture={fixture} revision={fixtureRevision(fixture)} />
+    </Pressable>
+  );
+}
+
+// On the web the sentence is the button's own (unseen) text rather than a
+// label, so that what it says and what it shows do not disagree; the drawn
+// cells are hidden from screen readers. The sentence and the cells follow
+// the record themselves: a live change does not redraw the button.
+function WebRowOpenArea({ fixture, showOdds, onOpen }: RowOpenAreaProps) {
   return (
     <Pressable style={layout.openArea} onPress={onOpen} accessibilityRole="button" testID={`fixture-open-${String(fixture.id)}`}>
-      <Text style={layout.unseen}>{sentence}</Text>
+      <RowSentence fixture={fixture} showOdds={showOdds} />
       <View style={layout.drawn} aria-hidden>
-        <MemoContent fixture={fixture} revision={revision} />
+        <SoccerListNodeContent fixture={fixture} />
       </View>
     </Pressable>
   );
+}
+
+function RowSentence({ fixture, showOdds }: { fixture: FixtureModel; showOdds: boolean }) {
+  return <Text style={layout.unseen}>{useRowSentence(fixture, showOdds)}</Text>;
 }
 
 // Redrawn when the record changed, not when only the bell's mark did.

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FixtureModel, Team } from '../../../api/models/FixtureModel';
 import { isLiveStatus, isNotStartedStatus } from '../../../api/models/fixtureStatus';
-import { useFixtureRevision } from '../../../hooks/useLiveFeed';
+import { useFixtureRevision, useFixtureValue } from '../../../hooks/useLiveFeed';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { getCardIconWidget } from '../../includes/consantraits';
@@ -16,8 +16,6 @@ interface TeamLineProps {
   yellowCards: number | null;
 }
 
-// Given plain values, so that a row redrawn for a new minute or score does
-// not draw its team lines again.
 const TeamLine = memo(function TeamLine({ name, logoPath, redCards, yellowCards }: TeamLineProps) {
   return (
     <View style={layout.teamLine}>
@@ -35,10 +33,6 @@ const TeamLine = memo(function TeamLine({ name, logoPath, redCards, yellowCards 
   );
 });
 
-function teamLine(team: Team) {
-  return <TeamLine name={team.name} logoPath={team.logoPath} redCards={team.hasRedCard} yellowCards={team.hasYellowCard} />;
-}
-
 const OddsColumn = memo(function OddsColumn({ first, second, third }: { first: string; second: string; third: string }) {
   return (
     <View style={layout.odds} testID="odds-column">
@@ -53,48 +47,82 @@ function oddValue(fixture: FixtureModel, place: number): string {
   return fixture.odds[place]?.value ?? 'n/a';
 }
 
+// Each column reads what it draws from the record and redraws when that
+// changes: a new minute redraws the minute alone, a goal the score box.
+
+const ScoreColumn = memo(function ScoreColumn({ fixture }: { fixture: FixtureModel }) {
+  const status = useFixtureValue(fixture, () => fixture.time.status);
+  const home = useFixtureValue(fixture, () => fixture.scores.localteamScore);
+  const away = useFixtureValue(fixture, () => fixture.scores.visitorteamScore);
+  const isLive = isLiveStatus(status);
+  return (
+    <View style={layout.scoreColumn}>
+      {isNotStartedStatus(status) ? null : (
+        <View style={[layout.scoreBox, isLive ? layout.liveBox : layout.plainBox]} testID="score-box">
+          <Text style={[layout.goals, isLive ? layout.liveGoals : layout.plainGoals]}>{String(home)}</Text>
+          <Text style={[layout.goals, layout.secondGoals, isLive ? layout.liveGoals : layout.plainGoals]}>{String(away)}</Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const Minute = memo(function Minute({ fixture }: { fixture: FixtureModel }) {
+  const minute = useFixtureValue(fixture, () => fixture.time.minute);
+  return <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">{`${String(minute)} \``}</Text>;
+});
+
+const TimeColumn = memo(function TimeColumn({ fixture }: { fixture: FixtureModel }) {
+  const status = useFixtureValue(fixture, () => fixture.time.status);
+  const monthDate = useFixtureValue(fixture, () => fixture.time.startingAt.formatedMonthDate);
+  const kickOff = useFixtureValue(fixture, () => fixture.time.startingAt.time);
+  return (
+    <View style={layout.timeColumn}>
+      {isLiveStatus(status) ? (
+        <>
+          <Minute fixture={fixture} />
+          <Text style={[layout.second, layout.liveStatus]}>{status ?? ''}</Text>
+          <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{''}</Text>
+        </>
+      ) : (
+        <>
+          <Text style={styles.kSmallBlackBoldTextStyle}>{monthDate}</Text>
+          <Text style={[layout.second, layout.kickOff]}>{kickOff}</Text>
+          <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{status ?? ''}</Text>
+        </>
+      )}
+    </View>
+  );
+});
+
+// Live merges write the card counts into the team records of the fixture.
+function TeamSide({ fixture, side }: { fixture: FixtureModel; side: 'localTeam' | 'visitorTeam' }) {
+  const team: Team = fixture[side];
+  const redCards = useFixtureValue(fixture, () => fixture[side].hasRedCard);
+  const yellowCards = useFixtureValue(fixture, () => fixture[side].hasYellowCard);
+  return <TeamLine name={team.name} logoPath={team.logoPath} redCards={redCards} yellowCards={yellowCards} />;
+}
+
+const TeamsColumn = memo(function TeamsColumn({ fixture }: { fixture: FixtureModel }) {
+  return (
+    <View style={layout.teams}>
+      <TeamSide fixture={fixture} side="localTeam" />
+      <View style={layout.teamGap} />
+      <TeamSide fixture={fixture} side="visitorTeam" />
+    </View>
+  );
+});
+
 // What a live merge can change in the row's open area. It follows the
-// record's revision itself, so a changed fixture redraws this and not the
-// row around it.
+// record's revision, so a changed fixture redraws this (and, of its columns,
+// only those whose values changed) and not the row around it.
 export function SoccerListNodeContent({ fixture }: { fixture: FixtureModel }) {
   useFixtureRevision(fixture);
-  const status = fixture.time.status;
-  const isLive = isLiveStatus(status);
-  const notStarted = isNotStartedStatus(status);
   return (
     <>
-      <View style={layout.teams}>
-        {teamLine(fixture.localTeam)}
-        <View style={layout.teamGap} />
-        {teamLine(fixture.visitorTeam)}
-      </View>
-      <View style={layout.scoreColumn}>
-        {notStarted ? null : (
-          <View style={[layout.scoreBox, isLive ? layout.liveBox : layout.plainBox]} testID="score-box">
-            <Text style={[layout.goals, isLive ? layout.liveGoals : layout.plainGoals]}>
-              {String(fixture.scores.localteamScore)}
-            </Text>
-            <Text style={[layout.goals, layout.secondGoals, isLive ? layout.liveGoals : layout.plainGoals]}>
-              {String(fixture.scores.visitorteamScore)}
-            </Text>
-          </View>
-        )}
-      </View>
-      <View style={layout.timeColumn}>
-        {isLive ? (
-          <>
-            <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">{`${String(fixture.time.minute)} \``}</Text>
-            <Text style={[layout.second, layout.liveStatus]}>{status ?? ''}</Text>
-            <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{''}</Text>
-          </>
-        ) : (
-          <>
-            <Text style={styles.kSmallBlackBoldTextStyle}>{fixture.time.startingAt.formatedMonthDate}</Text>
-            <Text style={[layout.second, layout.kickOff]}>{fixture.time.startingAt.time}</Text>
-            <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{status ?? ''}</Text>
-          </>
-        )}
-      </View>
+      <TeamsColumn fixture={fixture} />
+      <ScoreColumn fixture={fixture} />
+      <TimeColumn fixture={fixture} />
     </>
   );
 }
