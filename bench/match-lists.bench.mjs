@@ -372,7 +372,8 @@ async function measureOpenCountries(browser) {
     await page.getByRole('button', { name: leagues[leagues.length - 1].name, exact: true }).waitFor();
     for (const league of leagues) await page.getByRole('button', { name: league.name, exact: true }).dispatchEvent('click');
   }
-  await page.getByTestId('fixture-row-201101').waitFor();
+  const lastLeague = smallCountries.get(smallCountryIds[smallCountryIds.length - 1]).at(-1);
+  await page.getByTestId(`fixture-row-${lastLeague.fixtures.at(-1).id}`).waitFor();
   const rows = await page.locator('[data-testid^="fixture-row-"]').count();
 
   // The switch reports the change once its knob has travelled (60 ms), from

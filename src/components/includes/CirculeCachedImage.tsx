@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { CachedImage } from './CachedImage';
 
 export const neutralFlag = require('../../../assets/images/country_flags/none.png') as number;
 
@@ -29,7 +30,7 @@ function RoundImage({ imageUrl, width, height, alt }: CirculeCachedImageProps) {
 
   if (state === 'failed' || !imageUrl) {
     return (
-      <Image
+      <CachedImage
         source={neutralFlag}
         style={[layout.image, circle]}
         contentFit="cover"
@@ -41,7 +42,7 @@ function RoundImage({ imageUrl, width, height, alt }: CirculeCachedImageProps) {
   }
   return (
     <View style={[layout.frame, state === 'loaded' ? circle : layout.placeholder]} testID="circule-image-frame">
-      <Image
+      <CachedImage
         source={{ uri: imageUrl }}
         cachePolicy="disk"
         contentFit="cover"

@@ -8,7 +8,8 @@ import { countryLeaguesQuery, dailyCountriesQuery } from '../../../api/queries/m
 import { countryFlagUrl } from '../../../configuration';
 import { countryTileMember } from '../../../live/listMembers';
 import { fixtureRevision } from '../../../live/fixtureRevision';
-import { useAppSelector } from '../../../hooks/useAppSelector';
+import { appController, useAppSelector } from '../../../hooks/useAppSelector';
+import { useDrawnCount } from '../../../hooks/useDrawnCount';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { AppColors } from '../../includes/AppColors';
@@ -135,12 +136,26 @@ function CountryLeagueList({
   useLiveMember(`${date}/${String(countryId)}`, (message) =>
     countryTileMember.updateLiveFixtures(message, { countryId, date }),
   );
+  const drawn = useDrawnLeagues(leagues, countryIndex);
   return (
     <View>
-      {leagues.map((league, leagueIndex) => (
+      {leagues.slice(0, drawn).map((league, leagueIndex) => (
         <LeagueTile key={leagueIndex} league={league} countryIndex={countryIndex} leagueIndex={leagueIndex} date={date} />
       ))}
     </View>
+  );
+}
+
+// About a screen of rows per frame.
+const rowsPerFrame = 15;
+
+/** How many league tiles to draw now: a tile opened before counts with its rows. */
+export function useDrawnLeagues(leagues: readonly LeagueGrouppedFixtureModel[], countryIndex: number): number {
+  return useDrawnCount(
+    leagues.length,
+    (leagueIndex) =>
+      1 + (appController().isSelectedLeague(countryIndex, leagueIndex) ? leagues[leagueIndex].fixtures.length : 0),
+    rowsPerFrame,
   );
 }
 
