@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CountryModel } from '../../../api/models/CountryModel';
@@ -42,7 +42,7 @@ export interface BuildCountryListProps {
  * The day's countries, each a tile, under `header`, in one scrolling list.
  * A day's countries are fetched once per process.
  */
-export function BuildCountryList({ cache, header }: BuildCountryListProps) {
+export const BuildCountryList = memo(function BuildCountryList({ cache, header }: BuildCountryListProps) {
   const date = useAppSelector((controller) => controller.soccerListDate);
   const countries = useQuery(dailyCountriesQuery, { date, cache });
 
@@ -54,7 +54,7 @@ export function BuildCountryList({ cache, header }: BuildCountryListProps) {
   return (
     <CountriesListView countries={countries.status === 'done' ? countries.value : noCountries} date={date} header={header} footer={footer} />
   );
-}
+});
 
 const noCountries: readonly CountryModel[] = [];
 
@@ -72,15 +72,21 @@ interface CountryItem {
   countryIndex: number;
 }
 
+const countryKey = (item: CountryItem) => String(item.countryIndex);
+
 export function CountriesListView({ countries, date, header, footer }: CountriesListViewProps) {
-  const items: CountryItem[] = countries.map((country, countryIndex) => ({ country, countryIndex }));
+  const items = useMemo(() => countries.map((country, countryIndex): CountryItem => ({ country, countryIndex })), [countries]);
+  const renderItem = useCallback(
+    ({ item }: { item: CountryItem }) => <CountryHeader country={item.country} countryIndex={item.countryIndex} date={date} />,
+    [date],
+  );
   return (
     <FlatList
       testID="country-list"
       data={items}
       extraData={date}
-      keyExtractor={(item) => String(item.countryIndex)}
-      renderItem={({ item }) => <CountryHeader country={item.country} countryIndex={item.countryIndex} date={date} />}
+      keyExtractor={countryKey}
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       // A phone screen holds about a dozen closed tiles.
@@ -97,7 +103,9 @@ export interface CountryHeaderProps {
 }
 
 /** One country tile; its leagues are fetched when it is first opened for a day. */
-export function CountryHeader({ country, countryIndex, date }: CountryHeaderProps) {
+// The tiles and the list are memoised: a change of the page's header (the
+// odds switch) or of one tile does not draw the others again.
+export const CountryHeader = memo(function CountryHeader({ country, countryIndex, date }: CountryHeaderProps) {
   return (
     <ExpansionTile
       testID={`country-tile-${String(country.countryId)}`}
@@ -109,7 +117,7 @@ export function CountryHeader({ country, countryIndex, date }: CountryHeaderProp
       dataMethod={() => <CountryContent country={country} countryIndex={countryIndex} date={date} />}
     />
   );
-}
+});
 
 function CountryContent({ country, countryIndex, date }: CountryHeaderProps) {
   const countryId = country.countryId;
@@ -167,7 +175,7 @@ export interface LeagueTileProps {
 }
 
 /** A league tile: its logo, name and pin; open, its fixture rows. */
-export function LeagueTile({ league, countryIndex, leagueIndex, date }: LeagueTileProps) {
+export const LeagueTile = memo(function LeagueTile({ league, countryIndex, leagueIndex, date }: LeagueTileProps) {
   return (
     <ExpansionTile
       testID={`league-tile-${String(league.leagueId)}`}
@@ -182,7 +190,7 @@ export function LeagueTile({ league, countryIndex, leagueIndex, date }: LeagueTi
       dataMethod={() => <LeagueRows fixtures={league.fixtures} />}
     />
   );
-}
+});
 
 /** A league's rows; they follow the odds switch. */
 export function LeagueRows({ fixtures }: { fixtures: readonly FixtureModel[] }) {
