@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../../hooks/navigation';
@@ -34,7 +34,7 @@ function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListN
   const open = () => navigation.openPage(matchPage, fixture.id, fixture);
   // The row's open action and its bell are siblings: no control inside another.
   return (
-    <View style={[layout.row, skipWhileUnseen, even ? layout.shaded : layout.unshaded]} testID={`fixture-row-${String(fixture.id)}`}>
+    <View style={[layout.row, even ? layout.shaded : layout.unshaded]} testID={`fixture-row-${String(fixture.id)}`}>
       <RowOpenArea fixture={fixture} showOdds={showOdds} onOpen={open} />
       <View style={layout.rightColumn}>
         {showOdds ? (
@@ -118,11 +118,6 @@ function sameRow(before: SoccerListNodeProps, after: SoccerListNodeProps): boole
 
 /** The row of one fixture in every fixture list. A tap opens its match page with this very record. */
 export const SoccerListNode = memo(SoccerListNodeRow, sameRow);
-
-// A day with many open leagues holds hundreds of rows: the browser lays out
-// and paints only those near the screen, and keeps the size of the others.
-const skipWhileUnseen: ViewStyle =
-  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' } as ViewStyle) : {};
 
 const layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
