@@ -17,6 +17,10 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      // These tests start real servers and child processes (tsx compiles on
+      // start); with every suite running at once on a busy machine that takes
+      // more than Jest's default 5 s, without anything being wrong.
+      setupFilesAfterEnv: ['<rootDir>/test/nodeTestTimeout.js'],
       testMatch: ['<rootDir>/service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // The Expo preset reads EXPO_PUBLIC_* settings through this module.

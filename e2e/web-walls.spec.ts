@@ -87,6 +87,8 @@ test.describe('a way out of every error', () => {
   const failCountries = () => service.override(countries, 503);
 
   test('"Try again" brings the day list back once the service answers again', async ({ page }) => {
+    // No live channel, so that its connecting cannot retry the list first.
+    await service.post('refuse', { seconds: 120 });
     await failCountries();
     await openAsReturningUser(page);
     await expect(page.getByText('uppss an error occured :(')).toBeVisible();

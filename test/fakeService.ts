@@ -1,14 +1,25 @@
 // A fake REST service for the screens' tests: answers by path, counts
-// requests; and the list and live message JSON they answer with.
+// requests, holds answers when told; and the list and live message JSON they
+// answer with.
+
+import { act } from '@testing-library/react-native';
 
 import { api_url } from '../src/configuration';
 import { setFetchFunction } from '../src/api/client';
 import { scoresJson, timeJson } from './fixtureJson';
 
+interface Held {
+  pathAndQuery: string;
+  release(): void;
+}
+
 export interface FakeService {
   /** Answers `pathAndQuery` (after api_url) with `body`; a function is asked anew each time. */
   answer(pathAndQuery: string, body: unknown | (() => unknown)): void;
-  fail(pathAndQuery: string, message: string): void;
+  fail(pathAndQuery: string, message?: string): void;
+  /** Holds the answers of `pathAndQuery` until released, one by one. */
+  hold(pathAndQuery: string): void;
+  held: Held[];
   count(pathAndQuery: string): number;
   countOf(prefix: string): number;
   requests: string[];
@@ -18,9 +29,12 @@ export interface FakeService {
 export function startFakeService(): FakeService {
   const answers = new Map<string, { body?: unknown | (() => unknown); failure?: string }>();
   const requests: string[] = [];
+  const holding = new Set<string>();
+  const held: Held[] = [];
   setFetchFunction(async (url) => {
     const pathAndQuery = url.startsWith(api_url) ? url.slice(api_url.length) : url;
     requests.push(pathAndQuery);
+    if (holding.has(pathAndQuery)) await new Promise<void>((release) => held.push({ pathAndQuery, release }));
     const answer = answers.get(pathAndQuery);
     if (answer === undefined) throw new Error(`no answer for ${pathAndQuery}`);
     if (answer.failure !== undefined) throw new Error(answer.failure);
@@ -31,7 +45,11 @@ export function startFakeService(): FakeService {
   });
   return {
     answer: (pathAndQuery, body) => answers.set(pathAndQuery, { body }),
-    fail: (pathAndQuery, message) => answers.set(pathAndQuery, { failure: message }),
+    fail: (pathAndQuery, message = 'Failed to fetch') => answers.set(pathAndQuery, { failure: message }),
+    hold: (pathAndQuery) => {
+      holding.add(pathAndQuery);
+    },
+    held,
     count: (pathAndQuery) => requests.filter((request) => request === pathAndQuery).length,
     countOf: (prefix) => requests.filter((request) => request.startsWith(prefix)).length,
     requests,
@@ -75,12 +93,22 @@ export function stateMessage(entries: Record<number, { minute: number; status?: 
   return liveText({ notification: false, fixture_time_list: times, fixture_scores: scores });
 }
 
-/** Keeps the debug console lines (URLs, channel attempts) out of the test output. */
-export function quietConsole(): void {
+/** Keeps the debug console lines (URLs, channel attempts) out of the test output; `lines()` gives the current test's. */
+export function quietConsole(): { lines: () => string[] } {
+  let spy: jest.SpyInstance | null = null;
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.restoreAllMocks();
+    spy = null;
+  });
+  return { lines: () => (spy?.mock.calls ?? []).map((call: unknown[]) => String(call[0])) };
+}
+
+/** Lets pending answers, store writes and reloads finish inside React's act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 10; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

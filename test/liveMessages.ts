@@ -57,3 +57,87 @@ export function eventJson(type: string, extra: Json = {}): Json {
     ...extra,
   };
 }
+
+// Event messages as the notifications of favourite matches read them.
+
+export interface MatchParts {
+  home?: string;
+  away?: string;
+  score?: [number, number];
+  status?: string;
+}
+
+/** A fixture between two named teams with a score. */
+export function matchJson(id: number, { home = `Home ${id}`, away = `Away ${id}`, score = [0, 0], status = 'LIVE' }: MatchParts = {}): Json {
+  return fixtureJson(id, { homeName: home, awayName: away, home: score[0], away: score[1], status });
+}
+
+/** A state message: the minute and score of each listed fixture. */
+export function stateMessage(fixtures: Record<number, { minute: number; score: [number, number] }>): string {
+  const minutes: Record<number, number> = {};
+  const scores: Record<number, [number, number]> = {};
+  for (const [id, { minute, score }] of Object.entries(fixtures)) {
+    minutes[Number(id)] = minute;
+    scores[Number(id)] = score;
+  }
+  return envelope(stateMessageJson({ minutes, scores }));
+}
+
+export interface EventParts {
+  id: number | null;
+  type?: string;
+  minute?: number;
+  player?: string;
+  /** The event's team; left out of the JSON when null. */
+  team?: string | null;
+  score?: [number, number];
+}
+
+function newEventJson({ id, type = 'goal', minute = 23, player = 'Smith', team = 'North', score = [1, 0] }: EventParts): Json {
+  const event = eventJson(type, { id, minute, player_name: player, scores: scoresJson(score[0], score[1]) });
+  if (team !== null) event.teamName = team;
+  return event;
+}
+
+const noFlags = {
+  notification: false,
+  new_fixture_begined: false,
+  fixture_finished: false,
+  new_event_occured: false,
+  odds_updated: false,
+};
+
+/** An event message listing new events per fixture id. */
+export function eventMessage(events: Record<string, EventParts[]>): string {
+  return envelope({
+    ...noFlags,
+    notification: true,
+    new_event_occured: true,
+    fixture_time_list: {},
+    new_event_list: Object.fromEntries(Object.entries(events).map(([fixtureId, list]) => [fixtureId, list.map(newEventJson)])),
+  });
+}
+
+/** An event message saying that fixtures began. */
+export function fixturesBegunMessage(fixtures: Record<number, MatchParts>): string {
+  return envelope({
+    ...noFlags,
+    notification: true,
+    new_fixture_begined: true,
+    fixture_time_list: {},
+    new_fixture_list: Object.fromEntries(Object.entries(fixtures).map(([id, parts]) => [id, matchJson(Number(id), parts)])),
+  });
+}
+
+/** An event message saying that fixtures finished. */
+export function fixturesFinishedMessage(fixtures: Record<number, MatchParts>): string {
+  return envelope({
+    ...noFlags,
+    notification: true,
+    fixture_finished: true,
+    fixture_time_list: {},
+    finished_fixture_list: Object.fromEntries(
+      Object.entries(fixtures).map(([id, parts]) => [id, matchJson(Number(id), { status: 'FT', ...parts })]),
+    ),
+  });
+}

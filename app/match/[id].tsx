@@ -1,17 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { AfterStartUp } from '../../src/components/AfterStartUp';
-import { lazyPage } from '../../src/components/lazyPage';
-
-const MatchPlaceholder = lazyPage(() =>
-  import('../../src/components/match_detail/MatchPlaceholder').then((page) => page.MatchPlaceholder),
-);
+import { LazyMatchDetail } from '../../src/components/match_detail/LazyMatchDetail';
 
 export default function MatchRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return (
     <AfterStartUp>
-      <MatchPlaceholder fixtureId={id} />
+      <LazyMatchDetail fixtureId={id} />
     </AfterStartUp>
   );
 }

@@ -1,4 +1,4 @@
-import { defineRecord, field, JsonDecodeError, readAsText, readInt } from './json';
+import { defineRecord, field, JsonDecodeError, readAsText, readInt, readTextList, requireTextList } from './json';
 
 test.each([
   [{ a: 1 }, 1],
@@ -24,6 +24,25 @@ test.each([
   [[1], '[1]'],
 ])('readAsText %j', (value, expected) => {
   expect(readAsText({ v: value }, 'v')).toBe(expected);
+});
+
+test.each([
+  [{ names: ['Sky', 'BBC'] }, ['Sky', 'BBC']],
+  [{ names: [] }, []],
+  [{ names: null }, null],
+  [{}, null],
+])('readTextList %j', (object, expected) => {
+  expect(readTextList(object, 'names')).toEqual(expected);
+});
+
+test('a text list names the element that is not a string, and a required one must be there', () => {
+  expect(() => readTextList({ tvstations: ['Sky', 7] }, 'tvstations')).toThrow(
+    new JsonDecodeError('expected a string at "tvstations[1]", got 7'),
+  );
+  expect(() => requireTextList({ tvstations: null }, 'tvstations')).toThrow(
+    new JsonDecodeError('expected an array at "tvstations", got null'),
+  );
+  expect(() => requireTextList({ tvstations: 'Sky' }, 'tvstations')).toThrow(JsonDecodeError);
 });
 
 describe('lists of records', () => {

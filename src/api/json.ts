@@ -169,6 +169,22 @@ export function requireList<T>(
   return buildEach(requireArray(object, key), key, build);
 }
 
+/** A list of strings, or null when absent; an element of another type fails. */
+export function readTextList(object: JsonObject, key: string): string[] | null {
+  const array = readArray(object, key);
+  if (array === null) return null;
+  return array.map((element, index) => {
+    if (typeof element !== 'string') fail(`${key}[${index}]`, 'a string', element);
+    return element;
+  });
+}
+
+/** A required list of strings. */
+export function requireTextList(object: JsonObject, key: string): string[] {
+  requireArray(object, key);
+  return readTextList(object, key) ?? [];
+}
+
 /** Parses a body text as JSON; a syntax error names the body's start. */
 export function parseJson(body: string): unknown {
   try {
@@ -237,6 +253,8 @@ export const field = {
     <T>(key: string, record: RecordDecoder<T>): FieldReader<T[]> =>
     (object) =>
       requireList(object, key, record.fromJson),
+  textList: (key: string): FieldReader<string[] | null> => (object) => readTextList(object, key),
+  requiredTextList: (key: string): FieldReader<string[]> => (object) => requireTextList(object, key),
 };
 
 /** The reader's value, or `fallback` when it reads null (absent or null in the JSON). */

@@ -1,6 +1,9 @@
-import { Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
 
 import type { TabPage } from '../api/controllers/AppController';
+import { loadDiscover, loadFavorites } from './discover/loadDiscoverPages';
+import { useFavoriteMatchNotifications } from './favorites/useFavoriteMatchNotifications';
+import { Loading } from './includes/Loading';
 import { KickoraApp } from './KickoraApp';
 import { lazyPage } from './lazyPage';
 import { SoccerListPage } from './soccer_list_page/SoccerListPage';
@@ -13,23 +16,28 @@ function renderPage(page: TabPage) {
     case 'SoccerListPage':
       return <SoccerListPage countryListCache={page.countryListCache} />;
     case 'Discover':
-      return <Placeholder title="Discover" />;
+      return (
+        <Suspense fallback={<Loading />}>
+          <Discover />
+        </Suspense>
+      );
     case 'Favorites':
-      return <Placeholder title="Favorites" />;
+      return (
+        <Suspense fallback={<Loading />}>
+          <Favorites />
+        </Suspense>
+      );
     case 'TermsAndAppConditions':
       return <TermsAndAppConditions />;
   }
 }
 
-function Placeholder({ title }: { title: string }) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ fontSize: 16, fontWeight: '700' }}>{title}</Text>
-    </View>
-  );
-}
+// The two tabs' code is loaded when the first of them is shown.
+const Discover = lazy(loadDiscover);
+const Favorites = lazy(loadFavorites);
 
 /** The home shell with the app's four tab pages. */
 export function HomePages() {
+  useFavoriteMatchNotifications();
   return <KickoraApp renderPage={renderPage} />;
 }

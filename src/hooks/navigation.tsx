@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { createContext, useContext, useState } from 'react';
 
 import type { FixtureModel } from '../api/models/FixtureModel';
+import type { TopLeague } from '../api/models/TopLeague';
 import type { Query } from '../api/queries/query';
 import { useQuery, type QueryView } from './useQuery';
 
@@ -13,11 +14,11 @@ import { useQuery, type QueryView } from './useQuery';
  */
 export interface PageDefinition<T> {
   readonly name: string;
-  /** Records handed over by `openPage`, until their page takes them. */
+  /** Records handed over by `openPage`, the latest few. */
   readonly handed: Map<string, T>;
 }
 
-/** Records waiting for their page; a few are enough, since a page takes its record at once. */
+/** Records kept for their pages; a few are enough, since a page takes its record at once. */
 const handedLimit = 20;
 
 export function definePage<T>(name: string): PageDefinition<T> {
@@ -26,6 +27,21 @@ export function definePage<T>(name: string): PageDefinition<T> {
 
 /** The match page, handed the fixture record of the row that opened it. */
 export const matchPage = definePage<FixtureModel>('match');
+
+/** What a league page is opened with: the league row's record, or the league fetched by id. */
+export type LeaguePageRecord = Pick<TopLeague, 'leagueId' | 'name' | 'logoPath' | 'currentSeasonId' | 'currentStageId'>;
+
+/** The league page, handed the record of the league row that opened it. */
+export const leaguePage = definePage<LeaguePageRecord>('league');
+
+/** The team and player pages are opened with an id alone. */
+export const teamPage = definePage<never>('team');
+export const playerPage = definePage<never>('player');
+
+/** The id of a page address that names a record by a decimal integer; null for any other text. */
+export function pageNumberId(id: string): number | null {
+  return /^\d{1,15}$/.test(id) ? Number(id) : null;
+}
 
 /** Where pages lead; tests give their own. */
 export interface Navigator {
@@ -84,11 +100,9 @@ export function useAppNavigation(): AppNavigation {
  * one, else fetched by id with the page's query (null: no such record).
  */
 export function usePageRecord<T>(page: PageDefinition<T>, id: string, query: Query<string, T | null>): QueryView<T | null> {
-  const [handed] = useState(() => {
-    const record = page.handed.get(id);
-    page.handed.delete(id);
-    return record;
-  });
+  // The record stays handed (the map keeps the last few), so a page mounted
+  // twice on its first opening still finds it.
+  const [handed] = useState(() => page.handed.get(id));
   const fetched = useQuery(query, id, { enabled: handed === undefined });
   if (handed !== undefined) return { status: 'done', value: handed, retry: noRetry };
   return fetched;

@@ -3,10 +3,37 @@
 // types the app's records read everywhere. Ids must agree across endpoints.
 
 import { CountryModel } from '../../../src/api/models/CountryModel';
+import { fixtureBenchModelFromJson } from '../../../src/api/models/FixtureBenchModel';
+import { fixtureEventModelFromJson } from '../../../src/api/models/FixtureEventModel';
+import { fixtureInfoModelFromJson } from '../../../src/api/models/FixtureInfoModel';
+import { fixtureLineupModelFromJson } from '../../../src/api/models/FixtureLineupModel';
 import { fixtureModelListFromJson } from '../../../src/api/models/FixtureModel';
+import { fixtureOddsModelFromJson } from '../../../src/api/models/FixtureOddsModel';
+import { fixtureSidelinedModelFromJson } from '../../../src/api/models/FixtureSidelinedModel';
+import { fixtureStatsModelFromJson } from '../../../src/api/models/FixtureStatsModel';
+import { highlightsModelFromJson } from '../../../src/api/models/HighlightsModel';
 import { LeagueGrouppedSoccer } from '../../../src/api/models/LeagueGrouppedSoccer';
 import { LeagueModel } from '../../../src/api/models/LeagueModel';
-import { searchResultFromJson } from '../../../src/api/models/SearchModel';
+import { searchResultFromJson, type SearchResult } from '../../../src/api/models/SearchModel';
+import { fixtureCommentsModelFromJson } from '../../../src/api/models/FixtureCommentsModel';
+import {
+  leagueAssistScorerModelFromJson,
+  leagueCardScorerModelFromJson,
+  leagueGoalScorerModelFromJson,
+} from '../../../src/api/models/LeagueTopScorerModels';
+import { playerInfoModelFromJson } from '../../../src/api/models/PlayerInfoModel';
+import { playerSidelinedModelFromJson } from '../../../src/api/models/PlayerSidelinedModel';
+import { playerStatsModelFromJson } from '../../../src/api/models/PlayerStatsModel';
+import { playerTransfersModelFromJson } from '../../../src/api/models/PlayerTransfersModel';
+import { seasonModelFromJson } from '../../../src/api/models/SeasonModel';
+import { stageFixturesFromJson } from '../../../src/api/models/StageFixtures';
+import { stageModelFromJson } from '../../../src/api/models/StageModel';
+import { standingsModelFromJson, subBlocksOf, tableOf } from '../../../src/api/models/StandingsModel';
+import { teamInfoModelFromJson } from '../../../src/api/models/TeamInfoModel';
+import { teamFixturesModelFromJson, teamH2HFixturesModelFromJson } from '../../../src/api/models/TeamLastFixturesModel';
+import { teamSquadModelFromJson } from '../../../src/api/models/TeamSquadModel';
+import { teamTransferModelFromJson } from '../../../src/api/models/TeamTransferModel';
+import { trophiesModelFromJson } from '../../../src/api/models/TrophiesModel';
 import { topCountryFromJson } from '../../../src/api/models/TopCountry';
 import { topLeagueFromJson } from '../../../src/api/models/TopLeague';
 import { topStatsFromJson } from '../../../src/api/models/TopStats';
@@ -14,7 +41,6 @@ import { topTeamFromJson } from '../../../src/api/models/TopTeam';
 import { isFinished, isInPlay } from '../data/simulation';
 import { dayMs, dayString, generateWorld, type Fixture, type World } from '../data/world';
 import { startService, type RunningService } from '../server';
-import * as shapes from './recordShapes';
 
 const seed = 7;
 const startTime = new Date('2026-12-20T15:40:00Z');
@@ -49,8 +75,14 @@ async function ok(pathAndQuery: string): Promise<Answer> {
   return answer;
 }
 
-function expectShape(pathAndQuery: string, value: unknown, shape: shapes.Shape): void {
-  expect({ path: pathAndQuery, errors: shapes.shapeErrors(value, shape) }).toEqual({ path: pathAndQuery, errors: [] });
+/** The decoder's error message, or null when the body decodes. */
+function decodeError(body: string, decode: (body: string) => unknown): string | null {
+  try {
+    decode(body);
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
 }
 
 function fixturesWhere(test: (fixture: Fixture) => boolean, count: number): Fixture[] {
@@ -154,13 +186,35 @@ describe('day lists and look-ups', () => {
     }
   });
 
-  test('top lists and search decode; search finds by part of a name', async () => {
+  test('the top lists decode, and every country, league and team they name is the world’s', async () => {
     const top = topStatsFromJson((await ok('top')).text);
-    expect(top.leagues.length).toBeGreaterThan(0);
-    expect(top.teams.length).toBeGreaterThan(0);
-    const team = [...world.teams.values()][3];
-    const result = searchResultFromJson((await ok(`search?key=${encodeURIComponent(team.name.slice(0, 6).toLowerCase())}`)).text);
-    expect(result.teams.map((found) => found.teamId)).toContain(team.id);
+    expect([top.countries.length, top.leagues.length, top.teams.length].every((length) => length > 0)).toBe(true);
+    for (const country of top.countries) {
+      expect(world.countries.get(country.countryId ?? -1)).toMatchObject({ name: country.name, iso2: country.iso2 });
+    }
+    for (const league of top.leagues) {
+      const known = world.leagues.get(league.leagueId ?? -1);
+      expect(known).toMatchObject({ name: league.name, currentSeasonId: league.currentSeasonId });
+      expect(league.countryName).toBe(world.countries.get(known?.countryId ?? -1)?.name);
+    }
+    for (const team of top.teams) expect(world.teams.get(team.teamId ?? -1)?.name).toBe(team.name);
+  });
+
+  test.each([
+    ['a country', () => [...world.countries.values()][5].name, (found: SearchResult) => found.countries.map((country) => country.name)],
+    ['a league', () => [...world.leagues.values()][7].name, (found: SearchResult) => found.leagues.map((league) => league.name)],
+    ['a team', () => [...world.teams.values()][3].name, (found: SearchResult) => found.teams.map((team) => team.name)],
+  ])('the search decodes and finds %s by part of its name, whatever the case', async (_kind, name, names) => {
+    const part = name().slice(1, 7).toUpperCase();
+    const found = searchResultFromJson((await ok(`search?key=${encodeURIComponent(part)}`)).text);
+    expect(names(found)).toContain(name());
+  });
+
+  test('search leagues without a current stage decode with none; a text of signs and spaces finds nothing', async () => {
+    const withoutStage = [...world.leagues.values()].find((league) => !league.showsCurrentStage);
+    expect(withoutStage).toBeDefined();
+    const found = searchResultFromJson((await ok(`search?key=${encodeURIComponent(withoutStage?.name ?? '')}`)).text);
+    expect(found.leagues.find((league) => league.leagueId === withoutStage?.id)).toMatchObject({ currentStageId: null });
     const empty = searchResultFromJson((await ok('search?key=%26%23%20')).text);
     expect([empty.leagues.length, empty.teams.length, empty.countries.length]).toEqual([0, 0, 0]);
   });
@@ -168,19 +222,18 @@ describe('day lists and look-ups', () => {
 
 describe('fixture pages', () => {
   test.each([
-    ['info', shapes.fixtureInfoShape],
-    ['events', shapes.fixtureEventsShape],
-    ['lineup', shapes.lineupShape],
-    ['bench', shapes.benchShape],
-    ['sidelined', shapes.sidelinedShape],
-    ['stats', shapes.statsShape],
-    ['odds', shapes.oddsShape],
-    ['highlights', shapes.highlightsShape],
-    ['comments', shapes.commentsShape],
-  ])('fixture/%s has the keys and types the records read, for fixtures of every kind', async (name, shape) => {
+    ['info', fixtureInfoModelFromJson],
+    ['events', fixtureEventModelFromJson],
+    ['lineup', fixtureLineupModelFromJson],
+    ['bench', fixtureBenchModelFromJson],
+    ['sidelined', fixtureSidelinedModelFromJson],
+    ['stats', fixtureStatsModelFromJson],
+    ['odds', fixtureOddsModelFromJson],
+    ['highlights', highlightsModelFromJson],
+  ] as const)('fixture/%s decodes with the app’s records, for fixtures of every kind', async (name, decode: (body: string) => unknown) => {
     for (const fixture of sampleFixtures()) {
       const path = `fixture/${name}/${fixture.id}`;
-      expectShape(path, (await ok(path)).json, shape);
+      expect({ path, error: decodeError((await ok(path)).text, decode) }).toEqual({ path, error: null });
     }
   });
 
@@ -232,89 +285,111 @@ describe('league, team and player pages', () => {
   const leagueIdsOfEveryKind = (): number[] => ['league', 'cup', 'continental']
     .map((kind) => [...world.leagues.values()].find((league) => league.kind === kind)?.id ?? 0);
 
-  test('seasons, stages, standings, scorers and every stage’s fixtures have their shapes', async () => {
+  /** The shape the body's first element announces, told apart as the app does. */
+  const announcedShape = (body: unknown): string => {
+    const first = Array.isArray(body) ? body[0] : undefined;
+    if (Array.isArray(first)) return 'ties';
+    return typeof first === 'object' && first !== null && 'name' in first ? 'groups' : 'fixtures';
+  };
+
+  test('seasons, stages, standings, scorers and every stage’s fixtures decode with the app’s records', async () => {
     for (const leagueId of leagueIdsOfEveryKind()) {
-      const seasons = (await ok(`league/seasons/${leagueId}`)).json as { id: number; league_id: number }[];
-      expectShape(`league/seasons/${leagueId}`, seasons, shapes.seasonsShape);
+      const seasons = seasonModelFromJson((await ok(`league/seasons/${leagueId}`)).text);
+      expect(seasons.length).toBeGreaterThan(0);
       for (const season of seasons) {
-        expect(season.league_id).toBe(leagueId);
-        const stages = (await ok(`league/season/stages/${season.id}`)).json as { id: number }[];
-        expectShape(`league/season/stages/${season.id}`, stages, shapes.stagesShape);
-        expectShape(`standings ${season.id}`, (await ok(`league/season/standings/${season.id}`)).json, shapes.standingsShape);
-        for (const [type, shape] of [['goalscorers', shapes.goalScorersShape], ['assistscorers', shapes.assistScorersShape], ['cardscorers', shapes.cardScorersShape]] as const) {
-          const path = `league/season/topscores/${season.id}?scorer_type=${type}`;
-          expectShape(path, (await ok(path)).json, shape);
-        }
+        expect(season.leagueId).toBe(leagueId);
+        const stages = stageModelFromJson((await ok(`league/season/stages/${season.id}`)).text);
+        expect(stages.every((stage) => stage.seasonId === season.id)).toBe(true);
+        if (season.currentStageId !== null) expect(stages.map((stage) => stage.id)).toContain(season.currentStageId);
+        standingsModelFromJson((await ok(`league/season/standings/${season.id}`)).text);
+        leagueGoalScorerModelFromJson((await ok(`league/season/topscores/${season.id}?scorer_type=goalscorers`)).text);
+        leagueAssistScorerModelFromJson((await ok(`league/season/topscores/${season.id}?scorer_type=assistscorers`)).text);
+        leagueCardScorerModelFromJson((await ok(`league/season/topscores/${season.id}?scorer_type=cardscorers`)).text);
         for (const stage of stages) {
-          const path = `league/stage/fixtures/${stage.id}`;
-          const body = (await ok(path)).json as unknown[];
-          const first = body[0];
-          const shape = Array.isArray(first) ? shapes.stageTiesShape
-            : typeof first === 'object' && first !== null && 'name' in first ? shapes.stageGroupsShape : shapes.stagePlainShape;
-          expectShape(path, body, shape);
+          const answer = await ok(`league/stage/fixtures/${stage.id}`);
+          const decoded = stageFixturesFromJson(answer.text);
+          expect({ stage: stage.id, kind: decoded.kind }).toEqual({ stage: stage.id, kind: announcedShape(answer.json) });
         }
       }
     }
   });
 
-  test('the three stage shapes and nested standings all occur', async () => {
+  test('the three stage shapes, group tables and nested standings all occur', async () => {
     const continental = [...world.leagues.values()].find((league) => league.kind === 'continental');
     const season = world.seasons.get(continental?.currentSeasonId ?? 0);
     const kinds = new Set<string>();
     for (const stageId of season?.stageIds ?? []) {
-      const body = (await ok(`league/stage/fixtures/${stageId}`)).json as unknown[];
-      kinds.add(Array.isArray(body[0]) ? 'ties' : typeof body[0] === 'object' && body[0] !== null && 'name' in body[0] ? 'groups' : 'plain');
+      const stage = stageFixturesFromJson((await ok(`league/stage/fixtures/${stageId}`)).text);
+      kinds.add(stage.kind);
+      if (stage.kind === 'groups') expect(stage.groups.every((group) => group.standings.length > 0)).toBe(true);
+      if (stage.kind === 'ties') expect(stage.ties.every((tie) => tie.length > 0)).toBe(true);
     }
-    expect([...kinds].sort()).toEqual(['groups', 'plain', 'ties']);
-    const standings = (await ok(`league/season/standings/${season?.id ?? 0}`)).json as { standings: { standings: unknown }[] }[];
-    expect(Array.isArray(standings[0].standings)).toBe(true);
-    expect(Array.isArray(standings[0].standings[0].standings)).toBe(true);
+    expect([...kinds].sort()).toEqual(['fixtures', 'groups', 'ties']);
+    const [competition] = standingsModelFromJson((await ok(`league/season/standings/${season?.id ?? 0}`)).text);
+    const [stage] = subBlocksOf(competition) ?? [];
+    expect(subBlocksOf(stage)?.length).toBeGreaterThan(0);
   });
 
-  test.each([
-    ['team/info', shapes.teamInfoShape, ''],
-    ['team/squad', shapes.squadShape, ''],
-    ['team/transfer', shapes.teamTransfersShape, ''],
-    ['team/trophies', shapes.trophiesShape, ''],
-    ['team/latest', shapes.teamFixturesShape, '?limit=20'],
-    ['team/upcoming', shapes.teamFixturesShape, '?limit=20'],
-  ])('%s has its shape for several clubs', async (path, shape, query) => {
+  test('a division’s table names its zones in its legend, and its rows are the division’s clubs', async () => {
+    const division = [...world.leagues.values()].find((league) => league.kind === 'league' && league.tier === 1);
+    const [block] = standingsModelFromJson((await ok(`league/season/standings/${division?.currentSeasonId ?? 0}`)).text);
+    const standings = tableOf(block);
+    if (standings === null) throw new Error('a division’s standings are one table');
+    const { table, results } = standings;
+    expect(table.map((row) => row.teamId).sort()).toEqual([...(division?.teamIds ?? [])].sort());
+    for (const row of table) if (row.result !== null) expect(results?.has(row.result)).toBe(true);
+  });
+
+  test('team facts, squad, transfers, trophies and fixture lists decode for several clubs', async () => {
     for (const teamId of [...world.teams.keys()].filter((_id, index) => index % 97 === 0)) {
-      expectShape(`${path}/${teamId}`, (await ok(`${path}/${teamId}${query}`)).json, shape);
+      const info = teamInfoModelFromJson((await ok(`team/info/${teamId}`)).text);
+      expect(info.name).toBe(world.teams.get(teamId)?.name);
+      const squad = teamSquadModelFromJson((await ok(`team/squad/${teamId}`)).text);
+      const players = [squad.goalkeeper, squad.defender, squad.midfielder, squad.attacker].flatMap((nodes) => nodes ?? []);
+      expect(players.filter((node) => node.captain === 1)).toHaveLength(1);
+      teamTransferModelFromJson((await ok(`team/transfer/${teamId}`)).text);
+      trophiesModelFromJson((await ok(`team/trophies/${teamId}`)).text);
+      for (const path of [`team/latest/${teamId}?limit=20`, `team/upcoming/${teamId}?limit=20`]) {
+        const team = teamFixturesModelFromJson((await ok(path)).text);
+        expect(team.id).toBe(teamId);
+        expect(team.fixtures).not.toBeNull();
+      }
     }
   });
 
-  test('a club’s latest fixtures are played ones, newest first, and decode as fixtures', async () => {
+  test('a club’s latest fixtures are played ones, newest first; its upcoming ones are to come', async () => {
     const teamId = [...world.teams.keys()][10];
-    const body = (await ok(`team/latest/${teamId}?limit=20`)).json as { fixtures: unknown[] };
-    const fixtures = fixtureModelListFromJson(JSON.stringify(body.fixtures));
-    expect(fixtures.length).toBeGreaterThan(5);
-    expect(fixtures.length).toBeLessThanOrEqual(20);
-    expect(fixtures.every((fixture) => isFinished(fixture.time.status ?? ''))).toBe(true);
-    const kickoffs = fixtures.map((fixture) => fixture.time.startingAt.dateTime.getTime());
+    const { fixtures } = teamFixturesModelFromJson((await ok(`team/latest/${teamId}?limit=20`)).text);
+    expect(fixtures?.length).toBeGreaterThan(5);
+    expect(fixtures?.length).toBeLessThanOrEqual(20);
+    expect(fixtures?.every((fixture) => isFinished(fixture.time.status ?? ''))).toBe(true);
+    const kickoffs = (fixtures ?? []).map((fixture) => fixture.time.startingAt.dateTime.getTime());
     expect(kickoffs).toEqual([...kickoffs].sort((a, b) => b - a));
-    const upcoming = (await ok(`team/upcoming/${teamId}?limit=20`)).json as { fixtures: unknown[] };
-    expect(fixtureModelListFromJson(JSON.stringify(upcoming.fixtures)).every((fixture) => fixture.time.startingAt.dateTime > now())).toBe(true);
+    const upcoming = teamFixturesModelFromJson((await ok(`team/upcoming/${teamId}?limit=20`)).text);
+    expect(upcoming.fixtures?.every((fixture) => fixture.time.startingAt.dateTime > now())).toBe(true);
   });
 
   test('meetings of two clubs are their fixtures against each other', async () => {
     const [fixture] = fixturesWhere((candidate) => isFinished(stateOf(candidate)), 1);
-    const meetings = fixtureModelListFromJson((await ok(`team/h2h/${fixture.localTeamId}/${fixture.visitorTeamId}`)).text);
+    const meetings = teamH2HFixturesModelFromJson((await ok(`team/h2h/${fixture.localTeamId}/${fixture.visitorTeamId}`)).text);
     expect(meetings.map((meeting) => meeting.id)).toContain(fixture.id);
     for (const meeting of meetings) {
       expect([meeting.localTeam.id, meeting.visitorTeam.id].sort()).toEqual([fixture.localTeamId, fixture.visitorTeamId].sort());
     }
   });
 
-  test.each([
-    ['player/info', shapes.playerInfoShape],
-    ['player/stats', shapes.playerStatsShape],
-    ['player/sidelined', shapes.playerSidelinedShape],
-    ['player/transfers', shapes.playerTransfersShape],
-    ['player/trophies', shapes.trophiesShape],
-  ])('%s has its shape for several players', async (path, shape) => {
+  test('a match’s commentary decodes for fixtures of every kind', async () => {
+    for (const fixture of sampleFixtures()) fixtureCommentsModelFromJson((await ok(`fixture/comments/${fixture.id}`)).text);
+  });
+
+  test('player facts, career, periods out, transfers and trophies decode for several players', async () => {
     for (const playerId of [...world.players.keys()].filter((_id, index) => index % 1999 === 0)) {
-      expectShape(`${path}/${playerId}`, (await ok(`${path}/${playerId}`)).json, shape);
+      const info = playerInfoModelFromJson((await ok(`player/info/${playerId}`)).text);
+      expect(info.playerName).toBe(world.players.get(playerId)?.name);
+      playerStatsModelFromJson((await ok(`player/stats/${playerId}`)).text);
+      playerSidelinedModelFromJson((await ok(`player/sidelined/${playerId}`)).text);
+      playerTransfersModelFromJson((await ok(`player/transfers/${playerId}`)).text);
+      trophiesModelFromJson((await ok(`player/trophies/${playerId}`)).text);
     }
   });
 });

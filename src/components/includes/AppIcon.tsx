@@ -13,9 +13,12 @@ export const appGlyphs = {
   'chevron-down': 983360,
   'chevron-left': 983361,
   'chevron-right': 983362,
+  // The drawing of the Material Icons "cancel" glyph: a filled circle with a cross.
+  'close-circle': 983385,
   'file-document': 983577,
   filter: 983602,
   'filter-outline': 983603,
+  'format-list-bulleted': 983673,
   magnify: 983881,
   pin: 984067,
   'plus-circle-outline': 984089,

@@ -57,7 +57,13 @@ export const tryAgainText = 'Try again';
 /** The control that repeats a failed request. */
 export function TryAgainButton({ onPress, color = AppColors.mainActiveColor }: { onPress: () => void; color?: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={[layout.retry, { borderColor: color }]} testID="try-again">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tryAgainText}
+      style={[layout.retry, { borderColor: color }]}
+      testID="try-again"
+    >
       <Text style={[layout.retryText, { color }]}>{tryAgainText}</Text>
     </Pressable>
   );
@@ -68,16 +74,28 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * The view shown in place of a section whose fetch failed; with `onRetry`, a
- * "Try again" control under the text repeats the request.
- */
-export function errorWidget(errorText?: string | null, onRetry?: () => void): ReactElement {
+export interface ErrorViewProps {
+  /** What failed; its text picks the message. */
+  error?: unknown;
+  /** A fixed message instead ("Error"). */
+  text?: string;
+  /** Repeats the failed request; every error view that replaces content has one. */
+  onRetry?: () => void;
+}
+
+/** The view shown in place of a section whose fetch failed, with a "Try again" control under the text. */
+export function ErrorView({ error, text, onRetry }: ErrorViewProps) {
+  const message = text ?? errorViewText(error === undefined || error === null ? null : errorText(error));
   return (
-    <CentredMessage text={errorViewText(errorText)} testID="error-view">
+    <CentredMessage text={message} testID="error-view">
       {onRetry === undefined ? null : <TryAgainButton onPress={onRetry} />}
     </CentredMessage>
   );
+}
+
+/** The error view for the text of the error that ended a fetch. */
+export function errorWidget(errorText?: string | null, onRetry?: () => void): ReactElement {
+  return <ErrorView text={errorViewText(errorText)} onRetry={onRetry} />;
 }
 
 /** The view shown in place of a section whose answer was empty. */

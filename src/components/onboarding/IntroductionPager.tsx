@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '../includes/AppIcon';
+import { claimsHorizontalSwipes } from '../includes/claimsHorizontalSwipes';
 
 export const pageMoveDuration = 350;
 export const pageMoveEasing = Easing.in(Easing.ease);
@@ -142,10 +143,6 @@ export function IntroductionPager({
     </View>
   );
 }
-
-// On the web the pager claims horizontal touch moves for itself, so that a
-// swipe moves the pages and never makes the browser go back in its history.
-const claimsHorizontalSwipes = Platform.OS === 'web' ? ({ touchAction: 'pan-y', overscrollBehaviorX: 'contain' } as object) : null;
 
 interface PagerPageProps {
   width: number;

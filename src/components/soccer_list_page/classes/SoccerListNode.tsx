@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../../hooks/navigation';
@@ -8,6 +8,7 @@ import { fixtureRevision } from '../../../live/fixtureRevision';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { AppColors } from '../../includes/AppColors';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
+import { spokenAs } from '../../includes/spoken';
 import { fixtureRowSentence } from './fixtureRowSentence';
 import { rowOdds, SoccerListNodeContent, SoccerListNodeOdds } from './SoccerListNodeContent';
 
@@ -74,31 +75,28 @@ function DeviceRowOpenArea({ fixture, showOdds, onOpen }: RowOpenAreaProps) {
       style={layout.openArea}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={sentence}
       testID={`fixture-open-${String(fixture.id)}`}
-    >
-      <MemoContent fixture={fixture} revision={fixtureRevision(fixture)} />
-    </Pressable>
+      {...spokenAs(sentence, <MemoContent fixture={fixture} revision={fixtureRevision(fixture)} />)}
+    />
   );
 }
 
-// On the web the sentence is the button's own (unseen) text rather than a
-// label, so that what it says and what it shows do not disagree; the drawn
-// cells are hidden from screen readers. The sentence and the cells follow
-// the record themselves: a live change does not redraw the button.
+// On the web the sentence is the button's own text: it follows the record
+// inside the button, so a live change redraws the sentence and the cells
+// that changed, not the button.
 function WebRowOpenArea({ fixture, showOdds, onOpen }: RowOpenAreaProps) {
   return (
     <Pressable style={layout.openArea} onPress={onOpen} accessibilityRole="button" testID={`fixture-open-${String(fixture.id)}`}>
-      <RowSentence fixture={fixture} showOdds={showOdds} />
-      <View style={layout.drawn} aria-hidden>
-        <SoccerListNodeContent fixture={fixture} />
-      </View>
+      <SpokenRow fixture={fixture} showOdds={showOdds} />
     </Pressable>
   );
 }
 
-function RowSentence({ fixture, showOdds }: { fixture: FixtureModel; showOdds: boolean }) {
-  return <Text style={layout.unseen}>{useRowSentence(fixture, showOdds)}</Text>;
+function SpokenRow({ fixture, showOdds }: { fixture: FixtureModel; showOdds: boolean }) {
+  const sentence = useRowSentence(fixture, showOdds);
+  // The cells follow the record themselves.
+  const drawing = useMemo(() => <SoccerListNodeContent fixture={fixture} />, [fixture]);
+  return spokenAs(sentence, drawing).children;
 }
 
 // Redrawn when the record changed, not when only the bell's mark did.
@@ -122,9 +120,6 @@ export const SoccerListNode = memo(SoccerListNodeRow, sameRow);
 const layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   openArea: { flex: 28, flexDirection: 'row', alignItems: 'center' },
-  drawn: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  // Read by screen readers, not drawn.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   rightColumn: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   unshaded: { backgroundColor: AppColors.mainWhiteColor },
   shaded: {

@@ -1,0 +1,16 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { AfterStartUp } from '../../src/components/AfterStartUp';
+import { lazyScreen } from '../../src/components/includes/lazyScreen';
+
+// The page's code comes when the page is first opened, not with the app.
+const Player = lazyScreen(() => import('../../src/components/player/Player').then((module) => module.Player));
+
+export default function PlayerRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return (
+    <AfterStartUp>
+      <Player playerId={id} />
+    </AfterStartUp>
+  );
+}

@@ -1,0 +1,142 @@
+// The match page in Chromium against the substitute service run locally: the
+// time from a tap on a fixture row until the match header is drawn, and until
+// the info tab is complete (header, events, odds box and additional
+// information), for the first opening (the page's chunk is loaded then) and a
+// later one; each as a ratio to the lists' own tap-to-rows time (a tap on a
+// league tile until its rows are drawn) measured in the same run.
+// Prints figures only.
+
+import { spawn } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/browser.mjs';
+import { buildWeb, serviceEnvironment } from '../scripts/build-web.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
+
+const servicePort = 18320;
+const appPort = 18321;
+const serviceUrl = `http://127.0.0.1:${servicePort}/`;
+const output = '.tmp/web-bench-match';
+const today = new Date().toISOString().slice(0, 10);
+const runs = 7;
+
+async function api(pathAndQuery) {
+  const response = await fetch(`${serviceUrl}api/${pathAndQuery}`);
+  return response.json();
+}
+
+async function waitForService() {
+  for (let attempt = 0; attempt < 120; attempt++) {
+    try {
+      const response = await fetch(`${serviceUrl}api/fixtures/league/live`);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error('the substitute service did not start');
+}
+
+/** A live fixture of today with the country and league that list it. */
+async function liveFixture() {
+  for (const country of await api(`fixtures/countries?date=${today}`)) {
+    for (const league of await api(`fixtures/country/${country.country_id}?date=${today}`)) {
+      const fixture = league.fixtures.find((candidate) => ['LIVE', 'HT', 'ET', 'BREAK'].includes(candidate.time.status));
+      if (fixture) return { country, league, fixture };
+    }
+  }
+  throw new Error('no fixture of today is in play');
+}
+
+function watchTaps() {
+  window.kickoraTaps = { tapped: 0 };
+  document.addEventListener('click', () => { window.kickoraTaps.tapped = performance.now(); }, true);
+}
+
+/** Milliseconds from the last tap until every selector is in the document. */
+function sinceTapUntil(page, selectors) {
+  return page.evaluate(async (wanted) => {
+    while (!wanted.every((selector) => document.querySelector(selector))) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - window.kickoraTaps.tapped;
+  }, selectors);
+}
+
+const header = ['[data-testid="tab-panel-info"] [data-testid="match-header"]'];
+const complete = [
+  ...header,
+  '[data-testid="tab-panel-info"] [data-testid="events-section"]',
+  '[data-testid="tab-panel-info"] [data-testid="additional-information"]',
+];
+
+async function measure(browser, found) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+  await context.addInitScript(watchTaps);
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.getByRole('button', { name: found.country.name, exact: true }).dispatchEvent('click');
+  const leagueButton = page.getByRole('button', { name: found.league.name, exact: true }).first();
+  await leagueButton.waitFor();
+  await page.waitForTimeout(300);
+  await leagueButton.dispatchEvent('click');
+  const rows = await sinceTapUntil(page, [`[data-testid="fixture-row-${found.fixture.id}"]`]);
+
+  const openings = [];
+  for (let opening = 0; opening < 2; opening++) {
+    await page.waitForTimeout(300);
+    await page.getByTestId(`fixture-row-${found.fixture.id}`).first().dispatchEvent('click');
+    const drawn = await sinceTapUntil(page, header);
+    const full = await sinceTapUntil(page, complete);
+    openings.push({ drawn, full });
+    await page.getByRole('button', { name: 'Back' }).last().dispatchEvent('click');
+    await page.getByTestId('match-page').waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return { rows, first: openings[0], later: openings[1] };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const executablePath = findChromium();
+if (executablePath === null) {
+  console.log('match detail: no Chromium found (set CHROMIUM_PATH); skipped');
+  process.exit(0);
+}
+
+// --no-build reuses the last export (after a first run).
+if (!process.argv.includes('--no-build')) buildWeb(output, serviceEnvironment(serviceUrl));
+const service = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts', '--port', String(servicePort), '--host', '127.0.0.1', '--seed', '1'], {
+  stdio: 'ignore',
+});
+const app = await startStaticServer(output, appPort);
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+
+try {
+  await waitForService();
+  const found = await liveFixture();
+  const samples = [];
+  for (let run = 0; run < runs; run++) samples.push(await measure(browser, found));
+  const rows = median(samples.map((sample) => sample.rows));
+  const figure = (label, pick) => {
+    const value = median(samples.map(pick));
+    return `${label} ${value.toFixed(0)} ms (${(value / rows).toFixed(2)}x)`;
+  };
+  console.log(`lists, tap on a league to its rows: ${rows.toFixed(0)} ms (median of ${runs})`);
+  console.log(
+    `match page, first opening (its chunk loads): ${figure('tap to header drawn', (sample) => sample.first.drawn)}, ` +
+      `${figure('tap to info tab complete', (sample) => sample.first.full)}`,
+  );
+  console.log(
+    `match page, later opening: ${figure('tap to header drawn', (sample) => sample.later.drawn)}, ` +
+      `${figure('tap to info tab complete', (sample) => sample.later.full)} (ratios to the lists' tap to rows)`,
+  );
+} finally {
+  await browser.close();
+  app.close();
+  service.kill('SIGTERM');
+}

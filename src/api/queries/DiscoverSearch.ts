@@ -1,0 +1,82 @@
+// The discover page's search, without React: the search field's state, the
+// request rules, and which answer is shown. Every change of a text of three
+// characters or more sends one request; only the answer to the request sent
+// last is shown, so a slow answer to an older text never replaces a newer one.
+
+import { SearchModel, type SearchResult } from '../models/SearchModel';
+
+/** Texts shorter than this send nothing. */
+export const minimumSearchLength = 3;
+
+export interface DiscoverSearchState {
+  /** Whether the search field is shown in place of the title. */
+  readonly searching: boolean;
+  /** Whether the body shows search results instead of the top lists. */
+  readonly showingResults: boolean;
+  /** The field's text; kept when the search is closed and opened again. */
+  readonly text: string;
+  /** The answer shown while showing results. */
+  readonly result: SearchResult | null;
+}
+
+export type SearchFetch = (text: string) => Promise<SearchResult>;
+
+const initialState: DiscoverSearchState = { searching: false, showingResults: false, text: '', result: null };
+
+function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
+export class DiscoverSearch {
+  private state: DiscoverSearchState = initialState;
+  private readonly listeners = new Set<() => void>();
+  /** Numbers the requests; an answer is shown only when its number is the latest. */
+  private latestRequest = 0;
+
+  constructor(
+    private readonly search: SearchFetch = (text) => SearchModel.getSearchResults(text),
+    private readonly log: (line: string) => void = (line) => console.log(line),
+  ) {}
+
+  getState = (): DiscoverSearchState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The search button: opens the field, or closes it and brings the top lists back. */
+  toggleSearch(): void {
+    if (!this.state.searching) {
+      this.update({ searching: true });
+      return;
+    }
+    // An answer still on its way must not bring the results back after closing.
+    this.latestRequest += 1;
+    this.update({ searching: false, showingResults: false, result: null });
+  }
+
+  /** Every change of the field's text. */
+  changeText(text: string): void {
+    this.update({ text });
+    if (characterCount(text) < minimumSearchLength) return;
+    const request = ++this.latestRequest;
+    this.search(text).then(
+      (result) => {
+        if (request !== this.latestRequest) return;
+        this.update({ showingResults: true, result });
+      },
+      (error: unknown) => {
+        // A failed search leaves the page as it is.
+        this.log(`Search for "${text}" failed: ${error instanceof Error ? error.message : String(error)}`);
+      },
+    );
+  }
+
+  private update(change: Partial<DiscoverSearchState>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,21 @@
+// The discover page's requests: the top lists, kept on the controller for
+// the whole run. The search is a session of its own (DiscoverSearch.ts).
+
+import { AppController } from '../controllers/AppController';
+import type { TopStats } from '../models/TopStats';
+import { defineQuery } from './query';
+
+const controller = () => AppController.instance();
+
+/** The service's top countries, leagues and teams: fetched once per run, again only after a failure. */
+export const topStatsQuery = defineQuery<void, TopStats>({
+  name: 'top stats',
+  key: () => 'top',
+  fetch: () => controller().getTopStats(),
+  store: {
+    get: () => controller().loadedTopStats ?? undefined,
+    set: (_none, stats) => {
+      controller().loadedTopStats = stats;
+    },
+  },
+});

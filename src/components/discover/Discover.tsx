@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { topStatsQuery } from '../../api/queries/discover';
+import { DiscoverSearch } from '../../api/queries/DiscoverSearch';
+import { useQuery } from '../../hooks/useQuery';
+import { AppColors } from '../includes/AppColors';
+import { AppIcon } from '../includes/AppIcon';
+import { ErrorView, Loading } from '../includes/Loading';
+import { MainAppBar } from '../includes/MainAppBar';
+import { MdiIcon } from '../includes/MdiIcon';
+import { SearchResults, TopLists } from './DiscoverSections';
+
+function TopListsBody() {
+  const stats = useQuery(topStatsQuery, undefined);
+  if (stats.status === 'loading') return <Loading />;
+  if (stats.status === 'error') return <ErrorView text="Error" onRetry={stats.retry} />;
+  return <TopLists stats={stats.value} />;
+}
+
+/** The "Discover" tab: the service's top countries, leagues and teams, and the search over them. */
+export function Discover() {
+  // The page is a tab kept for the whole run: so is its search and its typed text.
+  const [search] = useState(() => new DiscoverSearch());
+  const state = useSyncExternalStore(search.subscribe, search.getState, search.getState);
+  const scroll = useRef<ScrollView>(null);
+  const shownResult = state.showingResults ? state.result : null;
+  // A new answer, or the top lists coming back, is read from its top.
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [shownResult]);
+
+  const title = state.searching ? (
+    <TextInput
+      style={layout.field}
+      value={state.text}
+      onChangeText={(text) => search.changeText(text)}
+      placeholder="Search (min 3 characters)"
+      placeholderTextColor="#6B6B6B"
+      accessibilityLabel="Search countries, leagues and teams"
+      autoFocus
+      autoCorrect={false}
+      autoCapitalize="none"
+      returnKeyType="search"
+      numberOfLines={1}
+      testID="discover-search-field"
+    />
+  ) : (
+    <Text style={layout.title} accessibilityRole="header" numberOfLines={1}>
+      Discover
+    </Text>
+  );
+
+  const action = (
+    <Pressable
+      key="search"
+      style={layout.action}
+      onPress={() => search.toggleSearch()}
+      accessibilityRole="button"
+      accessibilityLabel={state.searching ? 'Close the search' : 'Search'}
+      aria-expanded={state.searching}
+      testID="discover-search-button"
+    >
+      {state.searching ? (
+        <AppIcon name="close-circle" size={26} color={AppColors.mainActiveColor} accessible={false} />
+      ) : (
+        <MdiIcon codePoint={62281} size={26} color={AppColors.mainActiveColor} />
+      )}
+    </Pressable>
+  );
+
+  return (
+    <View style={layout.page} testID="discover-page">
+      <MainAppBar title={title} leftSideWidgets={[<View key="placeholder" style={layout.action} />]} rightSideWidgets={[action]} />
+      <ScrollView ref={scroll} style={layout.body} keyboardShouldPersistTaps="handled">
+        {/* A tap that no row control takes hides the keyboard. */}
+        <View
+          style={layout.content}
+          onStartShouldSetResponder={() => {
+            Keyboard.dismiss();
+            return false;
+          }}
+          testID="discover-body"
+        >
+          {shownResult !== null ? <SearchResults result={shownResult} /> : <TopListsBody />}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+  title: { color: AppColors.mainPurpleColor, fontSize: 20, fontWeight: '700' },
+  field: { alignSelf: 'stretch', height: 50, paddingHorizontal: 8, fontSize: 16, borderWidth: 0, color: AppColors.mainBlackColor },
+  action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 16 },
+});

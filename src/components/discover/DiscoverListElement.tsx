@@ -1,0 +1,116 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BoxType } from '../../api/controllers/AppController';
+import { useFavoriteMark } from '../../hooks/useFavoriteMark';
+import { toggleButtonState } from '../includes/accessibility';
+import { AppColors } from '../includes/AppColors';
+import { CirculeCachedImage } from '../includes/CirculeCachedImage';
+import type { MdiCodePoint } from '../includes/icons';
+import { MdiIcon } from '../includes/MdiIcon';
+
+export type DiscoverBoxType = 'countries' | 'leagues' | 'teams';
+
+export interface DiscoverListElementProps {
+  /** The country's, league's or team's id: the key of its marks. */
+  id: number | null;
+  /** The box of the star. */
+  mainBoxType: DiscoverBoxType;
+  /** The box of the second mark, or "" for none. */
+  secondaryBoxType?: BoxType | '';
+  imageUrl?: string | null;
+  title: string | null;
+  /** Opens the destination page. */
+  onOpen: () => void;
+  /** The second mark's icon; none without a second mark. */
+  secondaryIcon?: MdiCodePoint;
+}
+
+const starIcon = 62670;
+const kindOf: Record<DiscoverBoxType, string> = { countries: 'country', leagues: 'league', teams: 'team' };
+
+interface MarkButtonProps {
+  id: number | null;
+  boxType: BoxType;
+  icon: MdiCodePoint;
+  /** What the mark says, without its state: "Favourite team North". */
+  label: string;
+  logChange?: boolean;
+  testID: string;
+}
+
+function MarkButton({ id, boxType, icon, label, logChange = false, testID }: MarkButtonProps) {
+  const [marked, toggle] = useFavoriteMark(id, boxType);
+  return (
+    <Pressable
+      style={layout.mark}
+      onPress={() => {
+        if (logChange) console.log(String(!marked));
+        toggle();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...toggleButtonState(marked)}
+      testID={testID}
+    >
+      <MdiIcon codePoint={icon} size={24} color={marked ? AppColors.mainYellowColor : AppColors.mainDeActiveColor} />
+    </Pressable>
+  );
+}
+
+/** One country, league or team: picture, name, the favourite star and, for leagues, the pin. A tap elsewhere opens its page. */
+export function DiscoverListElement({
+  id,
+  mainBoxType,
+  secondaryBoxType = '',
+  imageUrl,
+  title,
+  onOpen,
+  secondaryIcon,
+}: DiscoverListElementProps) {
+  const kind = kindOf[mainBoxType];
+  const name = title ?? '';
+  return (
+    <View style={layout.row} testID={`discover-row-${kind}-${String(id)}`}>
+      <Pressable style={layout.open} onPress={onOpen} accessibilityRole="link" accessibilityLabel={name || kind}>
+        <View style={layout.picture}>
+          <CirculeCachedImage imageUrl={imageUrl} width={30} height={30} />
+        </View>
+        <Text style={layout.title} numberOfLines={1}>
+          {name}
+        </Text>
+      </Pressable>
+      {secondaryIcon !== undefined && secondaryBoxType !== '' ? (
+        <MarkButton
+          id={id}
+          boxType={secondaryBoxType}
+          icon={secondaryIcon}
+          label={`Pin ${kind} ${name}`}
+          testID={`pin-${kind}-${String(id)}`}
+        />
+      ) : null}
+      <MarkButton
+        id={id}
+        boxType={mainBoxType}
+        icon={starIcon}
+        label={`Favourite ${kind} ${name}`}
+        logChange
+        testID={`star-${kind}-${String(id)}`}
+      />
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  row: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.mainWhiteColor },
+  open: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  picture: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: AppColors.mainWhiteColor,
+    marginRight: 10,
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: '500', color: AppColors.mainBlackColor },
+  mark: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SeasonModel } from '../../../api/models/SeasonModel';
+import { appController } from '../../../hooks/useAppSelector';
+import { AppColors } from '../../includes/AppColors';
+import { noDataWidget } from '../../includes/Loading';
+import { selectSeason, turnWheel } from './leagueSeasons';
+import { SeasonWheel } from './SeasonWheel';
+
+export interface ChangeSeasonScreenProps {
+  /** The seasons to offer, newest first. */
+  seasons: readonly SeasonModel[];
+  onClose: () => void;
+}
+
+/** The season sheet's content: a wheel of the seasons and "Select". */
+export function ChangeSeasonScreen({ seasons, onClose }: ChangeSeasonScreenProps) {
+  const empty = seasons.length === 0;
+  return (
+    <View>
+      <Text style={layout.title} accessibilityRole="header">
+        Seasons
+      </Text>
+      {empty ? (
+        noDataWidget('No seasons')
+      ) : (
+        <SeasonWheel
+          labels={seasons.map((season) => season.name ?? '')}
+          initialIndex={Math.min(appController().selectedSeassonIndex, seasons.length - 1)}
+          onIndexChange={(index) => turnWheel(appController(), index)}
+          accessibilityLabel="Seasons"
+        />
+      )}
+      <Pressable
+        style={[layout.select, empty ? layout.disabled : null]}
+        onPress={() => {
+          if (selectSeason(appController(), seasons)) onClose();
+        }}
+        disabled={empty}
+        accessibilityRole="button"
+        accessibilityLabel="Select"
+        aria-disabled={empty}
+        testID="season-select"
+      >
+        <Text style={layout.selectText}>Select</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  title: { fontSize: 24, color: AppColors.mainActiveColor, textAlign: 'center', marginBottom: 12 },
+  select: {
+    marginTop: 16,
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: AppColors.mainActiveColor,
+    borderRadius: 4,
+  },
+  disabled: { opacity: 0.5 },
+  selectText: { color: AppColors.mainActiveColor, fontSize: 16, fontWeight: '700' },
+});

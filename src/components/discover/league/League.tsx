@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { leagueByIdQuery, seasonsQuery } from '../../../api/queries/leagues';
+import { leaguePage, usePageRecord, type LeaguePageRecord } from '../../../hooks/navigation';
+import { appController } from '../../../hooks/useAppSelector';
+import { PageQueries, useQuery } from '../../../hooks/useQuery';
+import { AppColors } from '../../includes/AppColors';
+import { AppIcon } from '../../includes/AppIcon';
+import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
+import { ErrorView, Loading } from '../../includes/Loading';
+import { MainAppBar } from '../../includes/MainAppBar';
+import { useTabController } from '../../includes/TabController';
+import { TabPages } from '../../includes/TabPages';
+import { NotFound } from '../../NotFound';
+import { Fixtures } from './Fixtures';
+import { currentChoice, openLeague, restoreChoice, takePageSeasons, takeSheetSeasons } from './leagueSeasons';
+import { SeasonSheet } from './SeasonSheet';
+import { Standings } from './Standings';
+import { TopScorers } from './TopScorers';
+
+const tabs = ['table', 'fixtures', 'players'] as const;
+
+/** Applies the seasons answer to the controller once, by the rule of whoever asked for it. */
+function useSeasonsTaken(league: LeaguePageRecord): void {
+  const seasons = useQuery(seasonsQuery, league.leagueId);
+  const progress = useRef<'waiting' | 'failed' | 'taken'>('waiting');
+  useEffect(() => {
+    if (seasons.status === 'error' && progress.current === 'waiting') progress.current = 'failed';
+    if (seasons.status !== 'done' || progress.current === 'taken') return;
+    // After a failure the answer is the one the season sheet asked for.
+    if (progress.current === 'waiting') takePageSeasons(appController(), seasons.value);
+    else takeSheetSeasons(appController(), seasons.value, league.currentStageId);
+    progress.current = 'taken';
+  }, [seasons, league.currentStageId]);
+}
+
+/** A league in three tabs, with the season sheet behind a round button. */
+export function LeaguePage({ league }: { league: LeaguePageRecord }) {
+  // Before the tabs draw: they show the controller's season and stage.
+  const [previous] = useState(() => {
+    const shownBelow = currentChoice(appController());
+    openLeague(appController(), league.currentSeasonId, league.currentStageId);
+    return shownBelow;
+  });
+  useEffect(() => () => restoreChoice(appController(), previous), [previous]);
+  useSeasonsTaken(league);
+  const tabController = useTabController(tabs.length);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  return (
+    <View style={layout.page} testID="league-page">
+      <MainAppBar
+        title={league.name ?? ''}
+        height={110}
+        tabs={tabs}
+        tabController={tabController}
+        rightSideWidgets={[<FavoriteBellWidget key="bell" icon={61594} id={league.leagueId} boxType="leagues" label="favourite league" />]}
+      />
+      <TabPages
+        controller={tabController}
+        labels={tabs}
+        renderPage={(index) => {
+          if (index === 0) return <Standings currentSeasonId={league.currentSeasonId} />;
+          if (index === 1) return <Fixtures currentStageId={league.currentStageId} />;
+          return <TopScorers currentSeasonId={league.currentSeasonId} />;
+        }}
+      />
+      <Pressable
+        style={layout.seasonButton}
+        onPress={() => setSheetOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Seasons"
+        aria-haspopup="dialog"
+        aria-expanded={sheetOpen}
+        testID="season-button"
+      >
+        <AppIcon name="format-list-bulleted" size={24} color={AppColors.mainWhiteColor} accessible={false} importantForAccessibility="no" />
+      </Pressable>
+      <SeasonSheet leagueId={league.leagueId} visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </View>
+  );
+}
+
+function LeagueByAddress({ leagueId }: { leagueId: string }) {
+  const league = usePageRecord(leaguePage, leagueId, leagueByIdQuery);
+  if (league.status === 'done' && league.value !== null) return <LeaguePage league={league.value} />;
+  let body;
+  if (league.status === 'loading') body = <Loading />;
+  else if (league.status === 'error') body = <ErrorView error={league.error} onRetry={league.retry} />;
+  else body = <NotFound withWayHome />;
+  return (
+    <View style={layout.page} testID="league-page">
+      <MainAppBar title="" />
+      {body}
+    </View>
+  );
+}
+
+/** The league page at /league/<id>: the league row's record, or the league fetched by its id. */
+export function League({ leagueId }: { leagueId: string }) {
+  return (
+    <PageQueries>
+      <LeagueByAddress leagueId={leagueId} />
+    </PageQueries>
+  );
+}
+
+const layout = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+  seasonButton: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.mainActiveColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+});

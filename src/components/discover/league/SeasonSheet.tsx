@@ -1,0 +1,39 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { seasonsQuery } from '../../../api/queries/leagues';
+import { useQuery } from '../../../hooks/useQuery';
+import { AppColors } from '../../includes/AppColors';
+import { AppDialog } from '../../includes/AppDialog';
+import { ErrorView, Loading } from '../../includes/Loading';
+import { ChangeSeasonScreen } from './ChangeSeasonScreen';
+import { seasonsForPicker } from './leagueSeasons';
+
+export interface SeasonSheetProps {
+  leagueId: number | null;
+  visible: boolean;
+  onClose: () => void;
+}
+
+// The page's seasons request; when it failed, showing the sheet asks again.
+function SheetContent({ leagueId, onClose }: { leagueId: number | null; onClose: () => void }) {
+  const seasons = useQuery(seasonsQuery, leagueId);
+  if (seasons.status === 'loading') return <Loading />;
+  if (seasons.status === 'error') return <ErrorView error={seasons.error} onRetry={seasons.retry} />;
+  return <ChangeSeasonScreen seasons={seasonsForPicker(seasons.value)} onClose={onClose} />;
+}
+
+/** The sheet that rises from the bottom to choose another season. */
+export function SeasonSheet({ leagueId, visible, onClose }: SeasonSheetProps) {
+  return (
+    <AppDialog visible={visible} onClose={onClose} label="Seasons" animationType="slide" placement="bottom" style={layout.sheet} testID="season-sheet">
+      <View style={layout.panel}>
+        <ScrollView>{visible ? <SheetContent leagueId={leagueId} onClose={onClose} /> : null}</ScrollView>
+      </View>
+    </AppDialog>
+  );
+}
+
+const layout = StyleSheet.create({
+  sheet: { width: '100%', maxWidth: 480, maxHeight: '80%', backgroundColor: '#757575' },
+  panel: { backgroundColor: AppColors.mainWhiteColor, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 20 },
+});

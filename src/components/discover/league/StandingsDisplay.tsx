@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MainContainerWidget } from '../../includes/MainContainerWidget';
+import { styles } from '../../includes/styles';
+import type { LegendLine, StandingsEntry } from './processStandings';
+import { StandingHeadingRow, StandingRow } from './StandingRows';
+
+function Legend({ lines }: { lines: readonly LegendLine[] }) {
+  return (
+    <View style={layout.legend} testID="standings-legend">
+      {lines.map((line, index) => (
+        <View key={`${index}-${line.description}`} style={layout.legendLine}>
+          <View style={[layout.mark, line.color === null ? null : { backgroundColor: line.color }]} />
+          <Text style={[styles.kMediumBlackBoldTextStyle, layout.description]}>{line.description}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Entry({ entry }: { entry: StandingsEntry }) {
+  return (
+    <MainContainerWidget headerText={entry.title}>
+      {entry.kind === 'blocks' ? (
+        <StandingsDisplay entries={entry.entries} />
+      ) : (
+        <View>
+          <StandingHeadingRow />
+          {entry.rows.map((row, index) => (
+            <StandingRow key={`${index}-${String(row.standing.teamId)}`} standing={row.standing} shaded={row.shaded} zone={row.zone} />
+          ))}
+          <Legend lines={entry.legend} />
+        </View>
+      )}
+    </MainContainerWidget>
+  );
+}
+
+/** A season's standings entries, nested blocks inside their parent; nothing for none. */
+export function StandingsDisplay({ entries }: { entries: readonly StandingsEntry[] }) {
+  return (
+    <View>
+      {entries.map((entry, index) => (
+        <Entry key={`${index}-${entry.title}`} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  legend: { padding: 10 },
+  legendLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  mark: { width: 5, height: 25 },
+  description: { marginLeft: 10, flexShrink: 1 },
+});

@@ -1,0 +1,118 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FixtureModel } from '../../api/models/FixtureModel';
+import { matchPage, useAppNavigation } from '../../hooks/navigation';
+import { AppColors } from './AppColors';
+import { MainContainerWidget } from './MainContainerWidget';
+import { SentenceButton } from './SentenceButton';
+import { styles } from './styles';
+
+export interface FixtureTableProps {
+  title: string;
+  /** None at all when the service sent no list: the table then shows its title alone. */
+  fixtures: readonly FixtureModel[] | null | undefined;
+  /** Fixtures not played yet: no scores and no result marks. */
+  isUpcoming: boolean;
+}
+
+export interface FixtureTableRow {
+  readonly fixture: FixtureModel;
+  readonly resulText: string;
+  readonly firstTeam: string;
+  readonly secondTeam: string;
+  readonly score: string;
+  readonly date: string;
+  /** Every second row, from the second on. */
+  readonly evenTry: boolean;
+}
+
+function goals(value: number | null): string {
+  return value === null ? '' : String(value);
+}
+
+export function buildFixtureTableRowsList(fixtures: readonly FixtureModel[], isUpcoming: boolean): FixtureTableRow[] {
+  return fixtures.map((fixture, index) => ({
+    fixture,
+    date: fixture.time.startingAt.formatedMonthDate,
+    firstTeam: fixture.localTeam.name ?? '',
+    secondTeam: fixture.visitorTeam.name ?? '',
+    score: isUpcoming ? '--' : `${goals(fixture.scores.localteamScore)} - ${goals(fixture.scores.visitorteamScore)}`,
+    resulText: fixture.resultString,
+    evenTry: index % 2 === 1,
+  }));
+}
+
+/** The mark's colour: green for a win, red for a loss, grey for anything else. */
+export function getResultColor(resulText: string): string {
+  if (resulText === 'W') return '#4CAF50';
+  if (resulText === 'L') return '#F44336';
+  return '#9E9E9E';
+}
+
+const resultWords: Readonly<Record<string, string>> = { W: 'won', L: 'lost', D: 'drawn' };
+
+/** What a screen reader says for the mark, since its colour carries the meaning. */
+export function resultDescription(resulText: string): string {
+  return resultWords[resulText] ?? (resulText === '' ? 'no result' : `result ${resulText}`);
+}
+
+function rowLabel(row: FixtureTableRow, isUpcoming: boolean): string {
+  const match = `${row.date}, ${row.firstTeam} ${row.score} ${row.secondTeam}`;
+  return isUpcoming ? match : `${match}, ${resultDescription(row.resulText)}`;
+}
+
+function TableRow({ row, isUpcoming }: { row: FixtureTableRow; isUpcoming: boolean }) {
+  const navigation = useAppNavigation();
+  return (
+    <SentenceButton
+      style={[layout.band, row.evenTry ? layout.shaded : layout.plain]}
+      contentStyle={layout.row}
+      onPress={() => navigation.openPage(matchPage, row.fixture.id, row.fixture)}
+      sentence={rowLabel(row, isUpcoming)}
+      testID={`fixture-table-row-${String(row.fixture.id)}`}
+    >
+      <Text style={[styles.kMediumBlackBoldTextStyle, layout.date]}>{row.date}</Text>
+      <Text style={[styles.kMediumBlackBoldTextStyle, layout.team]} numberOfLines={1} ellipsizeMode="clip">
+        {row.firstTeam}
+      </Text>
+      <Text style={[styles.kMediumBlackBoldTextStyle, layout.score]}>{row.score}</Text>
+      <Text style={[styles.kMediumBlackBoldTextStyle, layout.team]} numberOfLines={1} ellipsizeMode="clip">
+        {row.secondTeam}
+      </Text>
+      {isUpcoming ? null : (
+        <View style={layout.markPlace}>
+          <View style={[layout.mark, { backgroundColor: getResultColor(row.resulText) }]} testID="fixture-result-mark">
+            <Text style={[styles.kMediumWhiteBoldTextStyle, layout.markText]}>{row.resulText}</Text>
+          </View>
+        </View>
+      )}
+    </SentenceButton>
+  );
+}
+
+/** A titled table of fixtures with their results; a row opens its match page. */
+export function FixtureTable({ title, fixtures, isUpcoming }: FixtureTableProps) {
+  const rows = buildFixtureTableRowsList(fixtures ?? [], isUpcoming);
+  return (
+    <MainContainerWidget headerText={title}>
+      <View>
+        {rows.map((row, index) => (
+          <TableRow key={`${index}-${String(row.fixture.id)}`} row={row} isUpcoming={isUpcoming} />
+        ))}
+      </View>
+    </MainContainerWidget>
+  );
+}
+
+const layout = StyleSheet.create({
+  band: { paddingHorizontal: 5, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  plain: { backgroundColor: AppColors.mainWhiteColor },
+  shaded: { backgroundColor: AppColors.soccerListDeactiveHeaderColor },
+  date: { flex: 3 },
+  team: { flex: 4 },
+  score: { flex: 3, textAlign: 'center' },
+  markPlace: { flex: 1, alignItems: 'center' },
+  mark: { width: 23, height: 23, borderRadius: 11.5, alignItems: 'center', justifyContent: 'center' },
+  markText: { textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { FixtureCommentsModel } from '../../../api/models/FixtureCommentsModel';
+import { fixtureCommentsQuery } from '../../../api/queries/matchTabs';
+import { useQuery } from '../../../hooks/useQuery';
+import { AppColors } from '../../includes/AppColors';
+import { ErrorView, Loading } from '../../includes/Loading';
+import { MainContainerWidget } from '../../includes/MainContainerWidget';
+import { MdiIcon } from '../../includes/MdiIcon';
+import { styles } from '../../includes/styles';
+import { keyboardScrollable } from '../../includes/keyboardScrollable';
+
+/** "45'" for the minute 45. */
+export function minuteText(minute: number | null): string {
+  return minute === null ? '' : `${minute}'`;
+}
+
+function CommentRow({ line }: { line: FixtureCommentsModel }) {
+  return (
+    <View style={layout.row} testID="comment-row">
+      <View style={layout.minute}>
+        <MdiIcon codePoint={62747} size={35} color="#9E9E9E" />
+        <Text style={styles.kMediumBlackBoldTextStyle}>{minuteText(line.minute)}</Text>
+      </View>
+      <Text style={[styles.kMediumBlackBoldTextStyle, layout.comment]}>{line.comment ?? ''}</Text>
+    </View>
+  );
+}
+
+/** The match page's "comments" tab: the commentary, minute by minute, in the service's order. */
+export function CommentsTab({ fixtureId }: { fixtureId: number | null }) {
+  const comments = useQuery(fixtureCommentsQuery, fixtureId);
+  let content;
+  if (comments.status === 'loading') content = <Loading />;
+  else if (comments.status === 'error') content = <ErrorView text="Error" onRetry={comments.retry} />;
+  else content = comments.value.map((line, index) => <CommentRow key={index} line={line} />);
+  return (
+    <ScrollView contentContainerStyle={layout.content} testID="comments-tab" {...keyboardScrollable('Commentary')}>
+      <MainContainerWidget headerText="Comment Header">
+        <View>{content}</View>
+      </MainContainerWidget>
+    </ScrollView>
+  );
+}
+
+const layout = StyleSheet.create({
+  content: { flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.mainWhiteColor },
+  minute: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 5 },
+  comment: { flex: 1, padding: 10 },
+});

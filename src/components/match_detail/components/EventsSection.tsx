@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FixtureEventModel } from '../../../api/models/FixtureEventModel';
+import { getTimeLineList } from '../getTimeLineList';
+import { PenaltyTimeLineBuilder } from './PenaltyTimeLineBuilder';
+import { TimeLineBuilder } from './TimeLineBuilder';
+
+export interface EventsSectionProps {
+  events: FixtureEventModel;
+  /** The highlights under the shoot-out. */
+  highlights?: ReactNode;
+}
+
+/** The timeline, the shoot-out and the highlights of a match. */
+export function EventsSection({ events, highlights }: EventsSectionProps) {
+  return (
+    <View style={layout.section} testID="events-section">
+      <TimeLineBuilder title="Fixture Events" items={getTimeLineList(events.events)} />
+      <View style={layout.gap} />
+      <PenaltyTimeLineBuilder penalties={events.penalties} />
+      {highlights}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  section: { backgroundColor: '#F8FAFF', marginHorizontal: 10 },
+  gap: { height: 15 },
+});

@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HighlightsModel } from '../../../api/models/HighlightsModel';
+import { highlightRows, type HighlightLink } from '../highlightRows';
+import { openLink } from '../openLink';
+
+function Link({ link }: { link: HighlightLink }) {
+  return (
+    <Pressable onPress={() => openLink(link.location)} style={layout.link} accessibilityRole="link" accessibilityLabel={link.title}>
+      <Text style={layout.text}>{link.title}</Text>
+    </Pressable>
+  );
+}
+
+/** The highlight links, two to a row. */
+export function HighlightsList({ highlights }: { highlights: readonly HighlightsModel[] }) {
+  return (
+    <View testID="highlights">
+      {highlightRows(highlights).map(([left, right], index) => (
+        <View key={index} style={layout.row}>
+          <Link link={left} />
+          {right === null ? null : <Link link={right} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  link: { height: 25, justifyContent: 'center' },
+  text: { color: '#2196F3', fontWeight: '700', fontSize: 14 },
+});

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { FixtureInfoModel } from '../../../api/models/FixtureInfoModel';
+import { AppColors } from '../../includes/AppColors';
+import { NetworkImage } from '../../includes/NetworkImage';
+import { styles } from '../../includes/styles';
+import { AdditionalInformation } from './AdditionalInformation';
+import { MainInfoSection, type MatchHeaderData } from './MainInfoSection';
+import { OddsSection } from './OddsSection';
+
+export interface InfoBandProps {
+  leagueName: string | null;
+  leagueLogo: string | null;
+  header: MatchHeaderData;
+  onOpenOtherLeg?: (pairFixtureId: number) => void;
+}
+
+/** The purple band with the league, and the white card of the match header over it. */
+export function InfoBand({ leagueName, leagueLogo, header, onOpenOtherLeg }: InfoBandProps) {
+  return (
+    <View style={layout.bandArea}>
+      <View style={layout.band} />
+      <View style={layout.league}>
+        <View style={layout.leagueLogo}>
+          <NetworkImage imageUrl={leagueLogo} style={layout.leagueImage} testID="league-logo" />
+        </View>
+        <Text style={[styles.kBigWhiteBoldTextStyle, layout.leagueName]} numberOfLines={1} testID="league-name">
+          {leagueName ?? ''}
+        </Text>
+      </View>
+      <View style={layout.card}>
+        <MainInfoSection info={header} onOpenOtherLeg={onOpenOtherLeg} />
+      </View>
+    </View>
+  );
+}
+
+export interface InfoContentProps {
+  info: FixtureInfoModel;
+  /** The event section, or its loading or error view. */
+  events: ReactNode;
+  onMoreOdds: () => void;
+  onOpenOtherLeg?: (pairFixtureId: number) => void;
+}
+
+/** The info tab drawn from the match information it holds. */
+export function InfoContent({ info, events, onMoreOdds, onOpenOtherLeg }: InfoContentProps) {
+  return (
+    <ScrollView style={layout.page} testID="info-content">
+      <InfoBand leagueName={info.league.name} leagueLogo={info.league.logoPath} header={info} onOpenOtherLeg={onOpenOtherLeg} />
+      {events}
+      <View style={layout.odds}>
+        <OddsSection outcomes={info.odds.the3Wayresult} onMoreOdds={onMoreOdds} />
+      </View>
+      <View style={layout.additional}>
+        <AdditionalInformation info={info} />
+      </View>
+    </ScrollView>
+  );
+}
+
+export const infoBandHeight = 240;
+
+const layout = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8FAFF' },
+  bandArea: { minHeight: infoBandHeight, paddingTop: 50 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 160, backgroundColor: AppColors.mainPurpleColor },
+  league: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  leagueLogo: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: AppColors.mainWhiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  leagueImage: { width: 22, height: 22 },
+  leagueName: { flexShrink: 1 },
+  card: {
+    minHeight: 190,
+    marginHorizontal: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#F5F5F5',
+    backgroundColor: AppColors.mainWhiteColor,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  odds: { marginHorizontal: 20, marginTop: 20 },
+  additional: { marginHorizontal: 20, marginTop: 20 },
+});

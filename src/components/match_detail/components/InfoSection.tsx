@@ -1,0 +1,88 @@
+import { useIsFocused } from 'expo-router';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { FixtureModel } from '../../../api/models/FixtureModel';
+import { fixtureByIdQuery } from '../../../api/queries/fixtures';
+import { fixtureEventsQuery, fixtureInfoQuery } from '../../../api/queries/matchDetail';
+import { createInfoTabMember, isSettledStatus } from '../../../live/infoTabMember';
+import { useFixtureRevision, useLiveMember } from '../../../hooks/useLiveFeed';
+import { useQuery } from '../../../hooks/useQuery';
+import { ErrorView, Loading } from '../../includes/Loading';
+import { useMatchDetailNavigation } from '../MatchDetailNavigation';
+import { EventsSection } from './EventsSection';
+import { HighlightsSection } from './HighlightsSection';
+import { InfoBand, InfoContent } from './InfoContent';
+
+export interface InfoSectionProps {
+  fixtureId: number;
+  /** The page's fixture record: the header is drawn from it until the information arrives. */
+  fixture: FixtureModel;
+  /** Moves the page to its odds tab. */
+  onMoreOdds: () => void;
+}
+
+/** Opens the other leg of a tie once its fixture has been fetched; nothing when there is none. */
+function useOtherLegOpener(): (pairFixtureId: number) => void {
+  const navigation = useMatchDetailNavigation();
+  const [requested, setRequested] = useState<{ id: number; tap: number } | null>(null);
+  const handledTap = useRef(0);
+  const otherLeg = useQuery(fixtureByIdQuery, String(requested?.id ?? 0), { enabled: requested !== null });
+  useEffect(() => {
+    if (requested === null || requested.tap === handledTap.current || otherLeg.status === 'loading') return;
+    handledTap.current = requested.tap;
+    if (otherLeg.status === 'done' && otherLeg.value !== null) navigation.openMatch(otherLeg.value);
+  }, [requested, otherLeg, navigation]);
+  return (pairFixtureId) => setRequested((previous) => ({ id: pairFixtureId, tap: (previous?.tap ?? 0) + 1 }));
+}
+
+/**
+ * The info tab. It takes the match information and events once, then, for a
+ * match that is not over, follows the live feed while its page is on top.
+ */
+export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps) {
+  const infoAnswer = useQuery(fixtureInfoQuery, fixtureId);
+  const eventsAnswer = useQuery(fixtureEventsQuery, fixtureId);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [member] = useState(() => createInfoTabMember(fixtureId, redraw));
+  const onTop = useIsFocused();
+  const openOtherLeg = useOtherLegOpener();
+
+  const info = member.state.info ?? (infoAnswer.status === 'done' ? infoAnswer.value : null);
+  const events = member.state.events ?? (eventsAnswer.status === 'done' ? eventsAnswer.value : null);
+  useEffect(() => {
+    member.seed(infoAnswer.status === 'done' ? infoAnswer.value : null, eventsAnswer.status === 'done' ? eventsAnswer.value : null);
+  }, [infoAnswer, eventsAnswer, member]);
+  const follows = member.followsLive() ?? (info === null ? null : !isSettledStatus(info.time.status));
+  useEffect(() => {
+    if (infoAnswer.status === 'error') console.log(infoAnswer.error);
+  }, [infoAnswer]);
+
+  useLiveMember(`info ${fixtureId}`, (message) => member.merge.updateLiveNotifications(message, String(fixtureId)), follows === true && onTop);
+  useFixtureRevision(info ?? fixture);
+  useFixtureRevision(fixture);
+
+  if (info === null) {
+    return (
+      <ScrollView style={layout.page} testID="info-tab">
+        <InfoBand leagueName={null} leagueLogo={null} header={fixture} />
+        {infoAnswer.status === 'error' ? <ErrorView error={infoAnswer.error} onRetry={infoAnswer.retry} /> : <Loading />}
+      </ScrollView>
+    );
+  }
+
+  let eventSection;
+  if (events !== null) eventSection = <EventsSection events={events} highlights={<HighlightsSection fixtureId={fixtureId} />} />;
+  else if (eventsAnswer.status === 'error') eventSection = <ErrorView error={eventsAnswer.error} onRetry={eventsAnswer.retry} />;
+  else eventSection = <Loading />;
+
+  return (
+    <View style={layout.page} testID="info-tab">
+      <InfoContent info={info} events={eventSection} onMoreOdds={onMoreOdds} onOpenOtherLeg={openOtherLeg} />
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8FAFF' },
+});

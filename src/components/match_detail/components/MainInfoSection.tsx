@@ -1,0 +1,146 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FixtureInfoModel } from '../../../api/models/FixtureInfoModel';
+import { AppColors } from '../../includes/AppColors';
+import { NetworkImage } from '../../includes/NetworkImage';
+import { styles } from '../../includes/styles';
+import { headerTexts, resultName } from '../infoTexts';
+import { useMatchDetailNavigation } from '../MatchDetailNavigation';
+import { ResultDisc } from './ResultDisc';
+import { spokenAs } from '../../includes/spoken';
+
+/** What the header shows; the fixture record of a row has the same time and scores. */
+export interface MatchHeaderData {
+  time: FixtureInfoModel['time'];
+  scores: FixtureInfoModel['scores'];
+  localTeam: { id: number | null; name: string | null; logoPath: string | null; resultStringList?: readonly string[] };
+  visitorTeam: { id: number | null; name: string | null; logoPath: string | null; resultStringList?: readonly string[] };
+  pairFixtureId?: number | null;
+  leg?: string | null;
+}
+
+export interface MainInfoSectionProps {
+  info: MatchHeaderData;
+  /** Fetches the other leg and opens it; without it the leg line does nothing. */
+  onOpenOtherLeg?: (pairFixtureId: number) => void;
+}
+
+function formText(team: MatchHeaderData['localTeam']): string {
+  const results = team.resultStringList ?? [];
+  return results.length === 0 ? '' : `, recent results ${results.map(resultName).join(', ')}`;
+}
+
+function SideBlock({ team, mirrored }: { team: MatchHeaderData['localTeam']; mirrored: boolean }) {
+  const navigation = useMatchDetailNavigation();
+  const results = (
+    <View style={layout.results}>
+      {(team.resultStringList ?? []).map((result, index) => (
+        <ResultDisc key={index} result={result} />
+      ))}
+    </View>
+  );
+  const logo = <NetworkImage imageUrl={team.logoPath} style={layout.logo} testID="team-logo" />;
+  return (
+    <Pressable
+      onPress={() => navigation.openTeam(team.id)}
+      style={layout.side}
+      accessibilityRole="link"
+      testID={mirrored ? 'header-away' : 'header-home'}
+      {...spokenAs(
+        `${team.name ?? 'team'}${formText(team)}`,
+        <>
+          {mirrored ? logo : results}
+          {mirrored ? results : logo}
+        </>,
+      )}
+    />
+  );
+}
+
+/** The match header: state of play, both sides with their form, score and kick-off. */
+export function MainInfoSection({ info, onOpenOtherLeg }: MainInfoSectionProps) {
+  const texts = headerTexts(info);
+  const pairFixtureId = info.pairFixtureId;
+  return (
+    <View style={layout.header} testID="match-header">
+      <View style={layout.liveRow}>
+        {texts.liveBadge === null ? null : (
+          <>
+            <View style={layout.badge}>
+              <Text style={styles.kMediumWhiteBoldTextStyle} testID="live-status">
+                {texts.liveBadge.status}
+              </Text>
+            </View>
+            <Text style={[styles.kMediumBlackBoldTextStyle, layout.minute]} testID="live-minute">
+              {texts.liveBadge.minute}
+            </Text>
+          </>
+        )}
+      </View>
+      <View style={layout.sides}>
+        <SideBlock team={info.localTeam} mirrored={false} />
+        <View style={layout.centre}>
+          <Text style={styles.kMediumBlackBoldTextStyle} testID="header-score">
+            {texts.score}
+          </Text>
+          <Text style={[styles.kMediumBlackBoldTextStyle, layout.gap]} testID="header-kick-off">
+            {texts.kickOff}
+          </Text>
+          {texts.statusLine === null ? null : (
+            <Text style={[styles.kMediumBlackBoldTextStyle, layout.gap]} testID="header-status">
+              {texts.statusLine}
+            </Text>
+          )}
+        </View>
+        <SideBlock team={info.visitorTeam} mirrored />
+      </View>
+      {pairFixtureId === 0 || pairFixtureId === undefined ? null : (
+        <Pressable
+          onPress={() => {
+            if (pairFixtureId !== null) onOpenOtherLeg?.(pairFixtureId);
+          }}
+          disabled={pairFixtureId === null}
+          style={layout.leg}
+          accessibilityRole="link"
+          accessibilityLabel={`${info.leg ?? ''} other leg`.trim()}
+          testID="leg-line"
+        >
+          <Text style={styles.kMediumBlackBoldTextStyle} numberOfLines={1}>
+            {info.leg ?? ''}
+          </Text>
+        </Pressable>
+      )}
+      <View style={layout.names}>
+        <Text style={[styles.kMediumBlackBoldTextStyle, layout.name]} numberOfLines={1} testID="header-home-name">
+          {info.localTeam.name ?? ''}
+        </Text>
+        <Text style={[styles.kMediumBlackBoldTextStyle, layout.name, layout.awayName]} numberOfLines={1} testID="header-away-name">
+          {info.visitorTeam.name ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  header: { paddingTop: 20, paddingHorizontal: 10 },
+  liveRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: 25 },
+  badge: {
+    height: 25,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    backgroundColor: AppColors.kickoraResultInfoBackColor,
+  },
+  minute: { marginLeft: 5 },
+  sides: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
+  side: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  results: { justifyContent: 'center' },
+  logo: { width: 70, height: 70 },
+  centre: { alignItems: 'center', flexShrink: 1 },
+  gap: { marginTop: 2 },
+  leg: { height: 30, justifyContent: 'center', alignItems: 'center', marginTop: 2 },
+  names: { flexDirection: 'row', justifyContent: 'space-between', gap: 5, marginTop: 2 },
+  name: { flexShrink: 1 },
+  awayName: { textAlign: 'right' },
+});

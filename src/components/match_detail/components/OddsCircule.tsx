@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { spokenAs } from '../../includes/spoken';
+import { openBookmaker } from '../openLink';
+
+export interface OddsCirculeProps {
+  label: string | null;
+  discColour: string;
+  labelColour: string;
+  price: string | null;
+}
+
+/** An outcome's label on a disc with its price under it; a tap opens the bookmaker. */
+export function OddsCircule({ label, discColour, labelColour, price }: OddsCirculeProps) {
+  return (
+    <Pressable
+      onPress={openBookmaker}
+      style={layout.cell}
+      accessibilityRole="link"
+      testID="odds-circle"
+      {...spokenAs(
+        `${label ?? ''} at ${price ?? ''}, open the bookmaker`,
+        <>
+          <View style={[layout.disc, { backgroundColor: discColour }]}>
+            <Text style={[layout.text, { color: labelColour }]} numberOfLines={1}>
+              {label ?? ''}
+            </Text>
+          </View>
+          <Text style={[layout.text, layout.price, { color: discColour }]} numberOfLines={1}>
+            {price ?? ''}
+          </Text>
+        </>,
+      )}
+    />
+  );
+}
+
+const layout = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  text: { fontWeight: '700', fontSize: 20 },
+  price: { marginTop: 5 },
+});

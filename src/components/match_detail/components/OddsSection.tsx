@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FixtureInfoRecords } from '../../../api/models/FixtureInfoModel';
+import { AppColors } from '../../includes/AppColors';
+import { styles } from '../../includes/styles';
+import { OddsCircule } from './OddsCircule';
+
+export interface OddsSectionProps {
+  outcomes: readonly FixtureInfoRecords.The3Wayresult[];
+  /** Moves the page to its odds tab. */
+  onMoreOdds: () => void;
+}
+
+/** The info tab's box of three-way prices, with its way to the odds tab. */
+export function OddsSection({ outcomes, onMoreOdds }: OddsSectionProps) {
+  if (outcomes.length === 0) {
+    return (
+      <View style={layout.empty} testID="odds-box-empty">
+        <Text style={styles.kBigBlackBoldTextStyle}>Odds Data not available</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={layout.box} testID="odds-box">
+      <View style={layout.circles}>
+        {outcomes.map((outcome, index) => (
+          <OddsCircule
+            key={index}
+            label={outcome.label}
+            price={outcome.value}
+            discColour={AppColors.mainWhiteColor}
+            labelColour={AppColors.mainPurpleColor}
+          />
+        ))}
+      </View>
+      <Pressable onPress={onMoreOdds} style={layout.more} accessibilityRole="button" accessibilityLabel="more odds" testID="more-odds">
+        <Text style={styles.kSmallBoldWhiteTextStyle}>more</Text>
+        <Text style={styles.kSmallBoldWhiteTextStyle}>odds</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  box: { height: 140, borderRadius: 10, backgroundColor: AppColors.mainPurpleColor, justifyContent: 'center', paddingRight: 44 },
+  circles: { flexDirection: 'row', alignItems: 'center' },
+  more: {
+    position: 'absolute',
+    right: 4,
+    bottom: 8,
+    width: 40,
+    height: 45,
+    borderTopLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    backgroundColor: AppColors.mainGreenColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { height: 240, alignItems: 'center', justifyContent: 'center' },
+});

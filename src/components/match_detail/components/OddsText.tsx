@@ -1,0 +1,19 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { spokenAs } from '../../includes/spoken';
+import { openBookmaker } from '../openLink';
+
+/** A bold odds text; a tap opens the bookmaker. */
+export function OddsText({ text, colour, label }: { text: string | null; colour: string; label?: string }) {
+  return (
+    <Pressable
+      onPress={openBookmaker}
+      accessibilityRole="link"
+      {...spokenAs(`${label ?? text ?? ''}, open the bookmaker`, <Text style={[layout.text, { color: colour }]}>{text ?? ''}</Text>)}
+    />
+  );
+}
+
+const layout = StyleSheet.create({
+  text: { fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { FixtureModel } from '../../../api/models/FixtureModel';
+import type { FixtureOddsModel, FixtureOddsRecords } from '../../../api/models/FixtureOddsModel';
+import { AppColors } from '../../includes/AppColors';
+import { noDataWidget } from '../../includes/Loading';
+import { MainContainerWidget } from '../../includes/MainContainerWidget';
+import { OddsCircule } from './OddsCircule';
+import { OddsText } from './OddsText';
+
+const black = AppColors.mainBlackColor;
+const purple = AppColors.mainPurpleColor;
+
+function ThreeWayBox({ outcomes, inverted }: { outcomes: readonly FixtureOddsRecords.The3Wayresult[]; inverted: boolean }) {
+  return (
+    <View style={[layout.circleBox, { backgroundColor: inverted ? AppColors.mainWhiteColor : purple }]}>
+      {outcomes.map((outcome, index) => (
+        <OddsCircule
+          key={index}
+          label={outcome.label}
+          price={outcome.value}
+          discColour={inverted ? purple : AppColors.mainWhiteColor}
+          labelColour={inverted ? AppColors.mainWhiteColor : purple}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The goal-total lines of one side: total, under and over prices. */
+export function buildTotalAway(lines: readonly FixtureOddsRecords.OverUnder[]) {
+  if (lines.length === 0) return noDataWidget();
+  return (
+    <View style={layout.table} testID="goal-total-table">
+      <View style={layout.tableRow}>
+        <OddsText text="Total" colour={black} />
+        <OddsText text="Under" colour={black} />
+        <OddsText text="Over" colour={black} />
+      </View>
+      {lines.map((line, index) => (
+        <View key={index} style={layout.tableRow} testID="goal-total-row">
+          <OddsText text={line.total} colour={black} label={`total ${line.total ?? ''}`} />
+          <OddsText text={line.Under} colour={black} label={`under ${line.total ?? ''} at ${line.Under ?? ''}`} />
+          <OddsText text={line.Over} colour={black} label={`over ${line.total ?? ''} at ${line.Over ?? ''}`} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function buildAsianHandicap(lines: readonly FixtureOddsRecords.AsianHandicap[], fixture: FixtureModel) {
+  if (lines.length === 0) return noDataWidget();
+  const home = fixture.localTeam.name;
+  const away = fixture.visitorTeam.name;
+  return (
+    <View style={layout.table} testID="handicap-table">
+      <View style={[layout.tableRow, layout.handicapHeader]}>
+        <OddsText text={home} colour={black} />
+        <OddsText text={away} colour={black} />
+      </View>
+      {lines.map((line, index) => (
+        <View key={index} style={layout.tableRow} testID="handicap-row">
+          <View style={layout.pair}>
+            <OddsText text={line.handicap} colour={purple} label={`${home ?? 'home'} handicap ${line.handicap ?? ''}`} />
+            <OddsText text={line.localTeamValue} colour={black} label={`${home ?? 'home'} ${line.handicap ?? ''} at ${line.localTeamValue ?? ''}`} />
+          </View>
+          <View style={layout.pair}>
+            <OddsText text={line.handicap} colour={purple} label={`${away ?? 'away'} handicap ${line.handicap ?? ''}`} />
+            <OddsText text={line.visitorTeamValue} colour={black} label={`${away ?? 'away'} ${line.handicap ?? ''} at ${line.visitorTeamValue ?? ''}`} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The five markets of the odds tab, each in its titled panel. */
+export function OddsView({ odds, fixture }: { odds: FixtureOddsModel; fixture: FixtureModel }) {
+  return (
+    <View testID="odds-markets">
+      <MainContainerWidget headerText="3 Way Result">
+        <ThreeWayBox outcomes={odds.the3Wayresult} inverted={false} />
+      </MainContainerWidget>
+      <MainContainerWidget headerText="Both Teams to Score">
+        {odds.bothTeamsToScore.length === 0 ? (
+          <View style={layout.emptyStrip}>{noDataWidget()}</View>
+        ) : (
+          <ThreeWayBox outcomes={odds.bothTeamsToScore} inverted />
+        )}
+      </MainContainerWidget>
+      <MainContainerWidget headerText="Total - Home">{buildTotalAway(odds.totalHome)}</MainContainerWidget>
+      <MainContainerWidget headerText="Total - Away">{buildTotalAway(odds.totalAway)}</MainContainerWidget>
+      <MainContainerWidget headerText="Asian Handicap">{buildAsianHandicap(odds.asianHandicap, fixture)}</MainContainerWidget>
+    </View>
+  );
+}
+
+export function OddsScroll({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={layout.page} testID="odds-tab">
+      {children}
+    </ScrollView>
+  );
+}
+
+const layout = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8FAFF' },
+  circleBox: { height: 140, padding: 30, flexDirection: 'row', alignItems: 'center' },
+  emptyStrip: { minHeight: 40, backgroundColor: AppColors.mainWhiteColor, justifyContent: 'center' },
+  table: { backgroundColor: AppColors.mainWhiteColor },
+  tableRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#F8FAFF',
+    paddingHorizontal: 30,
+    paddingVertical: 20,
+  },
+  handicapHeader: { backgroundColor: AppColors.mainWhiteColor },
+  pair: { flexDirection: 'row', gap: 10 },
+});

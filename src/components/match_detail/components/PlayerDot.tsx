@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FixtureLineupRecords } from '../../../api/models/FixtureLineupModel';
+import { AppColors } from '../../includes/AppColors';
+import { MdiIcon } from '../../includes/MdiIcon';
+import { NetworkImage } from '../../includes/NetworkImage';
+import { spokenAs } from '../../includes/spoken';
+import { useMatchDetailNavigation } from '../MatchDetailNavigation';
+
+export const playerPlaceholder = require('../../../../assets/images/others/player.png') as number;
+export const bestRatingColour = '#FFEB3B';
+
+function spokenName(player: FixtureLineupRecords.Lineup): string {
+  const name = player.playerName ?? 'player';
+  if (player.rating === '') return name;
+  return `${name}, rating ${player.rating}${player.bestRating ? ', best rating of the match' : ''}`;
+}
+
+/** A starting player on the pitch: rating, photo and name; a tap opens the player. */
+export function PlayerDot({ player }: { player: FixtureLineupRecords.Lineup }) {
+  const navigation = useMatchDetailNavigation();
+  const colour = player.bestRating ? bestRatingColour : AppColors.mainWhiteColor;
+  return (
+    <Pressable
+      onPress={() => navigation.openPlayer(player.playerId)}
+      style={layout.dot}
+      accessibilityRole="link"
+      testID={`player-dot-${player.playerId ?? 'none'}`}
+      {...spokenAs(spokenName(player), <PlayerDotDrawing player={player} colour={colour} />)}
+    />
+  );
+}
+
+function PlayerDotDrawing({ player, colour }: { player: FixtureLineupRecords.Lineup; colour: string }) {
+  return (
+    <>
+      {player.rating === '' ? null : (
+        <View style={layout.rating} testID="player-rating">
+          <MdiIcon codePoint={62670} size={15} color={colour} />
+          <Text style={[layout.ratingText, { color: colour }]} numberOfLines={1}>
+            {player.rating}
+          </Text>
+        </View>
+      )}
+      <View style={layout.photo}>
+        <NetworkImage imageUrl={player.playerImagePath} fallback={playerPlaceholder} style={layout.photoImage} contentFit="cover" testID="player-photo" />
+      </View>
+      <Text style={layout.name} numberOfLines={2}>
+        {player.playerName ?? ''}
+      </Text>
+    </>
+  );
+}
+
+const layout = StyleSheet.create({
+  dot: { alignItems: 'center', width: 60 },
+  rating: { width: 60, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  ratingText: { fontWeight: '700', fontSize: 13, textAlign: 'right' },
+  photo: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: AppColors.mainWhiteColor },
+  photoImage: { width: 30, height: 30 },
+  name: { color: AppColors.mainWhiteColor, fontSize: 9, textAlign: 'center', width: 60, marginTop: 2 },
+});

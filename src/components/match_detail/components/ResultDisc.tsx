@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { styles } from '../../includes/styles';
+import { resultName } from '../infoTexts';
+
+const discColours: Readonly<Record<string, string>> = { W: '#4CAF50', L: '#F44336' };
+
+/** A recent result of a side in the match header: green win, red loss, grey anything else. */
+export function ResultDisc({ result }: { result: string }) {
+  return (
+    <View
+      style={[layout.disc, { backgroundColor: discColours[result] ?? '#9E9E9E' }]}
+      accessible
+      accessibilityLabel={resultName(result)}
+      testID="result-disc"
+    >
+      <Text style={[styles.kSmallBoldWhiteTextStyle, layout.letter]}>{result}</Text>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  disc: { width: 14, height: 14, borderRadius: 7, alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
+  letter: { fontSize: 9, lineHeight: 12, includeFontPadding: false },
+});

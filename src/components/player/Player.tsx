@@ -1,0 +1,225 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatUtcDay } from '../../api/models/dates';
+import type { PlayerInfoModel } from '../../api/models/PlayerInfoModel';
+import type { PlayerSidelinedModel } from '../../api/models/PlayerSidelinedModel';
+import type { PlayerStatsModel } from '../../api/models/PlayerStatsModel';
+import type { PlayerTransfersModel } from '../../api/models/PlayerTransfersModel';
+import type { TrophiesModel } from '../../api/models/TrophiesModel';
+import { playerInfoQuery, playerSidelinedQuery, playerStatsQuery, playerTransfersQuery, playerTrophiesQuery } from '../../api/queries/players';
+import { pageNumberId } from '../../hooks/navigation';
+import { PageQueries, useQuery, type QueryView } from '../../hooks/useQuery';
+import { AppColors } from '../includes/AppColors';
+import { CirculeCachedImage } from '../includes/CirculeCachedImage';
+import { ErrorView, Loading } from '../includes/Loading';
+import { MainAppBar } from '../includes/MainAppBar';
+import { styles } from '../includes/styles';
+import { NotFound } from '../NotFound';
+import {
+  countCell,
+  heightAndWeightText,
+  listedTransfers,
+  listedTrophies,
+  notAvailable,
+  sidelinedPeriodText,
+  timesText,
+} from './playerRows';
+import { PlayerPicture } from './PlayerPicture';
+import { PlayerTable, PlayerTableRow, type ColumnWidth } from './PlayerTables';
+import { keyboardScrollable } from '../includes/keyboardScrollable';
+
+/** A block's request: the loading indicator, the error view with the error's text, or the block. */
+function block<T>(request: QueryView<T>, draw: (value: T) => ReactNode): ReactNode {
+  if (request.status === 'loading') return <Loading />;
+  if (request.status === 'error') return <ErrorView error={request.error} onRetry={request.retry} />;
+  return draw(request.value);
+}
+
+export function buildPlayerInfo(info: PlayerInfoModel) {
+  return (
+    <View style={layout.info} testID="player-info">
+      <View style={layout.picture}>
+        <PlayerPicture imagePath={info.imagePath} size={95} accessibilityLabel={`${info.playerName ?? 'player'} photo`} testID="player-picture" />
+      </View>
+      <View style={layout.facts}>
+        <Text style={styles.kBigGreanBoldTextStyle} accessibilityRole="header">
+          {info.playerName ?? notAvailable}
+        </Text>
+        <View style={layout.factsGap} />
+        <View style={layout.team}>
+          <View style={layout.teamLogo}>
+            <CirculeCachedImage imageUrl={info.teamLogoPath} width={25} height={25} />
+          </View>
+          <Text style={styles.kSmallBoldWhiteTextStyle}>{info.teamName ?? notAvailable}</Text>
+        </View>
+        <Text style={styles.kSmallWhiteWithHeightBoldTextStyle}>{info.birthdate ?? notAvailable}</Text>
+        <Text style={styles.kSmallWhiteWithHeightBoldTextStyle}>{info.position ?? notAvailable}</Text>
+        <Text style={styles.kSmallWhiteWithHeightBoldTextStyle}>{heightAndWeightText(info.height, info.weight)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const careerColumns: readonly ColumnWidth[] = [{ flex: 17 }, { flex: 17 }, { flex: 18 }, { flex: 10 }, { flex: 10 }, { flex: 10 }, { flex: 10 }, { flex: 10 }];
+
+export function buildCareerTableRow(row: PlayerStatsModel, index: number) {
+  return (
+    <PlayerTableRow
+      key={index}
+      columns={careerColumns}
+      testID="career-row"
+      cells={[
+        { text: row.seasonName },
+        { text: row.teamName },
+        { text: row.leagueName },
+        { text: countCell(row.appearences) },
+        { text: countCell(row.goals) },
+        { text: countCell(row.assists) },
+        { text: countCell(row.yellowcards) },
+        { text: countCell(row.redcards) },
+      ]}
+    />
+  );
+}
+
+export function buildPlayerCareer(rows: readonly PlayerStatsModel[]) {
+  return (
+    <PlayerTable
+      testID="player-career"
+      columns={careerColumns}
+      headings={['', '', '', 'P', 'G', 'A', 'YC', 'RC'].map((text) => ({ text, leftPadding: 4 }))}
+    >
+      {rows.map(buildCareerTableRow)}
+    </PlayerTable>
+  );
+}
+
+const sidelinedColumns: readonly ColumnWidth[] = [{ flex: 1 }, { flex: 1 }];
+
+export function buildSidelinedTableRow(period: PlayerSidelinedModel, index: number) {
+  return (
+    <PlayerTableRow
+      key={index}
+      columns={sidelinedColumns}
+      testID="sidelined-row"
+      cells={[{ text: sidelinedPeriodText(period), leftPadding: 11 }, { text: period.description, centred: true }]}
+    />
+  );
+}
+
+export function buildPlayerSidelined(periods: readonly PlayerSidelinedModel[]) {
+  return (
+    <PlayerTable testID="player-sidelined" columns={sidelinedColumns} headings={[{ text: 'Sidelined', leftPadding: 15 }, { text: '', leftPadding: 4 }]}>
+      {periods.map(buildSidelinedTableRow)}
+    </PlayerTable>
+  );
+}
+
+const transferColumns: readonly ColumnWidth[] = [{ width: 100 }, { flex: 1 }, { flex: 1 }, { width: 50 }];
+
+/** The row of one transfer. */
+export function buildInjuryTableRow(transfer: PlayerTransfersModel, index: number) {
+  return (
+    <PlayerTableRow
+      key={index}
+      columns={transferColumns}
+      testID="player-transfer-row"
+      cells={[{ text: formatUtcDay(transfer.date), leftPadding: 11 }, { text: transfer.fromTeamName }, { text: transfer.toTeamName }, { text: transfer.amount }]}
+    />
+  );
+}
+
+export function buildPlayerTransfers(transfers: readonly PlayerTransfersModel[]) {
+  return (
+    <PlayerTable
+      testID="player-transfers"
+      columns={transferColumns}
+      headings={[
+        { text: 'Transfers', leftPadding: 15 },
+        { text: 'from', leftPadding: 8 },
+        { text: 'to', leftPadding: 4 },
+        { text: 'fee', leftPadding: 4 },
+      ]}
+    >
+      {listedTransfers(transfers).map(buildInjuryTableRow)}
+    </PlayerTable>
+  );
+}
+
+const trophyColumns: readonly ColumnWidth[] = [{ flex: 1 }, { flex: 1 }, { width: 50 }, { flex: 1 }];
+
+export function buildTrophiesTableRow(trophy: TrophiesModel, index: number) {
+  return (
+    <PlayerTableRow
+      key={index}
+      columns={trophyColumns}
+      testID="player-trophy-row"
+      cells={[{ text: trophy.league, leftPadding: 11 }, { text: trophy.status }, { text: timesText(trophy.times) }, { text: trophy.seasons }]}
+    />
+  );
+}
+
+export function buildPlayerTroophies(trophies: readonly TrophiesModel[]) {
+  return (
+    <PlayerTable
+      testID="player-trophies"
+      columns={trophyColumns}
+      headings={[
+        { text: 'Trophies', leftPadding: 15 },
+        { text: '', leftPadding: 4 },
+        { text: '', leftPadding: 4 },
+        { text: '', leftPadding: 4 },
+      ]}
+    >
+      {listedTrophies(trophies).map(buildTrophiesTableRow)}
+    </PlayerTable>
+  );
+}
+
+function PlayerBlocks({ playerId }: { playerId: number }) {
+  const info = useQuery(playerInfoQuery, playerId);
+  const career = useQuery(playerStatsQuery, playerId);
+  const sidelined = useQuery(playerSidelinedQuery, playerId);
+  const transfers = useQuery(playerTransfersQuery, playerId);
+  const trophies = useQuery(playerTrophiesQuery, playerId);
+  return (
+    <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Player details')}>
+      <View style={layout.infoBand}>{block(info, buildPlayerInfo)}</View>
+      <View style={layout.white}>{block(career, buildPlayerCareer)}</View>
+      <View style={layout.white}>{block(sidelined, buildPlayerSidelined)}</View>
+      <View style={layout.white}>{block(transfers, buildPlayerTransfers)}</View>
+      <View style={layout.white}>{block(trophies, buildPlayerTroophies)}</View>
+    </ScrollView>
+  );
+}
+
+/** The player page at /player/<id>: five blocks, each with its own request, failing on its own. */
+export function Player({ playerId }: { playerId: string }) {
+  const id = pageNumberId(playerId);
+  return (
+    <View style={layout.page} testID="player-page">
+      <MainAppBar title="Player" />
+      {id === null ? (
+        <NotFound withWayHome />
+      ) : (
+        <PageQueries>
+          <PlayerBlocks playerId={id} />
+        </PageQueries>
+      )}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+  content: { flexGrow: 1 },
+  infoBand: { backgroundColor: AppColors.mainActiveColor },
+  info: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, paddingBottom: 25 },
+  picture: { marginLeft: 30, marginRight: 15 },
+  facts: { flex: 1, alignItems: 'flex-start', paddingRight: 10 },
+  factsGap: { height: 10 },
+  team: { flexDirection: 'row', alignItems: 'center' },
+  teamLogo: { marginRight: 5 },
+  white: { backgroundColor: AppColors.mainWhiteColor },
+});

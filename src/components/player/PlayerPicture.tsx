@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+
+const playerPicture = require('../../../assets/images/others/player.png') as number;
+
+export interface PlayerPictureProps {
+  imagePath: string | null;
+  size: number;
+  /** The player's name for a screen reader; none when the name is written beside the picture. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A player's round photo; the app's player picture when there is none or it cannot be loaded. */
+export function PlayerPicture({ imagePath, size, accessibilityLabel, testID }: PlayerPictureProps) {
+  const [failed, setFailed] = useState(false);
+  const missing = failed || imagePath === null || imagePath === '';
+  return (
+    <Image
+      key={imagePath ?? ''}
+      source={missing ? playerPicture : { uri: imagePath }}
+      cachePolicy="disk"
+      contentFit="cover"
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      onError={() => setFailed(true)}
+      accessible={accessibilityLabel !== undefined}
+      // An empty name marks it decorative.
+      accessibilityLabel={accessibilityLabel ?? ''}
+      testID={testID === undefined ? undefined : `${testID}${missing ? '-placeholder' : ''}`}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatUtcDay } from '../../api/models/dates';
+import type { TeamTransferModel } from '../../api/models/TeamTransferModel';
+import { teamTransfersQuery } from '../../api/queries/teams';
+import { useQuery } from '../../hooks/useQuery';
+import { ErrorView, Loading } from '../includes/Loading';
+import { MainContainerWidget } from '../includes/MainContainerWidget';
+import { MdiIcon } from '../includes/MdiIcon';
+import { isIncomingTransfer } from './squadRows';
+import { keyboardScrollable } from '../includes/keyboardScrollable';
+
+export interface TransferProps {
+  playerName: string;
+  incoming: boolean;
+  teamName: string;
+  date: string;
+  amount: string;
+}
+
+/** One transfer: when, who, which way, the other team and the fee. */
+export function Transfer({ playerName, incoming, teamName, date, amount }: TransferProps) {
+  const direction = incoming ? 'in from' : 'out to';
+  return (
+    <View style={layout.row} accessible role="group" accessibilityLabel={`${date}, ${playerName} ${direction} ${teamName}, ${amount}`} testID="team-transfer">
+      <Text style={[layout.text, layout.two]}>{date}</Text>
+      <Text style={[layout.text, layout.two, layout.right]} numberOfLines={2}>
+        {playerName}
+      </Text>
+      <View style={[layout.one, layout.icon]}>
+        <MdiIcon codePoint={incoming ? 63280 : 63283} size={14} color={incoming ? '#4CAF50' : '#F44336'} testID={incoming ? 'transfer-in' : 'transfer-out'} />
+      </View>
+      <Text style={[layout.text, layout.two]} numberOfLines={2}>
+        {teamName}
+      </Text>
+      <Text style={[layout.text, layout.one, layout.right]} numberOfLines={2}>
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+function transferRow(transfer: TeamTransferModel, index: number) {
+  return (
+    <Transfer
+      key={index}
+      playerName={transfer.playerName ?? 'N/A'}
+      incoming={isIncomingTransfer(transfer)}
+      teamName={transfer.teamName ?? 'N/A'}
+      date={formatUtcDay(transfer.date)}
+      amount={transfer.amount ?? 'N/A'}
+    />
+  );
+}
+
+/** The team's transfers in and out, in the service's order. */
+export function Transfers({ teamId }: { teamId: number | null }) {
+  const transfers = useQuery(teamTransfersQuery, teamId);
+  let content;
+  if (transfers.status === 'loading') content = <Loading />;
+  else if (transfers.status === 'error') content = <ErrorView error={transfers.error} onRetry={transfers.retry} />;
+  else {
+    content = (
+      <MainContainerWidget icon={65169} headerText="Transfers">
+        <View>{transfers.value.map(transferRow)}</View>
+      </MainContainerWidget>
+    );
+  }
+  return <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Transfers')}>{content}</ScrollView>;
+}
+
+const layout = StyleSheet.create({
+  content: { flexGrow: 1 },
+  row: { minHeight: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 4 },
+  text: { fontSize: 12, fontWeight: '700', color: '#000000' },
+  one: { flex: 1 },
+  two: { flex: 2 },
+  right: { textAlign: 'right' },
+  icon: { alignItems: 'center' },
+});
