@@ -42,7 +42,7 @@ module.exports = defineConfig([
   },
   {
     // The first screen's JavaScript must not grow with every page: a route
-    // other than the start-up ones gives its screen to lazyPage, and imports
+    // other than the start-up ones gives its screen to lazyScreen, and imports
     // only what every start runs anyway.
     files: ['app/**'],
     ignores: ['app/_layout.tsx', 'app/index.tsx', 'app/home.tsx', '**/*.test.tsx'],
@@ -53,15 +53,9 @@ module.exports = defineConfig([
           patterns: [
             ...screenImportPatterns,
             {
-              group: [
-                '**/src/components/**',
-                '!**/src/components/lazyPage',
-                '!**/src/components/AfterStartUp',
-                '!**/src/components/Splash',
-                '!**/src/components/startUp',
-              ],
+              regex: '/src/components/(?!(includes/lazyScreen|discover/loadDiscoverPages|AfterStartUp|Splash|startUp)$)',
               allowTypeImports: true,
-              message: 'A page other than the first screen is loaded on first use: lazyPage(() => import(...)).',
+              message: 'A page other than the first screen is loaded on first use: lazyScreen(() => import(...)).',
             },
           ],
         },

@@ -1,7 +1,7 @@
 import { AfterStartUp } from '../src/components/AfterStartUp';
-import { lazyPage } from '../src/components/lazyPage';
+import { lazyScreen } from '../src/components/includes/lazyScreen';
 
-const NotFound = lazyPage(() => import('../src/components/NotFound').then((page) => page.NotFound));
+const NotFound = lazyScreen(() => import('../src/components/NotFound').then((page) => page.NotFound));
 
 export default function NotFoundRoute() {
   return (

@@ -1,7 +1,7 @@
 import { AfterStartUp } from '../src/components/AfterStartUp';
-import { lazyPage } from '../src/components/lazyPage';
+import { lazyScreen } from '../src/components/includes/lazyScreen';
 
-const KickoraListPage = lazyPage(() =>
+const KickoraListPage = lazyScreen(() =>
   import('../src/components/soccer_list_page/KickoraListPage').then((page) => page.KickoraListPage),
 );
 

@@ -1,10 +1,10 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 
-import { lazyPage } from '../src/components/lazyPage';
+import { lazyScreen } from '../src/components/includes/lazyScreen';
 import { hasPassedSplash } from '../src/components/Splash';
 import { continueAddress, homeAddress, splashAddress } from '../src/components/startUp';
 
-const TermsAndAppConditions = lazyPage(() =>
+const TermsAndAppConditions = lazyScreen(() =>
   import('../src/components/TermsAndConditions').then((page) => page.TermsAndAppConditions),
 );
 

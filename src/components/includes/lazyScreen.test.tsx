@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyPage } from './lazyPage';
+import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -9,23 +9,23 @@ function Greeting({ name }: { name: string }) {
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-describe('lazyPage', () => {
-  test('devices take the page before it is drawn: no loading view, the props reach it', async () => {
-    const LazyGreeting = lazyPage(() => Promise.resolve(Greeting));
+describe('lazyScreen', () => {
+  test('devices take the screen before it is drawn: no loading view, the props reach it', async () => {
+    const LazyGreeting = lazyScreen(() => Promise.resolve(Greeting));
     await settle();
     render(<LazyGreeting name="Ana" />);
     expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  test('a page that could not be loaded shows the error view; Try again loads it again', async () => {
+  test('a screen that could not be loaded shows the error view; Try again loads it again', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('Failed to fetch'))
       .mockRejectedValueOnce(new Error('Failed to fetch'))
       .mockResolvedValue(Greeting);
-    const LazyGreeting = lazyPage(load);
+    const LazyGreeting = lazyScreen(load);
     await settle();
     render(<LazyGreeting name="Ben" />);
     await settle();
