@@ -53,7 +53,7 @@ module.exports = defineConfig([
           patterns: [
             ...screenImportPatterns,
             {
-              regex: '/src/components/(?!(includes/lazyScreen|discover/loadDiscoverPages|AfterStartUp|Splash|startUp)$)',
+              regex: '/src/components/(?!(includes/lazyScreen|discover/loadDiscoverPages|AfterStartUp|Splash|startUp|NotFound)$)',
               allowTypeImports: true,
               message: 'A page other than the first screen is loaded on first use: lazyScreen(() => import(...)).',
             },

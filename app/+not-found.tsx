@@ -1,7 +1,6 @@
 import { AfterStartUp } from '../src/components/AfterStartUp';
-import { lazyScreen } from '../src/components/includes/lazyScreen';
-
-const NotFound = lazyScreen(() => import('../src/components/NotFound').then((page) => page.NotFound));
+// Small, and drawn by other pages too: it comes with the first screen.
+import { NotFound } from '../src/components/NotFound';
 
 export default function NotFoundRoute() {
   return (

@@ -8,6 +8,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedChunk } from './sharedChunk.mjs';
+
 export function serviceEnvironment(serviceBase) {
   const base = serviceBase.endsWith('/') ? serviceBase : `${serviceBase}/`;
   const wsBase = base.replace(/^http/, 'ws');
@@ -35,6 +37,7 @@ export function buildWeb(outputDir, settings, { sourceMaps = false } = {}) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`the web build failed (exit ${result.status})`);
   }
+  deferSharedChunk(outputDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
