@@ -1,4 +1,5 @@
 import { resetAppState } from '../../../test/appState';
+import { settle } from '../../../test/deferred';
 import { countryJson, quietConsole, startFakeService, type FakeService } from '../../../test/fakeService';
 import type { CountryModel } from '../models/CountryModel';
 import { formatUtcDay } from '../models/dates';
@@ -25,6 +26,18 @@ describe("today's countries started before the first screen", () => {
     const countries = await dailyCountriesQuery.get({ date: today, cache });
     expect(countries.map((country) => country.name)).toEqual(['Spain']);
     expect(cache.get(today)).toBe(countries);
+    expect(service.count(countriesOf(today))).toBe(1);
+  });
+
+  test('an answer that arrived before the list is drawn is there at its first read, without asking', async () => {
+    service.answer(countriesOf(today), [countryJson(1, 'Spain', 'ES')]);
+    startTodaysCountriesEarly();
+    await settle();
+    const cache = new Map<string, CountryModel[]>();
+    const state = dailyCountriesQuery.entry({ date: today, cache }, processScope).getState();
+    expect(state.status === 'done' ? state.value.map((country) => country.name) : state.status).toEqual(['Spain']);
+    expect(cache.get(today)?.map((country) => country.name)).toEqual(['Spain']);
+    await dailyCountriesQuery.get({ date: today, cache });
     expect(service.count(countriesOf(today))).toBe(1);
   });
 

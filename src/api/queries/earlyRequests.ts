@@ -4,13 +4,19 @@
 
 export class EarlyRequests<T> {
   private readonly started = new Map<string, Promise<T>>();
+  private readonly arrived = new Map<string, T>();
 
   /** Starts the request for `key` unless one is already waiting for its reader. */
   start(key: string, fetch: () => Promise<T>): void {
     if (this.started.has(key)) return;
     const request = fetch();
-    // Its reader reports a failure; a request nobody takes must not be an unhandled rejection.
-    request.catch(() => undefined);
+    request.then(
+      (answer) => {
+        if (this.started.get(key) === request) this.arrived.set(key, answer);
+      },
+      // Its reader reports a failure; a request nobody takes must not be an unhandled rejection.
+      () => undefined,
+    );
     this.started.set(key, request);
   }
 
@@ -18,6 +24,17 @@ export class EarlyRequests<T> {
   take(key: string): Promise<T> | undefined {
     const request = this.started.get(key);
     this.started.delete(key);
+    this.arrived.delete(key);
     return request;
+  }
+
+  /**
+   * The answer for `key` when it has already arrived, handed over once, so
+   * the first screen draws it in its first pass instead of asking for it.
+   */
+  takeArrived(key: string): T | undefined {
+    const answer = this.arrived.get(key);
+    if (answer !== undefined) this.take(key);
+    return answer;
   }
 }

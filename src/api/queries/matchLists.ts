@@ -37,10 +37,16 @@ export const dailyCountriesQuery = defineQuery<CountryListDay, CountryModel[]>({
   key: ({ date }) => date,
   fetch: ({ date }) => earlyCountries.take(date) ?? CountryModel.getDailySoccersCountryList(date),
   store: {
-    get: ({ date, cache }) => cache.get(date),
+    get: ({ date, cache }) => cache.get(date) ?? keepArrived(date, cache),
     set: ({ date, cache }, countries) => cache.set(date, countries),
   },
 });
+
+function keepArrived(date: string, cache: Map<string, CountryModel[]>): CountryModel[] | undefined {
+  const countries = earlyCountries.takeArrived(date);
+  if (countries !== undefined) cache.set(date, countries);
+  return countries;
+}
 
 export interface CountryDay {
   readonly countryId: CountryId;
