@@ -20,7 +20,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.tmp/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
   },
   {
-    files: ['jest.setup.js', 'test/nodeTestTimeout.js'],
+    files: ['jest.setup.js', 'test/testTimeout.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {

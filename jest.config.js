@@ -10,6 +10,7 @@ module.exports = {
       // *.node.test.ts files need Node's own fetch and sockets.
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/testTimeout.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-tab-view|react-native-pager-view|react-native-web|standard-navigation))',
       ],
@@ -17,10 +18,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      // These tests start real servers and child processes (tsx compiles on
-      // start); with every suite running at once on a busy machine that takes
-      // more than Jest's default 5 s, without anything being wrong.
-      setupFilesAfterEnv: ['<rootDir>/test/nodeTestTimeout.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/testTimeout.js'],
       testMatch: ['<rootDir>/service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // The Expo preset reads EXPO_PUBLIC_* settings through this module.

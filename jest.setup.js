@@ -5,3 +5,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Screens reach the router only through the navigator they are given (src/hooks/navigation.tsx); the router itself is a stand-in.
+jest.mock('expo-router', () => ({
+  router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn(), replace: jest.fn() },
+}));
+
+// The device file system is a faithful fake on one shared disk (the favourites boxes live there).
+jest.mock('expo-file-system', () => {
+  const fake = jest.requireActual('./test/fakeExpoFileSystem');
+  return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
+});

@@ -11,10 +11,6 @@ import { sharedFakeDisk as disk } from '../../test/fakeExpoFileSystem';
 import { encodeDeletionFrame, encodeEntries, encodeMarkFrame, replayFrames } from './frames';
 import { createNodeFileBackend } from './nodeFileBackend';
 
-jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('../../test/fakeExpoFileSystem');
-  return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
-});
 
 const quiet = { log: () => undefined };
 const boxUri = 'file:///data/user/0/app/files/fixtures.box';

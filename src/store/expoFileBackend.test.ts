@@ -4,10 +4,6 @@ import { backendContract } from './backendContract';
 import { createExpoFileBackend } from './expoFileBackend';
 import { sharedFakeDisk } from '../../test/fakeExpoFileSystem';
 
-jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('../../test/fakeExpoFileSystem');
-  return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
-});
 
 describe('the device file backend', () => {
   beforeEach(() => {

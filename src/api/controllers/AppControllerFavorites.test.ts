@@ -4,10 +4,6 @@ import { setFetchFunction } from '../client';
 import { AppController } from './AppController';
 import { BoxController } from './BoxController';
 
-jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('../../../test/fakeExpoFileSystem');
-  return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
-});
 
 type Request = { url: string; answer: (body: string) => void; fail: (error: Error) => void };
 

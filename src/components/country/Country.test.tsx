@@ -9,11 +9,6 @@ import { AppController } from '../../api/controllers/AppController';
 import { Country } from './Country';
 import { countryPage, CountryPageRecord } from './countryPage';
 
-jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('../../../test/fakeExpoFileSystem');
-  return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
-});
-jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn(), push: jest.fn() } }));
 
 quietConsole();
 const controller = AppController.instance();

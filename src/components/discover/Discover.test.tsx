@@ -10,11 +10,6 @@ import { AppController } from '../../api/controllers/AppController';
 import { countryPage } from '../country/countryPage';
 import { Discover } from './Discover';
 
-jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('../../../test/fakeExpoFileSystem');
-  return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
-});
-jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn(), push: jest.fn() } }));
 
 quietConsole();
 const controller = AppController.instance();

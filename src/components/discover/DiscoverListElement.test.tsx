@@ -6,11 +6,6 @@ import { AppController } from '../../api/controllers/AppController';
 import { BoxController } from '../../api/controllers/BoxController';
 import { DiscoverListElement, DiscoverListElementProps } from './DiscoverListElement';
 
-jest.mock('expo-file-system', () => {
-  const fake = jest.requireActual('../../../test/fakeExpoFileSystem');
-  return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
-});
-jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn(), push: jest.fn() } }));
 
 const consoleLines = quietConsole();
 const controller = AppController.instance();

@@ -8,12 +8,10 @@ import { rowRenderProbe } from '../../../test/rowRenderProbe';
 import { resetAppState } from '../../../test/appState';
 import { FakeService, fixtureJson, leagueJson, liveText, quietConsole, startFakeService, stateMessage } from '../../../test/fakeService';
 
-// The screens reach the router only through the navigation given to them.
 // Counts the rows that draw their content.
 jest.mock('./classes/SoccerListNodeContent', () =>
   jest.requireActual('../../../test/rowRenderProbe').countingRowContent(jest.requireActual('./classes/SoccerListNodeContent')),
 );
-jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 

@@ -19,7 +19,6 @@ import {
   stateMessage,
 } from '../../../test/fakeService';
 
-// The screens reach the router only through the navigation given to them.
 // Counts the rows that draw their content.
 jest.mock('./classes/SoccerListNodeContent', () =>
   jest.requireActual('../../../test/rowRenderProbe').countingRowContent(jest.requireActual('./classes/SoccerListNodeContent')),
@@ -28,7 +27,6 @@ jest.mock('./classes/SoccerListNodeContent', () =>
 jest.mock('../includes/FavoriteBellWidget', () =>
   jest.requireActual('../../../test/rowRenderProbe').countingBells(jest.requireActual('../includes/FavoriteBellWidget')),
 );
-jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Jest has no dynamic import; the calendar comes at once.
 jest.mock('./classes/loadCalendar', () => ({

@@ -8,7 +8,6 @@ import { SoccerListPage } from '../SoccerListPage';
 import { ListNavigation, ListNavigationContext } from '../../../../test/listNavigation';
 import { isMarkedToggle, resetAppState } from '../../../../test/appState';
 
-jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 

@@ -9,8 +9,6 @@ import { ListNavigation, ListNavigationContext } from '../../../../test/listNavi
 import { SoccerListNode } from './SoccerListNode';
 import { isMarkedToggle } from '../../../../test/appState';
 
-// The screens reach the router only through the navigation given to them.
-jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn() } }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 
