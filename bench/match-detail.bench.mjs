@@ -14,8 +14,9 @@ import { findChromium } from '../scripts/browser.mjs';
 import { buildWeb, serviceEnvironment } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 
-const servicePort = 18320;
-const appPort = 18321;
+// KICKORA_BENCH_PORT moves the servers (as for the lists benchmark, ten ports on).
+const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 10;
+const appPort = servicePort + 1;
 const serviceUrl = `http://127.0.0.1:${servicePort}/`;
 const output = '.tmp/web-bench-match';
 const today = new Date().toISOString().slice(0, 10);
