@@ -56,10 +56,13 @@ function watchTaps() {
   document.addEventListener('click', () => { window.kickoraTaps.tapped = performance.now(); }, true);
 }
 
-/** Milliseconds from the last tap until every selector is in the document. */
+/** Milliseconds from the last tap until every selector is in the document (it gives up after 30 s). */
 function sinceTapUntil(page, selectors) {
   return page.evaluate(async (wanted) => {
-    while (!wanted.every((selector) => document.querySelector(selector))) await new Promise((resolve) => requestAnimationFrame(resolve));
+    while (!wanted.every((selector) => document.querySelector(selector))) {
+      if (performance.now() - window.kickoraTaps.tapped > 30_000) throw new Error(`not drawn within 30 s: ${wanted.join(', ')}`);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
     return performance.now() - window.kickoraTaps.tapped;
   }, selectors);
 }
@@ -87,7 +90,8 @@ async function measure(browser, found) {
   const openings = [];
   for (let opening = 0; opening < 2; opening++) {
     await page.waitForTimeout(300);
-    await page.getByTestId(`fixture-row-${found.fixture.id}`).first().dispatchEvent('click');
+    // The row's open action; a click on the row around it opens nothing.
+    await page.getByTestId(`fixture-open-${found.fixture.id}`).first().dispatchEvent('click');
     const drawn = await sinceTapUntil(page, header);
     const full = await sinceTapUntil(page, complete);
     openings.push({ drawn, full });
