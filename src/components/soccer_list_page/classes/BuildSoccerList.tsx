@@ -65,8 +65,9 @@ export function SoccerListViewBuild({ leagues }: { leagues: readonly LeagueGroup
       extraData={showOdds}
       keyExtractor={(item) => item.key}
       initialNumToRender={20}
-      // Every mounted row may redraw on a live message: keep a few screens only.
-      windowSize={7}
+      // Every mounted row may redraw on a live message: keep the screen and
+      // two more below it (36 rows with seven screens, 27 with five).
+      windowSize={5}
       renderItem={({ item }) => {
         switch (item.kind) {
           case 'header':
