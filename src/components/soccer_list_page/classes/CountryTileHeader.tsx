@@ -83,6 +83,9 @@ export function CountriesListView({ countries, date, header, footer }: Countries
   return (
     <FlatList
       testID="country-list"
+      // An opaque list can be scrolled by the browser's compositor, without
+      // painting its rows again for every frame.
+      style={layout.list}
       data={items}
       extraData={date}
       keyExtractor={countryKey}
@@ -199,6 +202,7 @@ export function LeagueRows({ fixtures }: { fixtures: readonly FixtureModel[] }) 
 }
 
 const layout = StyleSheet.create({
+  list: { backgroundColor: AppColors.mainWhiteColor },
   failed: { alignItems: 'center', paddingBottom: 12 },
   emptyDay: { textAlign: 'center', padding: 24, fontSize: 14, color: AppColors.mainBlackColor },
   error: { color: AppColors.mainWhiteColor, padding: 16, textAlign: 'center' },
