@@ -20,6 +20,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.tmp/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    files: ['scripts/web-app/service-worker.js'],
+    languageOptions: { globals: require('globals').serviceworker },
+  },
+  {
     files: ['jest.setup.js', 'test/testTimeout.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

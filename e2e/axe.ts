@@ -25,6 +25,7 @@ interface AxeViolation {
 export const fixedColourPairs: readonly { fg: string; bg: string; ratio: number; where: string }[] = [
   { fg: '#d4ddef', bg: '#ffffff', ratio: 1.36, where: 'the labels of the inactive tabs of the bottom bar' },
   { fg: '#f44336', bg: '#ffffff', ratio: 3.68, where: 'the red weekend day numbers of the calendar' },
+  { fg: '#ffffff', bg: '#12dda1', ratio: 1.76, where: 'the white "more" / "odds" on the green tab of the match page\'s odds box' },
   { fg: '#2196f3', bg: '#ffffff', ratio: 3.12, where: 'the blue links of the terms pages, the calendar dialog\'s "Close" and the flag filter\'s "dismiss"' },
   { fg: '#9e9e9e', bg: '#ffffff', ratio: 2.67, where: 'the grey kick-off time of an unshaded fixture row' },
   { fg: '#9e9e9e', bg: '#f8faff', ratio: 2.56, where: 'the grey kick-off time of a shaded fixture row' },

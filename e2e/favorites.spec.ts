@@ -101,6 +101,7 @@ test.describe('the favourites page', () => {
     }
     times[fixture.id] = { ...fixture.time, status: 'LIVE', minute: 88 };
     scores[fixture.id] = { ...fixture.scores, localteam_score: 7, visitorteam_score: 6 };
+    await service.holdLiveTicks();
     await service.push(liveText({ notification: false, fixture_time_list: times, fixture_scores: scores }));
     await expect(row.getByText('88 `')).toBeVisible({ timeout: 1000 });
     await expect(row.getByText('7', { exact: true })).toBeVisible({ timeout: 1000 });

@@ -94,6 +94,8 @@ test.beforeEach(async () => {
 test.describe('the match page', () => {
   test('a live match opened from the day list shows its header and events; a pushed state message changes it and the row behind', async ({ page }) => {
     const found = await findLiveFixtureWithEvents();
+    // The service's own ticks would put the real minute and score back over the pushed ones.
+    await service.holdLiveTicks();
     await openFromDayList(page, found);
     await expect(header(page).getByTestId('header-home-name')).toHaveText(found.fixture.localTeam.name);
     await expect(header(page).getByTestId('live-status')).toBeVisible();
@@ -135,6 +137,7 @@ test.describe('the match page', () => {
     await openFromDayList(page, found);
     const score = await header(page).getByTestId('header-score').textContent();
     await expect(header(page).getByTestId('header-status')).toHaveText('FT');
+    await service.holdLiveTicks();
     await service.push(stateMessage(found.fixture, 12, 9, 9));
     await page.waitForTimeout(1000);
     await expect(header(page).getByTestId('header-score')).toHaveText(score ?? '');

@@ -203,6 +203,7 @@ test.describe('the live page', () => {
     }
     times[target.id] = { ...target.time, status: 'LIVE', minute: 88 };
     scores[target.id] = { ...target.scores, localteam_score: 7, visitorteam_score: 6 };
+    await service.holdLiveTicks();
     await service.push(JSON.stringify({ message: JSON.stringify({ notification: false, fixture_time_list: times, fixture_scores: scores }) }));
     const row = page.getByTestId(`fixture-row-${target.id}`);
     await expect(row.getByText('88 `')).toBeVisible({ timeout: 1000 });

@@ -31,6 +31,8 @@ export const service = {
       .reduce((sum, [, count]) => sum + count, 0);
   },
   push: (text: string) => service.post('push', { text }),
+  /** Stops the service's own live messages (until the next reset), so that pushed ones stand. */
+  holdLiveTicks: () => service.post('hold', { held: true }),
   /** Makes `path` (with its query) answer `status` with `body` until the overrides are cleared. */
   override: (path: string, status: number, body = '') => service.post('override', { path, status, body }),
   async clearOverrides(): Promise<void> {

@@ -9,6 +9,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { deferSharedChunk } from './sharedChunk.mjs';
+import { makeInstallable } from './web-app/installable.mjs';
 
 export function serviceEnvironment(serviceBase) {
   const base = serviceBase.endsWith('/') ? serviceBase : `${serviceBase}/`;
@@ -37,7 +38,9 @@ export function buildWeb(outputDir, settings, { sourceMaps = false } = {}) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`the web build failed (exit ${result.status})`);
   }
+  // Before the service worker's list of files: it has the page as it will be served.
   deferSharedChunk(outputDir);
+  makeInstallable(outputDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

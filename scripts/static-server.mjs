@@ -28,10 +28,11 @@ const contentTypes = {
   '.woff2': 'font/woff2',
   '.wav': 'audio/wav',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 // PNG, WOFF2 and the like are compressed already.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.otf']);
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.otf', '.webmanifest']);
 
 // Expo's export names bundles `entry-<hash>.js` and assets `name.<hash>.png`
 // (or `name.<hash>@2x.png`): another content gets another name.

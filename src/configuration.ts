@@ -21,8 +21,14 @@ export const app_ws_url: string = withTrailingSlash(
 export const bookmaker_url: string =
   process.env.EXPO_PUBLIC_BOOKMAKER_URL || 'https://bookmaker.example.com/';
 
-/** Address of a country's flag image from its two-letter code. */
+const twoLetterCode = /^[A-Za-z]{2}$/;
+
+/**
+ * Address of a country's flag image from its two-letter code; null (the
+ * neutral flag) for anything else, which would otherwise reach other paths of
+ * the service ("../__control/reset?").
+ */
 export function countryFlagUrl(iso2: string | null | undefined): string | null {
-  if (!iso2) return null;
+  if (!iso2 || !twoLetterCode.test(iso2)) return null;
   return `${app_url}static/country_flags/${iso2.toLowerCase()}.png`;
 }

@@ -2,7 +2,10 @@
 // choices and lists, the per-day caches, the queries' answers and the live
 // feed's latest message. Tests then set what they need on top.
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AppController } from '../src/api/controllers/AppController';
+import { forgetShownKeptAnswers } from '../src/api/offline/keptAnswers';
 import { formatUtcDay } from '../src/api/models/dates';
 import { processScope } from '../src/api/queries/query';
 import { countryLeagues } from '../src/live/countryLeagues';
@@ -28,6 +31,16 @@ export function resetAppState(): void {
   countryLeagues.clear();
   processScope.clear();
   LiveFeed.instance().forgetLatestMessage();
+  forgetKeptAnswers();
+}
+
+/** Answers kept on the "device" by earlier tests (AsyncStorage's Jest mock keeps its entries in memory). */
+function forgetKeptAnswers(): void {
+  forgetShownKeptAnswers();
+  const storage: Record<string, string> | undefined = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__?: Record<string, string> })
+    .__INTERNAL_MOCK_STORAGE__;
+  if (storage === undefined) return;
+  for (const key of Object.keys(storage)) if (key.startsWith('kept answer')) delete storage[key];
 }
 
 /** Whether a bell, star or pin is drawn as set (its toggle state, as devices expose it). */

@@ -136,6 +136,7 @@ export function createFakeExpoFileSystem(disk: FakeFileSystem) {
 
   const Paths = {
     document: new Directory('file:///data/user/0/app/files'),
+    cache: new Directory('file:///data/user/0/app/cache'),
   };
 
   return { File, Directory, Paths };

@@ -16,11 +16,18 @@ describe('packaged images', () => {
     { left: 330, top: 120, width: 60, height: 120 },
   ];
 
+  // The large app icons: their middle, an edge and a corner.
+  const iconTiles: Region[] = [
+    { left: 226, top: 226, width: 60, height: 60 },
+    { left: 0, top: 230, width: 60, height: 40 },
+    { left: 0, top: 0, width: 50, height: 50 },
+  ];
+
   test.each(Object.keys(imageAssets))('%s is what the script draws', (path) => {
     const packaged = PNG.sync.read(readFileSync(join(root, path)));
     const picture = imageAssets[path]();
     expect([packaged.width, packaged.height]).toEqual([picture.width, picture.height]);
-    const regions = picture.width * picture.height > 200 * 200 ? pitchTiles : [undefined];
+    const regions = picture.width * picture.height <= 200 * 200 ? [undefined] : path.endsWith('stadium.png') ? pitchTiles : iconTiles;
     for (const region of regions) {
       const drawn = paint(picture, region);
       const { left, top, width, height } = region ?? { left: 0, top: 0, width: picture.width, height: picture.height };

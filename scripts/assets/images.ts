@@ -32,26 +32,58 @@ function neutralFlag(): Picture {
   ] };
 }
 
-/** A football: white with the central pentagon and five cut patches around it. */
-function ball(): Picture {
-  const s = 64;
-  const c = 32;
-  const r = 30;
-  const inside = circle(c, c, r - 1);
-  const centre = regularPolygon(c, c, 9.5, 5);
-  const outerCentres = regularPolygon(c, c, 27, 5, Math.PI / 5);
+/** The layers of a football of radius r at (c, c), drawn as on a 64-pixel picture scaled by r / 30. */
+function ballLayers(c: number, r: number): Layer[] {
+  const k = r / 30;
+  const inside = circle(c, c, r - k);
+  const centre = regularPolygon(c, c, 9.5 * k, 5);
+  const outerCentres = regularPolygon(c, c, 27 * k, 5, Math.PI / 5);
   const layers: Layer[] = [
     { shape: circle(c, c, r), colour: ink },
     { shape: inside, colour: white },
     { shape: polygon(centre), colour: ink },
   ];
   outerCentres.forEach(([x, y], i) => {
-    layers.push({ shape: and(inside, polygon(regularPolygon(x, y, 9, 5, Math.PI / 5 + (i * 2 * Math.PI) / 5))), colour: ink });
+    layers.push({ shape: and(inside, polygon(regularPolygon(x, y, 9 * k, 5, Math.PI / 5 + (i * 2 * Math.PI) / 5))), colour: ink });
     // A seam from each corner of the centre pentagon out to the rim.
     const [cornerX, cornerY] = centre[i];
-    layers.push({ shape: and(inside, segment(cornerX, cornerY, c + (cornerX - c) * 2.6, c + (cornerY - c) * 2.6, 2)), colour: ink });
+    layers.push({ shape: and(inside, segment(cornerX, cornerY, c + (cornerX - c) * 2.6, c + (cornerY - c) * 2.6, 2 * k)), colour: ink });
   });
-  return { width: s, height: s, layers };
+  return layers;
+}
+
+/** A football: white with the central pentagon and five cut patches around it. */
+function ball(): Picture {
+  return { width: 64, height: 64, layers: ballLayers(32, 30) };
+}
+
+// The app's own navy and the live green of its header.
+const navy: Colour = [42, 45, 124];
+const pitchGreen: Colour = [18, 181, 120];
+
+/**
+ * The installed web app's icon: the ball on the app's navy with a green
+ * ring. Full bleed for "maskable" (launchers cut their own shape; the ball
+ * stays inside the safe circle of 40 %), a rounded square otherwise.
+ */
+function appIcon(size: number, maskable: boolean): () => Picture {
+  return () => {
+    const c = size / 2;
+    const corner = size * 0.22;
+    const roundedSquare = or(
+      rect(corner, 0, size - 2 * corner, size),
+      rect(0, corner, size, size - 2 * corner),
+      circle(corner, corner, corner),
+      circle(size - corner, corner, corner),
+      circle(corner, size - corner, corner),
+      circle(size - corner, size - corner, corner),
+    );
+    return { width: size, height: size, layers: [
+      { shape: maskable ? rect(0, 0, size, size) : roundedSquare, colour: navy },
+      { shape: ring(c, c, size * 0.34, size * 0.035), colour: pitchGreen },
+      ...ballLayers(c, size * (maskable ? 0.26 : 0.28)),
+    ] };
+  };
 }
 
 function arrow(centreX: number, top: number, bottom: number, pointsUp: boolean, shaft: number, head: number) {
@@ -140,4 +172,7 @@ export const imageAssets: Record<string, () => Picture> = {
   'assets/images/event_icons/substitution.png': substitution,
   'assets/images/others/player.png': player,
   'assets/images/others/stadium.png': stadium,
+  'assets/images/app/icon-192.png': appIcon(192, false),
+  'assets/images/app/icon-512.png': appIcon(512, false),
+  'assets/images/app/icon-maskable-512.png': appIcon(512, true),
 };

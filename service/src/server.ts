@@ -14,6 +14,7 @@ import { HttpError } from './api/errors';
 import { fixtureRecordById } from './api/fixtureRecords';
 import type { ApiContext } from './api/context';
 import { StaticFiles } from './static/staticFiles';
+import { teamCalendar, teamCalendarPattern } from './calendar/teamCalendar';
 
 export interface ServiceOptions {
   port?: number;
@@ -63,6 +64,7 @@ function sendWelcome(response: ServerResponse, baseUrl: string, clock: ServiceCl
     `  ${baseUrl}api/fixtures/league/live`,
     `  ${baseUrl}api/top`,
     `  ${baseUrl}api/search?key=united`,
+    `  ${baseUrl}calendar/team/2001.ics (a team's fixtures for a calendar app; webcal:// to subscribe)`,
     '',
     `Live feed: ${baseUrl.replace(/^http/, 'ws')}ws/live_score_notifications/`,
     '',
@@ -134,6 +136,23 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     else sendJson(response, 200, body);
   };
 
+  const handleCalendar = (request: IncomingMessage, response: ServerResponse, url: URL): void => {
+    const match = teamCalendarPattern.exec(url.pathname);
+    const text = match ? teamCalendar(contextFor(request), Number(match[1])) : undefined;
+    if (text === undefined) {
+      notFound(response);
+      return;
+    }
+    response.writeHead(200, {
+      ...corsHeaders,
+      'Content-Type': 'text/calendar; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+      // Calendar apps poll a feed; a new kick-off time should reach them at the next poll.
+      'Cache-Control': 'no-cache',
+    });
+    response.end(request.method === 'HEAD' ? undefined : text);
+  };
+
   const handleStatic = (response: ServerResponse, url: URL): void => {
     let path: string;
     try {
@@ -176,6 +195,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         await handleControlRequest(request, response, { control, clock, simulator, resetAll: () => { control.reset(); clock.reset(); } });
       } else if (!isReadMethod(request.method)) methodNotAllowed(response, request.method);
       else if (url.pathname.startsWith('/static/')) handleStatic(response, url);
+      else if (url.pathname.startsWith('/calendar/')) handleCalendar(request, response, url);
       else if (url.pathname === '/') sendWelcome(response, contextFor(request).baseUrl, clock);
       else notFound(response);
     })();

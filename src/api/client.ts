@@ -4,6 +4,7 @@
 // caller's decoder.
 
 import { api_url } from '../configuration';
+import { isKeptPath, keepAnswer, recallAnswer, showingKeptAnswer } from './offline/keptAnswers';
 
 type Id = number | null | undefined;
 type Text = string | null | undefined;
@@ -126,11 +127,33 @@ export async function fetchServiceBody(
   return text;
 }
 
-/** Fetches and decodes with the record's decoder. */
+/**
+ * Fetches and decodes with the record's decoder. The answers of the day
+ * list, the live list and the favourite look-ups are kept once they decode;
+ * when such a request cannot be sent, the kept answer stands in for it.
+ */
 export async function fetchAndDecode<T>(
   pathAndQuery: string,
   decode: (body: string) => T,
   logging: UrlLogging = 'before',
 ): Promise<T> {
-  return decode(await fetchServiceBody(pathAndQuery, logging));
+  if (!isKeptPath(pathAndQuery)) return decode(await fetchServiceBody(pathAndQuery, logging));
+  let body: string;
+  try {
+    body = await fetchServiceBody(pathAndQuery, logging);
+  } catch (networkError) {
+    const kept = await recallAnswer(pathAndQuery);
+    if (kept === null) throw networkError;
+    let value: T;
+    try {
+      value = decode(kept.body);
+    } catch {
+      throw networkError;
+    }
+    showingKeptAnswer(pathAndQuery, kept.savedAt, value);
+    return value;
+  }
+  const value = decode(body);
+  keepAnswer(pathAndQuery, body);
+  return value;
 }

@@ -1,4 +1,14 @@
-import { defineRecord, field, JsonDecodeError, readAsText, readInt, readTextList, requireTextList } from './json';
+import {
+  defineRecord,
+  field,
+  JsonDecodeError,
+  MAX_TEXT_NESTING,
+  readAsText,
+  readAsTextOrNullWord,
+  readInt,
+  readTextList,
+  requireTextList,
+} from './json';
 
 test.each([
   [{ a: 1 }, 1],
@@ -43,6 +53,38 @@ test('a text list names the element that is not a string, and a required one mus
     new JsonDecodeError('expected an array at "tvstations", got null'),
   );
   expect(() => requireTextList({ tvstations: 'Sky' }, 'tvstations')).toThrow(JsonDecodeError);
+});
+
+describe('decode limits', () => {
+  function nested(depth: number): unknown {
+    let value: unknown = 0;
+    for (let level = 0; level < depth; level += 1) value = [value];
+    return value;
+  }
+
+  test.each([
+    ['an id of 2^53', () => readInt({ id: 2 ** 53 }, 'id'), 'expected an integer of at most 2^53 - 1 in size at "id", got 9007199254740992'],
+    ['an id of 1e308', () => readInt({ id: 1e308 }, 'id'), 'expected an integer of at most 2^53 - 1 in size at "id", got 1e+308'],
+    ['a count of -(2^53)', () => readInt({ minute: -(2 ** 53) }, 'minute'), 'expected an integer of at most 2^53 - 1 in size at "minute", got -9007199254740992'],
+    ['a 100,000-deep array kept as text', () => readAsText({ second: nested(100_000) }, 'second'), `expected a value nested at most ${MAX_TEXT_NESTING} deep at "second", got an array`],
+    ['an odds label nested one level too deep', () => readAsTextOrNullWord({ label: nested(MAX_TEXT_NESTING + 1) }, 'label'), `expected a value nested at most ${MAX_TEXT_NESTING} deep at "label", got an array`],
+    ['a deep object inside a shallow array', () => readAsText({ value: [{ a: nested(MAX_TEXT_NESTING) }] }, 'value'), `expected a value nested at most ${MAX_TEXT_NESTING} deep at "value", got an array`],
+  ])('%s fails with the decode error naming the key', (_case, read, message) => {
+    expect(read).toThrow(new JsonDecodeError(message));
+  });
+
+  test('a deep value in a whole answer fails the decode, not with a RangeError', () => {
+    const Record = defineRecord({ second: field.asText('second') });
+    const body = `{"second": ${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+    expect(() => Record.decodeObject(body)).toThrow(JsonDecodeError);
+  });
+
+  test('at the limits the values are read', () => {
+    expect(readInt({ id: Number.MAX_SAFE_INTEGER }, 'id')).toBe(Number.MAX_SAFE_INTEGER);
+    expect(readInt({ id: Number.MIN_SAFE_INTEGER }, 'id')).toBe(Number.MIN_SAFE_INTEGER);
+    expect(readAsText({ v: nested(MAX_TEXT_NESTING) }, 'v')).toBe(`${'['.repeat(MAX_TEXT_NESTING)}0${']'.repeat(MAX_TEXT_NESTING)}`);
+    expect(readAsText({ v: { a: [{ b: 1 }], c: [] } }, 'v')).toBe('{"a":[{"b":1}],"c":[]}');
+  });
 });
 
 describe('lists of records', () => {

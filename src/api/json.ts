@@ -48,7 +48,11 @@ export function asArray(value: unknown, where: string): readonly unknown[] {
 export function readInt(object: JsonObject, key: string): number | null {
   const value = object[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    // Beyond 2^53 the parsed number is no longer the integer that was sent.
+    const unsafe = typeof value === 'number' && Number.isInteger(value);
+    fail(key, unsafe ? 'an integer of at most 2^53 - 1 in size' : 'an integer', value);
+  }
   return value;
 }
 
@@ -81,7 +85,7 @@ export function readBool(object: JsonObject, key: string): boolean | null {
  * written out, arrays and objects as JSON. Null when absent or null.
  */
 export function readAsText(object: JsonObject, key: string): string | null {
-  return jsonValueToText(object[key]);
+  return jsonValueToText(object[key], key);
 }
 
 /**
@@ -89,13 +93,32 @@ export function readAsText(object: JsonObject, key: string): string | null {
  * the service's odds labels and values are shown.
  */
 export function readAsTextOrNullWord(object: JsonObject, key: string): string {
-  return jsonValueToText(object[key]) ?? 'null';
+  return jsonValueToText(object[key], key) ?? 'null';
 }
 
-export function jsonValueToText(value: unknown): string | null {
+/** How deep arrays and objects may nest in a value kept as text. */
+export const MAX_TEXT_NESTING = 64;
+
+/** Whether arrays and objects nest deeper than `limit`; walks without recursion. */
+function nestsDeeperThan(value: object, limit: number): boolean {
+  const pending: { value: object; depth: number }[] = [{ value, depth: 1 }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (next.depth > limit) return true;
+    for (const child of Object.values(next.value)) {
+      if (typeof child === 'object' && child !== null) pending.push({ value: child, depth: next.depth + 1 });
+    }
+  }
+  return false;
+}
+
+export function jsonValueToText(value: unknown, key = 'the value'): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  // JSON.stringify recurses: a deep enough value overflows the stack.
+  if (typeof value === 'object' && nestsDeeperThan(value, MAX_TEXT_NESTING)) {
+    fail(key, `a value nested at most ${MAX_TEXT_NESTING} deep`, value);
+  }
   return JSON.stringify(value);
 }
 

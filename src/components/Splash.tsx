@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
 import { readSeenFlag, writeSeenFlag } from '../platform/preferences';
 import { Loading } from './includes/Loading';
 
@@ -28,7 +29,9 @@ export function hasPassedSplash(): boolean {
  */
 export async function checkFirstSeen(routes: FirstRunRoutes): Promise<void> {
   firstRunDecided = true;
-  if (await readSeenFlag()) {
+  // Spoiler-safe mode is known before any score can be drawn.
+  const [seen] = await Promise.all([readSeenFlag(), SpoilerSafeMode.instance().load()]);
+  if (seen) {
     routes.replaceWithHome();
     return;
   }

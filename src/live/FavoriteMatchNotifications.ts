@@ -6,6 +6,7 @@
 import type { FixtureModel } from '../api/models/FixtureModel';
 import { getEventText, getFixtureText, type LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
 import type { LocalNotification } from '../platform/notifications-types';
+import { spoilerSafeEventTexts, spoilerSafeFixtureText, type MatchTeams } from './spoilerSafeNotificationTexts';
 
 export type { LocalNotification } from '../platform/notifications-types';
 
@@ -22,6 +23,10 @@ export interface FavoriteMatchNotificationsOptions {
   /** Opens the match page of the tapped notification's fixture. */
   openMatchPage(fixture: FixtureModel): void;
   log?: (line: string) => void;
+  /** Whether spoiler-safe mode hides this fixture's news (decimal id); off when absent. */
+  hidesSpoilers?: (fixtureId: string) => boolean;
+  /** The teams of a fixture the app already holds, to name a match in spoiler-safe texts. */
+  teamsOf?: (fixtureId: string) => MatchTeams | null;
 }
 
 interface Candidate {
@@ -37,19 +42,23 @@ function describe(error: unknown): string {
 }
 
 /** The notifications a message may raise, in the order they are decided. */
-function candidatesOf(message: LiveFixtureNotifications): Candidate[] {
+function candidatesOf(message: LiveFixtureNotifications, options: FavoriteMatchNotificationsOptions): Candidate[] {
   const candidates: Candidate[] = [];
+  const hides = (fixtureId: string) => options.hidesSpoilers?.(fixtureId) ?? false;
   if (message.newEventOccured) {
     for (const [fixtureId, events] of message.newEventList ?? []) {
       for (const event of events) {
-        candidates.push({ fixtureId, key: event.id, title: event.teamName, body: getEventText(event) });
+        const texts = hides(fixtureId)
+          ? spoilerSafeEventTexts(event, options.teamsOf?.(fixtureId) ?? null)
+          : { title: event.teamName, body: getEventText(event) };
+        candidates.push({ fixtureId, key: event.id, ...texts });
       }
     }
   }
   const fixtures = (list: ReadonlyMap<string, FixtureModel> | null, title: string) => {
     for (const [fixtureId, fixture] of list ?? []) {
       const key = /^\d+$/.test(fixtureId) ? Number(fixtureId) : null;
-      candidates.push({ fixtureId, key, title, body: getFixtureText(fixture) });
+      candidates.push({ fixtureId, key, title, body: hides(fixtureId) ? spoilerSafeFixtureText(fixture) : getFixtureText(fixture) });
     }
   };
   if (message.newFixtureBegined) fixtures(message.newFixtureList, fixtureBegunTitle);
@@ -77,7 +86,7 @@ export class FavoriteMatchNotifications {
    */
   pushNotifications(message: LiveFixtureNotifications): Promise<void> {
     if (!message.notification) return this.decided;
-    const candidates = candidatesOf(message);
+    const candidates = candidatesOf(message, this.options);
     if (candidates.length === 0) return this.decided;
     // Every question is asked now; the answers are taken in the order asked.
     const answers = candidates.map((candidate) =>

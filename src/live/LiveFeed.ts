@@ -2,6 +2,14 @@
 // WebSocket text; the feed decodes it once, lets every merge member that is
 // on screen merge it into its cache, then tells exactly the records that
 // changed. A member that appears catches up at once with the latest message.
+//
+// Messages can come faster than the screen draws: drawing every message, a
+// flood of 1,000 a second built a backlog of minutes. So every message is
+// decoded and merged as it comes, and its listeners hear it, but the rows are
+// told at most once per frame: at once when nothing was drawn for the coming
+// frame yet, else at a later frame with everything merged meanwhile. While
+// messages keep outpacing the frames, they are drawn only every fourth frame:
+// drawing took most of the time, and the backlog grew.
 
 import { decodeLiveMessage, LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
 import { NotificationController } from '../api/controllers/NotificationController';
@@ -19,9 +27,22 @@ export interface LiveMember {
 
 type Listener = () => void;
 
+/** Runs the callback once, before the next frame is drawn. */
+export type FrameScheduler = (callback: () => void) => void;
+
 export interface LiveFeedOptions {
   log?: (line: string) => void;
+  /** The platform's requestAnimationFrame unless given (tests run frames by hand). */
+  scheduleFrame?: FrameScheduler;
 }
+
+/** While messages outpace the frames, one frame in this many shows a draw. */
+export const FRAMES_PER_DRAW_IN_A_FLOOD = 4;
+
+const platformFrameScheduler: FrameScheduler = (callback) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 16);
+};
 
 export class LiveFeed {
   private static single: LiveFeed | null = null;
@@ -42,11 +63,20 @@ export class LiveFeed {
   private readonly messageListeners = new Set<(message: LiveFixtureNotifications) => void>();
   private readonly recordListeners = new Map<object, Set<Listener>>();
   private readonly log: (line: string) => void;
+  private readonly scheduleFrame: FrameScheduler;
+  /** Whether the rows were told since the last frame: the coming frame shows that draw. */
+  private drawnForComingFrame = false;
+  /** How many coming frames are left without a draw (messages outpace the frames). */
+  private restingFrames = 0;
+  private drawPending = false;
+  private frameRequested = false;
+  private readonly drawTasks: (() => void)[] = [];
   /** How many texts have been decoded (each once, however many listen). */
   decodedCount = 0;
 
   constructor(channel: LiveChannel, options: LiveFeedOptions = {}) {
     this.log = options.log ?? ((line) => console.log(line));
+    this.scheduleFrame = options.scheduleFrame ?? platformFrameScheduler;
     channel.subscribe((text) => this.receive(text));
   }
 
@@ -63,7 +93,9 @@ export class LiveFeed {
   join(member: LiveMember): () => void {
     this.members.add(member);
     this.mergeInto(member, this.latest ?? LiveFixtureNotifications.noMessage());
-    this.tellChangedRecords();
+    // A screen appearing draws anyway: its catch-up is drawn with it, not
+    // counted against the frame's one draw of messages.
+    this.draw();
     return () => {
       this.members.delete(member);
     };
@@ -93,6 +125,15 @@ export class LiveFeed {
     };
   }
 
+  /**
+   * Runs `draw` (a replaced list telling its readers, say) with the next
+   * draw of the rows, so that it too happens at most once per frame.
+   */
+  drawWithRows(draw: () => void): void {
+    this.drawTasks.push(draw);
+    this.requestDraw();
+  }
+
   private receive(text: string): void {
     this.decodedCount += 1;
     // A text that cannot be decoded is logged and skipped.
@@ -100,7 +141,7 @@ export class LiveFeed {
     if (message === null) return;
     this.latest = message;
     for (const member of [...this.members]) this.mergeInto(member, message);
-    this.tellChangedRecords();
+    this.requestDraw();
     for (const listener of [...this.messageListeners]) {
       try {
         listener(message);
@@ -119,11 +160,58 @@ export class LiveFeed {
     }
   }
 
-  private tellChangedRecords(): void {
+  private requestDraw(): void {
+    if (this.drawnForComingFrame || this.restingFrames > 0) {
+      this.drawPending = true;
+      this.requestFrame();
+      return;
+    }
+    this.drawnForComingFrame = true;
+    this.requestFrame();
+    this.draw();
+  }
+
+  private requestFrame(): void {
+    if (this.frameRequested) return;
+    this.frameRequested = true;
+    this.scheduleFrame(() => this.onFrame());
+  }
+
+  private onFrame(): void {
+    this.frameRequested = false;
+    if (this.restingFrames > 0) {
+      this.restingFrames -= 1;
+      if (this.drawPending) this.requestFrame();
+      return;
+    }
+    if (this.drawnForComingFrame) {
+      // This frame shows the draw made since the last one. When more was
+      // merged after it, frames rest before the next draw.
+      this.drawnForComingFrame = false;
+      if (this.drawPending) {
+        this.restingFrames = FRAMES_PER_DRAW_IN_A_FLOOD - 1;
+        this.requestFrame();
+      }
+      return;
+    }
+    if (this.drawPending) this.draw();
+  }
+
+  private draw(): void {
+    this.drawPending = false;
     for (const record of takeChangedRecords()) {
       const listeners = this.recordListeners.get(record);
       if (listeners === undefined) continue;
-      for (const listener of [...listeners]) listener();
+      for (const listener of [...listeners]) this.tell(listener);
+    }
+    for (const task of this.drawTasks.splice(0)) this.tell(task);
+  }
+
+  private tell(listener: Listener): void {
+    try {
+      listener();
+    } catch (error) {
+      this.log(`A live redraw failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 }

@@ -7,7 +7,10 @@ import type { AppController } from '../api/controllers/AppController';
 import { FixtureModel } from '../api/models/FixtureModel';
 import type { NotificationsApi } from '../platform/notifications-types';
 import { generateIdsList, openBox } from '../store';
+import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
 import { FavoriteMatchNotifications } from './FavoriteMatchNotifications';
+import { findCachedFixture } from './findCachedFixture';
+import { teamsOf } from './spoilerSafeNotificationTexts';
 import { LiveFeed } from './LiveFeed';
 
 export interface FavoriteMatchNotificationsSetUp {
@@ -23,6 +26,8 @@ async function isFavoriteFixture(fixtureId: string): Promise<boolean> {
   const box = await openBox('fixtures');
   return generateIdsList(box.toMap()).includes(fixtureId);
 }
+
+const fixtureIdOf = (fixtureId: string): number | null => (/^\d+$/.test(fixtureId) ? Number(fixtureId) : null);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -40,6 +45,13 @@ export function startFavoriteMatchNotifications({
     show: (notification) => platform.showNotification(notification),
     getFixtureListByIds: (ids) => FixtureModel.getFixtureListByIds(ids),
     openMatchPage,
+    // A match with news is in play, whatever its list last said.
+    hidesSpoilers: (fixtureId) => SpoilerSafeMode.instance().hides(fixtureIdOf(fixtureId), 'LIVE'),
+    teamsOf: (fixtureId) => {
+      const id = fixtureIdOf(fixtureId);
+      const fixture = id === null ? null : findCachedFixture(id);
+      return fixture === null ? null : teamsOf(fixture);
+    },
   });
   started = notifications;
   platform

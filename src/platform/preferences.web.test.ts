@@ -1,4 +1,4 @@
-import { readSeenFlag, seenFlagIfKnownNow, writeSeenFlag } from './preferences.web';
+import { readSeenFlag, readSpoilerSafeFlag, seenFlagIfKnownNow, writeSeenFlag, writeSpoilerSafeFlag } from './preferences.web';
 
 /** localStorage as browsers give it, or one that refuses every access (storage switched off). */
 function installStorage(refusing = false): Map<string, string> {
@@ -23,6 +23,17 @@ describe('the web first-run flag', () => {
     expect(values.get('seen')).toBe('true');
     expect(await readSeenFlag()).toBe(true);
     expect(seenFlagIfKnownNow()).toBe(true);
+  });
+
+  test('spoiler-safe mode is kept as AsyncStorage kept it ("spoiler safe" = "true" or "false")', async () => {
+    const values = installStorage();
+    expect(await readSpoilerSafeFlag()).toBe(false);
+    await writeSpoilerSafeFlag(true);
+    expect(values.get('spoiler safe')).toBe('true');
+    expect(await readSpoilerSafeFlag()).toBe(true);
+    await writeSpoilerSafeFlag(false);
+    expect(values.get('spoiler safe')).toBe('false');
+    expect(await readSpoilerSafeFlag()).toBe(false);
   });
 
   test('storage the browser refuses fails the read (the splash waits) and leaves the early check unknown', async () => {

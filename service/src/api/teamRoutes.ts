@@ -39,13 +39,17 @@ export function teamLatest(context: ApiContext, teamId: number, query?: URLSearc
   return teamFixtures(context, team, played);
 }
 
+/** The team's next fixtures, in kick-off order: the upcoming list and the team's calendar feed. */
+export function upcomingFixturesOf(context: ApiContext, teamId: number, limit = 20): Fixture[] {
+  return fixturesOf(context.world, teamId)
+    .filter((fixture) => fixture.kickoff > context.now)
+    .slice(0, limit);
+}
+
 export function teamUpcoming(context: ApiContext, teamId: number, query?: URLSearchParams): Json | undefined {
   const team = context.world.teams.get(teamId);
   if (!team) return undefined;
-  const coming = fixturesOf(context.world, teamId)
-    .filter((fixture) => fixture.kickoff > context.now)
-    .slice(0, limitOf(query));
-  return teamFixtures(context, team, coming);
+  return teamFixtures(context, team, upcomingFixturesOf(context, teamId, limitOf(query)));
 }
 
 export function teamH2H(context: ApiContext, firstTeamId: number, secondTeamId: number): Json | undefined {

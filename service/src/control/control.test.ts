@@ -189,6 +189,14 @@ describe('WebSocket controls', () => {
     await client.whenClosed();
   });
 
+  test('hold stops the simulator\'s own ticks until it is lifted or the service is reset', async () => {
+    expect((await call('POST', 'hold', { held: true })).json).toEqual({ held: true });
+    expect(simulator.isHeld).toBe(true);
+    expect((await call('POST', 'hold', { held: 'yes' })).status).toBe(400);
+    await call('POST', 'reset');
+    expect(simulator.isHeld).toBe(false);
+  });
+
   test('refuse turns connections away until it runs out or the service is reset', async () => {
     expect((await call('POST', 'refuse', { seconds: 60 })).json).toEqual({ seconds: 60 });
     await expect(RecordingClient.connect(socketUrl())).rejects.toThrow(/503/);

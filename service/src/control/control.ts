@@ -232,6 +232,7 @@ const routes: Record<string, Partial<Record<string, Handler>>> = {
       deps.resetAll();
       deps.control.reset();
       deps.simulator.refuseFor(0);
+      deps.simulator.hold(false);
       deps.simulator.tick();
       return nowBody(deps);
     },
@@ -277,6 +278,15 @@ const routes: Record<string, Partial<Record<string, Handler>>> = {
       if (seconds === undefined || seconds < 0) throw new ControlError(400, '"seconds" must be a number of seconds, 0 or more');
       deps.simulator.refuseFor(seconds);
       return { seconds };
+    },
+  },
+  hold: {
+    POST: async (request, deps) => {
+      const body = await readJsonBody(request);
+      const held = body.held;
+      if (typeof held !== 'boolean') throw new ControlError(400, `"held" must be true or false, got ${JSON.stringify(held)}`);
+      deps.simulator.hold(held);
+      return { held };
     },
   },
   override: {

@@ -62,6 +62,8 @@ export class LiveSimulator {
   private lastTickAt: number | null = null;
   private lastStateSentAt = Number.NEGATIVE_INFINITY;
   private refuseUntil = 0;
+  /** While held, the timer sends nothing: a browser test's pushed messages then stand. */
+  private held = false;
   private stopped = false;
 
   constructor(deps: LiveSimulatorDeps) {
@@ -85,7 +87,9 @@ export class LiveSimulator {
   start(): void {
     if (this.timer !== null || this.stopped) return;
     this.tick();
-    this.timer = setInterval(() => this.tick(), this.tickIntervalMs);
+    this.timer = setInterval(() => {
+      if (!this.held) this.tick();
+    }, this.tickIntervalMs);
   }
 
   async stop(): Promise<void> {
@@ -116,6 +120,15 @@ export class LiveSimulator {
       // A client that does not answer the closing handshake is dropped.
       setTimeout(() => client.terminate(), 1000);
     }
+  }
+
+  /** Holds or resumes the timer's own ticks; a tick asked for by the control API still runs. */
+  hold(held: boolean): void {
+    this.held = held;
+  }
+
+  get isHeld(): boolean {
+    return this.held;
   }
 
   /** New connections are refused for this many real seconds (0 lifts a refusal). */

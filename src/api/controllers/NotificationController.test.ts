@@ -1,9 +1,11 @@
+import net from 'net';
 import type { AddressInfo, Socket } from 'net';
 import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
 
 import {
   LiveClock,
   LiveSocketFactory,
+  HANDSHAKE_LIMIT_MS,
   LiveSocketHandlers,
   NotificationController,
   platformSocketFactory,
@@ -13,12 +15,17 @@ import {
 
 /** A clock whose timers run only when the test says so. */
 class ManualClock implements LiveClock {
+  /** The delay of every timer set, cancelled ones included. */
   readonly delays: number[] = [];
-  private pending: (() => void)[] = [];
+  private pending: { callback: () => void; milliseconds: number }[] = [];
 
-  setTimeout(callback: () => void, milliseconds: number): void {
+  setTimeout(callback: () => void, milliseconds: number): () => void {
+    const timer = { callback, milliseconds };
     this.delays.push(milliseconds);
-    this.pending.push(callback);
+    this.pending.push(timer);
+    return () => {
+      this.pending = this.pending.filter((other) => other !== timer);
+    };
   }
 
   get pendingCount(): number {
@@ -29,7 +36,7 @@ class ManualClock implements LiveClock {
   runPending(): void {
     const due = this.pending;
     this.pending = [];
-    for (const callback of due) callback();
+    for (const timer of due) timer.callback();
   }
 }
 
@@ -138,7 +145,11 @@ describe('NotificationController with an injected socket and clock', () => {
       'Error! can not connect WS connectWs connect ECONNREFUSED (attempt 3)',
       'Error! can not connect WS connectWs connect ECONNREFUSED (attempt 4)',
     ]);
-    expect(clock.delays).toEqual([RETRY_DELAY_MS, RETRY_DELAY_MS, RETRY_DELAY_MS, RETRY_DELAY_MS]);
+    // Each attempt also set its handshake limit, cancelled when it failed.
+    expect(clock.delays).toEqual([
+      ...[1, 2, 3, 4].flatMap(() => [HANDSHAKE_LIMIT_MS, RETRY_DELAY_MS]),
+      HANDSHAKE_LIMIT_MS,
+    ]);
     expect(RETRY_DELAY_MS).toBe(10_000);
     expect(sockets.opened).toHaveLength(5);
     expect(sockets.opened.slice(0, 4).every((socket) => socket.closed)).toBe(true);
@@ -248,7 +259,44 @@ describe('NotificationController with an injected socket and clock', () => {
     sockets.last.onClose('gone');
     await settle();
     expect(sockets.opened).toHaveLength(2);
-    expect(clock.delays).toEqual([]);
+    // Only the handshake limits of the two attempts: no retry delay.
+    expect(clock.delays).toEqual([HANDSHAKE_LIMIT_MS, HANDSHAKE_LIMIT_MS]);
+  });
+
+  test('an attempt that never opens is abandoned at the handshake limit and retried 10 s later, again and again', async () => {
+    const sockets = new FakeSockets();
+    const { controller, clock, lines } = makeController(sockets.factory);
+    await settle();
+    for (let attempt = 1; attempt <= 3; attempt += 1) {
+      expect(sockets.opened).toHaveLength(attempt);
+      expect(clock.delays[clock.delays.length - 1]).toBe(HANDSHAKE_LIMIT_MS);
+      clock.runPending();
+      expect(sockets.opened[attempt - 1].closed).toBe(true);
+      expect(clock.pendingCount).toBe(1);
+      expect(clock.delays[clock.delays.length - 1]).toBe(RETRY_DELAY_MS);
+      clock.runPending();
+    }
+    expect(HANDSHAKE_LIMIT_MS).toBe(10_000);
+    expect(lines).toEqual([
+      'conecting...',
+      'Error! can not connect WS connectWs the handshake did not finish within 10 s',
+      'Error! can not connect WS connectWs the handshake did not finish within 10 s',
+      'Error! can not connect WS connectWs the handshake did not finish within 10 s',
+    ]);
+
+    // An abandoned socket that answers late is not used, and does not fail twice.
+    sockets.opened[0].handlers.onOpen();
+    sockets.opened[0].handlers.onClose('the connection closed (code 1006)');
+    await settle();
+    expect(controller.socket).toBeNull();
+    expect(lines).toHaveLength(4);
+
+    // An attempt that opens in time is kept: its limit no longer applies.
+    sockets.last.onOpen();
+    await settle();
+    expect(clock.pendingCount).toBe(0);
+    expect(lines[lines.length - 1]).toBe('socket connection initializied');
+    expect(controller.socket).not.toBeNull();
   });
 });
 
@@ -305,13 +353,14 @@ describe('NotificationController against a loopback ws server', () => {
     const received: string[] = [];
     collect(controller, 'early', received);
 
-    await waitFor(() => clock.pendingCount === 1, 'the first failed attempt');
+    // The pending timer is the handshake limit until the attempt fails, then the retry.
+    await waitFor(() => clock.pendingCount === 1 && lines.length === 2, 'the first failed attempt');
     clock.runPending();
     await waitFor(() => clock.pendingCount === 1 && lines.length === 3, 'the second failed attempt');
     expect(lines[0]).toBe('conecting...');
     expect(lines.slice(1).every((line) => line.startsWith('Error! can not connect WS connectWs '))).toBe(true);
     expect(lines[1]).toMatch(/ECONNREFUSED/);
-    expect(clock.delays).toEqual([10_000, 10_000]);
+    expect(clock.delays).toEqual([HANDSHAKE_LIMIT_MS, 10_000, HANDSHAKE_LIMIT_MS, 10_000]);
 
     const up = await startServer(port);
     const paths: string[] = [];
@@ -355,6 +404,38 @@ describe('NotificationController against a loopback ws server', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(received).toEqual(['a:after', 'b:after']);
     expect(connections).toBe(2);
+  });
+
+  test('a server that accepts the connection and never answers the handshake: abandoned at the limit, retried on the clock', async () => {
+    const accepted: Socket[] = [];
+    const closedByClient: Socket[] = [];
+    const silent = net.createServer((socket) => {
+      accepted.push(socket);
+      // Reads the upgrade request and never answers it.
+      socket.resume();
+      socket.on('close', () => closedByClient.push(socket));
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = silent.address() as AddressInfo;
+      const { controller, clock, lines } = makeController(
+        platformSocketFactory,
+        `ws://127.0.0.1:${port}/ws/live_score_notifications/`,
+      );
+      await waitFor(() => accepted.length === 1, 'the first connection');
+      expect(clock.pendingCount).toBe(1);
+      clock.runPending();
+      await waitFor(() => closedByClient.length === 1, 'the abandoned connection to close');
+      expect(lines).toEqual(['conecting...', 'Error! can not connect WS connectWs the handshake did not finish within 10 s']);
+      expect(clock.delays).toEqual([HANDSHAKE_LIMIT_MS, RETRY_DELAY_MS]);
+
+      clock.runPending();
+      await waitFor(() => accepted.length === 2, 'the next attempt');
+      expect(controller.socket).toBeNull();
+    } finally {
+      for (const socket of accepted) socket.destroy();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   test('an error and then the close on one connection start one new connection', async () => {

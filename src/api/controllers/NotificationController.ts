@@ -8,6 +8,13 @@ import { app_ws_url } from '../../configuration';
 /** Every retry waits exactly this long: no limit, no growth. */
 export const RETRY_DELAY_MS = 10_000;
 
+/**
+ * An attempt that has not opened within this long is abandoned and counts as
+ * failed. Browsers wait minutes for a server that accepts the connection and
+ * never answers the handshake.
+ */
+export const HANDSHAKE_LIMIT_MS = 10_000;
+
 export type MessageListener = (message: string) => void;
 
 /**
@@ -63,7 +70,8 @@ export interface LiveSocket {
 export type LiveSocketFactory = (url: string, handlers: LiveSocketHandlers) => LiveSocket;
 
 export interface LiveClock {
-  setTimeout(callback: () => void, milliseconds: number): void;
+  /** Runs `callback` once after `milliseconds`; returns its cancel. */
+  setTimeout(callback: () => void, milliseconds: number): () => void;
 }
 
 export interface NotificationControllerOptions {
@@ -126,12 +134,14 @@ export const platformSocketFactory: LiveSocketFactory = (url, handlers) => {
 
 const platformClock: LiveClock = {
   setTimeout(callback, milliseconds) {
-    const timer: unknown = setTimeout(callback, milliseconds);
+    const timer = setTimeout(callback, milliseconds);
     // Under Node (tests, tools) a pending retry must not keep the process
     // alive; React Native and browsers have no unref and need none.
-    if (typeof timer === 'object' && timer !== null && 'unref' in timer && typeof timer.unref === 'function') {
-      timer.unref();
+    const handle: unknown = timer;
+    if (typeof handle === 'object' && handle !== null && 'unref' in handle && typeof handle.unref === 'function') {
+      handle.unref();
     }
+    return () => clearTimeout(timer);
   },
 };
 
@@ -228,10 +238,12 @@ export class NotificationController {
     const connection = new LiveConnection();
     let opened = false;
     let failed = false;
+    let cancelHandshakeLimit = () => {};
 
     const fail = (description: string, retry = true) => {
       if (opened || failed) return;
       failed = true;
+      cancelHandshakeLimit();
       this.log(`Error! can not connect WS connectWs ${description}`);
       connection.close();
       // Without any WebSocket (Jest, Node tools) no attempt can ever succeed.
@@ -242,6 +254,7 @@ export class NotificationController {
       onOpen: () => {
         if (opened || failed) return;
         opened = true;
+        cancelHandshakeLimit();
         resolve(connection);
       },
       onData: (data) => {
@@ -260,6 +273,12 @@ export class NotificationController {
     try {
       connection.attach(this.createSocket(this.url, handlers));
       if (failed) connection.close();
+      else if (!opened) {
+        cancelHandshakeLimit = this.clock.setTimeout(
+          () => fail(`the handshake did not finish within ${HANDSHAKE_LIMIT_MS / 1000} s`),
+          HANDSHAKE_LIMIT_MS,
+        );
+      }
     } catch (error) {
       fail(textOfUnknownError(error), !(error instanceof WebSocketUnavailableError));
     }

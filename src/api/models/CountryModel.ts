@@ -1,4 +1,4 @@
-import { endpoints, fetchServiceBody } from '../client';
+import { endpoints, fetchAndDecode } from '../client';
 import { defineRecord, field, RecordOf } from '../json';
 import { formatLocalDay } from './dates';
 
@@ -21,6 +21,6 @@ export const CountryModel = Object.assign(countryModel, {
   /** The day's countries; without a date, the device's local today. */
   async getDailySoccersCountryList(date: string | null): Promise<CountryModel[]> {
     const day = date ?? formatLocalDay(new Date());
-    return CountryModel.soccerCountryModelFromJson(await fetchServiceBody(endpoints.dailyCountries(day)));
+    return fetchAndDecode(endpoints.dailyCountries(day), CountryModel.soccerCountryModelFromJson);
   },
 });

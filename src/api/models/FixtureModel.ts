@@ -1,4 +1,4 @@
-import { endpoints, fetchServiceBody } from '../client';
+import { endpoints, fetchAndDecode } from '../client';
 import {
   defineRecord,
   field,
@@ -114,7 +114,7 @@ export const FixtureModel = Object.assign(
     /** Fixtures by ids joined with ",", in the order of the answer. */
     async getFixtureListByIds(ids: string): Promise<FixtureModel[]> {
       console.log(ids);
-      return fixtureModelListFromJson(await fetchServiceBody(endpoints.fixturesByIds(ids)));
+      return fetchAndDecode(endpoints.fixturesByIds(ids), fixtureModelListFromJson);
     },
   },
 );

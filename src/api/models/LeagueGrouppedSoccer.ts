@@ -1,4 +1,4 @@
-import { endpoints, fetchServiceBody } from '../client';
+import { endpoints, fetchAndDecode } from '../client';
 import { defineRecord, field, RecordOf, withDefault } from '../json';
 import { formatLocalDay } from './dates';
 import { FixtureModel } from './FixtureModel';
@@ -35,21 +35,18 @@ export class LeagueGrouppedSoccer {
     countryId: number | null,
     date: string | null,
   ): Promise<LeagueGrouppedFixtureModel[]> {
-    const body = await fetchServiceBody(endpoints.dailyCountryFixtures(countryId, dayOrToday(date)));
-    return LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson(body);
+    return fetchAndDecode(endpoints.dailyCountryFixtures(countryId, dayOrToday(date)), LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson);
   }
 
   static async getDailyFixtureListByLeagueIds(
     leagueIds: string,
     date: string | null,
   ): Promise<LeagueGrouppedFixtureModel[]> {
-    const body = await fetchServiceBody(endpoints.dailyLeaguesFixtures(leagueIds, dayOrToday(date)));
-    return LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson(body);
+    return fetchAndDecode(endpoints.dailyLeaguesFixtures(leagueIds, dayOrToday(date)), LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson);
   }
 
   /** Every fixture in play now; the URL is logged once the answer is in. */
   static async getLiveFixtureList(): Promise<LeagueGrouppedFixtureModel[]> {
-    const body = await fetchServiceBody(endpoints.liveFixtures(), 'after');
-    return LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson(body);
+    return fetchAndDecode(endpoints.liveFixtures(), LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson, 'after');
   }
 }

@@ -9,29 +9,27 @@ const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep
 const serviceDatePattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
-// An answer repeats a few kick-off texts many times over: each text is read
-// once, and its instant kept (a few thousand texts in a long session).
-const instantsByText = new Map<string, number>();
-const keptTexts = 10_000;
+// Every live message repeats the kick-off times of all live fixtures, so the
+// texts read last are kept with their instants (a bounded few).
+const recentlyRead = new Map<string, number>();
+const recentlyReadLimit = 512;
 
 /** Reads a service date; fractions of a second are dropped. */
 export function parseDate(text: string): Date {
-  const known = instantsByText.get(text);
+  const known = recentlyRead.get(text);
   if (known !== undefined) return new Date(known);
-  const instant = readServiceDate(text);
-  if (instantsByText.size >= keptTexts) instantsByText.clear();
-  instantsByText.set(text, instant.getTime());
-  return instant;
-}
-
-function readServiceDate(text: string): Date {
   const match = serviceDatePattern.exec(text.trim());
   if (!match) throw new JsonDecodeError(`expected a date "yyyy-MM-dd HH:mm:ss", got ${JSON.stringify(text)}`);
   const [year, month, day, hour, minute, second] = match.slice(1).map((part) => (part ? Number(part) : 0));
-  const instant = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  // Date.UTC reads years 0 to 99 as 1900 to 1999.
+  const instant = new Date(0);
+  instant.setUTCFullYear(year, month - 1, day);
+  instant.setUTCHours(hour, minute, second, 0);
   if (instant.getUTCMonth() !== month - 1 || instant.getUTCDate() !== day || hour > 23 || minute > 59 || second > 59) {
     throw new JsonDecodeError(`expected a valid calendar date, got ${JSON.stringify(text)}`);
   }
+  if (recentlyRead.size >= recentlyReadLimit) recentlyRead.clear();
+  recentlyRead.set(text, instant.getTime());
   return instant;
 }
 

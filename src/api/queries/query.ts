@@ -180,6 +180,21 @@ export class QueryScope {
     }
   }
 
+  /** Fetches afresh every answer that `stale` picks; resolves when all have settled, with whether all succeeded. */
+  async refetchWhere(stale: (value: unknown) => boolean): Promise<boolean> {
+    const refetches: Promise<void>[] = [];
+    for (const entry of this.entries.values()) {
+      const state = entry.getState();
+      if (state.status === 'done' && stale(state.value)) refetches.push(entry.refetch());
+    }
+    await Promise.all(refetches);
+    // A failed refetch keeps its answer, so what it shows is still the kept one.
+    return [...this.entries.values()].every((entry) => {
+      const state = entry.getState();
+      return state.status !== 'done' || !stale(state.value);
+    });
+  }
+
   /** Forgets every answer kept in this scope's memory (tests). */
   clear(): void {
     this.entries.clear();

@@ -19,6 +19,7 @@ import { errorText, errorWidget, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { MdiIcon } from '../includes/MdiIcon';
+import { OfflineLine } from '../includes/OfflineLine';
 import { SoccerListNode } from '../soccer_list_page/classes/SoccerListNode';
 
 const starIcon = 62670;
@@ -85,6 +86,7 @@ export function Favorites() {
   return (
     <View style={layout.page} testID="favorites-page">
       <MainAppBar title="Favorites" leftSideWidgets={[<View key="placeholder" style={layout.action} />]} rightSideWidgets={[toDiscover]} />
+      <OfflineLine />
       <ScrollView style={layout.body} contentContainerStyle={layout.content}>
         <FavoriteSection
           title="Matches"

@@ -10,9 +10,12 @@ export const appGlyphs = {
   'arrow-right-bold': 984884,
   bell: 983194,
   'calendar-month': 986647,
+  'calendar-plus': 983283,
   'chevron-down': 983360,
   'chevron-left': 983361,
   'chevron-right': 983362,
+  eye: 983560,
+  'eye-off': 983561,
   // The drawing of the Material Icons "cancel" glyph: a filled circle with a cross.
   'close-circle': 983385,
   'file-document': 983577,

@@ -32,6 +32,15 @@ describe('CirculeCachedImage', () => {
     expect(screen.getByTestId('circule-image-fallback', hidden).props.source).toEqual(flagSource);
   });
 
+  test.each([['javascript:alert(1)'], ['data:image/svg+xml,<svg/>'], ['file:///etc/passwd'], ['//img.example.org/a.png']])(
+    'an address that is not http or https (%j) is never handed to the image: the neutral flag at once',
+    (imageUrl) => {
+      render(<CirculeCachedImage imageUrl={imageUrl} width={25} height={25} />);
+      expect(screen.queryByTestId('circule-image', hidden)).toBeNull();
+      expect(screen.getByTestId('circule-image-fallback', hidden).props.source).toEqual(flagSource);
+    },
+  );
+
   test('a new address after a failure is tried again', () => {
     const { rerender } = render(<CirculeCachedImage imageUrl="https://img.example.org/a.png" width={30} height={30} />);
     fireEvent(screen.getByTestId('circule-image', hidden), 'error', { nativeEvent: { error: 'HTTP 404' } });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CachedImage } from './CachedImage';
+import { pictureAddress } from './pictureAddress';
 
 export const neutralFlag = require('../../../assets/images/country_flags/none.png') as number;
 
@@ -17,11 +18,12 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A round network image kept in the device's disk cache; the neutral flag
- * when it is absent or cannot be loaded.
+ * when it is absent, not a web address, or cannot be loaded.
  */
 export function CirculeCachedImage({ imageUrl, width, height, alt = '' }: CirculeCachedImageProps) {
+  const address = pictureAddress(imageUrl);
   // Keyed on the address, so that a new address starts from "loading" again.
-  return <RoundImage key={imageUrl ?? ''} imageUrl={imageUrl} width={width} height={height} alt={alt} />;
+  return <RoundImage key={address ?? ''} imageUrl={address} width={width} height={height} alt={alt} />;
 }
 
 function RoundImage({ imageUrl, width, height, alt }: CirculeCachedImageProps) {

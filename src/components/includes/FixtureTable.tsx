@@ -2,9 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../hooks/navigation';
+import { useSpoilersHidden } from '../../hooks/useSpoilerSafeMode';
 import { AppColors } from './AppColors';
 import { MainContainerWidget } from './MainContainerWidget';
 import { SentenceButton } from './SentenceButton';
+import { hiddenScore } from './spoilerTexts';
 import { styles } from './styles';
 
 export interface FixtureTableProps {
@@ -61,14 +63,21 @@ function rowLabel(row: FixtureTableRow, isUpcoming: boolean): string {
   return isUpcoming ? match : `${match}, ${resultDescription(row.resulText)}`;
 }
 
-function TableRow({ row, isUpcoming }: { row: FixtureTableRow; isUpcoming: boolean }) {
+/** A row whose result spoiler-safe mode hides: no score, no result mark. */
+function withoutResult(row: FixtureTableRow): FixtureTableRow {
+  return { ...row, score: hiddenScore, resulText: '' };
+}
+
+function TableRow({ row: given, isUpcoming }: { row: FixtureTableRow; isUpcoming: boolean }) {
   const navigation = useAppNavigation();
+  const hidden = useSpoilersHidden(given.fixture.id, given.fixture.time.status);
+  const row = hidden ? withoutResult(given) : given;
   return (
     <SentenceButton
       style={[layout.band, row.evenTry ? layout.shaded : layout.plain]}
       contentStyle={layout.row}
       onPress={() => navigation.openPage(matchPage, row.fixture.id, row.fixture)}
-      sentence={rowLabel(row, isUpcoming)}
+      sentence={hidden ? `${row.date}, ${row.firstTeam}, ${row.secondTeam}, score hidden` : rowLabel(row, isUpcoming)}
       testID={`fixture-table-row-${String(row.fixture.id)}`}
     >
       <Text style={[styles.kMediumBlackBoldTextStyle, layout.date]}>{row.date}</Text>
@@ -79,7 +88,7 @@ function TableRow({ row, isUpcoming }: { row: FixtureTableRow; isUpcoming: boole
       <Text style={[styles.kMediumBlackBoldTextStyle, layout.team]} numberOfLines={1} ellipsizeMode="clip">
         {row.secondTeam}
       </Text>
-      {isUpcoming ? null : (
+      {isUpcoming || hidden ? null : (
         <View style={layout.markPlace}>
           <View style={[layout.mark, { backgroundColor: getResultColor(row.resulText) }]} testID="fixture-result-mark">
             <Text style={[styles.kMediumWhiteBoldTextStyle, layout.markText]}>{row.resulText}</Text>

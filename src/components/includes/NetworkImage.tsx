@@ -3,11 +3,12 @@ import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { neutralFlag } from './CirculeCachedImage';
+import { pictureAddress } from './pictureAddress';
 
 export interface NetworkImageProps {
   imageUrl: string | null | undefined;
   style: StyleProp<ImageStyle>;
-  /** The packaged image shown when the address is absent or fails; the neutral flag unless given. */
+  /** The packaged image shown when the address is absent, not a web address, or fails; the neutral flag unless given. */
   fallback?: number;
   contentFit?: ImageContentFit;
   testID?: string;
@@ -15,7 +16,8 @@ export interface NetworkImageProps {
 
 /** A network image from the disk cache, or a packaged image in its place. Decorative: its text is beside it. */
 export function NetworkImage({ imageUrl, style, fallback = neutralFlag, contentFit = 'contain', testID }: NetworkImageProps) {
-  return <Picture key={imageUrl ?? ''} imageUrl={imageUrl} style={style} fallback={fallback} contentFit={contentFit} testID={testID} />;
+  const address = pictureAddress(imageUrl);
+  return <Picture key={address ?? ''} imageUrl={address} style={style} fallback={fallback} contentFit={contentFit} testID={testID} />;
 }
 
 function Picture({ imageUrl, style, fallback, contentFit, testID }: NetworkImageProps) {

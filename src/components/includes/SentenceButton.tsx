@@ -30,7 +30,10 @@ export function SentenceButton({ sentence, onPress, role = 'button', style, cont
   }
   return (
     <Pressable style={style} onPress={onPress} accessibilityRole={role} testID={testID}>
-      <Text style={layout.unseen}>{sentence}</Text>
+      {/* On one line: in a 1-pixel box each word would be a line to lay out again at every redraw. */}
+      <Text style={layout.unseen} numberOfLines={1}>
+        {sentence}
+      </Text>
       <View style={[layout.drawn, contentStyle]} aria-hidden>
         {children}
       </View>

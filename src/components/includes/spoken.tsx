@@ -14,7 +14,10 @@ export function spokenAs(sentence: string, drawing: ReactNode): { accessibilityL
   return {
     children: (
       <>
-        <Text style={layout.unseen}>{sentence}</Text>
+        {/* On one line: in a 1-pixel box each word would be a line to lay out again at every redraw. */}
+        <Text style={layout.unseen} numberOfLines={1}>
+          {sentence}
+        </Text>
         <View style={layout.drawing} aria-hidden>
           {drawing}
         </View>

@@ -20,6 +20,7 @@ import { OddsSectionn } from './components/OddsSectionn';
 import { StatsSection } from './components/StatsSection';
 import { TableTab } from './components/TableTab';
 import { useMatchDetailNavigation } from './MatchDetailNavigation';
+import { MatchSpoilers } from './MatchSpoilers';
 
 export const matchDetailTabs = ['info', 'stat', 'lineup', 'h2h', 'comments', 'table', 'odds'] as const;
 export const oddsTabIndex = matchDetailTabs.indexOf('odds');
@@ -94,25 +95,27 @@ function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: n
   };
 
   return (
-    <View style={layout.page} testID="match-page">
-      <MainAppBar
-        title={title}
-        height={110}
-        tabs={matchDetailTabs}
-        tabController={tabController}
-        onBack={navigation.goBack}
-        rightSideWidgets={[<FavoriteBellWidget key="bell" icon={61594} id={fixture.id} boxType="fixtures" />]}
-      />
-      <TabView
-        navigationState={{ index: tabController.index, routes }}
-        onIndexChange={tabController.animateTo}
-        renderScene={renderScene}
-        renderTabBar={() => null}
-        initialLayout={initialLayout}
-        lazy
-        style={[layout.body, claimsHorizontalSwipes]}
-      />
-    </View>
+    <MatchSpoilers fixtureId={fixtureId} fixture={fixture}>
+      <View style={layout.page} testID="match-page">
+        <MainAppBar
+          title={title}
+          height={110}
+          tabs={matchDetailTabs}
+          tabController={tabController}
+          onBack={navigation.goBack}
+          rightSideWidgets={[<FavoriteBellWidget key="bell" icon={61594} id={fixture.id} boxType="fixtures" />]}
+        />
+        <TabView
+          navigationState={{ index: tabController.index, routes }}
+          onIndexChange={tabController.animateTo}
+          renderScene={renderScene}
+          renderTabBar={() => null}
+          initialLayout={initialLayout}
+          lazy
+          style={[layout.body, claimsHorizontalSwipes]}
+        />
+      </View>
+    </MatchSpoilers>
   );
 }
 

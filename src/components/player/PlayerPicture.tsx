@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 
+import { pictureAddress } from '../includes/pictureAddress';
+
 const playerPicture = require('../../../assets/images/others/player.png') as number;
 
 export interface PlayerPictureProps {
@@ -14,11 +16,12 @@ export interface PlayerPictureProps {
 /** A player's round photo; the app's player picture when there is none or it cannot be loaded. */
 export function PlayerPicture({ imagePath, size, accessibilityLabel, testID }: PlayerPictureProps) {
   const [failed, setFailed] = useState(false);
-  const missing = failed || imagePath === null || imagePath === '';
+  const address = failed ? null : pictureAddress(imagePath);
+  const missing = address === null;
   return (
     <Image
       key={imagePath ?? ''}
-      source={missing ? playerPicture : { uri: imagePath }}
+      source={address === null ? playerPicture : { uri: address }}
       cachePolicy="disk"
       contentFit="cover"
       style={{ width: size, height: size, borderRadius: size / 2 }}

@@ -10,9 +10,11 @@ import { BuildPinnedLeagues } from './classes/BuildPinnedLeagues';
 import { Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
+import { OfflineLine } from '../includes/OfflineLine';
 import { BuildCountryList } from './classes/CountryTileHeader';
 import { CustomSwitch } from './classes/CustomSwitch';
 import { loadCalendarWidget } from './classes/loadCalendar';
+import { SpoilerSafeButton } from './classes/SpoilerSafeButton';
 
 const CalendarWidget = lazy(loadCalendarWidget);
 
@@ -84,11 +86,13 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
       />
       <Text style={layout.oddsLabel}>odds</Text>
     </View>,
+    <SpoilerSafeButton key="spoilers" />,
   ];
 
   return (
     <View style={layout.page} testID="soccer-list-page">
       <MainAppBar title="" leftSideWidgets={[left]} rightSideWidgets={right} height={71} />
+      <OfflineLine />
       <View style={layout.body}>
         <BuildCountryList cache={countryListCache} header={pinnedLeagues} />
       </View>

@@ -16,17 +16,20 @@ import { PlayerPicture } from '../player/PlayerPicture';
 import { isCaptain, squadCount, squadPositions } from './squadRows';
 import { TeamInfo } from './TeamInfo';
 import { TeamLogo } from './TeamLogo';
+import { useSpoilerSafeEnabled } from '../../hooks/useSpoilerSafeMode';
 
 /** The facts band: recent results, logo, name and six facts. */
 export function TeamFacts({ info }: { info: TeamInfoModel }) {
-  const results = info.resultStringList;
+  // The form is the results of the team's latest matches: spoiler-safe mode leaves it out.
+  const formHidden = useSpoilerSafeEnabled();
+  const results = formHidden ? [] : info.resultStringList;
   return (
     <View style={layout.facts} testID="team-facts">
       <View style={layout.factsSpace} />
       <View
         accessible
         role="group"
-        accessibilityLabel={`Recent results: ${results.length === 0 ? 'none' : results.map(resultDescription).join(', ')}`}
+        accessibilityLabel={`Recent results: ${formHidden ? 'hidden' : results.length === 0 ? 'none' : results.map(resultDescription).join(', ')}`}
         testID="team-form"
       >
         {results.map((result, index) => (

@@ -5,6 +5,7 @@ import { teamLatestFixturesQuery, teamUpcomingFixturesQuery } from '../../api/qu
 import { useQuery, type QueryView } from '../../hooks/useQuery';
 import { FixtureTable } from '../includes/FixtureTable';
 import { ErrorView, Loading } from '../includes/Loading';
+import { TeamCalendarButton } from './TeamCalendarButton';
 
 function fixtureBlock(title: string, team: QueryView<TeamFixturesModel>, isUpcoming = false) {
   if (team.status === 'loading') return <Loading />;
@@ -18,6 +19,7 @@ export function Fixtures({ teamId }: { teamId: number | null }) {
   const previous = useQuery(teamLatestFixturesQuery, teamId);
   return (
     <ScrollView contentContainerStyle={layout.content}>
+      {teamId === null ? null : <TeamCalendarButton teamId={teamId} />}
       {fixtureBlock('Upcoming', upcoming, true)}
       {fixtureBlock('Previous', previous)}
     </ScrollView>

@@ -3,16 +3,18 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { neutralFlag } from '../includes/CirculeCachedImage';
+import { pictureAddress } from '../includes/pictureAddress';
 import { isMissingLogo } from './squadRows';
 
 /** The team's logo, scaled to fit; the neutral flag when there is none or it cannot be loaded. */
 export function TeamLogo({ logoPath, name }: { logoPath: string; name: string }) {
   const [failed, setFailed] = useState(false);
-  const missing = failed || isMissingLogo(logoPath);
+  const address = failed || isMissingLogo(logoPath) ? null : pictureAddress(logoPath);
+  const missing = address === null;
   return (
     <Image
       key={logoPath}
-      source={missing ? neutralFlag : { uri: logoPath }}
+      source={address === null ? neutralFlag : { uri: address }}
       cachePolicy="disk"
       contentFit="contain"
       style={layout.logo}

@@ -1,7 +1,11 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { StageGrouppedFixtures } from '../../../api/models/StageFixtures';
 import { MainContainerWidget } from '../../includes/MainContainerWidget';
+import { showTableText } from '../../includes/ShowTableCover';
+import { SpoilerCover } from '../../includes/SpoilerCover';
+import { useSpoilerSafeEnabled } from '../../../hooks/useSpoilerSafeMode';
 import { colorList } from './colorList';
 import { StageFixtureList } from './StageFixtureList';
 import { StandingHeadingRow, StandingRow } from './StandingRows';
@@ -11,15 +15,22 @@ const whiteMark = { description: '', color: colorList.get('') ?? '#FFFFFF' };
 
 /** A grouped stage: each group's table, then its fixtures. */
 export function StageGroups({ groups, showOdds }: { groups: readonly StageGrouppedFixtures[]; showOdds: boolean }) {
+  // Spoiler-safe mode: one "Show table" for every group's table.
+  const spoilerSafe = useSpoilerSafeEnabled();
+  const [tablesShown, setTablesShown] = useState(false);
+  const tablesHidden = spoilerSafe && !tablesShown;
   return (
     <View>
+      {tablesHidden ? <SpoilerCover what="The group tables are" showLabel={showTableText} onShow={() => setTablesShown(true)} testID="table-cover" /> : null}
       {groups.map((group, index) => (
         <MainContainerWidget key={`${index}-${group.name ?? ''}`} icon={62648} headerText={group.name ?? ''}>
           <View testID="stage-group">
-            <StandingHeadingRow />
-            {group.standings.map((standing, rowIndex) => (
-              <StandingRow key={`${rowIndex}-${String(standing.teamId)}`} standing={standing} shaded={rowIndex % 2 === 1} zone={whiteMark} />
-            ))}
+            {tablesHidden ? null : <StandingHeadingRow />}
+            {tablesHidden
+              ? null
+              : group.standings.map((standing, rowIndex) => (
+                  <StandingRow key={`${rowIndex}-${String(standing.teamId)}`} standing={standing} shaded={rowIndex % 2 === 1} zone={whiteMark} />
+                ))}
             <MainContainerWidget headerText="Fixtures">
               <StageFixtureList list={group.fixtures} showOdds={showOdds} />
             </MainContainerWidget>

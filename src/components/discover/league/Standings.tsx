@@ -5,6 +5,7 @@ import { standingsQuery } from '../../../api/queries/standings';
 import { useAppSelector } from '../../../hooks/useAppSelector';
 import { useQuery } from '../../../hooks/useQuery';
 import { errorText, ErrorView, Loading } from '../../includes/Loading';
+import { ShowTableCover } from '../../includes/ShowTableCover';
 import { processStandings } from './processStandings';
 import { StandingsDisplay } from './StandingsDisplay';
 
@@ -27,7 +28,13 @@ export function Standings({ scrolls = true }: StandingsProps) {
   let content;
   if (standings.status === 'loading') content = <Loading />;
   else if (standings.status === 'error') content = <ErrorView text="Error" onRetry={standings.retry} />;
-  else content = <StandingsDisplay entries={entries ?? []} />;
+  else {
+    content = (
+      <ShowTableCover>
+        <StandingsDisplay entries={entries ?? []} />
+      </ShowTableCover>
+    );
+  }
   if (!scrolls) return content;
   return <ScrollView contentContainerStyle={layout.content}>{content}</ScrollView>;
 }

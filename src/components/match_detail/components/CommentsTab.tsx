@@ -9,6 +9,8 @@ import { MainContainerWidget } from '../../includes/MainContainerWidget';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { styles } from '../../includes/styles';
 import { keyboardScrollable } from '../../includes/keyboardScrollable';
+import { SpoilerCover } from '../../includes/SpoilerCover';
+import { useMatchSpoilersHidden, useRevealMatch } from '../MatchSpoilers';
 
 /** "45'" for the minute 45. */
 export function minuteText(minute: number | null): string {
@@ -30,8 +32,12 @@ function CommentRow({ line }: { line: FixtureCommentsModel }) {
 /** The match page's "comments" tab: the commentary, minute by minute, in the service's order. */
 export function CommentsTab({ fixtureId }: { fixtureId: number | null }) {
   const comments = useQuery(fixtureCommentsQuery, fixtureId);
+  const hidden = useMatchSpoilersHidden();
+  const reveal = useRevealMatch();
   let content;
-  if (comments.status === 'loading') content = <Loading />;
+  // The commentary tells every goal and card.
+  if (hidden) content = <SpoilerCover what="The commentary is" onShow={reveal} testID="comments-cover" />;
+  else if (comments.status === 'loading') content = <Loading />;
   else if (comments.status === 'error') content = <ErrorView text="Error" onRetry={comments.retry} />;
   else content = comments.value.map((line, index) => <CommentRow key={index} line={line} />);
   return (

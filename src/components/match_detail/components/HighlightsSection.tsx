@@ -10,3 +10,9 @@ export function HighlightsSection({ fixtureId }: { fixtureId: number }) {
   if (highlights.status === 'error') return <ErrorView error={highlights.error} onRetry={highlights.retry} />;
   return <HighlightsList highlights={highlights.value} />;
 }
+
+/** The highlights' request alone, where spoiler-safe mode covers the section: the mode changes only what is drawn. */
+export function HighlightsRequest({ fixtureId }: { fixtureId: number }) {
+  useQuery(fixtureHighlightsQuery, fixtureId);
+  return null;
+}

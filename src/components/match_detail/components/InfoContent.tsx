@@ -7,6 +7,7 @@ import { NetworkImage } from '../../includes/NetworkImage';
 import { styles } from '../../includes/styles';
 import { AdditionalInformation } from './AdditionalInformation';
 import { MainInfoSection, type MatchHeaderData } from './MainInfoSection';
+import { MatchCalendarButton } from './MatchCalendarButton';
 import { OddsSection } from './OddsSection';
 
 export interface InfoBandProps {
@@ -37,6 +38,8 @@ export function InfoBand({ leagueName, leagueLogo, header, onOpenOtherLeg }: Inf
 }
 
 export interface InfoContentProps {
+  /** The match's id; without one there is no "Add to calendar". */
+  fixtureId?: number;
   info: FixtureInfoModel;
   /** The event section, or its loading or error view. */
   events: ReactNode;
@@ -45,10 +48,11 @@ export interface InfoContentProps {
 }
 
 /** The info tab drawn from the match information it holds. */
-export function InfoContent({ info, events, onMoreOdds, onOpenOtherLeg }: InfoContentProps) {
+export function InfoContent({ fixtureId, info, events, onMoreOdds, onOpenOtherLeg }: InfoContentProps) {
   return (
     <ScrollView style={layout.page} testID="info-content">
       <InfoBand leagueName={info.league.name} leagueLogo={info.league.logoPath} header={info} onOpenOtherLeg={onOpenOtherLeg} />
+      {fixtureId === undefined ? null : <MatchCalendarButton fixtureId={fixtureId} info={info} />}
       {events}
       <View style={layout.odds}>
         <OddsSection outcomes={info.odds.the3Wayresult} onMoreOdds={onMoreOdds} />

@@ -10,8 +10,10 @@ import { useFixtureRevision, useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { ErrorView, Loading } from '../../includes/Loading';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
+import { useMatchSpoilersHidden, useRevealMatch } from '../MatchSpoilers';
+import { SpoilerCover } from '../../includes/SpoilerCover';
 import { EventsSection } from './EventsSection';
-import { HighlightsSection } from './HighlightsSection';
+import { HighlightsRequest, HighlightsSection } from './HighlightsSection';
 import { InfoBand, InfoContent } from './InfoContent';
 
 export interface InfoSectionProps {
@@ -61,6 +63,8 @@ export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps
   useLiveMember(`info ${fixtureId}`, (message) => member.merge.updateLiveNotifications(message, String(fixtureId)), follows === true && onTop);
   useFixtureRevision(info ?? fixture);
   useFixtureRevision(fixture);
+  const spoilersHidden = useMatchSpoilersHidden(info?.time.status);
+  const reveal = useRevealMatch();
 
   if (info === null) {
     return (
@@ -72,13 +76,22 @@ export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps
   }
 
   let eventSection;
-  if (events !== null) eventSection = <EventsSection events={events} highlights={<HighlightsSection fixtureId={fixtureId} />} />;
+  // The events and their videos tell the score; they are still fetched and merged as always.
+  if (spoilersHidden) {
+    eventSection = (
+      <>
+        <SpoilerCover what="The events and highlights are" onShow={reveal} testID="events-cover" />
+        {events !== null ? <HighlightsRequest fixtureId={fixtureId} /> : null}
+      </>
+    );
+  }
+  else if (events !== null) eventSection = <EventsSection events={events} highlights={<HighlightsSection fixtureId={fixtureId} />} />;
   else if (eventsAnswer.status === 'error') eventSection = <ErrorView error={eventsAnswer.error} onRetry={eventsAnswer.retry} />;
   else eventSection = <Loading />;
 
   return (
     <View style={layout.page} testID="info-tab">
-      <InfoContent info={info} events={eventSection} onMoreOdds={onMoreOdds} onOpenOtherLeg={openOtherLeg} />
+      <InfoContent fixtureId={fixtureId} info={info} events={eventSection} onMoreOdds={onMoreOdds} onOpenOtherLeg={openOtherLeg} />
     </View>
   );
 }

@@ -6,6 +6,9 @@ import { NetworkImage } from '../../includes/NetworkImage';
 import { styles } from '../../includes/styles';
 import { headerTexts, resultName } from '../infoTexts';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
+import { useMatchSpoilersHidden, useRevealMatch } from '../MatchSpoilers';
+import { showScoreText } from '../../includes/SpoilerCover';
+import { hiddenScore, minuteWithoutResult, statusWithoutResult } from '../../includes/spoilerTexts';
 import { ResultDisc } from './ResultDisc';
 import { spokenAs } from '../../includes/spoken';
 
@@ -30,8 +33,10 @@ function formText(team: MatchHeaderData['localTeam']): string {
   return results.length === 0 ? '' : `, recent results ${results.map(resultName).join(', ')}`;
 }
 
-function SideBlock({ team, mirrored }: { team: MatchHeaderData['localTeam']; mirrored: boolean }) {
+function SideBlock({ team: given, mirrored, hideForm }: { team: MatchHeaderData['localTeam']; mirrored: boolean; hideForm: boolean }) {
   const navigation = useMatchDetailNavigation();
+  // The latest form may hold this very match's result.
+  const team = hideForm ? { ...given, resultStringList: [] } : given;
   const results = (
     <View style={layout.results}>
       {(team.resultStringList ?? []).map((result, index) => (
@@ -59,7 +64,9 @@ function SideBlock({ team, mirrored }: { team: MatchHeaderData['localTeam']; mir
 
 /** The match header: state of play, both sides with their form, score and kick-off. */
 export function MainInfoSection({ info, onOpenOtherLeg }: MainInfoSectionProps) {
-  const texts = headerTexts(info);
+  const hidden = useMatchSpoilersHidden(info.time.status);
+  const reveal = useRevealMatch();
+  const texts = hidden ? headerTextsWithoutResult(info) : headerTexts(info);
   const pairFixtureId = info.pairFixtureId;
   return (
     <View style={layout.header} testID="match-header">
@@ -78,11 +85,16 @@ export function MainInfoSection({ info, onOpenOtherLeg }: MainInfoSectionProps) 
         )}
       </View>
       <View style={layout.sides}>
-        <SideBlock team={info.localTeam} mirrored={false} />
+        <SideBlock team={info.localTeam} mirrored={false} hideForm={hidden} />
         <View style={layout.centre}>
           <Text style={styles.kMediumBlackBoldTextStyle} testID="header-score">
             {texts.score}
           </Text>
+          {hidden ? (
+            <Pressable style={layout.show} onPress={reveal} accessibilityRole="button" accessibilityLabel={showScoreText} testID="show-score">
+              <Text style={styles.kSmallBoldWhiteTextStyle}>{showScoreText}</Text>
+            </Pressable>
+          ) : null}
           <Text style={[styles.kMediumBlackBoldTextStyle, layout.gap]} testID="header-kick-off">
             {texts.kickOff}
           </Text>
@@ -92,7 +104,7 @@ export function MainInfoSection({ info, onOpenOtherLeg }: MainInfoSectionProps) 
             </Text>
           )}
         </View>
-        <SideBlock team={info.visitorTeam} mirrored />
+        <SideBlock team={info.visitorTeam} mirrored hideForm={hidden} />
       </View>
       {pairFixtureId === 0 || pairFixtureId === undefined ? null : (
         <Pressable
@@ -122,6 +134,15 @@ export function MainInfoSection({ info, onOpenOtherLeg }: MainInfoSectionProps) 
   );
 }
 
+/** The header of a match whose result spoiler-safe mode hides: "– : –", no tell-tale status. */
+function headerTextsWithoutResult(info: MatchHeaderData) {
+  const status = statusWithoutResult(info.time.status);
+  const minute = minuteWithoutResult(info.time.status, info.time.minute);
+  const texts = headerTexts({ ...info, time: { ...info.time, status, minute } });
+  const liveBadge = texts.liveBadge === null ? null : { status: texts.liveBadge.status, minute: minute === null ? '' : texts.liveBadge.minute };
+  return { ...texts, liveBadge, score: `${hiddenScore} : ${hiddenScore}` };
+}
+
 const layout = StyleSheet.create({
   header: { paddingTop: 20, paddingHorizontal: 10 },
   liveRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: 25 },
@@ -138,6 +159,14 @@ const layout = StyleSheet.create({
   results: { justifyContent: 'center' },
   logo: { width: 70, height: 70 },
   centre: { alignItems: 'center', flexShrink: 1 },
+  show: {
+    marginTop: 4,
+    minHeight: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    justifyContent: 'center',
+    backgroundColor: AppColors.mainPurpleColor,
+  },
   gap: { marginTop: 2 },
   leg: { height: 30, justifyContent: 'center', alignItems: 'center', marginTop: 2 },
   names: { flexDirection: 'row', justifyContent: 'space-between', gap: 5, marginTop: 2 },

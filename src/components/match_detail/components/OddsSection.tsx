@@ -4,6 +4,7 @@ import type { FixtureInfoRecords } from '../../../api/models/FixtureInfoModel';
 import { AppColors } from '../../includes/AppColors';
 import { styles } from '../../includes/styles';
 import { OddsCircule } from './OddsCircule';
+import { spokenAs } from '../../includes/spoken';
 
 export interface OddsSectionProps {
   outcomes: readonly FixtureInfoRecords.The3Wayresult[];
@@ -33,10 +34,19 @@ export function OddsSection({ outcomes, onMoreOdds }: OddsSectionProps) {
           />
         ))}
       </View>
-      <Pressable onPress={onMoreOdds} style={layout.more} accessibilityRole="button" accessibilityLabel="more odds" testID="more-odds">
-        <Text style={styles.kSmallBoldWhiteTextStyle}>more</Text>
-        <Text style={styles.kSmallBoldWhiteTextStyle}>odds</Text>
-      </Pressable>
+      <Pressable
+        onPress={onMoreOdds}
+        style={layout.more}
+        accessibilityRole="button"
+        testID="more-odds"
+        {...spokenAs(
+          'more odds',
+          <>
+            <Text style={styles.kSmallBoldWhiteTextStyle}>more</Text>
+            <Text style={styles.kSmallBoldWhiteTextStyle}>odds</Text>
+          </>,
+        )}
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { MdiIcon } from '../../includes/MdiIcon';
 import { NetworkImage } from '../../includes/NetworkImage';
 import { spokenAs } from '../../includes/spoken';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
+import { useMatchSpoilersHidden } from '../MatchSpoilers';
 
 export const playerPlaceholder = require('../../../../assets/images/others/player.png') as number;
 export const bestRatingColour = '#FFEB3B';
@@ -16,9 +17,15 @@ function spokenName(player: FixtureLineupRecords.Lineup): string {
   return `${name}, rating ${player.rating}${player.bestRating ? ', best rating of the match' : ''}`;
 }
 
+/** Ratings tell how the match went: spoiler-safe mode leaves them out. */
+function withoutRating(player: FixtureLineupRecords.Lineup): FixtureLineupRecords.Lineup {
+  return { ...player, rating: '', bestRating: false };
+}
+
 /** A starting player on the pitch: rating, photo and name; a tap opens the player. */
-export function PlayerDot({ player }: { player: FixtureLineupRecords.Lineup }) {
+export function PlayerDot({ player: given }: { player: FixtureLineupRecords.Lineup }) {
   const navigation = useMatchDetailNavigation();
+  const player = useMatchSpoilersHidden() ? withoutRating(given) : given;
   const colour = player.bestRating ? bestRatingColour : AppColors.mainWhiteColor;
   return (
     <Pressable

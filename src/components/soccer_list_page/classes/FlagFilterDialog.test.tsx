@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { AppController } from '../../../api/controllers/AppController';
 import { quietConsole } from '../../../../test/fakeService';
+import { neutralFlag } from '../../includes/CirculeCachedImage';
 import { FlagFilterDialog, flagRows } from './FlagFilterDialog';
 
 quietConsole();
@@ -35,6 +37,14 @@ describe('FlagFilterDialog', () => {
     fireEvent.press(screen.getByTestId('flag-GB'));
     expect(controller.selectedCountry).toBe('GB');
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a flag is asked for only by a two-letter code; any other code shows the neutral flag', () => {
+    controller.countryFlags = ['GB', '../../../__control/reset?'];
+    render(<FlagFilterDialog controller={controller} visible onClose={jest.fn()} />);
+    const imageOf = (code: string) => within(screen.getByTestId(`flag-${code}`)).UNSAFE_getByType(Image);
+    expect(imageOf('GB').props.source).toEqual({ uri: expect.stringMatching(/\/static\/country_flags\/gb\.png$/) });
+    expect(imageOf('../../../__control/reset?').props.source).toBe(neutralFlag);
   });
 
   test('"dismiss" closes without changing the filter; with no flags it is all there is', () => {

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppController } from '../../../api/controllers/AppController';
 import { countryFlagUrl } from '../../../configuration';
 import { AppDialog } from '../../includes/AppDialog';
+import { neutralFlag } from '../../includes/CirculeCachedImage';
+import { pictureAddress } from '../../includes/pictureAddress';
 
 export interface FlagFilterDialogProps {
   controller: AppController;
@@ -52,7 +54,7 @@ export function FlagFilterDialog({ controller, visible, onClose }: FlagFilterDia
               >
                 {/* The button around it is named by the country. */}
                 <Image
-                  source={{ uri: countryFlagUrl(code) ?? undefined }}
+                  source={flagSource(code)}
                   style={layout.image}
                   contentFit="cover"
                   accessible={false}
@@ -70,6 +72,11 @@ export function FlagFilterDialog({ controller, visible, onClose }: FlagFilterDia
       </View>
     </AppDialog>
   );
+}
+
+function flagSource(code: string): number | { uri: string } {
+  const address = pictureAddress(countryFlagUrl(code));
+  return address === null ? neutralFlag : { uri: address };
 }
 
 const layout = StyleSheet.create({

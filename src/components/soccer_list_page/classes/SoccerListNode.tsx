@@ -5,7 +5,9 @@ import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../../hooks/navigation';
 import { useAppSelector } from '../../../hooks/useAppSelector';
 import { fixtureRevision } from '../../../live/fixtureRevision';
+import { useKeptAnswersShownSince } from '../../../hooks/useKeptAnswers';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
+import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
 import { AppColors } from '../../includes/AppColors';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
 import { spokenAs } from '../../includes/spoken';
@@ -65,7 +67,9 @@ function RowOpenArea(props: RowOpenAreaProps) {
 function useRowSentence(fixture: FixtureModel, showOdds: boolean): string {
   useFixtureRevision(fixture);
   const favourite = useAppSelector((controller) => fixture.id !== null && controller.isFavorite(fixture.id, 'fixtures'));
-  return fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture) } : { favourite });
+  const lastSeen = useKeptAnswersShownSince() !== null;
+  const hideResult = useSpoilersHidden(fixture.id, fixture.time.status);
+  return fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture), lastSeen, hideResult } : { favourite, lastSeen, hideResult });
 }
 
 function DeviceRowOpenArea({ fixture, showOdds, onOpen }: RowOpenAreaProps) {

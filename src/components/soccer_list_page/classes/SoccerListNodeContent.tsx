@@ -3,10 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FixtureModel, Team } from '../../../api/models/FixtureModel';
 import { isLiveStatus, isNotStartedStatus } from '../../../api/models/fixtureStatus';
+import { useKeptAnswersShownSince } from '../../../hooks/useKeptAnswers';
 import { useFixtureRevision, useFixtureValue } from '../../../hooks/useLiveFeed';
+import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { getCardIconWidget } from '../../includes/consantraits';
+import { hiddenScore, minuteWithoutResult, statusWithoutResult } from '../../includes/spoilerTexts';
 import { styles } from '../../includes/styles';
 
 interface TeamLineProps {
@@ -49,38 +52,65 @@ function oddValue(fixture: FixtureModel, place: number): string {
 
 // Each column reads what it draws from the record and redraws when that
 // changes: a new minute redraws the minute alone, a goal the score box.
+// Whether the result is hidden (spoiler-safe mode) and whether the app shows
+// answers kept from an earlier visit (offline) come from the row.
 
-const ScoreColumn = memo(function ScoreColumn({ fixture }: { fixture: FixtureModel }) {
-  const status = useFixtureValue(fixture, () => fixture.time.status);
+interface ColumnProps {
+  fixture: FixtureModel;
+  hidden: boolean;
+  offline: boolean;
+}
+
+const ScoreColumn = memo(function ScoreColumn({ fixture, hidden, offline }: ColumnProps) {
+  const shownStatus = useFixtureValue(fixture, () => fixture.time.status);
   const home = useFixtureValue(fixture, () => fixture.scores.localteamScore);
   const away = useFixtureValue(fixture, () => fixture.scores.visitorteamScore);
-  const isLive = isLiveStatus(status);
+  const status = hidden ? statusWithoutResult(shownStatus) : shownStatus;
+  const isLive = isLiveStatus(status) && !offline;
   return (
     <View style={layout.scoreColumn}>
       {isNotStartedStatus(status) ? null : (
         <View style={[layout.scoreBox, isLive ? layout.liveBox : layout.plainBox]} testID="score-box">
-          <Text style={[layout.goals, isLive ? layout.liveGoals : layout.plainGoals]}>{String(home)}</Text>
-          <Text style={[layout.goals, layout.secondGoals, isLive ? layout.liveGoals : layout.plainGoals]}>{String(away)}</Text>
+          <Text style={[layout.goals, isLive ? layout.liveGoals : layout.plainGoals]}>{hidden ? hiddenScore : String(home)}</Text>
+          <Text style={[layout.goals, layout.secondGoals, isLive ? layout.liveGoals : layout.plainGoals]}>
+            {hidden ? hiddenScore : String(away)}
+          </Text>
         </View>
       )}
     </View>
   );
 });
 
-const Minute = memo(function Minute({ fixture }: { fixture: FixtureModel }) {
-  const minute = useFixtureValue(fixture, () => fixture.time.minute);
-  return <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">{`${String(minute)} \``}</Text>;
+const Minute = memo(function Minute({ fixture, hidden }: { fixture: FixtureModel; hidden: boolean }) {
+  const status = useFixtureValue(fixture, () => fixture.time.status);
+  const shownMinute = useFixtureValue(fixture, () => fixture.time.minute);
+  const minute = hidden ? minuteWithoutResult(status, shownMinute) : shownMinute;
+  return (
+    <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">
+      {hidden && minute === null ? '' : `${String(minute)} \``}
+    </Text>
+  );
 });
 
-const TimeColumn = memo(function TimeColumn({ fixture }: { fixture: FixtureModel }) {
-  const status = useFixtureValue(fixture, () => fixture.time.status);
+const TimeColumn = memo(function TimeColumn({ fixture, hidden, offline }: ColumnProps) {
+  const shownStatus = useFixtureValue(fixture, () => fixture.time.status);
   const monthDate = useFixtureValue(fixture, () => fixture.time.startingAt.formatedMonthDate);
   const kickOff = useFixtureValue(fixture, () => fixture.time.startingAt.time);
+  const status = hidden ? statusWithoutResult(shownStatus) : shownStatus;
+  const inPlay = isLiveStatus(status);
   return (
     <View style={layout.timeColumn}>
-      {isLiveStatus(status) ? (
+      {inPlay && offline ? (
         <>
-          <Minute fixture={fixture} />
+          <Minute fixture={fixture} hidden={hidden} />
+          <Text style={[layout.second, layout.kickOff]}>{status ?? ''}</Text>
+          <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]} testID="row-last-seen">
+            last seen
+          </Text>
+        </>
+      ) : inPlay ? (
+        <>
+          <Minute fixture={fixture} hidden={hidden} />
           <Text style={[layout.second, layout.liveStatus]}>{status ?? ''}</Text>
           <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{''}</Text>
         </>
@@ -96,19 +126,26 @@ const TimeColumn = memo(function TimeColumn({ fixture }: { fixture: FixtureModel
 });
 
 // Live merges write the card counts into the team records of the fixture.
-function TeamSide({ fixture, side }: { fixture: FixtureModel; side: 'localTeam' | 'visitorTeam' }) {
+function TeamSide({ fixture, side, hidden }: { fixture: FixtureModel; side: 'localTeam' | 'visitorTeam'; hidden: boolean }) {
   const team: Team = fixture[side];
   const redCards = useFixtureValue(fixture, () => fixture[side].hasRedCard);
   const yellowCards = useFixtureValue(fixture, () => fixture[side].hasYellowCard);
-  return <TeamLine name={team.name} logoPath={team.logoPath} redCards={redCards} yellowCards={yellowCards} />;
+  return (
+    <TeamLine
+      name={team.name}
+      logoPath={team.logoPath}
+      redCards={hidden ? null : redCards}
+      yellowCards={hidden ? null : yellowCards}
+    />
+  );
 }
 
-const TeamsColumn = memo(function TeamsColumn({ fixture }: { fixture: FixtureModel }) {
+const TeamsColumn = memo(function TeamsColumn({ fixture, hidden }: { fixture: FixtureModel; hidden: boolean }) {
   return (
     <View style={layout.teams}>
-      <TeamSide fixture={fixture} side="localTeam" />
+      <TeamSide fixture={fixture} side="localTeam" hidden={hidden} />
       <View style={layout.teamGap} />
-      <TeamSide fixture={fixture} side="visitorTeam" />
+      <TeamSide fixture={fixture} side="visitorTeam" hidden={hidden} />
     </View>
   );
 });
@@ -118,11 +155,14 @@ const TeamsColumn = memo(function TeamsColumn({ fixture }: { fixture: FixtureMod
 // only those whose values changed) and not the row around it.
 export function SoccerListNodeContent({ fixture }: { fixture: FixtureModel }) {
   useFixtureRevision(fixture);
+  // Without a network the minute is only what was last seen, never drawn as live.
+  const offline = useKeptAnswersShownSince() !== null;
+  const hidden = useSpoilersHidden(fixture.id, fixture.time.status);
   return (
     <>
-      <TeamsColumn fixture={fixture} />
-      <ScoreColumn fixture={fixture} />
-      <TimeColumn fixture={fixture} />
+      <TeamsColumn fixture={fixture} hidden={hidden} />
+      <ScoreColumn fixture={fixture} hidden={hidden} offline={offline} />
+      <TimeColumn fixture={fixture} hidden={hidden} offline={offline} />
     </>
   );
 }

@@ -4,6 +4,7 @@
 
 import type { FixtureModel, Team } from '../../../api/models/FixtureModel';
 import { isLiveStatus, isNotStartedStatus } from '../../../api/models/fixtureStatus';
+import { minuteWithoutResult, statusWithoutResult } from '../../includes/spoilerTexts';
 
 const statusWords: Readonly<Record<string, string>> = {
   LIVE: 'live',
@@ -40,9 +41,10 @@ function cards(count: number | null, kind: string): string | null {
   return `${count} ${kind} card${count === 1 ? '' : 's'}`;
 }
 
-function teamPart(team: Team, score: number | null, showScore: boolean): string {
+function teamPart(team: Team, score: number | null, showScore: boolean, showCards: boolean): string {
   const name = team.name ?? 'unknown team';
   const withScore = showScore && score !== null ? `${name} ${score}` : name;
+  if (!showCards) return withScore;
   const marks = [cards(team.hasRedCard, 'red'), cards(team.hasYellowCard, 'yellow')].filter((part) => part !== null);
   return marks.length === 0 ? withScore : `${withScore} (${marks.join(', ')})`;
 }
@@ -52,19 +54,29 @@ export interface RowSentenceOptions {
   favourite?: boolean;
   /** The three odds shown instead of the bell. */
   odds?: readonly string[];
+  /** Offline: the status and minute are the last ones seen, not live. */
+  lastSeen?: boolean;
+  /** Spoiler-safe mode hides this match's result: no score, no cards, no tell-tale status. */
+  hideResult?: boolean;
 }
 
-export function fixtureRowSentence(fixture: FixtureModel, { favourite, odds }: RowSentenceOptions = {}): string {
-  const status = fixture.time.status;
+export function fixtureRowSentence(
+  fixture: FixtureModel,
+  { favourite, odds, lastSeen = false, hideResult = false }: RowSentenceOptions = {},
+): string {
+  const status = hideResult ? statusWithoutResult(fixture.time.status) : fixture.time.status;
+  const minute = hideResult ? minuteWithoutResult(fixture.time.status, fixture.time.minute) : fixture.time.minute;
   const notStarted = isNotStartedStatus(status);
   const parts = [
-    teamPart(fixture.localTeam, fixture.scores.localteamScore, !notStarted),
-    teamPart(fixture.visitorTeam, fixture.scores.visitorteamScore, !notStarted),
+    teamPart(fixture.localTeam, fixture.scores.localteamScore, !notStarted && !hideResult, !hideResult),
+    teamPart(fixture.visitorTeam, fixture.scores.visitorteamScore, !notStarted && !hideResult, !hideResult),
   ];
+  if (hideResult) parts.push('score hidden');
   const statusWord = status === null ? null : (statusWords[status] ?? status);
   if (isLiveStatus(status)) {
+    if (lastSeen) parts.push('last seen');
     if (statusWord !== null) parts.push(statusWord);
-    if (fixture.time.minute !== null) parts.push(`${ordinal(fixture.time.minute)} minute`);
+    if (minute !== null) parts.push(`${ordinal(minute)} minute`);
   } else {
     parts.push(`${fixture.time.startingAt.formatedMonthDate} ${fixture.time.startingAt.time}`);
     if (statusWord !== null) parts.push(statusWord);

@@ -1,0 +1,93 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { serviceUrl } from './playwright.config';
+import { openAsReturningUser, screenshot, service } from './support';
+
+// Spoiler-safe mode walked as a user would: switched on from the matches
+// page, kept over a reload, and a live match followed on the live page and
+// its match page while a live message changes its score.
+
+interface Fixture { id: number; time: Record<string, unknown>; scores: Record<string, unknown>; localTeam: { name: string }; visitorTeam: { name: string } }
+interface League { name: string; country__name: string; fixtures: Fixture[] }
+
+async function api<T>(pathAndQuery: string): Promise<T> {
+  return (await (await fetch(`${serviceUrl}/api/${pathAndQuery}`)).json()) as T;
+}
+
+/** What the page shows and what it tells a screen reader. */
+async function shownAndSpoken(page: Page): Promise<string> {
+  const text = await page.locator('body').innerText();
+  const tree = await page.locator('body').ariaSnapshot();
+  return `${text}\n${tree}`;
+}
+
+/** Scores no live match of the day has: anything showing them gives the pushed score away. */
+const pushedScore = { home: 17, away: 13 };
+
+async function pushScore(leagues: League[], target: Fixture): Promise<void> {
+  const times: Record<string, unknown> = {};
+  const scores: Record<string, unknown> = {};
+  for (const fixture of leagues.flatMap((league) => league.fixtures)) {
+    times[fixture.id] = fixture.time;
+    scores[fixture.id] = fixture.scores;
+  }
+  times[target.id] = { ...target.time, status: 'LIVE', minute: 71 };
+  scores[target.id] = { ...target.scores, localteam_score: pushedScore.home, visitorteam_score: pushedScore.away };
+  await service.push(JSON.stringify({ message: JSON.stringify({ notification: false, fixture_time_list: times, fixture_scores: scores }) }));
+}
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test('with spoiler-safe mode on, a live match shows and says no score anywhere until "Show score"', async ({ page }) => {
+  await openAsReturningUser(page);
+  const switchButton = page.getByRole('button', { name: 'hide scores', exact: true });
+  await expect(switchButton).toHaveAttribute('aria-pressed', 'false');
+  await switchButton.click();
+  await expect(switchButton).toHaveAttribute('aria-pressed', 'true');
+  await screenshot(page, 'spoiler-safe-switch');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'hide scores', exact: true })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByTestId('live-button').click();
+  await expect(page.getByTestId('live-page')).toBeVisible();
+  const leagues = await api<League[]>('fixtures/league/live');
+  const target = leagues[0].fixtures[0];
+  // The service's own ticks would put the real minute and score back over the pushed ones.
+  await service.holdLiveTicks();
+  const row = page.getByTestId(`fixture-row-${target.id}`);
+  await expect(row).toBeVisible();
+  await pushScore(leagues, target);
+  await expect(row.getByText('71 `')).toBeVisible();
+  await expect(row.getByTestId('score-box')).toHaveText('––');
+  await expect(page.getByRole('button', { name: new RegExp(`^${target.localTeam.name}, ${target.visitorTeam.name}, score hidden, live, \\d+(st|nd|rd|th) minute`) })).toBeAttached();
+  let everything = await shownAndSpoken(page);
+  expect(everything).not.toContain(String(pushedScore.home));
+  expect(everything).not.toContain(String(pushedScore.away));
+  expect(everything).not.toMatch(/red card|yellow card/);
+  await screenshot(page, 'spoiler-safe-live-page');
+  await expectAccessible(page, 'the live page in spoiler-safe mode');
+
+  await row.getByRole('button').first().click();
+  await expect(page.getByTestId('match-page')).toBeVisible();
+  await expect(page.getByTestId('header-score').last()).toHaveText('– : –');
+  await expect(page.getByTestId('events-cover')).toBeVisible();
+  everything = await shownAndSpoken(page);
+  expect(everything).not.toMatch(/recent results|goal|yellowcard|redcard/i);
+  await screenshot(page, 'spoiler-safe-match-page');
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await screenshot(page, 'spoiler-safe-match-page-desktop');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await page.getByTestId('show-score').click();
+  await expect(page.getByTestId('header-score').last()).toHaveText(/^\d+ : \d+$/);
+  await expect(page.getByTestId('events-cover')).toHaveCount(0);
+  await screenshot(page, 'spoiler-safe-match-revealed');
+  // The reveal holds for its row too, and only for it.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(row.getByTestId('score-box')).not.toHaveText('––');
+  const others = leagues.flatMap((league) => league.fixtures).filter((fixture) => fixture.id !== target.id);
+  for (const other of others) await expect(page.getByTestId(`fixture-row-${other.id}`).getByTestId('score-box')).toHaveText('––');
+});

@@ -1,0 +1,85 @@
+// Makes a web export an installable app that starts offline: a web manifest
+// with the app's own drawn icons, and a service worker of our own
+// (service-worker.js) that caches exactly this build's files.
+
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '../..');
+
+export const themeColor = '#2A2D7C';
+export const backgroundColor = '#FFFFFF';
+
+const icons = [
+  { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+];
+
+export const manifest = {
+  name: 'Kickora',
+  short_name: 'Kickora',
+  description: "The day's football matches, live scores, leagues, teams and players.",
+  id: '/',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: themeColor,
+  background_color: backgroundColor,
+  icons: icons.map(({ file, sizes, purpose }) => ({ src: `/icons/${file}`, sizes, type: 'image/png', purpose })),
+};
+
+function filesUnder(folder, prefix = '') {
+  return readdirSync(folder).flatMap((name) => {
+    const full = path.join(folder, name);
+    const relative = `${prefix}/${name}`;
+    return statSync(full).isDirectory() ? filesUnder(full, relative) : [relative];
+  });
+}
+
+/** The build's files the service worker caches: everything but itself, source maps and the export's metadata. */
+export function cachedFiles(outputDir) {
+  return filesUnder(outputDir)
+    .filter((file) => file !== '/sw.js' && file !== '/metadata.json' && !file.endsWith('.map'))
+    .sort();
+}
+
+/** A version that changes whenever any cached file does. */
+export function buildVersion(outputDir, files) {
+  const hash = createHash('sha256');
+  for (const file of files) hash.update(file).update('\0').update(readFileSync(path.join(outputDir, file))).update('\0');
+  return hash.digest('hex').slice(0, 16);
+}
+
+// After the first screen: the service worker's download must not compete with it.
+const registration =
+  `<script>if("serviceWorker"in navigator)addEventListener("load",function(){` +
+  `navigator.serviceWorker.register("/sw.js",{updateViaCache:"none"}).catch(function(e){console.log("The app cannot work offline: "+e)})})</script>`;
+
+function withHeadTags(html) {
+  const tags = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<meta name="theme-color" content="${themeColor}" />`,
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+  ].join('');
+  if (!html.includes('</head>') || !html.includes('</body>')) throw new Error('the exported index.html has no head or body to add the web app to');
+  return html.replace('</head>', `${tags}</head>`).replace('</body>', `${registration}</body>`);
+}
+
+export function makeInstallable(outputDir) {
+  mkdirSync(path.join(outputDir, 'icons'), { recursive: true });
+  for (const { file } of icons) copyFileSync(path.join(root, 'assets/images/app', file), path.join(outputDir, 'icons', file));
+  writeFileSync(path.join(outputDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+  const indexFile = path.join(outputDir, 'index.html');
+  writeFileSync(indexFile, withHeadTags(readFileSync(indexFile, 'utf8')));
+  const files = cachedFiles(outputDir);
+  const build = { version: buildVersion(outputDir, files), files };
+  const worker = readFileSync(path.join(here, 'service-worker.js'), 'utf8').replace('self.__KICKORA_BUILD__', JSON.stringify(build));
+  if (!worker.includes(build.version)) throw new Error('the service worker has no place for the build');
+  writeFileSync(path.join(outputDir, 'sw.js'), worker);
+  return build;
+}

@@ -1,0 +1,87 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+import vm from 'node:vm';
+
+// The build step is plain Node (build-web.mjs runs it): it runs here as a child, as it does there.
+function makeInstallable(folder: string): { version: string; files: string[] } {
+  const module = pathToFileURL(path.join(__dirname, 'installable.mjs')).href;
+  const script = `import(${JSON.stringify(module)}).then((m) => console.log(JSON.stringify(m.makeInstallable(${JSON.stringify(folder)}))))`;
+  const result = spawnSync(process.execPath, ['-e', script], { encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(result.stderr.split('\n').find((line) => line.startsWith('Error')) ?? result.stderr);
+  return JSON.parse(result.stdout) as { version: string; files: string[] };
+}
+
+const exportedHtml = '<!DOCTYPE html><html><head><title>Kickora</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-0123456789abcdef0123.js" defer></script></body></html>';
+
+/** A small web export as Expo writes one. */
+function fakeExport(entry = 'console.log(1)'): string {
+  const folder = mkdtempSync(path.join(tmpdir(), 'kickora-export-'));
+  mkdirSync(path.join(folder, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(path.join(folder, 'index.html'), exportedHtml);
+  writeFileSync(path.join(folder, '_expo/static/js/web/entry-0123456789abcdef0123.js'), entry);
+  writeFileSync(path.join(folder, '_expo/static/js/web/entry-0123456789abcdef0123.js.map'), '{}');
+  writeFileSync(path.join(folder, 'metadata.json'), '{}');
+  return folder;
+}
+
+/** The build the service worker carries, read by running its first lines. */
+function workerBuild(folder: string): { version: string; files: string[] } {
+  const source = readFileSync(path.join(folder, 'sw.js'), 'utf8');
+  const declaration = /const build = (.*);\n/.exec(source);
+  if (declaration === null) throw new Error('sw.js declares no build');
+  return vm.runInNewContext(`(${declaration[1]})`) as { version: string; files: string[] };
+}
+
+describe('the installable web export', () => {
+  const folders: string[] = [];
+  afterAll(() => {
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('the page names the manifest, its colour and icon, and registers the worker after it has loaded', () => {
+    const folder = fakeExport();
+    folders.push(folder);
+    makeInstallable(folder);
+    const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
+    expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(html).toContain('<meta name="theme-color" content="#2A2D7C" />');
+    expect(html).toMatch(/addEventListener\("load",function\(\)\{navigator\.serviceWorker\.register\("\/sw\.js"/);
+    // Only the bundle is a script file; the registration is a few bytes in the page.
+    expect([...html.matchAll(/<script[^>]+src=/g)]).toHaveLength(1);
+    const manifest = JSON.parse(readFileSync(path.join(folder, 'manifest.webmanifest'), 'utf8')) as { icons: { src: string }[] };
+    for (const icon of manifest.icons) expect(readFileSync(path.join(folder, icon.src)).subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  test('the worker caches every file of the build but itself, the source maps and the metadata', () => {
+    const folder = fakeExport();
+    folders.push(folder);
+    makeInstallable(folder);
+    expect(workerBuild(folder).files).toEqual([
+      '/_expo/static/js/web/entry-0123456789abcdef0123.js',
+      '/icons/icon-192.png',
+      '/icons/icon-512.png',
+      '/icons/icon-maskable-512.png',
+      '/index.html',
+      '/manifest.webmanifest',
+    ]);
+  });
+
+  test('another build is another version, so browsers install it; the same build is the same version', () => {
+    const [first, same, other] = [fakeExport(), fakeExport(), fakeExport('console.log(2)')];
+    folders.push(first, same, other);
+    const versions = [first, same, other].map((folder) => makeInstallable(folder).version);
+    expect(versions[0]).toBe(versions[1]);
+    expect(versions[2]).not.toBe(versions[0]);
+    expect(workerBuild(other).version).toBe(versions[2]);
+  });
+
+  test('an export without a head or body is refused rather than left without the app shell', () => {
+    const folder = fakeExport();
+    folders.push(folder);
+    writeFileSync(path.join(folder, 'index.html'), '<p>nothing</p>');
+    expect(() => makeInstallable(folder)).toThrow('the exported index.html has no head or body to add the web app to');
+  });
+});

@@ -1,0 +1,5 @@
+import type { CalendarExport } from './calendarExport';
+
+export interface CalendarExportLoaderApi {
+  loadCalendarExport(): Promise<CalendarExport>;
+}

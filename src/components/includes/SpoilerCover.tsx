@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from './AppColors';
+import { styles } from './styles';
+
+export const showScoreText = 'Show score';
+
+export interface SpoilerCoverProps {
+  /** What is covered, as the start of a sentence, with its verb: "The events are". */
+  what: string;
+  /** The control that shows it: "Show score" (the whole match) or "Show table". */
+  showLabel?: string;
+  onShow: () => void;
+  testID?: string;
+}
+
+/** In place of something spoiler-safe mode hides, with the control that shows it. */
+export function SpoilerCover({ what, showLabel = showScoreText, onShow, testID = 'spoiler-cover' }: SpoilerCoverProps) {
+  return (
+    <View style={layout.cover} testID={testID}>
+      <Text style={[styles.kMediumBlackBoldTextStyle, layout.text]}>{`${what} hidden in spoiler-safe mode.`}</Text>
+      <Pressable style={layout.button} onPress={onShow} accessibilityRole="button" accessibilityLabel={showLabel}>
+        <Text style={styles.kSmallBoldWhiteTextStyle}>{showLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  cover: { alignItems: 'center', padding: 20 },
+  text: { textAlign: 'center' },
+  button: {
+    marginTop: 12,
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    justifyContent: 'center',
+    backgroundColor: AppColors.mainPurpleColor,
+  },
+});
