@@ -3,6 +3,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const screenImportPatterns = [
+  { group: ['**/api/client', '**/api/queries/query'], message: 'Screens read data through the hooks in src/hooks.' },
+  { group: ['**/store', '**/store/*'], message: 'Screens reach the favourites through the controller and its hooks.' },
+  {
+    // Dates and statuses are plain helpers every screen may use.
+    group: ['**/api/models/*', '!**/api/models/dates', '!**/api/models/fixtureStatus'],
+    allowTypeImports: true,
+    message: 'Screens import record types only; decoding and fetching live in src/api (queries) and reach screens through hooks.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,17 +41,25 @@ module.exports = defineConfig([
     // boxes.ts holds the box helpers that the app's layout puts beside the screens.
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/components/includes/boxes.ts'],
     rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: screenImportPatterns }],
+    },
+  },
+  {
+    // The first screen's JavaScript must not grow with every page: a route
+    // other than the start-up ones gives its screen to lazyScreen, and imports
+    // only what every start runs anyway.
+    files: ['app/**'],
+    ignores: ['app/_layout.tsx', 'app/index.tsx', 'app/home.tsx', '**/*.test.tsx'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/api/client', '**/api/queries/query'], message: 'Screens read data through the hooks in src/hooks.' },
-            { group: ['**/store', '**/store/*'], message: 'Screens reach the favourites through the controller and its hooks.' },
+            ...screenImportPatterns,
             {
-              // Dates and statuses are plain helpers every screen may use.
-              group: ['**/api/models/*', '!**/api/models/dates', '!**/api/models/fixtureStatus'],
+              regex: '/src/components/(?!(includes/lazyScreen|discover/loadDiscoverPages|AfterStartUp|Splash|startUp|NotFound)$)',
               allowTypeImports: true,
-              message: 'Screens import record types only; decoding and fetching live in src/api (queries) and reach screens through hooks.',
+              message: 'A page other than the first screen is loaded on first use: lazyScreen(() => import(...)).',
             },
           ],
         },

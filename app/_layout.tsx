@@ -2,6 +2,9 @@ import { Stack } from 'expo-router';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppFontGate } from '../src/components/includes/appFont';
+import { loadSharedCodeWithLaterChunks } from '../src/platform/chunkLoading';
+
+loadSharedCodeWithLaterChunks();
 
 export default function RootLayout() {
   return (

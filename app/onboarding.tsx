@@ -1,8 +1,12 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '../src/components/includes/lazyScreen';
 import { hasPassedSplash } from '../src/components/Splash';
 import { continueAddress, homeAddress, splashAddress } from '../src/components/startUp';
-import { TermsAndAppConditions } from '../src/components/TermsAndConditions';
+
+const TermsAndAppConditions = lazyScreen(() =>
+  import('../src/components/TermsAndConditions').then((page) => page.TermsAndAppConditions),
+);
 
 export default function OnboardingRoute() {
   const { next } = useLocalSearchParams<{ next?: string }>();

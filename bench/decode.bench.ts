@@ -41,24 +41,32 @@ function dayAnswer(targetBytes: number): string {
   return text;
 }
 
-function medianMs(run: () => void, rounds: number): number {
-  const times: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function timeMs(run: () => void): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
 }
 
 const body = dayAnswer(2 * 1024 * 1024);
 const fixtures = (JSON.parse(body) as { fixtures: unknown[] }[]).reduce((sum, league) => sum + league.fixtures.length, 0);
 for (let warm = 0; warm < 5; warm++) LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson(body);
 
-const parse = medianMs(() => JSON.parse(body), 21);
-const decode = medianMs(() => LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson(body), 21);
+// Parse and decode take turns, so that a change in the machine's load
+// weighs on both alike; the ratio is the median of the rounds' ratios.
+const rounds = 31;
+const parses: number[] = [];
+const decodes: number[] = [];
+const ratios: number[] = [];
+for (let round = 0; round < rounds; round++) {
+  const parse = timeMs(() => JSON.parse(body));
+  const decode = timeMs(() => LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson(body));
+  parses.push(parse);
+  decodes.push(decode);
+  ratios.push(decode / parse);
+}
 console.log(`day answer: ${(body.length / 1024 / 1024).toFixed(2)} MB, ${fixtures} fixtures`);
-console.log(`JSON.parse: ${parse.toFixed(1)} ms (median of 21)`);
-console.log(`decode to records: ${decode.toFixed(1)} ms (median of 21)`);
-console.log(`ratio decode / JSON.parse: ${(decode / parse).toFixed(2)}x`);
+console.log(`JSON.parse: ${median(parses).toFixed(1)} ms (median of ${rounds})`);
+console.log(`decode to records: ${median(decodes).toFixed(1)} ms (median of ${rounds})`);
+console.log(`ratio decode / JSON.parse: ${median(ratios).toFixed(2)}x (median of the rounds; goal: at most 1.5x)`);

@@ -14,8 +14,9 @@ import { findChromium } from '../scripts/browser.mjs';
 import { buildWeb, serviceEnvironment } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 
-const servicePort = 18320;
-const appPort = 18321;
+// KICKORA_BENCH_PORT moves the servers (as for the lists benchmark, ten ports on).
+const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 10;
+const appPort = servicePort + 1;
 const serviceUrl = `http://127.0.0.1:${servicePort}/`;
 const output = '.tmp/web-bench-match';
 const today = new Date().toISOString().slice(0, 10);
@@ -55,10 +56,13 @@ function watchTaps() {
   document.addEventListener('click', () => { window.kickoraTaps.tapped = performance.now(); }, true);
 }
 
-/** Milliseconds from the last tap until every selector is in the document. */
+/** Milliseconds from the last tap until every selector is in the document (it gives up after 30 s). */
 function sinceTapUntil(page, selectors) {
   return page.evaluate(async (wanted) => {
-    while (!wanted.every((selector) => document.querySelector(selector))) await new Promise((resolve) => requestAnimationFrame(resolve));
+    while (!wanted.every((selector) => document.querySelector(selector))) {
+      if (performance.now() - window.kickoraTaps.tapped > 30_000) throw new Error(`not drawn within 30 s: ${wanted.join(', ')}`);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
     return performance.now() - window.kickoraTaps.tapped;
   }, selectors);
 }
@@ -86,7 +90,8 @@ async function measure(browser, found) {
   const openings = [];
   for (let opening = 0; opening < 2; opening++) {
     await page.waitForTimeout(300);
-    await page.getByTestId(`fixture-row-${found.fixture.id}`).first().dispatchEvent('click');
+    // The row's open action; a click on the row around it opens nothing.
+    await page.getByTestId(`fixture-open-${found.fixture.id}`).first().dispatchEvent('click');
     const drawn = await sinceTapUntil(page, header);
     const full = await sinceTapUntil(page, complete);
     openings.push({ drawn, full });

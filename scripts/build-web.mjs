@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedChunk } from './sharedChunk.mjs';
 import { makeInstallable } from './web-app/installable.mjs';
 
 export function serviceEnvironment(serviceBase) {
@@ -21,7 +22,8 @@ export function serviceEnvironment(serviceBase) {
   };
 }
 
-export function buildWeb(outputDir, settings) {
+/** `sourceMaps`: also write each bundle's map beside it (the benchmarks read them). */
+export function buildWeb(outputDir, settings, { sourceMaps = false } = {}) {
   console.log(`Building the web app into ${outputDir} for ${settings.EXPO_PUBLIC_API_URL}`);
   // Metro's cache lives under TMPDIR and would hand one build's EXPO_PUBLIC_*
   // values to another running at the same time: each output gets its own.
@@ -29,13 +31,15 @@ export function buildWeb(outputDir, settings) {
   mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])],
     { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir } },
   );
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`the web build failed (exit ${result.status})`);
   }
+  // Before the service worker's list of files: it has the page as it will be served.
+  deferSharedChunk(outputDir);
   makeInstallable(outputDir);
 }
 

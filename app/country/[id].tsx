@@ -1,19 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense } from 'react';
 
 import { AfterStartUp } from '../../src/components/AfterStartUp';
 import { loadCountry } from '../../src/components/discover/loadDiscoverPages';
-import { Loading } from '../../src/components/includes/Loading';
+import { lazyScreen } from '../../src/components/includes/lazyScreen';
 
-const Country = lazy(loadCountry);
+const Country = lazyScreen(loadCountry);
 
 export default function CountryRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return (
     <AfterStartUp>
-      <Suspense fallback={<Loading />}>
-        <Country countryId={id} />
-      </Suspense>
+      <Country countryId={id} />
     </AfterStartUp>
   );
 }

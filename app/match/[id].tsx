@@ -1,13 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { AfterStartUp } from '../../src/components/AfterStartUp';
-import { LazyMatchDetail } from '../../src/components/match_detail/LazyMatchDetail';
+import { lazyScreen } from '../../src/components/includes/lazyScreen';
+
+const MatchDetail = lazyScreen(() => import('../../src/components/match_detail/MatchDetail').then((module) => module.MatchDetail));
 
 export default function MatchRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return (
     <AfterStartUp>
-      <LazyMatchDetail fixtureId={id} />
+      <MatchDetail fixtureId={id} />
     </AfterStartUp>
   );
 }

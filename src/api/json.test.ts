@@ -86,3 +86,22 @@ describe('decode limits', () => {
     expect(readAsText({ v: { a: [{ b: 1 }], c: [] } }, 'v')).toBe('{"a":[{"b":1}],"c":[]}');
   });
 });
+
+describe('lists of records', () => {
+  const point = defineRecord({ x: field.int('x') });
+  const shape = defineRecord({ points: field.requiredList('points', point), extra: field.list('extra', point) });
+
+  test.each([
+    ['[{"points": [{"x": 1}, 2]}]', 'expected an object at "points[1]", got 2'],
+    ['[{"points": [], "extra": [{"x": 1}, {"x": 2}, "three"]}]', 'expected an object at "extra[2]", got "three"'],
+    ['[{"points": [{"x": "1"}]}]', 'expected an integer at "x", got "1"'],
+    ['[{"points": []}, null]', 'expected an object at "[1]", got null'],
+    ['{"points": []}', 'expected an array at "the answer", got an object'],
+  ])('%s fails with: %s', (body, message) => {
+    expect(() => shape.decodeList(body)).toThrow(new JsonDecodeError(message));
+  });
+
+  test('decodes every element in order', () => {
+    expect(shape.decodeList('[{"points": [{"x": 1}, {"x": 2}]}]')).toEqual([{ points: [{ x: 1 }, { x: 2 }], extra: null }]);
+  });
+});

@@ -158,6 +158,20 @@ export function requireArray(object: JsonObject, key: string): readonly unknown[
   return value;
 }
 
+/**
+ * Records built from the objects of an array, in order. The place of an
+ * element is written into the message only when it is not an object.
+ */
+function buildEach<T>(array: readonly unknown[], where: string, build: (element: JsonObject) => T): T[] {
+  const records = new Array<T>(array.length);
+  for (let index = 0; index < array.length; index += 1) {
+    const element = array[index];
+    if (!isJsonObject(element)) fail(`${where}[${index}]`, 'an object', element);
+    records[index] = build(element);
+  }
+  return records;
+}
+
 /** A list of records built from an array of objects, or null when absent. */
 export function readList<T>(
   object: JsonObject,
@@ -166,7 +180,7 @@ export function readList<T>(
 ): T[] | null {
   const array = readArray(object, key);
   if (array === null) return null;
-  return array.map((element, index) => build(asObject(element, `${key}[${index}]`)));
+  return buildEach(array, key, build);
 }
 
 /** A required list of records built from an array of objects. */
@@ -175,8 +189,7 @@ export function requireList<T>(
   key: string,
   build: (element: JsonObject) => T,
 ): T[] {
-  const array = requireArray(object, key);
-  return array.map((element, index) => build(asObject(element, `${key}[${index}]`)));
+  return buildEach(requireArray(object, key), key, build);
 }
 
 /** A list of strings, or null when absent; an element of another type fails. */
@@ -209,8 +222,7 @@ export function parseJson(body: string): unknown {
 
 /** Decodes a body holding a JSON array of objects into records, in order. */
 export function decodeList<T>(body: string, build: (element: JsonObject) => T): T[] {
-  const array = asArray(parseJson(body), 'the answer');
-  return array.map((element, index) => build(asObject(element, `[${index}]`)));
+  return buildEach(asArray(parseJson(body), 'the answer'), '', build);
 }
 
 /** Decodes a body holding one JSON object into a record. */

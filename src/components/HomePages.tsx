@@ -1,37 +1,29 @@
-import { lazy, Suspense } from 'react';
-
 import type { TabPage } from '../api/controllers/AppController';
 import { loadDiscover, loadFavorites } from './discover/loadDiscoverPages';
 import { useFavoriteMatchNotifications } from './favorites/useFavoriteMatchNotifications';
-import { Loading } from './includes/Loading';
+import { lazyScreen } from './includes/lazyScreen';
 import { KickoraApp } from './KickoraApp';
 import { SoccerListPage } from './soccer_list_page/SoccerListPage';
-import { TermsAndAppConditions } from './TermsAndConditions';
+
+// Only the matches page is drawn at start; the other tabs load when first shown.
+const TermsAndAppConditions = lazyScreen(() => import('./TermsAndConditions').then((page) => page.TermsAndAppConditions));
 
 function renderPage(page: TabPage) {
   switch (page.kind) {
     case 'SoccerListPage':
       return <SoccerListPage countryListCache={page.countryListCache} />;
     case 'Discover':
-      return (
-        <Suspense fallback={<Loading />}>
-          <Discover />
-        </Suspense>
-      );
+      return <Discover />;
     case 'Favorites':
-      return (
-        <Suspense fallback={<Loading />}>
-          <Favorites />
-        </Suspense>
-      );
+      return <Favorites />;
     case 'TermsAndAppConditions':
       return <TermsAndAppConditions />;
   }
 }
 
 // The two tabs' code is loaded when the first of them is shown.
-const Discover = lazy(loadDiscover);
-const Favorites = lazy(loadFavorites);
+const Discover = lazyScreen(loadDiscover);
+const Favorites = lazyScreen(loadFavorites);
 
 /** The home shell with the app's four tab pages. */
 export function HomePages() {

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
 import { readSeenFlag, writeSeenFlag } from '../platform/preferences';
@@ -42,18 +42,25 @@ export async function checkFirstSeen(routes: FirstRunRoutes): Promise<void> {
 /** The loading indicator on an empty page until the first-run check is done. */
 export function Splash({ routes }: { routes: FirstRunRoutes }) {
   const started = useRef(false);
-  const onLayout = () => {
+  const start = () => {
     if (started.current) return;
     started.current = true;
     // A failing preference store leaves the splash on its indicator.
     checkFirstSeen(routes).catch((error: unknown) => console.log(`first run check failed: ${String(error)}`));
   };
+  // The web lays the page out when it is committed; its layout event comes a
+  // frame later, through a ResizeObserver, so there the check starts at once.
+  useLayoutEffect(() => {
+    if (layoutOnCommit) start();
+  });
   return (
-    <View style={layout.page} onLayout={onLayout} testID="splash">
+    <View style={layout.page} onLayout={layoutOnCommit ? undefined : start} testID="splash">
       <Loading />
     </View>
   );
 }
+
+const layoutOnCommit = Platform.OS === 'web';
 
 const layout = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },

@@ -25,7 +25,15 @@ export function useLiveMember(
 
 /** The record's revision: the caller redraws when a live merge changed this record. */
 export function useFixtureRevision(record: object): number {
+  return useFixtureValue(record, () => fixtureRevision(record));
+}
+
+/**
+ * One value read from the record (a primitive, or an object the record
+ * keeps), read again whenever a live merge changed the record: the caller
+ * redraws only when that value differs, so a new minute redraws the minute.
+ */
+export function useFixtureValue<T>(record: object, read: () => T): T {
   const subscribe = useCallback((onChange: () => void) => LiveFeed.instance().subscribeRecord(record, onChange), [record]);
-  const read = () => fixtureRevision(record);
   return useSyncExternalStore(subscribe, read, read);
 }

@@ -1,27 +1,24 @@
-// The platform's preference store holds two flags: whether the app has been
-// opened before, and whether spoiler-safe mode is on. AsyncStorage keeps them
-// in localStorage on the web.
+// Devices: the flags live in AsyncStorage, which can only be read asynchronously.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { PreferencesApi } from './preferences-types';
+
 const seenKey = 'seen';
-
-/** The first-run flag; a missing value counts as false. */
-export async function readSeenFlag(): Promise<boolean> {
-  return (await AsyncStorage.getItem(seenKey)) === 'true';
-}
-
-export async function writeSeenFlag(): Promise<void> {
-  await AsyncStorage.setItem(seenKey, 'true');
-}
-
 const spoilerSafeKey = 'spoiler safe';
 
-/** Whether spoiler-safe mode was left on; a missing value counts as off. */
-export async function readSpoilerSafeFlag(): Promise<boolean> {
-  return (await AsyncStorage.getItem(spoilerSafeKey)) === 'true';
-}
-
-export async function writeSpoilerSafeFlag(on: boolean): Promise<void> {
-  await AsyncStorage.setItem(spoilerSafeKey, on ? 'true' : 'false');
-}
+export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeFlag, writeSpoilerSafeFlag } = {
+  async readSeenFlag() {
+    return (await AsyncStorage.getItem(seenKey)) === 'true';
+  },
+  async writeSeenFlag() {
+    await AsyncStorage.setItem(seenKey, 'true');
+  },
+  seenFlagIfKnownNow: () => null,
+  async readSpoilerSafeFlag() {
+    return (await AsyncStorage.getItem(spoilerSafeKey)) === 'true';
+  },
+  async writeSpoilerSafeFlag(on) {
+    await AsyncStorage.setItem(spoilerSafeKey, on ? 'true' : 'false');
+  },
+} satisfies PreferencesApi;

@@ -167,7 +167,16 @@ describe(`kick-off times in the device's zone (${process.env.TZ ?? 'unset'})`, (
     expect(StartingAt.parseDate(text).toISOString()).toBe(iso);
   });
 
-  test.each(['2021-02-30 10:00:00', '2021-03-07 25:00:00', '07.03.2021', ''])('parseDate(%s) fails', (text) => {
+  test.each(['2021-02-30 10:00:00', '2021-03-07 25:00:00', '07.03.2021', ''])('parseDate(%s) fails, every time', (text) => {
     expect(() => StartingAt.parseDate(text)).toThrow(JsonDecodeError);
+    expect(() => StartingAt.parseDate(text)).toThrow(JsonDecodeError);
+  });
+
+  test('a text read again gives a date of its own: changing one record changes no other', () => {
+    const first = StartingAt.parseDate('2021-03-07 19:45:00');
+    first.setUTCHours(0);
+    const again = StartingAt.parseDate('2021-03-07 19:45:00');
+    expect(again).not.toBe(first);
+    expect(again.toISOString()).toBe('2021-03-07T19:45:00.000Z');
   });
 });

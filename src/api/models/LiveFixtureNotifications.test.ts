@@ -102,6 +102,7 @@ describe('liveFixtureNotificationsFromJson', () => {
     ['a time entry without a start', envelope({ fixture_time_list: { '1': { status: 'LIVE' } } }), /"starting_at"/],
     ['odds that are not a list', envelope({ updated_odds_list: { '1': { label: '1' } } }), /"updated_odds_list\.1"/],
     ['an event without "scores"', envelope({ new_event_list: { '1': [{ type: 'goal' }] } }), /"scores"/],
+    ['an event that is a number', envelope({ new_event_list: { '1': [5] } }), /expected an object at "new_event_list\.1\[0\]", got 5/],
     ['a card count given as text', envelope({ fixture_cards: { '1': { localTeamHasRedCard: '1' } } }), /"localTeamHasRedCard"/],
     ['a new fixture without teams', envelope({ new_fixture_list: { '1': { scores: {}, time: timeJson(1) } } }), /"localTeam"/],
   ])('%s cannot be decoded and the error says why', (_case, text, reason) => {

@@ -56,27 +56,31 @@ export type NewEvent = RecordOf<typeof NewEvent>;
 /** A mapping from fixture id (decimal text) to a record. */
 export type FixtureMapping<T> = ReadonlyMap<string, T>;
 
-function readMapping<T>(
-  json: JsonObject,
-  key: string,
-  build: (value: unknown, where: string) => T,
-): Map<string, T> {
+// Where a value sits in a message ("fixture_scores.18234") is written out
+// only for the error of a value that is wrong.
+type BuildValue<T> = (value: unknown, key: string, fixtureId: string) => T;
+
+function readMapping<T>(json: JsonObject, key: string, build: BuildValue<T>): Map<string, T> {
   const object = readObject(json, key);
   const mapping = new Map<string, T>();
   if (object === null) return mapping;
   for (const fixtureId of Object.keys(object)) {
-    mapping.set(fixtureId, build(object[fixtureId], `${key}.${fixtureId}`));
+    mapping.set(fixtureId, build(object[fixtureId], key, fixtureId));
   }
   return mapping;
 }
 
-function recordOf<T>(fromJson: (json: JsonObject) => T): (value: unknown, where: string) => T {
-  return (value, where) => fromJson(asObject(value, where));
+function recordOf<T>(fromJson: (json: JsonObject) => T): BuildValue<T> {
+  return (value, key, fixtureId) => fromJson(isJsonObject(value) ? value : asObject(value, `${key}.${fixtureId}`));
 }
 
-function listOf<T>(fromJson: (json: JsonObject) => T): (value: unknown, where: string) => T[] {
-  return (value, where) =>
-    asArray(value, where).map((element, index) => fromJson(asObject(element, `${where}[${index}]`)));
+function listOf<T>(fromJson: (json: JsonObject) => T): BuildValue<T[]> {
+  return (value, key, fixtureId) => {
+    const elements = Array.isArray(value) ? value : asArray(value, `${key}.${fixtureId}`);
+    return elements.map((element, index) =>
+      fromJson(isJsonObject(element) ? element : asObject(element, `${key}.${fixtureId}[${index}]`)),
+    );
+  };
 }
 
 /**

@@ -4,8 +4,10 @@
 
 import { AppController } from '../controllers/AppController';
 import { CountryModel } from '../models/CountryModel';
+import { formatUtcDay } from '../models/dates';
 import { LeagueGrouppedFixtureModel, LeagueGrouppedSoccer } from '../models/LeagueGrouppedSoccer';
 import { CountryId, getCountryLeagues, setCountryLeagues } from '../../live/countryLeagues';
+import { EarlyRequests } from './earlyRequests';
 import { defineQuery } from './query';
 
 const controller = () => AppController.instance();
@@ -17,16 +19,34 @@ export interface CountryListDay {
   readonly cache: Map<string, CountryModel[]>;
 }
 
+const earlyCountries = new EarlyRequests<CountryModel[]>();
+
+/**
+ * Starts the request of today's countries (the matches page's first day:
+ * today in UTC, as the controller begins) before anything is drawn; the
+ * country list takes it over instead of sending its own.
+ */
+export function startTodaysCountriesEarly(): void {
+  const today = formatUtcDay(new Date());
+  earlyCountries.start(today, () => CountryModel.getDailySoccersCountryList(today));
+}
+
 /** The day's countries ("yyyy-MM-dd"), fetched once per day into the matches page's cache. */
 export const dailyCountriesQuery = defineQuery<CountryListDay, CountryModel[]>({
   name: 'daily countries',
   key: ({ date }) => date,
-  fetch: ({ date }) => CountryModel.getDailySoccersCountryList(date),
+  fetch: ({ date }) => earlyCountries.take(date) ?? CountryModel.getDailySoccersCountryList(date),
   store: {
-    get: ({ date, cache }) => cache.get(date),
+    get: ({ date, cache }) => cache.get(date) ?? keepArrived(date, cache),
     set: ({ date, cache }, countries) => cache.set(date, countries),
   },
 });
+
+function keepArrived(date: string, cache: Map<string, CountryModel[]>): CountryModel[] | undefined {
+  const countries = earlyCountries.takeArrived(date);
+  if (countries !== undefined) cache.set(date, countries);
+  return countries;
+}
 
 export interface CountryDay {
   readonly countryId: CountryId;

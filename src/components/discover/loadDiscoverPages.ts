@@ -3,6 +3,6 @@
 // shared between chunks would otherwise be loaded at start-up.
 const loadPages = () => import('./discoverPages');
 
-export const loadDiscover = () => loadPages().then((pages) => ({ default: pages.Discover }));
-export const loadFavorites = () => loadPages().then((pages) => ({ default: pages.Favorites }));
-export const loadCountry = () => loadPages().then((pages) => ({ default: pages.Country }));
+export const loadDiscover = () => loadPages().then((pages) => pages.Discover);
+export const loadFavorites = () => loadPages().then((pages) => pages.Favorites);
+export const loadCountry = () => loadPages().then((pages) => pages.Country);

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CachedImage } from './CachedImage';
 import { pictureAddress } from './pictureAddress';
 
 export const neutralFlag = require('../../../assets/images/country_flags/none.png') as number;
@@ -32,7 +32,7 @@ function RoundImage({ imageUrl, width, height, alt }: CirculeCachedImageProps) {
 
   if (state === 'failed' || !imageUrl) {
     return (
-      <Image
+      <CachedImage
         source={neutralFlag}
         style={[layout.image, circle]}
         contentFit="cover"
@@ -44,7 +44,7 @@ function RoundImage({ imageUrl, width, height, alt }: CirculeCachedImageProps) {
   }
   return (
     <View style={[layout.frame, state === 'loaded' ? circle : layout.placeholder]} testID="circule-image-frame">
-      <Image
+      <CachedImage
         source={{ uri: imageUrl }}
         cachePolicy="disk"
         contentFit="cover"

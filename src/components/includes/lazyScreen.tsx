@@ -1,32 +1,47 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useReducer, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorView, Loading } from './Loading';
 
 /**
- * A screen whose code is a chunk of its own on the web, loaded when the
- * screen is first shown. Not React.lazy: a Suspense boundary may build the
- * screen twice on its first showing, and the second build would no longer
- * find the record a row handed to its page.
+ * A screen whose code is loaded the first time it is drawn. On the web it is
+ * a chunk of its own, so the first screen does not carry it; devices have
+ * every screen in their one bundle and take it at once, before it is drawn.
+ * Not React.lazy: a Suspense boundary may build the screen twice on its first
+ * showing (the second build would no longer find the record a row handed to
+ * its page), and React holds a revealed boundary back for 300 ms, far longer
+ * than a chunk takes to arrive.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  const loadOnce = () =>
-    load().then((component) => {
-      loaded = component;
-      return component;
-    });
+export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
 
-  return function LazyScreen(props: P) {
-    // A component kept in state must be wrapped, or React would call it as an updater.
-    const [screen, setScreen] = useState<{ component: ComponentType<P> } | null>(() => (loaded === null ? null : { component: loaded }));
+  const start = (): Promise<ComponentType<Props>> => {
+    loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // The next try loads again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  if (Platform.OS !== 'web') start().catch((error: unknown) => console.log(`A screen could not be loaded: ${String(error)}`));
+
+  function LazyScreen(props: Props) {
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    const [attempt, setAttempt] = useState(0);
+    const [attempt, again] = useReducer((count: number) => count + 1, 0);
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
     useEffect(() => {
-      if (screen !== null) return undefined;
+      if (loaded !== null) return undefined;
       let current = true;
-      loadOnce().then(
-        (component) => {
-          if (current) setScreen({ component });
+      start().then(
+        () => {
+          if (current) redraw();
         },
         (error: unknown) => {
           if (current) setFailure({ error });
@@ -35,20 +50,28 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return () => {
         current = false;
       };
-    }, [screen, attempt]);
+    }, [attempt]);
 
-    if (screen !== null) return createElement(screen.component, props);
+    if (loaded !== null) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
     if (failure !== null) {
+      const retry = () => {
+        setFailure(null);
+        again();
+      };
       return (
-        <ErrorView
-          error={failure.error}
-          onRetry={() => {
-            setFailure(null);
-            setAttempt((count) => count + 1);
-          }}
-        />
+        <View style={layout.failed}>
+          <ErrorView error={failure.error} onRetry={retry} />
+        </View>
       );
     }
     return <Loading />;
-  };
+  }
+  return LazyScreen;
 }
+
+const layout = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center' },
+});

@@ -24,6 +24,10 @@ export interface SoccerListPageProps {
 }
 
 /** The "Matches" tab: the chosen day's countries, with the pinned leagues on top. */
+// One element for every draw of the page: the lists under it do not redraw
+// when only the page's header changes (the odds switch, the date label).
+const pinnedLeagues = <BuildPinnedLeagues />;
+
 export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
   const controller = appController();
   const navigation = useAppNavigation();
@@ -90,7 +94,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
       <MainAppBar title="" leftSideWidgets={[left]} rightSideWidgets={right} height={71} />
       <OfflineLine />
       <View style={layout.body}>
-        <BuildCountryList cache={countryListCache} header={<BuildPinnedLeagues />} />
+        <BuildCountryList cache={countryListCache} header={pinnedLeagues} />
       </View>
       <CalendarDialog visible={calendarOpen} onClose={() => setCalendarOpen(false)} />
     </View>

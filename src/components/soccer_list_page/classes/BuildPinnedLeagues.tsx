@@ -10,7 +10,7 @@ import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { errorText, errorWidget, Loading } from '../../includes/Loading';
 import { MdiIcon } from '../../includes/MdiIcon';
-import { LeagueRows } from './CountryTileHeader';
+import { LeagueRows, useDrawnLeagues } from './CountryTileHeader';
 import { ExpansionTile } from './ExpansionTile';
 
 /** The pinned leagues take the place of a country whose position is -2. */
@@ -44,12 +44,13 @@ export function BuildPinnedLeaguesList() {
 /** The pinned leagues of the selected day as league tiles, following the live channel. */
 export function BuildPinnedLeaguesListView({ leagues, date }: { leagues: readonly LeagueGrouppedFixtureModel[]; date: string }) {
   useLiveMember(`pinned ${date}`, (message) => pinnedLeaguesMember.updateLiveFixtures(message, appController()));
+  const drawn = useDrawnLeagues(leagues, pinnedLeaguesIndex);
   if (leagues.length === 0) {
     return <Text style={layout.none}>No pinned leagues</Text>;
   }
   return (
     <View>
-      {leagues.map((league, leagueIndex) => (
+      {leagues.slice(0, drawn).map((league, leagueIndex) => (
         <ExpansionTile
           key={leagueIndex}
           testID={`pinned-league-tile-${String(league.leagueId)}`}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import type { LeagueGrouppedFixtureModel } from '../../../api/models/LeagueGrouppedSoccer';
@@ -9,6 +9,7 @@ import { fixtureRevision } from '../../../live/fixtureRevision';
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
+import { AppColors } from '../../includes/AppColors';
 import { errorText, errorWidget, Loading, noDataWidget } from '../../includes/Loading';
 import { SoccerListNode } from './SoccerListNode';
 import { SoccerListNodeContainerEnd, SoccerListNodeContainerHeader } from './SoccerListNodeContainer';
@@ -61,12 +62,15 @@ export function SoccerListViewBuild({ leagues }: { leagues: readonly LeagueGroup
   return (
     <FlatList
       testID="live-list"
+      // Opaque, so that the browser's compositor scrolls it without painting the rows again.
+      style={layout.list}
       data={items}
       extraData={showOdds}
       keyExtractor={(item) => item.key}
       initialNumToRender={20}
-      // Every mounted row may redraw on a live message: keep a few screens only.
-      windowSize={7}
+      // Every mounted row may redraw on a live message: keep the screen and
+      // two more below it (36 rows with seven screens, 27 with five).
+      windowSize={5}
       renderItem={({ item }) => {
         switch (item.kind) {
           case 'header':
@@ -92,3 +96,7 @@ export function SoccerListViewBuild({ leagues }: { leagues: readonly LeagueGroup
     />
   );
 }
+
+const layout = StyleSheet.create({
+  list: { backgroundColor: AppColors.mainWhiteColor },
+});

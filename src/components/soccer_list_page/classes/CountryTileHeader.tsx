@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CountryModel } from '../../../api/models/CountryModel';
@@ -8,7 +8,8 @@ import { countryLeaguesQuery, dailyCountriesQuery } from '../../../api/queries/m
 import { countryFlagUrl } from '../../../configuration';
 import { countryTileMember } from '../../../live/listMembers';
 import { fixtureRevision } from '../../../live/fixtureRevision';
-import { useAppSelector } from '../../../hooks/useAppSelector';
+import { appController, useAppSelector } from '../../../hooks/useAppSelector';
+import { useDrawnCount } from '../../../hooks/useDrawnCount';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { AppColors } from '../../includes/AppColors';
@@ -41,7 +42,7 @@ export interface BuildCountryListProps {
  * The day's countries, each a tile, under `header`, in one scrolling list.
  * A day's countries are fetched once per process.
  */
-export function BuildCountryList({ cache, header }: BuildCountryListProps) {
+export const BuildCountryList = memo(function BuildCountryList({ cache, header }: BuildCountryListProps) {
   const date = useAppSelector((controller) => controller.soccerListDate);
   const countries = useQuery(dailyCountriesQuery, { date, cache });
 
@@ -53,7 +54,7 @@ export function BuildCountryList({ cache, header }: BuildCountryListProps) {
   return (
     <CountriesListView countries={countries.status === 'done' ? countries.value : noCountries} date={date} header={header} footer={footer} />
   );
-}
+});
 
 const noCountries: readonly CountryModel[] = [];
 
@@ -71,15 +72,24 @@ interface CountryItem {
   countryIndex: number;
 }
 
+const countryKey = (item: CountryItem) => String(item.countryIndex);
+
 export function CountriesListView({ countries, date, header, footer }: CountriesListViewProps) {
-  const items: CountryItem[] = countries.map((country, countryIndex) => ({ country, countryIndex }));
+  const items = useMemo(() => countries.map((country, countryIndex): CountryItem => ({ country, countryIndex })), [countries]);
+  const renderItem = useCallback(
+    ({ item }: { item: CountryItem }) => <CountryHeader country={item.country} countryIndex={item.countryIndex} date={date} />,
+    [date],
+  );
   return (
     <FlatList
       testID="country-list"
+      // An opaque list can be scrolled by the browser's compositor, without
+      // painting its rows again for every frame.
+      style={layout.list}
       data={items}
       extraData={date}
-      keyExtractor={(item) => String(item.countryIndex)}
-      renderItem={({ item }) => <CountryHeader country={item.country} countryIndex={item.countryIndex} date={date} />}
+      keyExtractor={countryKey}
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       // A phone screen holds about a dozen closed tiles.
@@ -96,7 +106,9 @@ export interface CountryHeaderProps {
 }
 
 /** One country tile; its leagues are fetched when it is first opened for a day. */
-export function CountryHeader({ country, countryIndex, date }: CountryHeaderProps) {
+// The tiles and the list are memoised: a change of the page's header (the
+// odds switch) or of one tile does not draw the others again.
+export const CountryHeader = memo(function CountryHeader({ country, countryIndex, date }: CountryHeaderProps) {
   return (
     <ExpansionTile
       testID={`country-tile-${String(country.countryId)}`}
@@ -108,7 +120,7 @@ export function CountryHeader({ country, countryIndex, date }: CountryHeaderProp
       dataMethod={() => <CountryContent country={country} countryIndex={countryIndex} date={date} />}
     />
   );
-}
+});
 
 function CountryContent({ country, countryIndex, date }: CountryHeaderProps) {
   const countryId = country.countryId;
@@ -135,12 +147,26 @@ function CountryLeagueList({
   useLiveMember(`${date}/${String(countryId)}`, (message) =>
     countryTileMember.updateLiveFixtures(message, { countryId, date }),
   );
+  const drawn = useDrawnLeagues(leagues, countryIndex);
   return (
     <View>
-      {leagues.map((league, leagueIndex) => (
+      {leagues.slice(0, drawn).map((league, leagueIndex) => (
         <LeagueTile key={leagueIndex} league={league} countryIndex={countryIndex} leagueIndex={leagueIndex} date={date} />
       ))}
     </View>
+  );
+}
+
+// About a screen of rows per frame.
+const rowsPerFrame = 15;
+
+/** How many league tiles to draw now: a tile opened before counts with its rows. */
+export function useDrawnLeagues(leagues: readonly LeagueGrouppedFixtureModel[], countryIndex: number): number {
+  return useDrawnCount(
+    leagues.length,
+    (leagueIndex) =>
+      1 + (appController().isSelectedLeague(countryIndex, leagueIndex) ? leagues[leagueIndex].fixtures.length : 0),
+    rowsPerFrame,
   );
 }
 
@@ -152,7 +178,7 @@ export interface LeagueTileProps {
 }
 
 /** A league tile: its logo, name and pin; open, its fixture rows. */
-export function LeagueTile({ league, countryIndex, leagueIndex, date }: LeagueTileProps) {
+export const LeagueTile = memo(function LeagueTile({ league, countryIndex, leagueIndex, date }: LeagueTileProps) {
   return (
     <ExpansionTile
       testID={`league-tile-${String(league.leagueId)}`}
@@ -167,7 +193,7 @@ export function LeagueTile({ league, countryIndex, leagueIndex, date }: LeagueTi
       dataMethod={() => <LeagueRows fixtures={league.fixtures} />}
     />
   );
-}
+});
 
 /** A league's rows; they follow the odds switch. */
 export function LeagueRows({ fixtures }: { fixtures: readonly FixtureModel[] }) {
@@ -176,6 +202,7 @@ export function LeagueRows({ fixtures }: { fixtures: readonly FixtureModel[] }) 
 }
 
 const layout = StyleSheet.create({
+  list: { backgroundColor: AppColors.mainWhiteColor },
   failed: { alignItems: 'center', paddingBottom: 12 },
   emptyDay: { textAlign: 'center', padding: 24, fontSize: 14, color: AppColors.mainBlackColor },
   error: { color: AppColors.mainWhiteColor, padding: 16, textAlign: 'center' },

@@ -1,9 +1,10 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../../hooks/navigation';
 import { useAppSelector } from '../../../hooks/useAppSelector';
+import { fixtureRevision } from '../../../live/fixtureRevision';
 import { useKeptAnswersShownSince } from '../../../hooks/useKeptAnswers';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
@@ -52,22 +53,54 @@ function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListN
   );
 }
 
+interface RowOpenAreaProps {
+  fixture: FixtureModel;
+  showOdds: boolean;
+  onOpen: () => void;
+}
+
 /** The part of the row that opens the match, named by the row's sentence. */
-function RowOpenArea({ fixture, showOdds, onOpen }: { fixture: FixtureModel; showOdds: boolean; onOpen: () => void }) {
-  const revision = useFixtureRevision(fixture);
+function RowOpenArea(props: RowOpenAreaProps) {
+  return Platform.OS === 'web' ? <WebRowOpenArea {...props} /> : <DeviceRowOpenArea {...props} />;
+}
+
+function useRowSentence(fixture: FixtureModel, showOdds: boolean): string {
+  useFixtureRevision(fixture);
   const favourite = useAppSelector((controller) => fixture.id !== null && controller.isFavorite(fixture.id, 'fixtures'));
   const lastSeen = useKeptAnswersShownSince() !== null;
   const hideResult = useSpoilersHidden(fixture.id, fixture.time.status);
-  const sentence = fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture), lastSeen, hideResult } : { favourite, lastSeen, hideResult });
+  return fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture), lastSeen, hideResult } : { favourite, lastSeen, hideResult });
+}
+
+function DeviceRowOpenArea({ fixture, showOdds, onOpen }: RowOpenAreaProps) {
+  const sentence = useRowSentence(fixture, showOdds);
   return (
     <Pressable
       style={layout.openArea}
       onPress={onOpen}
       accessibilityRole="button"
       testID={`fixture-open-${String(fixture.id)}`}
-      {...spokenAs(sentence, <MemoContent fixture={fixture} revision={revision} />)}
+      {...spokenAs(sentence, <MemoContent fixture={fixture} revision={fixtureRevision(fixture)} />)}
     />
   );
+}
+
+// On the web the sentence is the button's own text: it follows the record
+// inside the button, so a live change redraws the sentence and the cells
+// that changed, not the button.
+function WebRowOpenArea({ fixture, showOdds, onOpen }: RowOpenAreaProps) {
+  return (
+    <Pressable style={layout.openArea} onPress={onOpen} accessibilityRole="button" testID={`fixture-open-${String(fixture.id)}`}>
+      <SpokenRow fixture={fixture} showOdds={showOdds} />
+    </Pressable>
+  );
+}
+
+function SpokenRow({ fixture, showOdds }: { fixture: FixtureModel; showOdds: boolean }) {
+  const sentence = useRowSentence(fixture, showOdds);
+  // The cells follow the record themselves.
+  const drawing = useMemo(() => <SoccerListNodeContent fixture={fixture} />, [fixture]);
+  return spokenAs(sentence, drawing).children;
 }
 
 // Redrawn when the record changed, not when only the bell's mark did.

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FixtureModel, Team } from '../../../api/models/FixtureModel';
 import { isLiveStatus, isNotStartedStatus } from '../../../api/models/fixtureStatus';
 import { useKeptAnswersShownSince } from '../../../hooks/useKeptAnswers';
-import { useFixtureRevision } from '../../../hooks/useLiveFeed';
+import { useFixtureRevision, useFixtureValue } from '../../../hooks/useLiveFeed';
 import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
@@ -19,8 +19,6 @@ interface TeamLineProps {
   yellowCards: number | null;
 }
 
-// Given plain values, so that a row redrawn for a new minute or score does
-// not draw its team lines again.
 const TeamLine = memo(function TeamLine({ name, logoPath, redCards, yellowCards }: TeamLineProps) {
   return (
     <View style={layout.teamLine}>
@@ -38,17 +36,6 @@ const TeamLine = memo(function TeamLine({ name, logoPath, redCards, yellowCards 
   );
 });
 
-function teamLine(team: Team, hideCards: boolean) {
-  return (
-    <TeamLine
-      name={team.name}
-      logoPath={team.logoPath}
-      redCards={hideCards ? null : team.hasRedCard}
-      yellowCards={hideCards ? null : team.hasYellowCard}
-    />
-  );
-}
-
 const OddsColumn = memo(function OddsColumn({ first, second, third }: { first: string; second: string; third: string }) {
   return (
     <View style={layout.odds} testID="odds-column">
@@ -63,61 +50,119 @@ function oddValue(fixture: FixtureModel, place: number): string {
   return fixture.odds[place]?.value ?? 'n/a';
 }
 
+// Each column reads what it draws from the record and redraws when that
+// changes: a new minute redraws the minute alone, a goal the score box.
+// Whether the result is hidden (spoiler-safe mode) and whether the app shows
+// answers kept from an earlier visit (offline) come from the row.
+
+interface ColumnProps {
+  fixture: FixtureModel;
+  hidden: boolean;
+  offline: boolean;
+}
+
+const ScoreColumn = memo(function ScoreColumn({ fixture, hidden, offline }: ColumnProps) {
+  const shownStatus = useFixtureValue(fixture, () => fixture.time.status);
+  const home = useFixtureValue(fixture, () => fixture.scores.localteamScore);
+  const away = useFixtureValue(fixture, () => fixture.scores.visitorteamScore);
+  const status = hidden ? statusWithoutResult(shownStatus) : shownStatus;
+  const isLive = isLiveStatus(status) && !offline;
+  return (
+    <View style={layout.scoreColumn}>
+      {isNotStartedStatus(status) ? null : (
+        <View style={[layout.scoreBox, isLive ? layout.liveBox : layout.plainBox]} testID="score-box">
+          <Text style={[layout.goals, isLive ? layout.liveGoals : layout.plainGoals]}>{hidden ? hiddenScore : String(home)}</Text>
+          <Text style={[layout.goals, layout.secondGoals, isLive ? layout.liveGoals : layout.plainGoals]}>
+            {hidden ? hiddenScore : String(away)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const Minute = memo(function Minute({ fixture, hidden }: { fixture: FixtureModel; hidden: boolean }) {
+  const status = useFixtureValue(fixture, () => fixture.time.status);
+  const shownMinute = useFixtureValue(fixture, () => fixture.time.minute);
+  const minute = hidden ? minuteWithoutResult(status, shownMinute) : shownMinute;
+  return (
+    <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">
+      {hidden && minute === null ? '' : `${String(minute)} \``}
+    </Text>
+  );
+});
+
+const TimeColumn = memo(function TimeColumn({ fixture, hidden, offline }: ColumnProps) {
+  const shownStatus = useFixtureValue(fixture, () => fixture.time.status);
+  const monthDate = useFixtureValue(fixture, () => fixture.time.startingAt.formatedMonthDate);
+  const kickOff = useFixtureValue(fixture, () => fixture.time.startingAt.time);
+  const status = hidden ? statusWithoutResult(shownStatus) : shownStatus;
+  const inPlay = isLiveStatus(status);
+  return (
+    <View style={layout.timeColumn}>
+      {inPlay && offline ? (
+        <>
+          <Minute fixture={fixture} hidden={hidden} />
+          <Text style={[layout.second, layout.kickOff]}>{status ?? ''}</Text>
+          <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]} testID="row-last-seen">
+            last seen
+          </Text>
+        </>
+      ) : inPlay ? (
+        <>
+          <Minute fixture={fixture} hidden={hidden} />
+          <Text style={[layout.second, layout.liveStatus]}>{status ?? ''}</Text>
+          <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{''}</Text>
+        </>
+      ) : (
+        <>
+          <Text style={styles.kSmallBlackBoldTextStyle}>{monthDate}</Text>
+          <Text style={[layout.second, layout.kickOff]}>{kickOff}</Text>
+          <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{status ?? ''}</Text>
+        </>
+      )}
+    </View>
+  );
+});
+
+// Live merges write the card counts into the team records of the fixture.
+function TeamSide({ fixture, side, hidden }: { fixture: FixtureModel; side: 'localTeam' | 'visitorTeam'; hidden: boolean }) {
+  const team: Team = fixture[side];
+  const redCards = useFixtureValue(fixture, () => fixture[side].hasRedCard);
+  const yellowCards = useFixtureValue(fixture, () => fixture[side].hasYellowCard);
+  return (
+    <TeamLine
+      name={team.name}
+      logoPath={team.logoPath}
+      redCards={hidden ? null : redCards}
+      yellowCards={hidden ? null : yellowCards}
+    />
+  );
+}
+
+const TeamsColumn = memo(function TeamsColumn({ fixture, hidden }: { fixture: FixtureModel; hidden: boolean }) {
+  return (
+    <View style={layout.teams}>
+      <TeamSide fixture={fixture} side="localTeam" hidden={hidden} />
+      <View style={layout.teamGap} />
+      <TeamSide fixture={fixture} side="visitorTeam" hidden={hidden} />
+    </View>
+  );
+});
+
 // What a live merge can change in the row's open area. It follows the
-// record's revision itself, so a changed fixture redraws this and not the
-// row around it.
+// record's revision, so a changed fixture redraws this (and, of its columns,
+// only those whose values changed) and not the row around it.
 export function SoccerListNodeContent({ fixture }: { fixture: FixtureModel }) {
   useFixtureRevision(fixture);
   // Without a network the minute is only what was last seen, never drawn as live.
   const offline = useKeptAnswersShownSince() !== null;
   const hidden = useSpoilersHidden(fixture.id, fixture.time.status);
-  const status = hidden ? statusWithoutResult(fixture.time.status) : fixture.time.status;
-  const minute = hidden ? minuteWithoutResult(fixture.time.status, fixture.time.minute) : fixture.time.minute;
-  const inPlay = isLiveStatus(status);
-  const isLive = inPlay && !offline;
-  const notStarted = isNotStartedStatus(status);
   return (
     <>
-      <View style={layout.teams}>
-        {teamLine(fixture.localTeam, hidden)}
-        <View style={layout.teamGap} />
-        {teamLine(fixture.visitorTeam, hidden)}
-      </View>
-      <View style={layout.scoreColumn}>
-        {notStarted ? null : (
-          <View style={[layout.scoreBox, isLive ? layout.liveBox : layout.plainBox]} testID="score-box">
-            <Text style={[layout.goals, isLive ? layout.liveGoals : layout.plainGoals]}>
-              {hidden ? hiddenScore : String(fixture.scores.localteamScore)}
-            </Text>
-            <Text style={[layout.goals, layout.secondGoals, isLive ? layout.liveGoals : layout.plainGoals]}>
-              {hidden ? hiddenScore : String(fixture.scores.visitorteamScore)}
-            </Text>
-          </View>
-        )}
-      </View>
-      <View style={layout.timeColumn}>
-        {inPlay && offline ? (
-          <>
-            <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">{hidden && minute === null ? '' : `${String(minute)} \``}</Text>
-            <Text style={[layout.second, layout.kickOff]}>{status ?? ''}</Text>
-            <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]} testID="row-last-seen">
-              last seen
-            </Text>
-          </>
-        ) : isLive ? (
-          <>
-            <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">{hidden && minute === null ? '' : `${String(minute)} \``}</Text>
-            <Text style={[layout.second, layout.liveStatus]}>{status ?? ''}</Text>
-            <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{''}</Text>
-          </>
-        ) : (
-          <>
-            <Text style={styles.kSmallBlackBoldTextStyle}>{fixture.time.startingAt.formatedMonthDate}</Text>
-            <Text style={[layout.second, layout.kickOff]}>{fixture.time.startingAt.time}</Text>
-            <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{status ?? ''}</Text>
-          </>
-        )}
-      </View>
+      <TeamsColumn fixture={fixture} hidden={hidden} />
+      <ScoreColumn fixture={fixture} hidden={hidden} offline={offline} />
+      <TimeColumn fixture={fixture} hidden={hidden} offline={offline} />
     </>
   );
 }

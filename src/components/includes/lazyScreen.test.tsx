@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+describe('lazyScreen', () => {
+  test('devices take the screen before it is drawn: no loading view, the props reach it', async () => {
+    const LazyGreeting = lazyScreen(() => Promise.resolve(Greeting));
+    await settle();
+    render(<LazyGreeting name="Ana" />);
+    expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test('a screen that could not be loaded shows the error view; Try again loads it again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockResolvedValue(Greeting);
+    const LazyGreeting = lazyScreen(load);
+    await settle();
+    render(<LazyGreeting name="Ben" />);
+    await settle();
+    expect(screen.getByText('Internet access error, please check the internet connection')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByText('Hello Ben')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});

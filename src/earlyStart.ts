@@ -1,0 +1,4 @@
+import { startTodaysCountriesEarly } from './api/queries/matchLists';
+import { seenFlagIfKnownNow } from './platform/preferences';
+
+if (seenFlagIfKnownNow() === true) startTodaysCountriesEarly();

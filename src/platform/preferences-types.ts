@@ -1,0 +1,14 @@
+/**
+ * The platform's preference store. It holds two flags: whether the app has
+ * been opened before, and whether spoiler-safe mode is on.
+ */
+export interface PreferencesApi {
+  /** The first-run flag; a missing value counts as false. */
+  readSeenFlag(): Promise<boolean>;
+  writeSeenFlag(): Promise<void>;
+  /** The first-run flag when the platform can read it at once, before anything is drawn; null where it cannot. */
+  seenFlagIfKnownNow(): boolean | null;
+  /** Whether spoiler-safe mode was left on; a missing value counts as off. */
+  readSpoilerSafeFlag(): Promise<boolean>;
+  writeSpoilerSafeFlag(on: boolean): Promise<void>;
+}
