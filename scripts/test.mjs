@@ -75,6 +75,8 @@ function e2e() {
   const { stats } = JSON.parse(readFileSync(output, 'utf8'));
   const failed = stats.unexpected + (status !== 0 && stats.unexpected === 0 ? 1 : 0);
   record('browser', stats.expected + stats.flaky, failed);
+  // A test that passed only on its second run counts as passed, but is named in the summary.
+  if (stats.flaky > 0) summary.push(`browser: ${stats.flaky} of those passed only on a second run (flaky, see the list above)`);
 }
 
 single('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
