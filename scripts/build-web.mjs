@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { deferSharedChunk } from './sharedChunk.mjs';
 import { makeInstallable } from './web-app/installable.mjs';
+import { predrawStart } from './web-app/predrawnStart.mjs';
 
 export function serviceEnvironment(serviceBase) {
   const base = serviceBase.endsWith('/') ? serviceBase : `${serviceBase}/`;
@@ -40,6 +41,7 @@ export function buildWeb(outputDir, settings, { sourceMaps = false } = {}) {
   }
   // Before the service worker's list of files: it has the page as it will be served.
   deferSharedChunk(outputDir);
+  predrawStart(outputDir, settings);
   makeInstallable(outputDir);
 }
 

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CountryModel } from '../../../api/models/CountryModel';
@@ -12,6 +12,7 @@ import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useDrawnCount } from '../../../hooks/useDrawnCount';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
+import { replacePredrawnView } from '../../../platform/startedRequests';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { errorText, errorWidget, Loading, TryAgainButton } from '../../includes/Loading';
@@ -45,6 +46,11 @@ export interface BuildCountryListProps {
 export const BuildCountryList = memo(function BuildCountryList({ cache, header }: BuildCountryListProps) {
   const date = useAppSelector((controller) => controller.soccerListDate);
   const countries = useQuery(dailyCountriesQuery, { date, cache });
+  // Its own list (or error) is drawn in this commit: a view the page drew before the app goes.
+  const drawn = countries.status !== 'loading';
+  useLayoutEffect(() => {
+    if (drawn) replacePredrawnView();
+  }, [drawn]);
 
   let footer: ReactElement | null = null;
   if (countries.status === 'loading') footer = <Loading />;

@@ -1,0 +1,140 @@
+// Inlined into index.html by the build (predrawnStart.mjs), before the app's
+// bundles: for a returning user opening the matches page, today's countries
+// are asked for at once and drawn as the matches page draws them, while the
+// bundles are still loading. The app takes the same answer over (no second
+// request) and removes this view when its own list is drawn
+// (src/platform/startedRequests.web.ts). Plain browser JavaScript.
+// The build calls it with the addresses: (function (settings) {...})({...}).
+// eslint-disable-next-line no-unused-expressions
+(function (settings) {
+  const path = location.pathname;
+  if ((path !== '/' && path !== '/home') || location.search !== '' || !window.fetch) return;
+  try {
+    // The terms come first for a new user; spoiler-safe mode changes the bar.
+    if (localStorage.getItem('seen') !== 'true' || localStorage.getItem('spoiler safe') === 'true') return;
+  } catch {
+    return;
+  }
+
+  const url = settings.api + 'fixtures/countries?date=' + new Date().toISOString().slice(0, 10);
+  const start = { url: url, response: null, view: null, replaced: false };
+  start.response = fetch(url).then(function (response) {
+    const copy = response.clone();
+    const type = response.headers.get('content-type') || '';
+    if (response.ok && !/charset\s*=\s*"?(?!utf-8)/i.test(type)) copy.text().then(draw, function () {});
+    return response;
+  });
+  start.response.catch(function () {});
+  window.kickoraStart = start;
+
+  const twoLetters = /^[A-Za-z]{2}$/;
+  // Enough tiles for a tall window; the app draws the rest.
+  const tilesDrawn = 24;
+
+  function element(tag, className, text) {
+    const node = document.createElement(tag);
+    if (className) node.className = className;
+    if (text !== undefined) node.textContent = text;
+    return node;
+  }
+
+  function icon(codePoint, className) {
+    const node = element('span', 'kp-icon ' + className, String.fromCodePoint(codePoint));
+    node.setAttribute('aria-hidden', 'true');
+    return node;
+  }
+
+  function barButton(codePoint, iconClass, label, labelClass) {
+    const button = element('div', 'kp-bar-button');
+    button.appendChild(icon(codePoint, iconClass));
+    button.appendChild(element('span', labelClass, label));
+    return button;
+  }
+
+  function bar() {
+    const band = element('div', 'kp-bar');
+    const card = element('div', 'kp-card');
+    card.appendChild(barButton(0xf051b, 'kp-icon-30', 'Live', 'kp-bar-label'));
+    card.appendChild(element('div', 'kp-fill'));
+    const day = barButton(0xf0e17, 'kp-icon-30', 'today', 'kp-bar-label');
+    day.className += ' kp-day';
+    card.appendChild(day);
+    const odds = element('div', 'kp-odds');
+    const toggle = element('div', 'kp-switch');
+    toggle.appendChild(element('div', 'kp-knob'));
+    odds.appendChild(toggle);
+    odds.appendChild(element('span', 'kp-odds-label', 'odds'));
+    card.appendChild(odds);
+    const spoilers = barButton(0xf0208, 'kp-icon-26', 'hide scores', 'kp-bar-label');
+    spoilers.className += ' kp-spoilers';
+    card.appendChild(spoilers);
+    band.appendChild(card);
+    return band;
+  }
+
+  function tile(leading, name) {
+    const row = element('div', 'kp-tile');
+    const header = element('div', 'kp-tile-header');
+    header.appendChild(leading);
+    header.appendChild(element('span', 'kp-name', name));
+    row.appendChild(header);
+    const chevron = element('div', 'kp-chevron');
+    chevron.appendChild(icon(0xf0140, 'kp-icon-24'));
+    row.appendChild(chevron);
+    return row;
+  }
+
+  function flag(iso2) {
+    const image = element('img', 'kp-flag');
+    image.alt = '';
+    image.onerror = function () {
+      image.onerror = null;
+      image.src = settings.neutralFlag;
+    };
+    image.src = typeof iso2 === 'string' && twoLetters.test(iso2)
+      ? settings.app + 'static/country_flags/' + iso2.toLowerCase() + '.png'
+      : settings.neutralFlag;
+    return image;
+  }
+
+  function tabs() {
+    const list = element('div', 'kp-tabs');
+    const entries = [[0xf04b8, 'Matches'], [0xf0349, 'Discover'], [0xf04d2, 'Favorites'], [0xf0219, 'Terms']];
+    for (let index = 0; index < entries.length; index++) {
+      const tab = element('div', index === 0 ? 'kp-tab kp-tab-on' : 'kp-tab');
+      tab.appendChild(icon(entries[index][0], 'kp-icon-30'));
+      tab.appendChild(element('span', 'kp-tab-label', entries[index][1]));
+      list.appendChild(tab);
+    }
+    return list;
+  }
+
+  function draw(body) {
+    if (start.replaced) return;
+    let countries;
+    try {
+      countries = JSON.parse(body);
+    } catch {
+      return;
+    }
+    if (!Array.isArray(countries) || countries.length === 0) return;
+    const list = element('div', 'kp-list');
+    list.appendChild(tile(icon(0xf0403, 'kp-icon-24 kp-pin'), 'Pinned Leagues'));
+    for (let index = 0; index < countries.length && index < tilesDrawn; index++) {
+      const country = countries[index];
+      if (country === null || typeof country !== 'object' || typeof country.name !== 'string') return;
+      list.appendChild(tile(flag(country.iso2), country.name));
+    }
+    const column = element('div', 'kp-column');
+    column.appendChild(bar());
+    column.appendChild(list);
+    column.appendChild(tabs());
+    const view = element('div', '');
+    view.id = 'kickora-predrawn';
+    // Nothing in it can be used yet (it takes the taps meant for it): the app replaces it.
+    view.setAttribute('aria-busy', 'true');
+    view.appendChild(column);
+    document.body.appendChild(view);
+    start.view = view;
+  }
+});
