@@ -1,5 +1,4 @@
-// Inlined into index.html by the build (predrawnStart.mjs), before the app's
-// bundles: for a returning user opening the matches page, today's countries
+// Inlined at the top of index.html by the build (predrawnStart.mjs): for a returning user opening the matches page, today's countries
 // are asked for at once and drawn as the matches page draws them, while the
 // bundles are still loading. The app takes the same answer over (no second
 // request) and removes this view when its own list is drawn
@@ -28,8 +27,8 @@
   window.kickoraStart = start;
 
   const twoLetters = /^[A-Za-z]{2}$/;
-  // Enough tiles for a tall window; the app draws the rest.
-  const tilesDrawn = 24;
+  // As many tiles as the app's list draws at first.
+  const tilesDrawn = 14;
 
   function element(tag, className, text) {
     const node = document.createElement(tag);
@@ -134,7 +133,11 @@
     // Nothing in it can be used yet (it takes the taps meant for it): the app replaces it.
     view.setAttribute('aria-busy', 'true');
     view.appendChild(column);
-    document.body.appendChild(view);
     start.view = view;
+    // This runs in the page's head: an answer could come before its body.
+    if (document.body) document.body.appendChild(view);
+    else document.addEventListener('DOMContentLoaded', function () {
+      if (start.view === view) document.body.appendChild(view);
+    });
   }
 });

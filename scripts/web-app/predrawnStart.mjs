@@ -34,7 +34,7 @@ export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_U
   const iconFont = assetAddress(outputDir, /\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/);
   const neutralFlag = assetAddress(outputDir, /\/country_flags\/none\.[0-9a-f]+\.png$/);
   const settings = { api: withTrailingSlash(EXPO_PUBLIC_API_URL), app: withTrailingSlash(EXPO_PUBLIC_APP_URL), neutralFlag };
-  const script = readFileSync(path.join(here, 'predrawn-start.js'), 'utf8').replace(/^\/\/.*\n/gm, '').trim().replace(/;$/, '');
+  const code = readFileSync(path.join(here, 'predrawn-start.js'), 'utf8').replace(/^\/\/.*\n/gm, '').trim().replace(/;$/, '');
   const style = readFileSync(path.join(here, 'predrawn-start.css'), 'utf8');
   // The same faces the app registers: the names do not wait for the text face;
   // icons are drawn once theirs is there.
@@ -44,11 +44,12 @@ export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_U
   const head =
     `<link rel="preload" href="${textFont}" as="font" type="font/ttf" crossorigin />` +
     `<style id="kickora-predrawn-style">${faces}\n${style}</style>`;
-  const body = `<script>${script}(${scriptJson(settings)});</script>`;
+  const script = `<script>${code}(${scriptJson(settings)});</script>`;
 
   const htmlFile = path.join(outputDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  const root = '<div id="root"></div>';
-  if (!html.includes('</head>') || !html.includes(root)) throw new Error('the exported index.html has no head or root element for the pre-drawn start');
-  writeFileSync(htmlFile, html.replace('</head>', `${head}</head>`).replace(root, `${root}${body}`));
+  // First in the head: the request leaves as soon as the page starts.
+  const first = '<meta charset="utf-8" />';
+  if (!html.includes(first) || !html.includes('</head>')) throw new Error('the exported index.html has no head for the pre-drawn start');
+  writeFileSync(htmlFile, html.replace(first, `${first}${script}`).replace('</head>', `${head}</head>`));
 }
