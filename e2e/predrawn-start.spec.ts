@@ -1,0 +1,106 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { screenshot, service, todayUtc } from './support';
+
+// index.html draws a returning user's first screen from the day's countries
+// while the app's code is still loading; the app takes the same answer over.
+
+const countriesPath = `/api/fixtures/countries?date=${todayUtc()}`;
+const predrawnView = '#kickora-predrawn';
+
+/** Holds the app's main bundle back until the returned function is called. */
+async function holdTheApp(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
+/** Notes, from before the page's first script, whether the pre-drawn view was ever in the page. */
+async function watchForPredrawnView(page: Page): Promise<void> {
+  await page.addInitScript((selector) => {
+    new MutationObserver(() => {
+      if (document.querySelector(selector) !== null) window.localStorage.setItem('predrawn seen', 'true');
+    }).observe(document, { subtree: true, childList: true });
+  }, predrawnView);
+}
+
+const predrawnSeen = (page: Page) => page.evaluate(() => window.localStorage.getItem('predrawn seen') === 'true');
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test("a returning user sees the day's countries before the app runs, then the app's own list, from one request", async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+  const releaseApp = await holdTheApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+
+  const predrawn = page.locator(predrawnView);
+  await expect(predrawn).toHaveAttribute('aria-busy', 'true');
+  await expect(predrawn.locator('.kp-name').nth(1)).toBeVisible();
+  await screenshot(page, 'predrawn-start');
+  const predrawnNames = await predrawn.locator('.kp-name').allTextContents();
+  expect(predrawnNames[0]).toBe('Pinned Leagues');
+  const flags = await predrawn.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  for (const flag of flags) expect(flag).toMatch(/\/static\/country_flags\/[a-z]{2}\.png$|\/country_flags\/none\.[0-9a-f]+\.png$/);
+
+  releaseApp();
+  await expect(predrawn).toHaveCount(0);
+  const tiles = page.getByTestId(/^country-tile-/);
+  await expect(tiles.first()).toBeVisible();
+  const appNames = await tiles.evaluateAll((elements) => elements.map((element) => element.querySelector('button')?.textContent ?? ''));
+  expect(appNames.slice(0, 5)).toEqual(predrawnNames.slice(1, 6));
+  expect(await service.countOf(countriesPath)).toBe(1);
+});
+
+test('the service\'s names are drawn as text and an unusable flag code as the neutral flag', async ({ page }) => {
+  const countries = [
+    { country_id: 1, continent: 'Europe', iso2: '../x', name: '<img src=x onerror="window.injected=1">Country', fixture_count: 1, live_fixture_count: 0 },
+    { country_id: 2, continent: 'Europe', iso2: 'ES', name: 'Spain', fixture_count: 1, live_fixture_count: 0 },
+  ];
+  await service.override(countriesPath, 200, JSON.stringify(countries));
+  await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+  const releaseApp = await holdTheApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+
+  const names = page.locator(`${predrawnView} .kp-name`);
+  await expect(names.nth(1)).toHaveText(countries[0].name);
+  const flags = await page.locator(`${predrawnView} img`).evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  expect(flags[0]).toMatch(/\/country_flags\/none\.[0-9a-f]+\.png$/);
+  expect(flags[1]).toMatch(/\/static\/country_flags\/es\.png$/);
+  expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+  releaseApp();
+  await expect(page.locator(predrawnView)).toHaveCount(0);
+});
+
+const notPredrawn = [
+  { who: 'a first-run user', seen: false, path: '/', then: 'Terms and Conditions' },
+  { who: 'a returning user opening another page', seen: true, path: '/live', then: null },
+  { who: 'a returning user sent on to another page', seen: true, path: `/?next=${encodeURIComponent('/live')}`, then: null },
+];
+
+for (const { who, seen, path, then } of notPredrawn) {
+  test(`${who} never sees the pre-drawn countries`, async ({ page }) => {
+    await watchForPredrawnView(page);
+    if (seen) await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+    await page.goto(path);
+    if (then === null) await expect(page.getByTestId('live-page')).toBeVisible();
+    else await expect(page.getByText(then).first()).toBeVisible();
+    expect(await predrawnSeen(page)).toBe(false);
+  });
+}
+
+test('when the countries request fails nothing is pre-drawn, and the app shows its own error view', async ({ page }) => {
+  await service.override(countriesPath, 503);
+  await watchForPredrawnView(page);
+  await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+  await page.goto('/');
+  await expect(page.getByText('uppss an error occured :(')).toBeVisible();
+  expect(await predrawnSeen(page)).toBe(false);
+});
