@@ -130,7 +130,7 @@
     column.appendChild(tabs());
     const view = element('div', '');
     view.id = 'kickora-predrawn';
-    // Nothing in it can be used yet (it takes the taps meant for it): the app replaces it.
+    // Nothing in it can be used: a tap goes to the app beneath, once the app is there.
     view.setAttribute('aria-busy', 'true');
     view.appendChild(column);
     start.view = view;
