@@ -134,10 +134,15 @@
     view.setAttribute('aria-busy', 'true');
     view.appendChild(column);
     start.view = view;
-    // This runs in the page's head: an answer could come before its body.
+    show(view);
+  }
+
+  // This runs in the page's head: an answer could come before its body.
+  function show(view) {
+    if (start.view !== view) return;
     if (document.body) document.body.appendChild(view);
-    else document.addEventListener('DOMContentLoaded', function () {
-      if (start.view === view) document.body.appendChild(view);
+    else requestAnimationFrame(function () {
+      show(view);
     });
   }
 });
