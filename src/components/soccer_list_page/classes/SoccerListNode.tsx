@@ -10,7 +10,7 @@ import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
 import { AppColors } from '../../includes/AppColors';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
-import { spokenAs } from '../../includes/spoken';
+import { spokenAs, spokenOnTheWeb } from '../../includes/spoken';
 import { fixtureRowSentence } from './fixtureRowSentence';
 import { rowOdds, SoccerListNodeContent, SoccerListNodeOdds } from './SoccerListNodeContent';
 
@@ -97,10 +97,14 @@ function WebRowOpenArea({ fixture, showOdds, onOpen }: RowOpenAreaProps) {
 }
 
 function SpokenRow({ fixture, showOdds }: { fixture: FixtureModel; showOdds: boolean }) {
-  const sentence = useRowSentence(fixture, showOdds);
-  // The cells follow the record themselves.
+  // The sentence and the cells follow the record themselves.
   const drawing = useMemo(() => <SoccerListNodeContent fixture={fixture} />, [fixture]);
-  return spokenAs(sentence, drawing).children;
+  return spokenOnTheWeb(<RowSentence fixture={fixture} showOdds={showOdds} />, drawing);
+}
+
+/** The sentence as the text inside its unseen Text: a change redraws only the text. */
+function RowSentence({ fixture, showOdds }: { fixture: FixtureModel; showOdds: boolean }) {
+  return useRowSentence(fixture, showOdds);
 }
 
 // Redrawn when the record changed, not when only the bell's mark did.
