@@ -50,6 +50,25 @@ function oddValue(fixture: FixtureModel, place: number): string {
   return fixture.odds[place]?.value ?? 'n/a';
 }
 
+// What the cells read from the record, made once (see useFixtureValue).
+const readStatus = (fixture: FixtureModel) => fixture.time.status;
+const readMinute = (fixture: FixtureModel) => fixture.time.minute;
+const readMonthDate = (fixture: FixtureModel) => fixture.time.startingAt.formatedMonthDate;
+const readKickOff = (fixture: FixtureModel) => fixture.time.startingAt.time;
+const readOdds = (fixture: FixtureModel) => fixture.odds;
+const goalsRead = {
+  localteamScore: (fixture: FixtureModel) => fixture.scores.localteamScore,
+  visitorteamScore: (fixture: FixtureModel) => fixture.scores.visitorteamScore,
+} as const;
+const redCardsRead = {
+  localTeam: (fixture: FixtureModel) => fixture.localTeam.hasRedCard,
+  visitorTeam: (fixture: FixtureModel) => fixture.visitorTeam.hasRedCard,
+} as const;
+const yellowCardsRead = {
+  localTeam: (fixture: FixtureModel) => fixture.localTeam.hasYellowCard,
+  visitorTeam: (fixture: FixtureModel) => fixture.visitorTeam.hasYellowCard,
+} as const;
+
 // Each column reads what it draws from the record and redraws when that
 // changes: a new minute redraws the minute alone, a goal the score box.
 // Whether the result is hidden (spoiler-safe mode) and whether the app shows
@@ -66,12 +85,12 @@ interface ColumnProps {
 // and the Text around it (with its styles) is not drawn again.
 
 function Goals({ fixture, side, hidden }: { fixture: FixtureModel; side: 'localteamScore' | 'visitorteamScore'; hidden: boolean }) {
-  const goals = useFixtureValue(fixture, () => fixture.scores[side]);
+  const goals = useFixtureValue(fixture, goalsRead[side]);
   return hidden ? hiddenScore : String(goals);
 }
 
 const ScoreColumn = memo(function ScoreColumn({ fixture, hidden, offline }: ColumnProps) {
-  const shownStatus = useFixtureValue(fixture, () => fixture.time.status);
+  const shownStatus = useFixtureValue(fixture, readStatus);
   const status = hidden ? statusWithoutResult(shownStatus) : shownStatus;
   const isLive = isLiveStatus(status) && !offline;
   return (
@@ -91,8 +110,8 @@ const ScoreColumn = memo(function ScoreColumn({ fixture, hidden, offline }: Colu
 });
 
 function MinuteText({ fixture, hidden }: { fixture: FixtureModel; hidden: boolean }) {
-  const status = useFixtureValue(fixture, () => fixture.time.status);
-  const shownMinute = useFixtureValue(fixture, () => fixture.time.minute);
+  const status = useFixtureValue(fixture, readStatus);
+  const shownMinute = useFixtureValue(fixture, readMinute);
   const minute = hidden ? minuteWithoutResult(status, shownMinute) : shownMinute;
   return hidden && minute === null ? '' : `${String(minute)} \``;
 }
@@ -106,9 +125,9 @@ const Minute = memo(function Minute({ fixture, hidden }: { fixture: FixtureModel
 });
 
 const TimeColumn = memo(function TimeColumn({ fixture, hidden, offline }: ColumnProps) {
-  const shownStatus = useFixtureValue(fixture, () => fixture.time.status);
-  const monthDate = useFixtureValue(fixture, () => fixture.time.startingAt.formatedMonthDate);
-  const kickOff = useFixtureValue(fixture, () => fixture.time.startingAt.time);
+  const shownStatus = useFixtureValue(fixture, readStatus);
+  const monthDate = useFixtureValue(fixture, readMonthDate);
+  const kickOff = useFixtureValue(fixture, readKickOff);
   const status = hidden ? statusWithoutResult(shownStatus) : shownStatus;
   const inPlay = isLiveStatus(status);
   return (
@@ -141,8 +160,8 @@ const TimeColumn = memo(function TimeColumn({ fixture, hidden, offline }: Column
 // Live merges write the card counts into the team records of the fixture.
 function TeamSide({ fixture, side, hidden }: { fixture: FixtureModel; side: 'localTeam' | 'visitorTeam'; hidden: boolean }) {
   const team: Team = fixture[side];
-  const redCards = useFixtureValue(fixture, () => fixture[side].hasRedCard);
-  const yellowCards = useFixtureValue(fixture, () => fixture[side].hasYellowCard);
+  const redCards = useFixtureValue(fixture, redCardsRead[side]);
+  const yellowCards = useFixtureValue(fixture, yellowCardsRead[side]);
   return (
     <TeamLine
       name={team.name}
@@ -187,7 +206,7 @@ export function rowOdds(fixture: FixtureModel): string[] {
 
 /** The odds shown instead of the bell; a merge replaces the record's odds when they change. */
 export function SoccerListNodeOdds({ fixture }: { fixture: FixtureModel }) {
-  useFixtureValue(fixture, () => fixture.odds);
+  useFixtureValue(fixture, readOdds);
   const [first, second, third] = rowOdds(fixture);
   return <OddsColumn first={first} second={second} third={third} />;
 }
