@@ -25,15 +25,18 @@ export function useLiveMember(
 
 /** The record's revision: the caller redraws when a live merge changed this record. */
 export function useFixtureRevision(record: object): number {
-  return useFixtureValue(record, () => fixtureRevision(record));
+  return useFixtureValue(record, fixtureRevision);
 }
 
 /**
  * One value read from the record (a primitive, or an object the record
  * keeps), read again whenever a live merge changed the record: the caller
  * redraws only when that value differs, so a new minute redraws the minute.
+ * `read` is best a function made once (at module level): a new one at each
+ * render costs React an extra effect per value and render.
  */
-export function useFixtureValue<T>(record: object, read: () => T): T {
+export function useFixtureValue<Record extends object, T>(record: Record, read: (record: Record) => T): T {
   const subscribe = useCallback((onChange: () => void) => LiveFeed.instance().subscribeRecord(record, onChange), [record]);
-  return useSyncExternalStore(subscribe, read, read);
+  const snapshot = useCallback(() => read(record), [record, read]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -11,19 +11,25 @@ import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
  */
 export function spokenAs(sentence: string, drawing: ReactNode): { accessibilityLabel?: string; children: ReactNode } {
   if (Platform.OS !== 'web') return { accessibilityLabel: sentence, children: drawing };
-  return {
-    children: (
-      <>
-        {/* On one line: in a 1-pixel box each word would be a line to lay out again at every redraw. */}
-        <Text style={layout.unseen} numberOfLines={1}>
-          {sentence}
-        </Text>
-        <View style={layout.drawing} aria-hidden>
-          {drawing}
-        </View>
-      </>
-    ),
-  };
+  return { children: spokenOnTheWeb(sentence, drawing) };
+}
+
+/**
+ * The web's form of `spokenAs`. The sentence may be a component that draws
+ * the text itself, so that a changed sentence changes only its text.
+ */
+export function spokenOnTheWeb(sentence: ReactNode, drawing: ReactNode): ReactNode {
+  return (
+    <>
+      {/* On one line: in a 1-pixel box each word would be a line to lay out again at every redraw. */}
+      <Text style={layout.unseen} numberOfLines={1}>
+        {sentence}
+      </Text>
+      <View style={layout.drawing} aria-hidden>
+        {drawing}
+      </View>
+    </>
+  );
 }
 
 const layout = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppController } from '../../api/controllers/AppController';
 import type { CountryModel } from '../../api/models/CountryModel';
@@ -82,8 +83,12 @@ function tapTile(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
 }
 
+function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
 function minuteOf(fixtureId: number): string {
-  return within(screen.getByTestId(`fixture-row-${fixtureId}`)).getByTestId('row-minute').props.children as string;
+  return textOf(within(screen.getByTestId(`fixture-row-${fixtureId}`)).getByTestId('row-minute'));
 }
 
 describe('the header', () => {

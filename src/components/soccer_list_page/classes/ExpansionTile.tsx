@@ -1,5 +1,5 @@
 import { ReactNode, useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useFavoriteMark } from '../../../hooks/useFavoriteMark';
@@ -128,7 +128,7 @@ export function ExpansionTile({
   }
 
   return (
-    <View testID={testID}>
+    <View testID={testID} style={layout.tile}>
       <Divider color={line} />
       {/* The pin is a sibling of the open/close control, never inside it. */}
       <View style={[layout.header, { backgroundColor: background }]}>
@@ -189,7 +189,12 @@ function LeaguePin({ idLeague, name }: { idLeague: number | null; name: string |
   );
 }
 
+// On the web the browser lays out and paints a tile on its own: a tile drawn
+// or grown in a scrolled list does not make it lay out the tiles around it again.
+const containedOnWeb = Platform.OS === 'web' ? ({ contain: 'content' } as unknown as ViewStyle) : {};
+
 const layout = StyleSheet.create({
+  tile: containedOnWeb,
   divider: { height: 1 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },

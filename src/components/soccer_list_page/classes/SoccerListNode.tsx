@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../../hooks/navigation';
@@ -10,7 +10,7 @@ import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
 import { AppColors } from '../../includes/AppColors';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
-import { spokenAs } from '../../includes/spoken';
+import { spokenAs, spokenOnTheWeb } from '../../includes/spoken';
 import { fixtureRowSentence } from './fixtureRowSentence';
 import { rowOdds, SoccerListNodeContent, SoccerListNodeOdds } from './SoccerListNodeContent';
 
@@ -37,7 +37,7 @@ function SoccerListNodeRow({ fixtureData: fixture, even, showOdds }: SoccerListN
   const open = () => navigation.openPage(matchPage, fixture.id, fixture);
   // The row's open action and its bell are siblings: no control inside another.
   return (
-    <View style={[layout.row, even ? layout.shaded : layout.unshaded]} testID={`fixture-row-${String(fixture.id)}`}>
+    <View style={even ? layout.shadedRow : layout.unshadedRow} testID={`fixture-row-${String(fixture.id)}`}>
       <RowOpenArea fixture={fixture} showOdds={showOdds} onOpen={open} />
       <View style={layout.rightColumn}>
         {showOdds ? (
@@ -97,10 +97,14 @@ function WebRowOpenArea({ fixture, showOdds, onOpen }: RowOpenAreaProps) {
 }
 
 function SpokenRow({ fixture, showOdds }: { fixture: FixtureModel; showOdds: boolean }) {
-  const sentence = useRowSentence(fixture, showOdds);
-  // The cells follow the record themselves.
+  // The sentence and the cells follow the record themselves.
   const drawing = useMemo(() => <SoccerListNodeContent fixture={fixture} />, [fixture]);
-  return spokenAs(sentence, drawing).children;
+  return spokenOnTheWeb(<RowSentence fixture={fixture} showOdds={showOdds} />, drawing);
+}
+
+/** The sentence as the text inside its unseen Text: a change redraws only the text. */
+function RowSentence({ fixture, showOdds }: { fixture: FixtureModel; showOdds: boolean }) {
+  return useRowSentence(fixture, showOdds);
 }
 
 // Redrawn when the record changed, not when only the bell's mark did.
@@ -121,12 +125,18 @@ function sameRow(before: SoccerListNodeProps, after: SoccerListNodeProps): boole
 /** The row of one fixture in every fixture list. A tap opens its match page with this very record. */
 export const SoccerListNode = memo(SoccerListNodeRow, sameRow);
 
+// On the web the browser lays out and paints a row on its own: a new minute
+// or a row added to a scrolled list does not make it lay out and paint the
+// rows around it again.
+const containedOnWeb = Platform.OS === 'web' ? ({ contain: 'content' } as unknown as ViewStyle) : null;
+const row: ViewStyle = { flexDirection: 'row', alignItems: 'center', padding: 10, ...containedOnWeb };
+
 const layout = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   openArea: { flex: 28, flexDirection: 'row', alignItems: 'center' },
   rightColumn: { flex: 4, alignItems: 'center', justifyContent: 'center' },
-  unshaded: { backgroundColor: AppColors.mainWhiteColor },
-  shaded: {
+  unshadedRow: { ...row, backgroundColor: AppColors.mainWhiteColor },
+  shadedRow: {
+    ...row,
     backgroundColor: AppColors.soccerListDeactiveHeaderColor,
     borderLeftWidth: 3,
     borderLeftColor: AppColors.mainActiveColor,

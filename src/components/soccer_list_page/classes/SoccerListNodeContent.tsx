@@ -50,6 +50,25 @@ function oddValue(fixture: FixtureModel, place: number): string {
   return fixture.odds[place]?.value ?? 'n/a';
 }
 
+// What the cells read from the record, made once (see useFixtureValue).
+const readStatus = (fixture: FixtureModel) => fixture.time.status;
+const readMinute = (fixture: FixtureModel) => fixture.time.minute;
+const readMonthDate = (fixture: FixtureModel) => fixture.time.startingAt.formatedMonthDate;
+const readKickOff = (fixture: FixtureModel) => fixture.time.startingAt.time;
+const readOdds = (fixture: FixtureModel) => fixture.odds;
+const goalsRead = {
+  localteamScore: (fixture: FixtureModel) => fixture.scores.localteamScore,
+  visitorteamScore: (fixture: FixtureModel) => fixture.scores.visitorteamScore,
+} as const;
+const redCardsRead = {
+  localTeam: (fixture: FixtureModel) => fixture.localTeam.hasRedCard,
+  visitorTeam: (fixture: FixtureModel) => fixture.visitorTeam.hasRedCard,
+} as const;
+const yellowCardsRead = {
+  localTeam: (fixture: FixtureModel) => fixture.localTeam.hasYellowCard,
+  visitorTeam: (fixture: FixtureModel) => fixture.visitorTeam.hasYellowCard,
+} as const;
+
 // Each column reads what it draws from the record and redraws when that
 // changes: a new minute redraws the minute alone, a goal the score box.
 // Whether the result is hidden (spoiler-safe mode) and whether the app shows
@@ -61,19 +80,28 @@ interface ColumnProps {
   offline: boolean;
 }
 
+// The numbers that change while a match is played are components of their
+// own inside their Text: a new minute or a goal then changes a text node,
+// and the Text around it (with its styles) is not drawn again.
+
+function Goals({ fixture, side, hidden }: { fixture: FixtureModel; side: 'localteamScore' | 'visitorteamScore'; hidden: boolean }) {
+  const goals = useFixtureValue(fixture, goalsRead[side]);
+  return hidden ? hiddenScore : String(goals);
+}
+
 const ScoreColumn = memo(function ScoreColumn({ fixture, hidden, offline }: ColumnProps) {
-  const shownStatus = useFixtureValue(fixture, () => fixture.time.status);
-  const home = useFixtureValue(fixture, () => fixture.scores.localteamScore);
-  const away = useFixtureValue(fixture, () => fixture.scores.visitorteamScore);
+  const shownStatus = useFixtureValue(fixture, readStatus);
   const status = hidden ? statusWithoutResult(shownStatus) : shownStatus;
   const isLive = isLiveStatus(status) && !offline;
   return (
     <View style={layout.scoreColumn}>
       {isNotStartedStatus(status) ? null : (
-        <View style={[layout.scoreBox, isLive ? layout.liveBox : layout.plainBox]} testID="score-box">
-          <Text style={[layout.goals, isLive ? layout.liveGoals : layout.plainGoals]}>{hidden ? hiddenScore : String(home)}</Text>
-          <Text style={[layout.goals, layout.secondGoals, isLive ? layout.liveGoals : layout.plainGoals]}>
-            {hidden ? hiddenScore : String(away)}
+        <View style={isLive ? layout.liveScoreBox : layout.plainScoreBox} testID="score-box">
+          <Text style={isLive ? layout.liveGoals : layout.plainGoals}>
+            <Goals fixture={fixture} side="localteamScore" hidden={hidden} />
+          </Text>
+          <Text style={isLive ? layout.liveSecondGoals : layout.plainSecondGoals}>
+            <Goals fixture={fixture} side="visitorteamScore" hidden={hidden} />
           </Text>
         </View>
       )}
@@ -81,21 +109,25 @@ const ScoreColumn = memo(function ScoreColumn({ fixture, hidden, offline }: Colu
   );
 });
 
-const Minute = memo(function Minute({ fixture, hidden }: { fixture: FixtureModel; hidden: boolean }) {
-  const status = useFixtureValue(fixture, () => fixture.time.status);
-  const shownMinute = useFixtureValue(fixture, () => fixture.time.minute);
+function MinuteText({ fixture, hidden }: { fixture: FixtureModel; hidden: boolean }) {
+  const status = useFixtureValue(fixture, readStatus);
+  const shownMinute = useFixtureValue(fixture, readMinute);
   const minute = hidden ? minuteWithoutResult(status, shownMinute) : shownMinute;
+  return hidden && minute === null ? '' : `${String(minute)} \``;
+}
+
+const Minute = memo(function Minute({ fixture, hidden }: { fixture: FixtureModel; hidden: boolean }) {
   return (
     <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">
-      {hidden && minute === null ? '' : `${String(minute)} \``}
+      <MinuteText fixture={fixture} hidden={hidden} />
     </Text>
   );
 });
 
 const TimeColumn = memo(function TimeColumn({ fixture, hidden, offline }: ColumnProps) {
-  const shownStatus = useFixtureValue(fixture, () => fixture.time.status);
-  const monthDate = useFixtureValue(fixture, () => fixture.time.startingAt.formatedMonthDate);
-  const kickOff = useFixtureValue(fixture, () => fixture.time.startingAt.time);
+  const shownStatus = useFixtureValue(fixture, readStatus);
+  const monthDate = useFixtureValue(fixture, readMonthDate);
+  const kickOff = useFixtureValue(fixture, readKickOff);
   const status = hidden ? statusWithoutResult(shownStatus) : shownStatus;
   const inPlay = isLiveStatus(status);
   return (
@@ -128,8 +160,8 @@ const TimeColumn = memo(function TimeColumn({ fixture, hidden, offline }: Column
 // Live merges write the card counts into the team records of the fixture.
 function TeamSide({ fixture, side, hidden }: { fixture: FixtureModel; side: 'localTeam' | 'visitorTeam'; hidden: boolean }) {
   const team: Team = fixture[side];
-  const redCards = useFixtureValue(fixture, () => fixture[side].hasRedCard);
-  const yellowCards = useFixtureValue(fixture, () => fixture[side].hasYellowCard);
+  const redCards = useFixtureValue(fixture, redCardsRead[side]);
+  const yellowCards = useFixtureValue(fixture, yellowCardsRead[side]);
   return (
     <TeamLine
       name={team.name}
@@ -172,12 +204,15 @@ export function rowOdds(fixture: FixtureModel): string[] {
   return [oddValue(fixture, 0), oddValue(fixture, 1), oddValue(fixture, 2)];
 }
 
-/** The odds shown instead of the bell; they change with the record. */
+/** The odds shown instead of the bell; a merge replaces the record's odds when they change. */
 export function SoccerListNodeOdds({ fixture }: { fixture: FixtureModel }) {
-  useFixtureRevision(fixture);
+  useFixtureValue(fixture, readOdds);
   const [first, second, third] = rowOdds(fixture);
   return <OddsColumn first={first} second={second} third={third} />;
 }
+
+const scoreBox = { height: 60, borderRadius: 8, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } as const;
+const goals = { fontSize: 15, fontWeight: '700' } as const;
 
 const layout = StyleSheet.create({
   teams: { flex: 20, marginRight: 4 },
@@ -187,13 +222,12 @@ const layout = StyleSheet.create({
   teamName: { flexShrink: 1 },
   badge: { marginLeft: 3 },
   scoreColumn: { flex: 2, marginRight: 2, minWidth: 24, alignItems: 'center' },
-  scoreBox: { height: 60, borderRadius: 8, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  liveBox: { backgroundColor: AppColors.kickoraResultInfoBackColor },
-  plainBox: { backgroundColor: AppColors.soccerResultInfoBackColor },
-  goals: { fontSize: 15, fontWeight: '700' },
-  secondGoals: { marginTop: 8 },
-  liveGoals: { color: AppColors.kickoraResultInfoColor },
-  plainGoals: { color: AppColors.soccerResultInfoColor },
+  liveScoreBox: { ...scoreBox, backgroundColor: AppColors.kickoraResultInfoBackColor },
+  plainScoreBox: { ...scoreBox, backgroundColor: AppColors.soccerResultInfoBackColor },
+  liveGoals: { ...goals, color: AppColors.kickoraResultInfoColor },
+  plainGoals: { ...goals, color: AppColors.soccerResultInfoColor },
+  liveSecondGoals: { ...goals, marginTop: 8, color: AppColors.kickoraResultInfoColor },
+  plainSecondGoals: { ...goals, marginTop: 8, color: AppColors.soccerResultInfoColor },
   timeColumn: { flex: 6, marginRight: 2, height: 60, alignItems: 'center', justifyContent: 'center' },
   second: { fontSize: 12, fontWeight: '700', marginTop: 3 },
   third: { marginTop: 3 },
