@@ -106,7 +106,7 @@ test.describe('the favourites page', () => {
     await service.holdLiveTicks();
     await service.push(liveText({ notification: false, fixture_time_list: times, fixture_scores: scores }));
     await expect(row.getByText('88 `')).toBeVisible({ timeout: 1000 });
-    await expect(row.getByText('7', { exact: true })).toBeVisible({ timeout: 1000 });
+    await expect(row.getByTestId('score-box').getByText('7', { exact: true })).toBeVisible({ timeout: 1000 });
     await screenshot(page, 'favorites-live-match');
     await expectAccessible(page, 'the favourites page with a match');
 

@@ -111,7 +111,7 @@ test.describe('the match page', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     const row = page.getByTestId(`fixture-row-${found.fixture.id}`).first();
     await expect(row).toBeVisible();
-    await expect(row.getByText('7', { exact: true })).toBeVisible();
+    await expect(row.getByTestId('score-box').getByText('7', { exact: true })).toBeVisible();
   });
 
   test('an event message for the fixture makes its events load again', async ({ page }) => {

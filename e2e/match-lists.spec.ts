@@ -207,7 +207,7 @@ test.describe('the live page', () => {
     await service.push(JSON.stringify({ message: JSON.stringify({ notification: false, fixture_time_list: times, fixture_scores: scores }) }));
     const row = page.getByTestId(`fixture-row-${target.id}`);
     await expect(row.getByText('88 `')).toBeVisible({ timeout: 1000 });
-    await expect(row.getByText('7', { exact: true })).toBeVisible({ timeout: 1000 });
+    await expect(row.getByTestId('score-box').getByText('7', { exact: true })).toBeVisible({ timeout: 1000 });
 
     const before = await service.countOf('/api/fixtures/league/live');
     await service.push(JSON.stringify({ message: JSON.stringify({ notification: true, new_fixture_begined: true, fixture_time_list: {} }) }));

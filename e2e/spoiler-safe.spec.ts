@@ -22,8 +22,12 @@ async function shownAndSpoken(page: Page): Promise<string> {
   return `${text}\n${tree}`;
 }
 
-/** Scores no live match of the day has: anything showing them gives the pushed score away. */
-const pushedScore = { home: 17, away: 13 };
+/**
+ * Scores no live match of the day has, and above any minute: a number on the
+ * page equal to one of them gives the pushed score away.
+ */
+const pushedScore = { home: 147, away: 143 };
+const shownAlone = (score: number) => new RegExp(`\\b${score}\\b`);
 
 async function pushScore(leagues: League[], target: Fixture): Promise<void> {
   const times: Record<string, unknown> = {};
@@ -64,8 +68,8 @@ test('with spoiler-safe mode on, a live match shows and says no score anywhere u
   await expect(row.getByTestId('score-box')).toHaveText('––');
   await expect(page.getByRole('button', { name: new RegExp(`^${target.localTeam.name}, ${target.visitorTeam.name}, score hidden, live, \\d+(st|nd|rd|th) minute`) })).toBeAttached();
   let everything = await shownAndSpoken(page);
-  expect(everything).not.toContain(String(pushedScore.home));
-  expect(everything).not.toContain(String(pushedScore.away));
+  expect(everything).not.toMatch(shownAlone(pushedScore.home));
+  expect(everything).not.toMatch(shownAlone(pushedScore.away));
   expect(everything).not.toMatch(/red card|yellow card/);
   await screenshot(page, 'spoiler-safe-live-page');
   await expectAccessible(page, 'the live page in spoiler-safe mode');
