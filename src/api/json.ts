@@ -46,7 +46,13 @@ export function asArray(value: unknown, where: string): readonly unknown[] {
 
 /** An integer, or null when absent or null. */
 export function readInt(object: JsonObject, key: string): number | null {
-  const value = object[key];
+  return intValue(object[key], key);
+}
+
+// The same checks on a value already taken from its object (see recordFrom).
+
+/** An integer, or null when absent or null. */
+function intValue(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     // Beyond 2^53 the parsed number is no longer the integer that was sent.
@@ -54,6 +60,44 @@ export function readInt(object: JsonObject, key: string): number | null {
     fail(key, unsafe ? 'an integer of at most 2^53 - 1 in size' : 'an integer', value);
   }
   return value;
+}
+
+/** A string, or null when absent or null. */
+function textValue(value: unknown, key: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') fail(key, 'a string', value);
+  return value;
+}
+
+/** A boolean, or null when absent or null. */
+function boolValue(value: unknown, key: string): boolean | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
+  return value;
+}
+
+/** Any JSON value kept as sent (null when absent). */
+function rawValue(value: unknown): unknown {
+  return value === undefined ? null : value;
+}
+
+/** A nested object that must be there. */
+function requiredObjectValue(value: unknown, key: string): JsonObject {
+  if (!isJsonObject(value)) fail(key, 'an object', value);
+  return value;
+}
+
+/** A list of records built from an array of objects, or null when absent or null. */
+function listValue<T>(value: unknown, key: string, build: (element: JsonObject) => T): T[] | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) fail(key, 'an array', value);
+  return buildEach(value, key, build);
+}
+
+/** A required list of records built from an array of objects. */
+function requiredListValue<T>(value: unknown, key: string, build: (element: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) fail(key, 'an array', value);
+  return buildEach(value, key, build);
 }
 
 /** Any JSON number (integer or not), or null when absent or null. */
@@ -66,18 +110,12 @@ export function readNumber(object: JsonObject, key: string): number | null {
 
 /** A string, or null when absent or null. */
 export function readText(object: JsonObject, key: string): string | null {
-  const value = object[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') fail(key, 'a string', value);
-  return value;
+  return textValue(object[key], key);
 }
 
 /** A boolean, or null when absent or null. */
 export function readBool(object: JsonObject, key: string): boolean | null {
-  const value = object[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
-  return value;
+  return boolValue(object[key], key);
 }
 
 /**
@@ -124,8 +162,7 @@ export function jsonValueToText(value: unknown, key = 'the value'): string | nul
 
 /** Any JSON value kept as sent (null when absent). */
 export function readRaw(object: JsonObject, key: string): unknown {
-  const value = object[key];
-  return value === undefined ? null : value;
+  return rawValue(object[key]);
 }
 
 /** A nested object, or null when absent or null. */
@@ -138,9 +175,7 @@ export function readObject(object: JsonObject, key: string): JsonObject | null {
 
 /** A nested object that must be there. */
 export function requireObject(object: JsonObject, key: string): JsonObject {
-  const value = object[key];
-  if (!isJsonObject(value)) fail(key, 'an object', value);
-  return value;
+  return requiredObjectValue(object[key], key);
 }
 
 /** An array, or null when absent or null. */
@@ -313,6 +348,38 @@ export interface RecordType<T> extends RecordDecoder<T> {
   decodeList(body: string): T[];
   /** A body holding one of these records. */
   decodeObject(body: string): T;
+}
+
+/** The checks of the readers on values already taken from their object; `key` names the value in errors. */
+const valueChecks = {
+  int: intValue,
+  text: textValue,
+  bool: boolValue,
+  raw: rawValue,
+  /** Any JSON value in its text form. */
+  asText: (value: unknown, key: string): string | null => jsonValueToText(value, key),
+  /** Any JSON value in its text form, "null" when absent or null. */
+  asTextOrNullWord: (value: unknown, key: string): string => jsonValueToText(value, key) ?? 'null',
+  requiredObject: requiredObjectValue,
+  list: listValue,
+  requiredList: requiredListValue,
+};
+export type ValueChecks = typeof valueChecks;
+
+/**
+ * A record type from a function building one record with one object literal,
+ * for records read by the thousand (the fixtures of a day answer): every
+ * record has one shape from the start and each key is read at its own place,
+ * several times faster than defineRecord's loop over its fields. The checks
+ * come as an argument so that no module lookup is paid per field.
+ */
+export function recordFrom<T>(build: (json: JsonObject, check: ValueChecks) => T): RecordType<T> {
+  const fromJson = (json: JsonObject): T => build(json, valueChecks);
+  return {
+    fromJson,
+    decodeList: (body) => decodeList(body, fromJson),
+    decodeObject: (body) => decodeObject(body, fromJson),
+  };
 }
 
 /** A record type from the description of its fields. */
