@@ -2,20 +2,22 @@
 // font's rule is written before the first icon draws, and the browser shows
 // the glyphs once the file has arrived.
 
-import type createIconSetType from '@expo/vector-icons/createIconSet';
+import type { Icon } from '@expo/vector-icons/build/createIconSet';
 
-import { appGlyphs } from './appGlyphs';
+import { appGlyphs, type AppIconName } from './appGlyphs';
 import { loadFontFaces } from './fontFaces';
 
 export { appGlyphs, type AppIconName } from './appGlyphs';
 
-// The vendored react-native-vector-icons set that @expo/vector-icons wraps with its font loading.
+const fontFamily = 'material-community';
+
+// The vendored react-native-vector-icons set that @expo/vector-icons wraps with
+// its font loading. Without a font file it names the family itself, as there.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const vendorIconSet = require('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set') as {
-  default: typeof createIconSetType;
+  default: (glyphs: typeof appGlyphs, family: typeof fontFamily, fontFile: null) => Icon<AppIconName, typeof fontFamily>;
 };
 
-const fontFamily = 'material-community';
 const font: string = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
 loadFontFaces({ [fontFamily]: font }).catch(() => {
@@ -23,4 +25,4 @@ loadFontFaces({ [fontFamily]: font }).catch(() => {
 });
 
 /** An icon of the Material Design Icons font, by its name. */
-export const AppIcon = vendorIconSet.default(appGlyphs, fontFamily, font);
+export const AppIcon = vendorIconSet.default(appGlyphs, fontFamily, null);
