@@ -6,8 +6,7 @@
 import type { AppController } from '../api/controllers/AppController';
 import { FixtureModel } from '../api/models/FixtureModel';
 import type { NotificationsApi } from '../platform/notifications-types';
-import { generateIdsList } from '../store/idLists';
-import { loadBoxStore } from '../store/loadBoxStore';
+import { generateIdsList, openBox } from '../store';
 import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
 import { FavoriteMatchNotifications } from './FavoriteMatchNotifications';
 import { findCachedFixture } from './findCachedFixture';
@@ -24,7 +23,6 @@ let started: FavoriteMatchNotifications | null = null;
 
 /** Whether the fixture, written as in live messages, is in the "fixtures" box. */
 async function isFavoriteFixture(fixtureId: string): Promise<boolean> {
-  const { openBox } = await loadBoxStore();
   const box = await openBox('fixtures');
   return generateIdsList(box.toMap()).includes(fixtureId);
 }
