@@ -11,9 +11,14 @@ const webPackages = new Map([['color', webAlias('color.ts')]]);
 /** Relative requests of one module, keyed by that module's path ending. */
 const webModules = [{ origin: path.join('expo-router', 'build', 'qualified-entry.js'), request: './head', file: webAlias('head.tsx') }];
 
+/** Requests by name, from the app's own modules only. */
+const webAppPackages = new Map([['expo-router', webAlias('expoRouter.ts')]]);
+
 function webAliasOf(context, moduleName) {
   const byName = webPackages.get(moduleName);
   if (byName !== undefined) return byName;
+  const fromApp = !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`);
+  if (fromApp && webAppPackages.has(moduleName)) return webAppPackages.get(moduleName);
   const local = webModules.find(
     ({ origin, request }) => request === moduleName && context.originModulePath.endsWith(origin),
   );

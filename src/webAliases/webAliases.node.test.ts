@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import color from './color';
 
 type Color = ReturnType<typeof color>;
@@ -16,6 +19,33 @@ jest.mock('react-native', () => {
       return packed === null ? undefined : ((packed << 24) | (packed >>> 8)) >>> 0;
     },
   };
+});
+
+const root = path.resolve(__dirname, '..', '..');
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+describe('the web stand-in for the expo-router entry', () => {
+  it('exports every name the app imports from expo-router', () => {
+    const alias = readFileSync(path.join(__dirname, 'expoRouter.ts'), 'utf8');
+    const exported = new Set([...alias.matchAll(/export \{([^}]*)\}/g)].flatMap((match) => match[1].split(',').map((name) => name.trim())));
+    const imported = new Set<string>();
+    for (const file of [...sourceFiles(path.join(root, 'app')), ...sourceFiles(path.join(root, 'src'))]) {
+      for (const match of readFileSync(file, 'utf8').matchAll(/import \{([^}]*)\} from 'expo-router';/g)) {
+        for (const name of match[1].split(',').map((part) => part.trim())) {
+          if (name !== '' && !name.startsWith('type ')) imported.add(name);
+        }
+      }
+    }
+    expect(imported.size).toBeGreaterThan(0);
+    expect([...imported].filter((name) => !exported.has(name))).toEqual([]);
+  });
 });
 
 describe('the web stand-in for the color package', () => {
