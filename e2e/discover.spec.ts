@@ -155,6 +155,10 @@ test.describe('the discover page', () => {
     const top = await api<TopStats>('top');
     await service.post('override', { path: '/api/top', status: 500, body: 'Internal error', contentType: 'text/plain' });
     await openAsReturningUser(page);
+    // The favourites boxes opening redraws the app, which retries failed requests by itself: they are
+    // all open once the favourite matches (the last box) show empty, so only "Try again" brings the lists.
+    await openFavorites(page);
+    await expect(page.getByText('No favorite matches')).toBeVisible();
     await page.getByRole('tab', { name: 'Discover' }).click();
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
     await service.post('override', { path: '/api/top', status: 200, body: JSON.stringify(top) });

@@ -2,7 +2,9 @@ import { render } from '@testing-library/react-native';
 
 import { CachedImage } from './CachedImage.web';
 
-jest.mock('expo-asset', () => ({ Asset: { fromModule: (module: number) => ({ uri: `/assets/packaged-${module}.png` }) } }));
+jest.mock('@react-native/assets-registry/registry', () => ({
+  getAssetByID: (id: number) => ({ httpServerLocation: '/assets', name: `packaged-${id}`, type: 'png' }),
+}));
 
 type ImageElement = { type: string; props: Record<string, unknown> };
 

@@ -2,14 +2,23 @@
 // picture brings blur hashes, transitions and their state along, which the
 // app does not use and which cost noticeably on lists of hundreds of logos.
 
-import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CachedImageComponent, CachedImageProps } from './CachedImage-types';
 
+// The web export hands a packaged image out as { uri, width, height }; an
+// asset id from the registry (as under Jest) is read as react-native-web's
+// Image reads it. expo-asset is not needed for either.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const assetRegistry = require('@react-native/assets-registry/registry') as {
+  getAssetByID(id: number): { httpServerLocation: string; name: string; type: string } | undefined;
+};
+
 function addressOf(source: CachedImageProps['source']): string {
-  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+  if (typeof source !== 'number') return source.uri;
+  const asset = assetRegistry.getAssetByID(source);
+  return asset === undefined ? '' : `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
 }
 
 function WebCachedImage({ source, style, contentFit = 'cover', onLoad, onError, accessible, accessibilityLabel, testID }: CachedImageProps) {

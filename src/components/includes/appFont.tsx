@@ -1,7 +1,8 @@
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { loadAsync } from 'expo-font';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Platform, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { loadFontFaces } from './fontFaces';
 
 /** The app's one text face, Montserrat Medium, registered under this family name. */
 export const appFontFamily = 'Montserrat_500Medium';
@@ -54,7 +55,7 @@ export function useAppFont(): boolean {
   useEffect(() => {
     let current = true;
     // Text is patched once the face is there, outside any render; devices draw after that.
-    loadAsync({ [appFontFamily]: Montserrat_500Medium }).then(
+    loadFontFaces({ [appFontFamily]: Montserrat_500Medium }).then(
       () => {
         if (Platform.OS !== 'web') applyDefaultFontFamily();
         if (current) setReady(true);

@@ -1,0 +1,37 @@
+// Expo's Metro configuration, with a few modules of libraries swapped for
+// smaller ones of our own in the web build only (devices keep the originals).
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const webAlias = (file) => path.join(__dirname, 'src', 'webAliases', file);
+/** Requests by name, from any module. */
+const webPackages = new Map([['color', webAlias('color.ts')]]);
+/** Relative requests of one module, keyed by that module's path ending. */
+const webModules = [{ origin: path.join('expo-router', 'build', 'qualified-entry.js'), request: './head', file: webAlias('head.tsx') }];
+
+/** Requests by name, from the app's own modules only. */
+const webAppPackages = new Map([['expo-router', webAlias('expoRouter.ts')]]);
+
+function webAliasOf(context, moduleName) {
+  const byName = webPackages.get(moduleName);
+  if (byName !== undefined) return byName;
+  const fromApp = !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`);
+  if (fromApp && webAppPackages.has(moduleName)) return webAppPackages.get(moduleName);
+  const local = webModules.find(
+    ({ origin, request }) => request === moduleName && context.originModulePath.endsWith(origin),
+  );
+  return local?.file;
+}
+
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const alias = webAliasOf(context, moduleName);
+    if (alias !== undefined) return { type: 'sourceFile', filePath: alias };
+  }
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,76 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import color from './color';
+
+type Color = ReturnType<typeof color>;
+// The package itself, which has no types of its own: the same calls as the stand-in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const realColor = require('color') as (text: string) => Color;
+
+type MockNormalizeColor = (text: string) => number | null;
+
+jest.mock('react-native', () => {
+  const mockNormalizeColor: MockNormalizeColor = jest.requireActual('@react-native/normalize-colors');
+  return {
+    // react-native-web's processColor: 0xAARRGGBB.
+    processColor: (mockText: string) => {
+      const packed = mockNormalizeColor(mockText);
+      return packed === null ? undefined : ((packed << 24) | (packed >>> 8)) >>> 0;
+    },
+  };
+});
+
+const root = path.resolve(__dirname, '..', '..');
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+describe('the web stand-in for the expo-router entry', () => {
+  it('exports every name the app imports from expo-router', () => {
+    const alias = readFileSync(path.join(__dirname, 'expoRouter.ts'), 'utf8');
+    const exported = new Set([...alias.matchAll(/export \{([^}]*)\}/g)].flatMap((match) => match[1].split(',').map((name) => name.trim())));
+    const imported = new Set<string>();
+    for (const file of [...sourceFiles(path.join(root, 'app')), ...sourceFiles(path.join(root, 'src'))]) {
+      for (const match of readFileSync(file, 'utf8').matchAll(/import \{([^}]*)\} from 'expo-router';/g)) {
+        for (const name of match[1].split(',').map((part) => part.trim())) {
+          if (name !== '' && !name.startsWith('type ')) imported.add(name);
+        }
+      }
+    }
+    expect(imported.size).toBeGreaterThan(0);
+    expect([...imported].filter((name) => !exported.has(name))).toEqual([]);
+  });
+});
+
+describe('the web stand-in for the color package', () => {
+  const colors = ['rgb(0, 122, 255)', 'rgb(242, 242, 242)', 'rgb(28, 28, 30)', '#fff', '#2A2D7C', '#abcd', '#00000080', 'rgba(0,0,0,0.5)', 'white', 'black', 'red', 'transparent'];
+  const uses: [string, (value: Color) => unknown][] = [
+    ['string', (value) => value.string()],
+    ['alpha', (value) => value.alpha()],
+    ['alpha set', (value) => value.alpha(0.12).string()],
+    ['fade', (value) => value.fade(0.85).string()],
+    ['darken', (value) => value.darken(0.71).string()],
+    ['darken then fade', (value) => value.darken(0.71).fade(0.85).string()],
+    ['lighten', (value) => value.lighten(0.3).string()],
+    ['isDark', (value) => value.isDark()],
+    ['isLight', (value) => value.isLight()],
+  ];
+  const cases = colors.flatMap((text) => uses.map(([use, apply]) => [text, use, apply] as const));
+
+  it.each(cases)('%s, %s: as the package answers', (text, _use, apply) => {
+    const mine = apply(color(text));
+    const theirs = apply(realColor(text));
+    expect(mine).toEqual(theirs);
+  });
+
+  it('refuses what it cannot read, as the package does', () => {
+    expect(() => color('not a colour')).toThrow('Unable to parse color from string: not a colour');
+    expect(() => realColor('not a colour')).toThrow('Unable to parse color from string: not a colour');
+  });
+});
