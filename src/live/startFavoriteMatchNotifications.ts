@@ -6,7 +6,8 @@
 import type { AppController } from '../api/controllers/AppController';
 import { FixtureModel } from '../api/models/FixtureModel';
 import type { NotificationsApi } from '../platform/notifications-types';
-import { generateIdsList, openBox } from '../store';
+import { generateIdsList } from '../store/idLists';
+import { loadBoxStore } from '../store/loadBoxStore';
 import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
 import { FavoriteMatchNotifications } from './FavoriteMatchNotifications';
 import { findCachedFixture } from './findCachedFixture';
@@ -23,6 +24,7 @@ let started: FavoriteMatchNotifications | null = null;
 
 /** Whether the fixture, written as in live messages, is in the "fixtures" box. */
 async function isFavoriteFixture(fixtureId: string): Promise<boolean> {
+  const { openBox } = await loadBoxStore();
   const box = await openBox('fixtures');
   return generateIdsList(box.toMap()).includes(fixtureId);
 }

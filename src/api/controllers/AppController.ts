@@ -3,7 +3,8 @@
 // useAppSelector() (src/hooks), redrawing only what changed; only the
 // operations documented as notifying call notifyListeners().
 
-import { Box, generateIdsString } from '../../store';
+import type { Box } from '../../store/Box';
+import { generateIdsString } from '../../store/idLists';
 import type { CountryModel } from '../models/CountryModel';
 import { formatUtcDay } from '../models/dates';
 import { FixtureModel } from '../models/FixtureModel';

@@ -1,6 +1,7 @@
 // Opens the five favourites boxes and holds them for the life of the process.
 
-import { Box, openBox } from '../../store';
+import type { Box } from '../../store/Box';
+import { loadBoxStore } from '../../store/loadBoxStore';
 
 /** The box names, which are also the box types the screens pass around. */
 export const boxTypes = ['fixtures', 'teams', 'countries', 'leagues', 'pinnedLeagues'] as const;
@@ -22,6 +23,7 @@ export class BoxController {
   /** Opens the boxes one after the other, each held as soon as it is open. */
   static init(): Promise<void> {
     const opening = (async () => {
+      const { openBox } = await loadBoxStore();
       BoxController.leaguesBox = await openBox('leagues');
       BoxController.pinnedLeaguesBox = await openBox('pinnedLeagues');
       BoxController.countriesBox = await openBox('countries');
