@@ -3,13 +3,16 @@ import { onAppBackInFront } from '../platform/appActivity';
 
 /**
  * Moments when a failed request is worth trying again: the controller
- * notified (the user did something), the live channel connected again, or
- * the app is back in front or online. Returns the stop.
+ * notified a change (the user did something; the favourites boxes opening is
+ * none), the live channel connected again, or the app is back in front or
+ * online. Returns the stop.
  */
 export function onRetrySignal(listener: () => void): () => void {
   const controller = AppController.instance();
   const stops = [
-    controller.addListener(listener),
+    controller.addListener((notification) => {
+      if (notification === 'changed') listener();
+    }),
     controller.notificationController.connections.subscribe(() => listener()),
     onAppBackInFront(listener),
   ];

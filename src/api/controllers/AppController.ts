@@ -16,7 +16,13 @@ import { TopTeam } from '../models/TopTeam';
 import { BoxController, isBoxType, type BoxType } from './BoxController';
 import { NotificationController } from './NotificationController';
 
-export type Listener = () => void;
+/**
+ * Why listeners are called: a change of the choices or lists, or the
+ * favourites boxes having opened (marks drawn before then read as unset).
+ */
+export type Notification = 'changed' | 'boxesOpened';
+
+export type Listener = (notification: Notification) => void;
 
 /** The four tab pages, created once; each keeps its caches for the process. */
 export type TabPage =
@@ -112,7 +118,7 @@ export class AppController {
     this.selectedLeagueIndex = new Map();
     // Marks drawn before the boxes were open read as unset: draw them again once they are.
     BoxController.init().then(
-      () => this.notifyListeners(),
+      () => this.notifyListeners('boxesOpened'),
       (error: unknown) => {
         console.log(`Opening the favourites failed: ${error instanceof Error ? error.message : String(error)}`);
       },
@@ -132,8 +138,8 @@ export class AppController {
   }
 
   /** Calls every listener once, synchronously, in the order they were added. */
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+  notifyListeners(notification: Notification = 'changed'): void {
+    for (const listener of [...this.listeners]) listener(notification);
   }
 
   // The user's choices

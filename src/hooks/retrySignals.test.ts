@@ -1,0 +1,40 @@
+import { AppController } from '../api/controllers/AppController';
+import { BoxController } from '../api/controllers/BoxController';
+import { onRetrySignal } from './retrySignals';
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('retry signals', () => {
+  test('the favourites boxes opening redraws the marks but retries no failed request', async () => {
+    let retries = 0;
+    // The first use of the controller opens the boxes.
+    const stop = onRetrySignal(() => (retries += 1));
+    let redraws = 0;
+    const stopRedraws = AppController.instance().addListener(() => (redraws += 1));
+    await BoxController.whenOpened();
+    await settle();
+    expect(redraws).toBe(1);
+    expect(retries).toBe(0);
+    stopRedraws();
+    stop();
+  });
+
+  test.each([
+    ['the odds switch', 1, (controller: AppController) => controller.changeOdds()],
+    ['a new day', 1, (controller: AppController) => controller.setSoccerListDate('2024-05-01')],
+    ['another tab', 1, (controller: AppController) => controller.updateMainPageIndex(2)],
+    ['the boxes opened again', 0, (controller: AppController) => controller.notifyListeners('boxesOpened')],
+    ['a choice kept without notifying', 0, (controller: AppController) => controller.initSeasson(4)],
+  ])('%s: %i retries', (_name, expected, act) => {
+    const controller = AppController.instance();
+    let retries = 0;
+    const stop = onRetrySignal(() => (retries += 1));
+    act(controller);
+    expect(retries).toBe(expected);
+    stop();
+    act(controller);
+    expect(retries).toBe(expected);
+  });
+});
