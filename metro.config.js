@@ -9,7 +9,14 @@ const webAlias = (file) => path.join(__dirname, 'src', 'webAliases', file);
 /** Requests by name, from any module. */
 const webPackages = new Map([['color', webAlias('color.ts')]]);
 /** Relative requests of one module, keyed by that module's path ending. */
-const webModules = [{ origin: path.join('expo-router', 'build', 'qualified-entry.js'), request: './head', file: webAlias('head.tsx') }];
+const expoRouterModule = (...parts) => path.join('expo-router', 'build', ...parts);
+const webModules = [
+  { origin: expoRouterModule('qualified-entry.js'), request: './head', file: webAlias('head.tsx') },
+  { origin: expoRouterModule('layouts', 'stack-utils', 'index.js'), request: './toolbar', file: webAlias('stackToolbar.ts') },
+  { origin: expoRouterModule('layouts', 'stack-utils', 'StackScreen.js'), request: './toolbar', file: webAlias('stackToolbar.ts') },
+  { origin: expoRouterModule('link', 'ExpoLink.js'), request: './LinkWithPreview', file: webAlias('linkPreview.ts') },
+  { origin: expoRouterModule('link', 'elements.js'), request: './preview/HrefPreview', file: webAlias('linkPreview.ts') },
+];
 
 /** Requests by name, from the app's own modules only. */
 const webAppPackages = new Map([['expo-router', webAlias('expoRouter.ts')]]);

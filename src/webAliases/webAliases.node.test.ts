@@ -48,6 +48,34 @@ describe('the web stand-in for the expo-router entry', () => {
   });
 });
 
+const expoRouterBuild = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
+const expoRouterSource = (file: string) => readFileSync(path.join(expoRouterBuild, file), 'utf8');
+
+/** The names a module reads from what it binds a request to, as `binding.name`. */
+function namesRead(source: string, request: string): string[] {
+  const binding = new RegExp(`(\\w+) = (?:__importDefault\\()?require\\("${request.replace(/[./]/g, (character) => `\\${character}`)}"\\)`).exec(source)?.[1];
+  if (binding === undefined) return [];
+  return [...new Set([...source.matchAll(new RegExp(`\\b${binding}\\.(\\w+)`, 'g'))].map((match) => match[1]))].sort();
+}
+
+describe('the web stand-ins for parts of expo-router drawn on devices only', () => {
+  it('the app draws no stack toolbar, and the stack reads only the names the stand-in has', () => {
+    const appFiles = [...sourceFiles(path.join(root, 'app')), ...sourceFiles(path.join(root, 'src'))].filter((file) => !file.includes(`${path.sep}webAliases${path.sep}`));
+    expect(appFiles.filter((file) => /\bToolbar\b/.test(readFileSync(file, 'utf8')))).toEqual([]);
+    expect(namesRead(expoRouterSource('layouts/stack-utils/StackScreen.js'), './toolbar')).toEqual(['StackToolbar', 'appendStackToolbarPropsToOptions']);
+    expect(namesRead(expoRouterSource('layouts/Stack.web.js'), './stack-utils')).toContain('StackToolbar');
+  });
+
+  it('links draw their preview on iOS only', () => {
+    const link = expoRouterSource('link/ExpoLink.js');
+    expect(link).toMatch(/shouldUseLinkWithPreview = process\.env\.EXPO_OS === 'ios' &&/);
+    expect(namesRead(link, './LinkWithPreview')).toEqual(['LinkWithPreview']);
+    const elements = expoRouterSource('link/elements.js');
+    expect(elements).toMatch(/function LinkPreview\(props\) \{[^]*?if \([^\n]*process\.env\.EXPO_OS !== 'ios'/);
+    expect(namesRead(elements, './preview/HrefPreview')).toEqual(['HrefPreview']);
+  });
+});
+
 describe('the web stand-in for the color package', () => {
   const colors = ['rgb(0, 122, 255)', 'rgb(242, 242, 242)', 'rgb(28, 28, 30)', '#fff', '#2A2D7C', '#abcd', '#00000080', 'rgba(0,0,0,0.5)', 'white', 'black', 'red', 'transparent'];
   const uses: [string, (value: Color) => unknown][] = [
