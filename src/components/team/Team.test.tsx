@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { resetAppState } from '../../../test/appState';
-import { FakeService, quietConsole, startFakeService } from '../../../test/fakeService';
-import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../../test/recordingNavigator';
+import { quietConsole } from '../../../test/fakeService';
+import { screenTestEnvironment } from '../../../test/screenTest';
+import { WithNavigator } from '../../../test/recordingNavigator';
 import { playedFixtureJson, teamFixturesJson } from '../../../test/teamFixtureRecords';
 import { squadJson, squadNodeJson, teamInfoJson, teamTransferJson, trophyJson } from '../../../test/teamRecords';
 import { Team } from './Team';
@@ -10,30 +10,22 @@ import { Team } from './Team';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 
-let service: FakeService;
-let navigator: RecordingNavigator;
-
-beforeEach(() => {
-  resetAppState();
-  service = startFakeService();
-  navigator = recordingNavigator();
-});
-afterEach(() => service.stop());
+const environment = screenTestEnvironment();
 
 function answerTeam() {
-  service.answer('team/info/7', teamInfoJson());
-  service.answer('team/squad/7', squadJson({
+  environment.service.answer('team/info/7', teamInfoJson());
+  environment.service.answer('team/squad/7', squadJson({
     Goalkeeper: [squadNodeJson(1, { captain: 1, number: 1, player_name: 'Keeper One' })],
     Midfielder: [squadNodeJson(8, { goals: null, assists: undefined, yellowcards: null, redcards: null, appearences: undefined, number: undefined, player_name: 'Mid Eight' })],
     Attacker: [],
   }));
-  service.answer('team/upcoming/7?limit=20', teamFixturesJson(7, [playedFixtureJson(50, { status: 'NS', result: '' })]));
-  service.answer('team/latest/7?limit=20', teamFixturesJson(7, [playedFixtureJson(40, { result: 'W', home: 2, away: 0 })]));
-  service.answer('team/transfer/7', [teamTransferJson(3, { type: 'IN', date: '2020-07-01T10:00:00', player_name: 'Incoming' }), teamTransferJson(4, { type: 'OUT', player_name: 'Outgoing' }), teamTransferJson(5, { type: undefined, player_name: 'Untyped' })]);
-  service.answer('team/trophies/7', [trophyJson(), trophyJson({ status: 'Runner-up', times: 1, seasons: '2019/2020' })]);
+  environment.service.answer('team/upcoming/7?limit=20', teamFixturesJson(7, [playedFixtureJson(50, { status: 'NS', result: '' })]));
+  environment.service.answer('team/latest/7?limit=20', teamFixturesJson(7, [playedFixtureJson(40, { result: 'W', home: 2, away: 0 })]));
+  environment.service.answer('team/transfer/7', [teamTransferJson(3, { type: 'IN', date: '2020-07-01T10:00:00', player_name: 'Incoming' }), teamTransferJson(4, { type: 'OUT', player_name: 'Outgoing' }), teamTransferJson(5, { type: undefined, player_name: 'Untyped' })]);
+  environment.service.answer('team/trophies/7', [trophyJson(), trophyJson({ status: 'Runner-up', times: 1, seasons: '2019/2020' })]);
 }
 
-const openPage = (id = '7') => render(<WithNavigator navigator={navigator}><Team teamId={id} /></WithNavigator>);
+const openPage = (id = '7') => render(<WithNavigator navigator={environment.navigator}><Team teamId={id} /></WithNavigator>);
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 describe('the team page', () => {
@@ -63,7 +55,7 @@ describe('the team page', () => {
     ['an empty logo', { logo_path: '' }],
   ])('a team with %s shows the placeholder', async (_name, extra) => {
     answerTeam();
-    service.answer('team/info/7', teamInfoJson(extra));
+    environment.service.answer('team/info/7', teamInfoJson(extra));
     openPage();
     expect(await screen.findByTestId('team-logo-placeholder')).toBeOnTheScreen();
   });
@@ -87,12 +79,12 @@ describe('the team page', () => {
     answerTeam();
     openPage();
     fireEvent.press(await screen.findByRole('link', { name: 'Mid Eight' }));
-    expect(navigator.pushed).toEqual(['/player/8']);
+    expect(environment.navigator.pushed).toEqual(['/player/8']);
   });
 
   test('the facts and the squad fail on their own', async () => {
     answerTeam();
-    service.fail('team/info/7', 'boom');
+    environment.service.fail('team/info/7', 'boom');
     openPage();
     expect(await screen.findByTestId('squad-player-1')).toBeOnTheScreen();
     expect(screen.getByText('uppss an error occured :(')).toBeOnTheScreen();
@@ -108,7 +100,7 @@ describe('the team page', () => {
     expect(within(screen.getByTestId('fixture-table-row-50')).queryByTestId('fixture-result-mark')).toBeNull();
     expect(within(screen.getByTestId('fixture-table-row-40')).getByText('2 - 0')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('fixture-table-row-40'));
-    expect(navigator.pushed).toEqual(['/match/40']);
+    expect(environment.navigator.pushed).toEqual(['/match/40']);
   });
 
   test('transfers: the day, a green arrow for "IN" and a red one for anything else', async () => {
@@ -135,13 +127,13 @@ describe('the team page', () => {
     tab('trophies');
     tab('squad');
     await act(async () => undefined);
-    expect([service.count('team/trophies/7'), service.count('team/info/7'), service.count('team/squad/7')]).toEqual([1, 1, 1]);
-    expect(service.count('team/transfer/7')).toBe(0);
+    expect([environment.service.count('team/trophies/7'), environment.service.count('team/info/7'), environment.service.count('team/squad/7')]).toEqual([1, 1, 1]);
+    expect(environment.service.count('team/transfer/7')).toBe(0);
   });
 
   test('an address that names no team by number shows "Not found" and asks nothing', () => {
     openPage('abc');
     expect(screen.getByText('Not found')).toBeOnTheScreen();
-    expect(service.requests).toEqual([]);
+    expect(environment.service.requests).toEqual([]);
   });
 });

@@ -2,31 +2,23 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AppController } from '../../../api/controllers/AppController';
 import { PageQueries } from '../../../hooks/useQuery';
-import { resetAppState } from '../../../../test/appState';
-import { FakeService, quietConsole, startFakeService } from '../../../../test/fakeService';
+import { quietConsole } from '../../../../test/fakeService';
+import { screenTestEnvironment } from '../../../../test/screenTest';
 import { parentBlockJson, standingJson, tableBlockJson } from '../../../../test/leagueRecords';
-import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../../../test/recordingNavigator';
+import { WithNavigator } from '../../../../test/recordingNavigator';
 import { Standings } from './Standings';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 
 const controller = AppController.instance();
-let service: FakeService;
-let navigator: RecordingNavigator;
-
-beforeEach(() => {
-  resetAppState();
-  service = startFakeService();
-  navigator = recordingNavigator();
-});
-afterEach(() => service.stop());
+const environment = screenTestEnvironment();
 
 const standingsOf = (seasonId: number) => `league/season/standings/${seasonId}`;
 
 function renderTab(seasonId: number) {
   controller.initSeasson(seasonId);
-  render(<WithNavigator navigator={navigator}><PageQueries><Standings currentSeasonId={seasonId} /></PageQueries></WithNavigator>);
+  render(<WithNavigator navigator={environment.navigator}><PageQueries><Standings currentSeasonId={seasonId} /></PageQueries></WithNavigator>);
 }
 
 const division = tableBlockJson(
@@ -41,7 +33,7 @@ const division = tableBlockJson(
 
 describe('Standings', () => {
   test('a table: heading row, rows with their zone marks named for a screen reader, and the legend', async () => {
-    service.answer(standingsOf(1), [division]);
+    environment.service.answer(standingsOf(1), [division]);
     renderTab(1);
     expect(await screen.findByText('Premier Division')).toBeOnTheScreen();
     expect(within(screen.getByTestId('standing-heading-row')).getByText('GS-GA')).toHaveStyle({ color: '#FFFFFF', fontSize: 15, fontWeight: '700' });
@@ -59,7 +51,7 @@ describe('Standings', () => {
   });
 
   test('nested blocks are titled by their own name, tables by their parent and their own', async () => {
-    service.answer(standingsOf(2), [parentBlockJson('Trophy', [parentBlockJson('Group Stage', [tableBlockJson('Group A', [standingJson(1, 7)])])])]);
+    environment.service.answer(standingsOf(2), [parentBlockJson('Trophy', [parentBlockJson('Group Stage', [tableBlockJson('Group A', [standingJson(1, 7)])])])]);
     renderTab(2);
     expect(await screen.findByText('Trophy')).toBeOnTheScreen();
     expect(screen.getByText('Group Stage')).toBeOnTheScreen();
@@ -67,33 +59,33 @@ describe('Standings', () => {
   });
 
   test('a team name opens the team page', async () => {
-    service.answer(standingsOf(1), [division]);
+    environment.service.answer(standingsOf(1), [division]);
     renderTab(1);
     fireEvent.press(await screen.findByRole('link', { name: 'South Bay' }));
-    expect(navigator.pushed).toEqual(['/team/8']);
+    expect(environment.navigator.pushed).toEqual(['/team/8']);
   });
 
   test('each season is fetched once: going back to a season shows it from the cache', async () => {
-    service.answer(standingsOf(1), [division]);
-    service.answer(standingsOf(2), [tableBlockJson('Second Division', [])]);
+    environment.service.answer(standingsOf(1), [division]);
+    environment.service.answer(standingsOf(2), [tableBlockJson('Second Division', [])]);
     renderTab(1);
     expect(await screen.findByText('Premier Division')).toBeOnTheScreen();
     act(() => controller.setSeasson(2));
     expect(await screen.findByText('Second Division')).toBeOnTheScreen();
     act(() => controller.setSeasson(1));
     expect(screen.getByText('Premier Division')).toBeOnTheScreen();
-    expect([service.count(standingsOf(1)), service.count(standingsOf(2))]).toEqual([1, 1]);
+    expect([environment.service.count(standingsOf(1)), environment.service.count(standingsOf(2))]).toEqual([1, 1]);
   });
 
   test('a failure shows "Error" with a way to ask again; an empty season shows nothing', async () => {
-    service.fail(standingsOf(3), 'boom');
+    environment.service.fail(standingsOf(3), 'boom');
     renderTab(3);
     expect(await screen.findByText('Error')).toBeOnTheScreen();
-    service.answer(standingsOf(3), []);
+    environment.service.answer(standingsOf(3), []);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => undefined);
     expect(screen.queryByText('Error')).toBeNull();
     expect(screen.queryByTestId('standing-heading-row')).toBeNull();
-    expect(service.count(standingsOf(3))).toBe(2);
+    expect(environment.service.count(standingsOf(3))).toBe(2);
   });
 });

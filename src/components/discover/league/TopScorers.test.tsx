@@ -2,36 +2,28 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { setFetchFunction } from '../../../api/client';
 import { PageQueries } from '../../../hooks/useQuery';
-import { resetAppState } from '../../../../test/appState';
-import { FakeService, quietConsole, startFakeService } from '../../../../test/fakeService';
+import { quietConsole } from '../../../../test/fakeService';
+import { screenTestEnvironment } from '../../../../test/screenTest';
 import { assistScorerJson, cardScorerJson, goalScorerJson } from '../../../../test/leagueRecords';
-import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../../../test/recordingNavigator';
+import { WithNavigator } from '../../../../test/recordingNavigator';
 import { TopScorers } from './TopScorers';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 
-let service: FakeService;
-let navigator: RecordingNavigator;
-
-beforeEach(() => {
-  resetAppState();
-  service = startFakeService();
-  navigator = recordingNavigator();
-});
-afterEach(() => service.stop());
+const environment = screenTestEnvironment();
 
 const path = (type: string) => `league/season/topscores/20001?scorer_type=${type}`;
 
 function renderTab() {
-  render(<WithNavigator navigator={navigator}><PageQueries><TopScorers currentSeasonId={20001} /></PageQueries></WithNavigator>);
+  render(<WithNavigator navigator={environment.navigator}><PageQueries><TopScorers currentSeasonId={20001} /></PageQueries></WithNavigator>);
 }
 
 describe('TopScorers', () => {
   test('three blocks with their headers and values, in the service order', async () => {
-    service.answer(path('goalscorers'), [goalScorerJson(1, 31, 12), goalScorerJson(2, 32, 9)]);
-    service.answer(path('assistscorers'), [assistScorerJson(1, 33, 7)]);
-    service.answer(path('cardscorers'), [cardScorerJson(1, 34, 5, 1)]);
+    environment.service.answer(path('goalscorers'), [goalScorerJson(1, 31, 12), goalScorerJson(2, 32, 9)]);
+    environment.service.answer(path('assistscorers'), [assistScorerJson(1, 33, 7)]);
+    environment.service.answer(path('cardscorers'), [cardScorerJson(1, 34, 5, 1)]);
     renderTab();
     const scorers = within(await screen.findByTestId('scorers-Scorers'));
     expect(scorers.getByText('Total')).toBeOnTheScreen();
@@ -54,21 +46,21 @@ describe('TopScorers', () => {
   });
 
   test('a row with an id opens the player page; one without an id does not react', async () => {
-    service.answer(path('goalscorers'), [goalScorerJson(1, 31, 12), goalScorerJson(2, null, 9)]);
-    service.answer(path('assistscorers'), []);
-    service.answer(path('cardscorers'), []);
+    environment.service.answer(path('goalscorers'), [goalScorerJson(1, 31, 12), goalScorerJson(2, null, 9)]);
+    environment.service.answer(path('assistscorers'), []);
+    environment.service.answer(path('cardscorers'), []);
     renderTab();
     fireEvent.press(await screen.findByRole('link', { name: 'Player 1, Total 12' }));
-    expect(navigator.pushed).toEqual(['/player/31']);
+    expect(environment.navigator.pushed).toEqual(['/player/31']);
     expect(screen.queryByRole('link', { name: 'Player 2, Total 9' })).toBeNull();
     fireEvent.press(screen.getByLabelText('Player 2, Total 9'));
-    expect(navigator.pushed).toEqual(['/player/31']);
+    expect(environment.navigator.pushed).toEqual(['/player/31']);
   });
 
   test('a failed block shows "Error" alone; an empty list shows its header alone', async () => {
-    service.answer(path('goalscorers'), []);
-    service.fail(path('assistscorers'), 'boom');
-    service.answer(path('cardscorers'), [cardScorerJson(1, 34, 2, 0)]);
+    environment.service.answer(path('goalscorers'), []);
+    environment.service.fail(path('assistscorers'), 'boom');
+    environment.service.answer(path('cardscorers'), [cardScorerJson(1, 34, 2, 0)]);
     renderTab();
     expect(await screen.findByText('Error')).toBeOnTheScreen();
     expect(within(screen.getByTestId('scorers-Scorers')).queryAllByTestId('player-row')).toHaveLength(0);

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AppController } from '../../../api/controllers/AppController';
 import { PageQueries } from '../../../hooks/useQuery';
-import { resetAppState } from '../../../../test/appState';
 import { commentJson } from '../../../../test/commentRecords';
-import { FakeService, quietConsole, startFakeService } from '../../../../test/fakeService';
+import { quietConsole } from '../../../../test/fakeService';
+import { screenTestEnvironment } from '../../../../test/screenTest';
 import { standingJson, tableBlockJson } from '../../../../test/leagueRecords';
-import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../../../test/recordingNavigator';
+import { WithNavigator } from '../../../../test/recordingNavigator';
 import { playedFixtureJson, teamFixturesJson } from '../../../../test/teamFixtureRecords';
 import { CommentsTab } from './CommentsTab';
 import { H2HTab } from './H2HTab';
@@ -16,41 +16,33 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 quietConsole();
 
 const controller = AppController.instance();
-let service: FakeService;
-let navigator: RecordingNavigator;
+const environment = screenTestEnvironment();
 
-beforeEach(() => {
-  resetAppState();
-  service = startFakeService();
-  navigator = recordingNavigator();
-});
-afterEach(() => service.stop());
-
-const inPage = (element: React.ReactElement) => render(<WithNavigator navigator={navigator}><PageQueries>{element}</PageQueries></WithNavigator>);
+const inPage = (element: React.ReactElement) => render(<WithNavigator navigator={environment.navigator}><PageQueries>{element}</PageQueries></WithNavigator>);
 
 describe('the h2h tab', () => {
   test('the meetings, home team first in the path, then the home team’s latest fixtures', async () => {
-    service.answer('team/h2h/70/90', [playedFixtureJson(1, { result: 'W' })]);
-    service.answer('team/latest/70?limit=20', teamFixturesJson(70, [playedFixtureJson(2, { result: 'L' }), playedFixtureJson(3, { result: 'D' })]));
+    environment.service.answer('team/h2h/70/90', [playedFixtureJson(1, { result: 'W' })]);
+    environment.service.answer('team/latest/70?limit=20', teamFixturesJson(70, [playedFixtureJson(2, { result: 'L' }), playedFixtureJson(3, { result: 'D' })]));
     inPage(<H2HTab homeTeamId={70} awayTeamId={90} />);
     expect(await screen.findByText('Latest league fixtures')).toBeOnTheScreen();
     expect(screen.getByText('Head 2 Head')).toBeOnTheScreen();
     expect(screen.getByTestId('fixture-table-row-1')).toBeOnTheScreen();
     expect(screen.getByTestId('fixture-table-row-3')).toBeOnTheScreen();
-    expect(service.count('team/latest/90?limit=20')).toBe(0);
+    expect(environment.service.count('team/latest/90?limit=20')).toBe(0);
   });
 
   test('no meetings show the title band alone; a latest answer without a list does not fail', async () => {
-    service.answer('team/h2h/70/90', []);
-    service.answer('team/latest/70?limit=20', teamFixturesJson(70, undefined));
+    environment.service.answer('team/h2h/70/90', []);
+    environment.service.answer('team/latest/70?limit=20', teamFixturesJson(70, undefined));
     inPage(<H2HTab homeTeamId={70} awayTeamId={90} />);
     expect(await screen.findByText('Latest league fixtures')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^fixture-table-row/)).toBeNull();
   });
 
   test('the meetings fail with the general message, the latest list with "Error"', async () => {
-    service.fail('team/h2h/70/90', 'Network request failed');
-    service.fail('team/latest/70?limit=20', 'boom');
+    environment.service.fail('team/h2h/70/90', 'Network request failed');
+    environment.service.fail('team/latest/70?limit=20', 'boom');
     inPage(<H2HTab homeTeamId={70} awayTeamId={90} />);
     expect(await screen.findByText('uppss an error occured :(')).toBeOnTheScreen();
     expect(await screen.findByText('Error')).toBeOnTheScreen();
@@ -59,7 +51,7 @@ describe('the h2h tab', () => {
 
 describe('the comments tab', () => {
   test('"Comment Header", then one row per line with its minute and "\'"', async () => {
-    service.answer('fixture/comments/5', [commentJson(45, 'Half time'), commentJson(90, 'Full time')]);
+    environment.service.answer('fixture/comments/5', [commentJson(45, 'Half time'), commentJson(90, 'Full time')]);
     inPage(<CommentsTab fixtureId={5} />);
     expect(screen.getByText('Comment Header')).toBeOnTheScreen();
     const rows = await screen.findAllByTestId('comment-row');
@@ -68,10 +60,10 @@ describe('the comments tab', () => {
   });
 
   test('an empty commentary shows the header alone; a failure shows "Error" and can be tried again', async () => {
-    service.fail('fixture/comments/5', 'boom');
+    environment.service.fail('fixture/comments/5', 'boom');
     inPage(<CommentsTab fixtureId={5} />);
     expect(await screen.findByText('Error')).toBeOnTheScreen();
-    service.answer('fixture/comments/5', []);
+    environment.service.answer('fixture/comments/5', []);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Comment Header')).toBeOnTheScreen();
     expect(screen.queryByText('Error')).toBeNull();
@@ -84,8 +76,8 @@ describe('the table tab', () => {
     let notifications = 0;
     const stop = controller.addListener(() => (notifications += 1));
     controller.initSeasson(1);
-    service.answer('fixture/league/5', { league_id: 101, name: 'Premier Division', current_season_id: 20002 });
-    service.answer('league/season/standings/20002', [tableBlockJson('Premier Division 2026/2027', [standingJson(1, 7)])]);
+    environment.service.answer('fixture/league/5', { league_id: 101, name: 'Premier Division', current_season_id: 20002 });
+    environment.service.answer('league/season/standings/20002', [tableBlockJson('Premier Division 2026/2027', [standingJson(1, 7)])]);
     inPage(<TableTab fixtureId={5} />);
     expect(await screen.findByText('Premier Division 2026/2027')).toBeOnTheScreen();
     expect(controller.selectedSeasson).toBe(20002);
@@ -95,8 +87,8 @@ describe('the table tab', () => {
 
   test('when the match page goes, the page underneath gets its season back', async () => {
     controller.initSeasson(1);
-    service.answer('fixture/league/5', { league_id: 101, name: 'Premier Division', current_season_id: 20002 });
-    service.answer('league/season/standings/20002', []);
+    environment.service.answer('fixture/league/5', { league_id: 101, name: 'Premier Division', current_season_id: 20002 });
+    environment.service.answer('league/season/standings/20002', []);
     inPage(<TableTab fixtureId={5} />);
     await screen.findByTestId('table-tab');
     await act(async () => undefined);
@@ -106,7 +98,7 @@ describe('the table tab', () => {
   });
 
   test('a failed league request shows "Error"', async () => {
-    service.fail('fixture/league/5', 'boom');
+    environment.service.fail('fixture/league/5', 'boom');
     inPage(<TableTab fixtureId={5} />);
     expect(await screen.findByText('Error')).toBeOnTheScreen();
   });
