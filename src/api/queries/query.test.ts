@@ -57,6 +57,29 @@ describe('queries', () => {
     expect(entry.getState()).toEqual({ status: 'done', value: ['y'] });
   });
 
+  test('a retry asked for while a request runs starts one more only if that request fails', async () => {
+    const { query, requests } = controlledQuery();
+    const entry = query.entry('a', new QueryScope());
+    entry.load();
+    entry.retry();
+    expect(requests).toHaveLength(1);
+    requests[0].answer.reject(new Error('sent before the service was back'));
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(entry.getState()).toEqual({ status: 'loading' });
+    requests[1].answer.reject(new Error('still down'));
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(entry.getState()).toMatchObject({ status: 'error' });
+
+    entry.retry();
+    entry.retry();
+    requests[2].answer.resolve(['z']);
+    await settle();
+    expect(requests).toHaveLength(3);
+    expect(entry.getState()).toEqual({ status: 'done', value: ['z'] });
+  });
+
   test('the request started last decides, whichever answer arrives first', async () => {
     const { query, requests } = controlledQuery();
     const entry = query.entry('a', new QueryScope());

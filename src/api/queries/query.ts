@@ -51,6 +51,8 @@ export class QueryEntry<Args, T> {
   private sequence = 0;
   private running: Promise<void> | null = null;
   private storeSnapshot: { value: T; state: QueryState<T> } | null = null;
+  /** A retry was asked for while a request ran: it may have been sent before the reason to retry. */
+  private retryIfRunningFails = false;
 
   constructor(
     private readonly query: Query<Args, T>,
@@ -86,9 +88,16 @@ export class QueryEntry<Args, T> {
     void this.start();
   }
 
-  /** Starts the request again after a failure (or when nothing is kept yet). */
+  /**
+   * Starts the request again after a failure (or when nothing is kept yet).
+   * Asked for while a request runs, it starts one more if that one fails.
+   */
   retry(): void {
-    if (this.getState().status === 'done' || this.running !== null) return;
+    if (this.getState().status === 'done') return;
+    if (this.running !== null) {
+      this.retryIfRunningFails = true;
+      return;
+    }
     void this.start();
   }
 
@@ -129,6 +138,7 @@ export class QueryEntry<Args, T> {
 
   private start(): Promise<void> {
     const sequence = ++this.sequence;
+    this.retryIfRunningFails = false;
     if (this.ownState.status === 'error') {
       this.ownState = loadingState;
       this.notify();
@@ -145,13 +155,15 @@ export class QueryEntry<Args, T> {
         this.running = null;
         this.keep(value);
       },
-      (error: unknown) => {
-        if (sequence !== this.sequence) return;
+      (error: unknown): Promise<void> | undefined => {
+        if (sequence !== this.sequence) return undefined;
         this.running = null;
         // A failed refetch keeps what was shown; only a first load shows the error.
-        if (this.getState().status === 'done') return;
+        if (this.getState().status === 'done') return undefined;
+        if (this.retryIfRunningFails) return this.start();
         this.ownState = { status: 'error', error };
         this.notify();
+        return undefined;
       },
     );
     this.running = running;
