@@ -66,7 +66,9 @@ test('installed, the app starts offline with the last day and live lists, says s
   await expect(page.getByTestId('live-page').getByTestId('offline-line')).toBeVisible();
   const lastSeen = page.getByTestId('row-last-seen');
   await expect(lastSeen.first()).toHaveText('last seen');
-  expect(await lastSeen.count()).toBe(await page.getByTestId('row-minute').count());
+  // Rows mount in batches: compare the two counts once the list has settled.
+  const minutes = page.getByTestId('row-minute');
+  await expect.poll(async () => (await minutes.count()) - (await lastSeen.count())).toBe(0);
   await expect(page.getByRole('button', { name: /, last seen, / }).first()).toBeAttached();
   await expect(page.getByTestId('live-page').getByRole('button', { name: 'favourite', exact: true, pressed: true })).toHaveCount(1);
   await screenshot(page, 'offline-live-list');
