@@ -96,6 +96,21 @@ for (const { who, seen, path, then } of notPredrawn) {
   });
 }
 
+test("in spoiler-safe mode the day's countries are asked for at once but not drawn; the app takes that answer over", async ({ page }) => {
+  await watchForPredrawnView(page);
+  await page.addInitScript(() => {
+    window.localStorage.setItem('seen', 'true');
+    window.localStorage.setItem('spoiler safe', 'true');
+  });
+  const releaseApp = await holdTheApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => service.countOf(countriesPath)).toBe(1);
+  releaseApp();
+  await expect(page.getByTestId(/^country-/).first()).toBeVisible();
+  expect(await predrawnSeen(page)).toBe(false);
+  expect(await service.countOf(countriesPath)).toBe(1);
+});
+
 test('when the countries request fails nothing is pre-drawn, and the app shows its own error view', async ({ page }) => {
   await service.override(countriesPath, 503);
   await watchForPredrawnView(page);

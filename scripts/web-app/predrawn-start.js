@@ -8,9 +8,12 @@
 (function (settings) {
   const path = location.pathname;
   if ((path !== '/' && path !== '/home') || location.search !== '' || !window.fetch) return;
+  let drawn;
   try {
-    // The terms come first for a new user; spoiler-safe mode changes the bar.
-    if (localStorage.getItem('seen') !== 'true' || localStorage.getItem('spoiler safe') === 'true') return;
+    // The terms come first for a new user. Spoiler-safe mode changes the bar:
+    // its countries are asked for at once all the same, and not drawn here.
+    if (localStorage.getItem('seen') !== 'true') return;
+    drawn = localStorage.getItem('spoiler safe') !== 'true';
   } catch {
     return;
   }
@@ -20,7 +23,7 @@
   start.response = fetch(url).then(function (response) {
     const copy = response.clone();
     const type = response.headers.get('content-type') || '';
-    if (response.ok && !/charset\s*=\s*"?(?!utf-8)/i.test(type)) copy.text().then(draw, function () {});
+    if (drawn && response.ok && !/charset\s*=\s*"?(?!utf-8)/i.test(type)) copy.text().then(draw, function () {});
     return response;
   });
   start.response.catch(function () {});

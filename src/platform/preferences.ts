@@ -7,7 +7,14 @@ import type { PreferencesApi } from './preferences-types';
 const seenKey = 'seen';
 const spoilerSafeKey = 'spoiler safe';
 
-export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeFlag, writeSpoilerSafeFlag } = {
+export const {
+  readSeenFlag,
+  writeSeenFlag,
+  seenFlagIfKnownNow,
+  readSpoilerSafeFlag,
+  spoilerSafeFlagIfKnownNow,
+  writeSpoilerSafeFlag,
+} = {
   async readSeenFlag() {
     return (await AsyncStorage.getItem(seenKey)) === 'true';
   },
@@ -18,6 +25,7 @@ export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeF
   async readSpoilerSafeFlag() {
     return (await AsyncStorage.getItem(spoilerSafeKey)) === 'true';
   },
+  spoilerSafeFlagIfKnownNow: () => null,
   async writeSpoilerSafeFlag(on) {
     await AsyncStorage.setItem(spoilerSafeKey, on ? 'true' : 'false');
   },
