@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { AppController } from '../api/controllers/AppController';
 
@@ -14,7 +14,14 @@ export function appController(): AppController {
  */
 export function useAppSelector<T>(select: (controller: AppController) => T): T {
   const controller = AppController.instance();
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const subscribe = useMemo(() => subscriberOf(controller), [controller]);
   const read = () => select(controller);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+// Made outside the hook: a function kept across renders that closed over the
+// hook's scope would keep the first render's selector, and with it whatever
+// that render's caller held (a whole list of fixtures, say), alive.
+function subscriberOf(controller: AppController): (onChange: () => void) => () => void {
+  return (onChange) => controller.addListener(onChange);
 }

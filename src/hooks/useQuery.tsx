@@ -1,6 +1,6 @@
-import { createContext, ReactNode, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { createContext, ReactNode, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { processScope, Query, QueryScope, QueryState } from '../api/queries/query';
+import { processScope, Query, QueryEntry, QueryScope, QueryState } from '../api/queries/query';
 import { onRetrySignal } from './retrySignals';
 
 const PageScopeContext = createContext<QueryScope | null>(null);
@@ -38,17 +38,7 @@ export function useQuery<Args, T>(query: Query<Args, T>, args: Args, { enabled =
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const entry = useMemo(() => scope.entry(query, args), [scope, query, key]);
   const storeSubscribe = query.definition.store?.subscribe;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const stopEntry = entry.subscribe(onChange);
-      const stopStore = storeSubscribe?.(onChange);
-      return () => {
-        stopEntry();
-        stopStore?.();
-      };
-    },
-    [entry, storeSubscribe],
-  );
+  const subscribe = useMemo(() => subscriberOf(entry, storeSubscribe), [entry, storeSubscribe]);
   const read = () => entry.getState();
   const state = useSyncExternalStore(subscribe, read, read);
 
@@ -65,6 +55,23 @@ export function useQuery<Args, T>(query: Query<Args, T>, args: Args, { enabled =
     return onRetrySignal(() => entry.retry());
   }, [entry, failed]);
 
-  const retry = useCallback(() => entry.retry(), [entry]);
+  const retry = useMemo(() => retrierOf(entry), [entry]);
   return useMemo(() => ({ ...state, retry }), [state, retry]);
+}
+
+// The functions kept across renders are made outside the hook: one that closed
+// over its scope would keep that render's state (an earlier answer) alive.
+function subscriberOf<Args, T>(entry: QueryEntry<Args, T>, storeSubscribe: ((onChange: () => void) => () => void) | undefined) {
+  return (onChange: () => void) => {
+    const stopEntry = entry.subscribe(onChange);
+    const stopStore = storeSubscribe?.(onChange);
+    return () => {
+      stopEntry();
+      stopStore?.();
+    };
+  };
+}
+
+function retrierOf<Args, T>(entry: QueryEntry<Args, T>): () => void {
+  return () => entry.retry();
 }

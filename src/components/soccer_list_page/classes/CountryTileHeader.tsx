@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useLayoutEffect, useMemo } from 'react';
+import { memo, type ReactElement, useLayoutEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CountryModel } from '../../../api/models/CountryModel';
@@ -80,12 +80,17 @@ interface CountryItem {
 
 const countryKey = (item: CountryItem) => String(item.countryIndex);
 
+// Made outside the list: a renderer kept across renders that closed over the
+// list's scope would keep that render's countries alive after a new answer.
+function countryTileRenderer(date: string) {
+  return function renderCountryTile({ item }: { item: CountryItem }) {
+    return <CountryHeader country={item.country} countryIndex={item.countryIndex} date={date} />;
+  };
+}
+
 export function CountriesListView({ countries, date, header, footer }: CountriesListViewProps) {
   const items = useMemo(() => countries.map((country, countryIndex): CountryItem => ({ country, countryIndex })), [countries]);
-  const renderItem = useCallback(
-    ({ item }: { item: CountryItem }) => <CountryHeader country={item.country} countryIndex={item.countryIndex} date={date} />,
-    [date],
-  );
+  const renderItem = useMemo(() => countryTileRenderer(date), [date]);
   return (
     <FlatList
       testID="country-list"
