@@ -5,6 +5,10 @@
 // start (the page's own script has sent the countries request already), and
 // the router's entry, which reads the address and draws the app, comes last.
 
+// Before anything else, as the router's entry has it (the development
+// server's refresh needs it first).
+import '@expo/metro-runtime';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- a step sets its modules up when it runs; an import would set them up with this file */
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
