@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { openAsReturningUser, screenshot, service, todayUtc } from './support';
 
@@ -48,50 +48,12 @@ test('the back action does not return to the splash or the onboarding', async ({
   expect(new URL(page.url()).pathname).not.toBe('/');
 });
 
-test.describe('a later start, whose flags the browser reads at once, needs no splash', () => {
-  /** Notes, from before the page's first script, whether the splash was ever drawn. */
-  async function watchForSplash(page: Page): Promise<void> {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('seen', 'true');
-      new MutationObserver(() => {
-        if (document.querySelector('[data-testid="splash"]') !== null) window.localStorage.setItem('splash seen', 'true');
-      }).observe(document, { subtree: true, childList: true });
-    });
-  }
-  const splashSeen = (page: Page) => page.evaluate(() => window.localStorage.getItem('splash seen') === 'true');
-
-  const starts = [
-    { opened: '/', lands: '/home', shows: 'home-shell' },
-    { opened: `/?next=${encodeURIComponent('/live')}`, lands: '/live', shows: 'live-page' },
-    { opened: '/live', lands: '/live', shows: 'live-page' },
-  ];
-  for (const { opened, lands, shows } of starts) {
-    test(`opened at ${opened}, it goes straight to ${lands}, which replaced it`, async ({ page }) => {
-      await watchForSplash(page);
-      await page.goto('about:blank');
-      await page.goto(opened);
-      await expect(page.getByTestId(shows)).toBeVisible();
-      expect(new URL(page.url()).pathname).toBe(lands);
-      expect(await splashSeen(page)).toBe(false);
-      // One entry for the start: back leaves the app.
-      await page.goBack();
-      expect(page.url()).toBe('about:blank');
-    });
-  }
-
-  test('spoiler-safe mode is known before anything is drawn', async ({ page }) => {
-    await watchForSplash(page);
-    await page.addInitScript(() => window.localStorage.setItem('spoiler safe', 'true'));
-    await page.goto('/');
-    await expect(page.getByTestId('home-shell')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'hide scores', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    expect(await splashSeen(page)).toBe(false);
-  });
-
-  test("reloaded on the onboarding's address, a returning user still goes through the splash, to the shell", async ({ page }) => {
-    await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
-    await page.goto('/onboarding');
-    await expect(page.getByTestId('home-shell')).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/home');
-  });
+test('back from another page finds the matches page as it was, not drawn anew', async ({ page }) => {
+  await openAsReturningUser(page);
+  await expect(page.getByTestId(/^country-/).first()).toBeVisible();
+  await page.getByTestId('home-shell').evaluate((shell) => shell.setAttribute('data-kept', 'yes'));
+  await page.getByTestId('live-button').click();
+  await expect(page.getByTestId('live-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home-shell')).toHaveAttribute('data-kept', 'yes');
 });

@@ -63,7 +63,7 @@ test.describe('entry', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
   });
 
-  test('a page address on a later start opens that page', async ({ page }) => {
+  test('a page address on a later start goes through the splash to that page', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
     await page.goto('/live');
     await expect(page.getByTestId('live-page')).toBeVisible();

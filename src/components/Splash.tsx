@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
-import { readSeenFlag, seenFlagIfKnownNow, spoilerSafeFlagIfKnownNow, writeSeenFlag } from '../platform/preferences';
+import { readSeenFlag, writeSeenFlag } from '../platform/preferences';
 import { Loading } from './includes/Loading';
 
 export interface FirstRunRoutes {
@@ -20,20 +20,6 @@ let firstRunDecided = false;
  */
 export function hasPassedSplash(): boolean {
   return firstRunDecided;
-}
-
-/**
- * Makes the decision before anything is drawn where both kept flags can be
- * read at once (the web) and the terms were seen before: such a start needs
- * no splash and goes straight to the page asked for. Whether it was made.
- */
-export function decideFirstRunNow(): boolean {
-  if (firstRunDecided) return true;
-  const spoilerSafe = spoilerSafeFlagIfKnownNow();
-  if (seenFlagIfKnownNow() !== true || spoilerSafe === null) return false;
-  SpoilerSafeMode.instance().loadKnown(spoilerSafe);
-  firstRunDecided = true;
-  return true;
 }
 
 /**

@@ -10,7 +10,5 @@ export interface PreferencesApi {
   seenFlagIfKnownNow(): boolean | null;
   /** Whether spoiler-safe mode was left on; a missing value counts as off. */
   readSpoilerSafeFlag(): Promise<boolean>;
-  /** Spoiler-safe mode when the platform can read it at once; null where it cannot. */
-  spoilerSafeFlagIfKnownNow(): boolean | null;
   writeSpoilerSafeFlag(on: boolean): Promise<void>;
 }

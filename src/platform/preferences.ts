@@ -7,14 +7,7 @@ import type { PreferencesApi } from './preferences-types';
 const seenKey = 'seen';
 const spoilerSafeKey = 'spoiler safe';
 
-export const {
-  readSeenFlag,
-  writeSeenFlag,
-  seenFlagIfKnownNow,
-  readSpoilerSafeFlag,
-  spoilerSafeFlagIfKnownNow,
-  writeSpoilerSafeFlag,
-} = {
+export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeFlag, writeSpoilerSafeFlag } = {
   async readSeenFlag() {
     return (await AsyncStorage.getItem(seenKey)) === 'true';
   },
@@ -25,7 +18,6 @@ export const {
   async readSpoilerSafeFlag() {
     return (await AsyncStorage.getItem(spoilerSafeKey)) === 'true';
   },
-  spoilerSafeFlagIfKnownNow: () => null,
   async writeSpoilerSafeFlag(on) {
     await AsyncStorage.setItem(spoilerSafeKey, on ? 'true' : 'false');
   },

@@ -1,11 +1,4 @@
-import {
-  readSeenFlag,
-  readSpoilerSafeFlag,
-  seenFlagIfKnownNow,
-  spoilerSafeFlagIfKnownNow,
-  writeSeenFlag,
-  writeSpoilerSafeFlag,
-} from './preferences.web';
+import { readSeenFlag, readSpoilerSafeFlag, seenFlagIfKnownNow, writeSeenFlag, writeSpoilerSafeFlag } from './preferences.web';
 
 /** localStorage as browsers give it, or one that refuses every access (storage switched off). */
 function installStorage(refusing = false): Map<string, string> {
@@ -32,14 +25,12 @@ describe('the web first-run flag', () => {
     expect(seenFlagIfKnownNow()).toBe(true);
   });
 
-  test('spoiler-safe mode is kept as AsyncStorage kept it ("spoiler safe" = "true" or "false"), also read at once', async () => {
+  test('spoiler-safe mode is kept as AsyncStorage kept it ("spoiler safe" = "true" or "false")', async () => {
     const values = installStorage();
     expect(await readSpoilerSafeFlag()).toBe(false);
-    expect(spoilerSafeFlagIfKnownNow()).toBe(false);
     await writeSpoilerSafeFlag(true);
     expect(values.get('spoiler safe')).toBe('true');
     expect(await readSpoilerSafeFlag()).toBe(true);
-    expect(spoilerSafeFlagIfKnownNow()).toBe(true);
     await writeSpoilerSafeFlag(false);
     expect(values.get('spoiler safe')).toBe('false');
     expect(await readSpoilerSafeFlag()).toBe(false);
@@ -49,6 +40,5 @@ describe('the web first-run flag', () => {
     installStorage(true);
     await expect(readSeenFlag()).rejects.toThrow('The operation is insecure.');
     expect(seenFlagIfKnownNow()).toBeNull();
-    expect(spoilerSafeFlagIfKnownNow()).toBeNull();
   });
 });

@@ -10,30 +10,20 @@ function storedTrue(key: string): boolean {
   return globalThis.localStorage.getItem(key) === 'true';
 }
 
-function storedTrueIfReadable(key: string): boolean | null {
-  // Storage the browser refuses is reported by the read functions, where the splash handles it.
-  try {
-    return storedTrue(key);
-  } catch {
-    return null;
-  }
-}
-
-export const {
-  readSeenFlag,
-  writeSeenFlag,
-  seenFlagIfKnownNow,
-  readSpoilerSafeFlag,
-  spoilerSafeFlagIfKnownNow,
-  writeSpoilerSafeFlag,
-} = {
+export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeFlag, writeSpoilerSafeFlag } = {
   readSeenFlag: async () => storedTrue(seenKey),
   async writeSeenFlag() {
     globalThis.localStorage.setItem(seenKey, 'true');
   },
-  seenFlagIfKnownNow: () => storedTrueIfReadable(seenKey),
+  seenFlagIfKnownNow() {
+    // Storage the browser refuses is reported by readSeenFlag, where the splash handles it.
+    try {
+      return storedTrue(seenKey);
+    } catch {
+      return null;
+    }
+  },
   readSpoilerSafeFlag: async () => storedTrue(spoilerSafeKey),
-  spoilerSafeFlagIfKnownNow: () => storedTrueIfReadable(spoilerSafeKey),
   async writeSpoilerSafeFlag(on) {
     globalThis.localStorage.setItem(spoilerSafeKey, on ? 'true' : 'false');
   },

@@ -38,13 +38,6 @@ export class SpoilerSafeMode {
     return this.loading;
   }
 
-  /** Takes the kept choice where the platform read it at once, before anything was drawn. */
-  loadKnown(on: boolean): void {
-    if (this.loading !== null) return;
-    this.loading = Promise.resolve();
-    this.change(on);
-  }
-
   get enabled(): boolean {
     return this.on;
   }
