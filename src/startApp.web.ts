@@ -2,8 +2,8 @@
 // (about a tenth of a second on a fast machine), so the page stays responsive
 // meanwhile: its pre-drawn first screen scrolls, and the browser handles
 // input and paints. Each step sets up one large library, then the early
-// start (the page's own script has sent the countries request already), and
-// the router's entry, which reads the address and draws the app, comes last.
+// start (the page's own script has sent the countries request already) and
+// the home shell, and the router's entry, which draws the app, comes last.
 
 // Before anything else, as the router's entry has it (the development
 // server's refresh needs it first).
@@ -19,6 +19,9 @@ const steps: (() => unknown)[] = [
   () => require('expo-router/build/hooks'),
   () => require('expo-router'),
   () => require('./earlyStart'),
+  // The home shell's modules, which the router would otherwise set up in the
+  // middle of drawing the first page.
+  () => require('./components/HomePages'),
   () => require('expo-router/entry'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */

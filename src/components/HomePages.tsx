@@ -1,7 +1,10 @@
+import { useDeferredValue } from 'react';
+
 import type { TabPage } from '../api/controllers/AppController';
 import { loadDiscover, loadFavorites } from './discover/loadDiscoverPages';
 import { useFavoriteMatchNotifications } from './favorites/useFavoriteMatchNotifications';
 import { lazyScreen } from './includes/lazyScreen';
+import { Loading } from './includes/Loading';
 import { KickoraApp } from './KickoraApp';
 import { SoccerListPage } from './soccer_list_page/SoccerListPage';
 
@@ -28,5 +31,9 @@ const Favorites = lazyScreen(loadFavorites);
 /** The home shell with the app's four tab pages. */
 export function HomePages() {
   useFavoriteMatchNotifications();
-  return <KickoraApp renderPage={renderPage} />;
+  // The router mounts a page in one go, and the shell is large: it is drawn
+  // in the background right after, a slice at a time, so the start does not
+  // block the page for a tenth of a second.
+  const drawn = useDeferredValue(true, false);
+  return drawn ? <KickoraApp renderPage={renderPage} /> : <Loading />;
 }
