@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { FixtureState, fixtureEndsAt, fixtureStateAt, isFinished, isInPlay, shootoutDecided, SimFixture, SimPlayer } from './matchState';
 
 const kickoff = new Date('2026-12-20T15:00:00Z');
@@ -182,6 +184,16 @@ describe('determinism', () => {
     const ids = Array.from({ length: 20 }, (_, index) => index + 1);
     const matches = (seed: number) => ids.map((id) => JSON.stringify(fixtureStateAt(makeFixture(id), seed, farFuture).events));
     expect(matches(5)).not.toEqual(matches(6));
+  });
+
+  // The browser tests and the demo rely on seed 1 playing the same matches from one version to
+  // the next: a planner that reads its random stream in another order changes every one of them.
+  test('a seed plays the same matches as before, knockout ties and shoot-outs included', () => {
+    const finals = Array.from({ length: 60 }, (_, index) => {
+      const state = fixtureStateAt(makeFixture(index + 1, { knockout: index % 2 === 0 }), 1, farFuture);
+      return `${state.status} ${state.scores.localteam_score}-${state.scores.visitorteam_score} ${state.scores.ps_score ?? ''} ${state.events.length}`;
+    });
+    expect(createHash('sha256').update(finals.join('\n')).digest('hex').slice(0, 16)).toBe('df3fd3e527c48abb');
   });
 
   test('callers cannot change a later answer by mutating an earlier one', () => {

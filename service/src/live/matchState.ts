@@ -301,46 +301,285 @@ interface Candidate {
   kind: EventKind;
 }
 
-function buildPlan(fixture: SimFixture, seed: number): MatchPlan {
-  const random = mulberry32(mixSeed(seed, fixture.id, 0x51a7));
-  const homeStrength = teamStrength(seed, fixture.localTeamId, fixture.localStrength);
-  const awayStrength = teamStrength(seed, fixture.visitorTeamId, fixture.visitorStrength);
-  // Expected goals over 90 minutes: about 2.7 a match, with a home advantage.
-  const expectedHome = 1.36 * Math.exp(1.1 * (homeStrength - awayStrength));
-  const expectedAway = 1.06 * Math.exp(1.1 * (awayStrength - homeStrength));
+/**
+ * Plans one match, step by step, from its own seeded random stream. The order
+ * of the steps is the order the stream is read in: a change of order changes
+ * every match the service plays for a seed.
+ */
+class MatchPlanner {
+  private readonly random: Random;
+  private readonly expectedHome: number;
+  private readonly expectedAway: number;
+  private readonly sides: [Side, Side];
+  private readonly phases: Phase[] = [];
+  private readonly events: PlannedEvent[] = [];
+  private readonly oddsPoints: OddsPoint[];
+  /** Seconds after kick-off where the next phase starts. */
+  private time = 0;
+  private shootoutStartAt: number | null = null;
+  private regularTimeOver = false;
 
-  const sides: [Side, Side] = [
-    makeSide(random, fixture.localTeamId, fixture.localPlayers),
-    makeSide(random, fixture.visitorTeamId, fixture.visitorPlayers),
-  ];
+  constructor(private readonly fixture: SimFixture, seed: number) {
+    this.random = mulberry32(mixSeed(seed, fixture.id, 0x51a7));
+    const homeStrength = teamStrength(seed, fixture.localTeamId, fixture.localStrength);
+    const awayStrength = teamStrength(seed, fixture.visitorTeamId, fixture.visitorStrength);
+    // Expected goals over 90 minutes: about 2.7 a match, with a home advantage.
+    this.expectedHome = 1.36 * Math.exp(1.1 * (homeStrength - awayStrength));
+    this.expectedAway = 1.06 * Math.exp(1.1 * (awayStrength - homeStrength));
+    this.sides = [
+      makeSide(this.random, fixture.localTeamId, fixture.localPlayers),
+      makeSide(this.random, fixture.visitorTeamId, fixture.visitorPlayers),
+    ];
+    this.oddsPoints = [{ at: Number.NEGATIVE_INFINITY, odds: threeWayOdds(this.expectedHome, this.expectedAway, 0, 0) }];
+  }
 
-  const phases: Phase[] = [];
-  const events: PlannedEvent[] = [];
-  const oddsPoints: OddsPoint[] = [{ at: Number.NEGATIVE_INFINITY, odds: threeWayOdds(expectedHome, expectedAway, 0, 0) }];
-  let halfTimeAt = 0;
-  let fullTimeAt = 0;
-  let extraTimeEndAt: number | null = null;
-  let shootoutStartAt: number | null = null;
-  let regularTimeOver = false;
+  plan(): MatchPlan {
+    const firstHalfAdded = randomInt(this.random, 1, 4);
+    const secondHalfAdded = randomInt(this.random, 2, 5);
+    this.playPhase(this.playing('LIVE', 0, 45, firstHalfAdded));
+    const halfTimeAt = this.time;
+    this.pause('HT', HALF_TIME_BREAK, 45);
+    // Substitutions planned for the break happen at the restart.
+    this.playPhase(this.playing('LIVE', 45, 45, secondHalfAdded));
+    const fullTimeAt = this.time;
+    this.regularTimeOver = true;
+    const odds = this.oddsSettledAt(fullTimeAt);
 
-  const scoresNow = (at: number): SimScores => ({
-    localteam_score: sides[0].goals,
-    visitorteam_score: sides[1].goals,
-    localteam_pen_score: shootoutStartAt !== null && at >= shootoutStartAt ? sides[0].penGoals : null,
-    visitorteam_pen_score: shootoutStartAt !== null && at >= shootoutStartAt ? sides[1].penGoals : null,
-    ht_score: null,
-    ft_score: null,
-    et_score: null,
-    ps_score: null,
-  });
-  const cardsNow = (): SimCards => ({
-    localTeamHasRedCard: sides[0].red,
-    localTeamHasYellowCard: sides[0].yellow,
-    visitorTeamHasRedCard: sides[1].red,
-    visitorTeamHasYellowCard: sides[1].yellow,
-  });
+    let finalStatus: MatchPlan['finalStatus'] = 'FT';
+    let extraTimeEndAt: number | null = null;
+    if (this.fixture.knockout && this.level()) {
+      extraTimeEndAt = this.playExtraTime();
+      finalStatus = 'AET';
+      if (this.level()) {
+        this.playShootout();
+        finalStatus = 'FT_PEN';
+      }
+    }
+    return {
+      phases: this.phases,
+      events: this.events,
+      odds,
+      end: this.time,
+      finalStatus,
+      halfTimeAt,
+      fullTimeAt,
+      extraTimeEndAt,
+      shootoutStartAt: this.shootoutStartAt,
+      winnerTeamId: this.winnerTeamId(),
+    };
+  }
 
-  const addEvent = (
+  // --- phases
+
+  private playing(status: PlayingStatus, baseMinute: number, regularMinutes: number, addedMinutes: number): PlayingPhase {
+    const phase: PlayingPhase = {
+      kind: 'playing',
+      status,
+      start: this.time,
+      end: this.time + (regularMinutes + addedMinutes) * MINUTE,
+      baseMinute,
+      regularMinutes,
+      addedMinutes,
+    };
+    this.phases.push(phase);
+    this.time = phase.end;
+    return phase;
+  }
+
+  private pause(status: PausePhase['status'], duration: number, minute: number): void {
+    this.phases.push({ kind: 'pause', status, start: this.time, end: this.time + duration, minute });
+    this.time += duration;
+  }
+
+  /** Both halves of extra time with their breaks; returns when they end. */
+  private playExtraTime(): number {
+    this.pause('BREAK', EXTRA_TIME_WAIT, 90);
+    this.playPhase(this.playing('ET', 90, 15, randomInt(this.random, 0, 1)));
+    this.pause('BREAK', EXTRA_TIME_SWITCH, 105);
+    this.playPhase(this.playing('ET', 105, 15, randomInt(this.random, 0, 2)));
+    return this.time;
+  }
+
+  /** Plays the phase minute by minute: what happens in each, and the odds every five minutes. */
+  private playPhase(phase: PlayingPhase): void {
+    const slots = phase.regularMinutes + phase.addedMinutes;
+    for (let slot = 0; slot < slots; slot += 1) {
+      const inAddedTime = slot >= phase.regularMinutes;
+      const minute = phase.baseMinute + (inAddedTime ? phase.regularMinutes : slot + 1);
+      const extraMinute = inAddedTime ? slot - phase.regularMinutes + 1 : null;
+      const candidates = this.candidatesOfMinute(phase, minute, inAddedTime);
+      if (candidates.length > 0) {
+        this.shuffle(candidates);
+        const seconds = candidates.map(() => randomInt(this.random, 1, 58)).sort((a, b) => a - b);
+        candidates.forEach((candidate, index) => {
+          this.playEvent(phase.start + slot * MINUTE + seconds[index], candidate, minute, extraMinute, phase);
+        });
+      }
+      const minuteEnd = phase.start + (slot + 1) * MINUTE;
+      if (!inAddedTime && phase.status === 'LIVE' && minute % 5 === 0) this.pushOdds(minuteEnd - 1, 90 - minute);
+    }
+  }
+
+  /** What each side tries in one minute: goals, cards and the substitutions due by then. */
+  private candidatesOfMinute(phase: PlayingPhase, minute: number, inAddedTime: boolean): Candidate[] {
+    const intensity = phase.status === 'ET' ? 0.85 : 1;
+    const candidates: Candidate[] = [];
+    for (const sideIndex of [0, 1] as const) {
+      const side = this.sides[sideIndex];
+      const expected = sideIndex === 0 ? this.expectedHome : this.expectedAway;
+      const goalChance = ((expected * intensity) / 93) * this.manAdvantage(sideIndex);
+      if (this.random() < goalChance) candidates.push({ side: sideIndex, kind: 'goal' });
+      if (this.random() < 0.035 / 93) candidates.push({ side: sideIndex, kind: 'missedPenalty' });
+      const yellowChance = (phase.baseMinute >= 45 ? 2.5 : 1.7) / 93;
+      if (this.random() < yellowChance) candidates.push({ side: sideIndex, kind: 'yellow' });
+      if (this.random() < 0.05 / 93) candidates.push({ side: sideIndex, kind: 'red' });
+      while (!inAddedTime && side.substitutionMinutes.length > 0 && side.substitutionMinutes[0] <= minute) {
+        side.substitutionMinutes.shift();
+        candidates.push({ side: sideIndex, kind: 'substitution' });
+      }
+    }
+    return candidates;
+  }
+
+  /** So that the home side does not always act first within a minute. */
+  private shuffle(candidates: Candidate[]): void {
+    for (let index = candidates.length - 1; index > 0; index -= 1) {
+      const other = Math.floor(this.random() * (index + 1));
+      [candidates[index], candidates[other]] = [candidates[other], candidates[index]];
+    }
+  }
+
+  private playShootout(): void {
+    this.pause('BREAK', SHOOTOUT_WAIT, 120);
+    this.shootoutStartAt = this.time;
+    const takers: [number[], number[]] = [shootoutOrder(this.sides[0]), shootoutOrder(this.sides[1])];
+    const kicks: number[] = [0, 0];
+    const start = this.time;
+    let kickTime = start + 30;
+    let decided = false;
+    for (let round = 1; round <= MAX_SHOOTOUT_ROUNDS && !decided; round += 1) {
+      for (const sideIndex of [0, 1] as const) {
+        const side = this.sides[sideIndex];
+        const order = takers[sideIndex];
+        const takerIndex = order.length === 0 ? null : order[(round - 1) % order.length];
+        let scores = this.random() < 0.76;
+        const last = round === MAX_SHOOTOUT_ROUNDS && sideIndex === 1;
+        // A shoot-out always ends with a winner, however long it takes.
+        if (last && this.sides[0].penGoals === this.sides[1].penGoals + (scores ? 1 : 0)) scores = !scores;
+        if (scores) side.penGoals += 1;
+        kicks[sideIndex] += 1;
+        this.addEvent(kickTime, side, scores ? 'pen_shootout_goal' : 'pen_shootout_miss', round, null, playerAt(side, takerIndex), null, this.penaltyScoreText());
+        kickTime += SECONDS_PER_KICK;
+        if (shootoutDecided(this.sides[0].penGoals, this.sides[1].penGoals, kicks[0], kicks[1])) {
+          decided = true;
+          break;
+        }
+      }
+    }
+    this.time = kickTime + 30;
+    this.phases.push({ kind: 'pause', status: 'PEN_LIVE', start, end: this.time, minute: 120 });
+  }
+
+  // --- events
+
+  private playEvent(at: number, candidate: Candidate, minute: number, extraMinute: number | null, phase: PlayingPhase): void {
+    const side = this.sides[candidate.side];
+    const other = this.sides[candidate.side === 0 ? 1 : 0];
+    const when: EventTime = { at, minute, extraMinute };
+    let changesOdds = false;
+    switch (candidate.kind) {
+      case 'goal':
+        changesOdds = this.playGoal(when, side, other);
+        break;
+      case 'missedPenalty':
+        this.playMissedPenalty(when, side);
+        break;
+      case 'yellow':
+        changesOdds = this.playYellowCard(when, side);
+        break;
+      case 'red':
+        changesOdds = this.playRedCard(when, side);
+        break;
+      case 'substitution':
+        this.playSubstitution(when, side);
+        break;
+    }
+    if (changesOdds) this.pushOdds(at + 20, remainingMinutes(phase, minute, extraMinute));
+  }
+
+  /** Whether a goal was scored (a side with nobody on the pitch scores none). */
+  private playGoal(when: EventTime, side: Side, other: Side): boolean {
+    const roll = this.random();
+    if (roll < 0.03) {
+      const scorerIndex = pickPlayer(this.random, other, (index) => (index <= 4 ? 1 : 0.3));
+      if (scorerIndex === null) return false;
+      side.goals += 1;
+      // An own goal belongs to the team of the player who put it in his own net.
+      this.addEventAt(when, other, 'own-goal', playerAt(other, scorerIndex), null, this.scoreText());
+    } else if (roll < 0.12) {
+      const takerIndex = pickPlayer(this.random, side, attackingWeight);
+      if (takerIndex === null) return false;
+      side.goals += 1;
+      this.addEventAt(when, side, 'penalty', playerAt(side, takerIndex), null, this.scoreText());
+    } else {
+      const scorerIndex = pickPlayer(this.random, side, attackingWeight);
+      if (scorerIndex === null) return false;
+      const assistIndex = this.random() < 0.7 ? pickPlayer(this.random, side, attackingWeight, scorerIndex) : null;
+      side.goals += 1;
+      const assist = assistIndex === null ? null : playerAt(side, assistIndex);
+      this.addEventAt(when, side, 'goal', playerAt(side, scorerIndex), assist, this.scoreText());
+    }
+    return true;
+  }
+
+  private playMissedPenalty(when: EventTime, side: Side): void {
+    const takerIndex = pickPlayer(this.random, side, attackingWeight);
+    if (takerIndex === null) return;
+    this.addEventAt(when, side, 'missed_penalty', playerAt(side, takerIndex), null, null);
+  }
+
+  /** Whether the card sent a player off (a second yellow). */
+  private playYellowCard(when: EventTime, side: Side): boolean {
+    // A booked player is more careful, so second yellows stay occasional.
+    const playerIndex = pickPlayer(this.random, side, (index) => cardWeight(index) * (side.booked.has(index) ? 0.35 : 1));
+    if (playerIndex === null) return false;
+    if (side.booked.has(playerIndex)) {
+      sendOff(side, playerIndex);
+      this.addEventAt(when, side, 'yellowred', playerAt(side, playerIndex), null, null);
+      return true;
+    }
+    side.yellow += 1;
+    side.booked.add(playerIndex);
+    this.addEventAt(when, side, 'yellowcard', playerAt(side, playerIndex), null, null);
+    return false;
+  }
+
+  /** Whether a player was sent off. */
+  private playRedCard(when: EventTime, side: Side): boolean {
+    const playerIndex = pickPlayer(this.random, side, cardWeight);
+    if (playerIndex === null) return false;
+    sendOff(side, playerIndex);
+    this.addEventAt(when, side, 'redcard', playerAt(side, playerIndex), null, null);
+    return true;
+  }
+
+  private playSubstitution(when: EventTime, side: Side): void {
+    if (side.substitutionsLeft <= 0 || side.bench.length === 0) return;
+    // Goalkeepers stay on; the tiring forwards and midfielders come off first.
+    const offIndex = pickPlayer(this.random, side, (index) => (index === 0 ? 0 : index >= 11 ? 0.4 : index >= 5 ? 1.5 : 0.6));
+    if (offIndex === null) return;
+    const onIndex = side.bench.shift();
+    if (onIndex === undefined) return;
+    side.substitutionsLeft -= 1;
+    side.onPitch = side.onPitch.map((index) => (index === offIndex ? onIndex : index));
+    this.addEventAt(when, side, 'substitution', playerAt(side, onIndex), playerAt(side, offIndex), null);
+  }
+
+  private addEventAt(when: EventTime, side: Side, type: SimEventType, player: SimPlayer, related: SimPlayer | null, result: string | null): void {
+    this.addEvent(when.at, side, type, when.minute, when.extraMinute, player, related, result);
+  }
+
+  private addEvent(
     at: number,
     side: Side,
     type: SimEventType,
@@ -349,12 +588,12 @@ function buildPlan(fixture: SimFixture, seed: number): MatchPlan {
     player: SimPlayer,
     related: SimPlayer | null,
     result: string | null,
-  ): void => {
-    events.push({
+  ): void {
+    this.events.push({
       at,
       event: {
-        id: fixture.id * 100 + events.length + 1,
-        fixtureId: fixture.id,
+        id: this.fixture.id * 100 + this.events.length + 1,
+        fixtureId: this.fixture.id,
         type,
         minute,
         extraMinute,
@@ -364,272 +603,107 @@ function buildPlan(fixture: SimFixture, seed: number): MatchPlan {
         relatedPlayerId: related?.id ?? null,
         relatedPlayerName: related?.name ?? null,
         result,
-        scoresAfter: scoresNow(at),
-        cardsAfter: cardsNow(),
+        scoresAfter: this.scoresNow(at),
+        cardsAfter: this.cardsNow(),
       },
     });
-  };
+  }
 
-  const manAdvantage = (side: 0 | 1): number => {
-    const own = sides[side].onPitch.length;
-    const other = sides[side === 0 ? 1 : 0].onPitch.length;
+  // --- the state so far
+
+  private scoresNow(at: number): SimScores {
+    const shootoutBegun = this.shootoutStartAt !== null && at >= this.shootoutStartAt;
+    return {
+      localteam_score: this.sides[0].goals,
+      visitorteam_score: this.sides[1].goals,
+      localteam_pen_score: shootoutBegun ? this.sides[0].penGoals : null,
+      visitorteam_pen_score: shootoutBegun ? this.sides[1].penGoals : null,
+      ht_score: null,
+      ft_score: null,
+      et_score: null,
+      ps_score: null,
+    };
+  }
+
+  private cardsNow(): SimCards {
+    return {
+      localTeamHasRedCard: this.sides[0].red,
+      localTeamHasYellowCard: this.sides[0].yellow,
+      visitorTeamHasRedCard: this.sides[1].red,
+      visitorTeamHasYellowCard: this.sides[1].yellow,
+    };
+  }
+
+  private scoreText(): string {
+    return scoreText(this.sides[0].goals, this.sides[1].goals);
+  }
+
+  private penaltyScoreText(): string {
+    return scoreText(this.sides[0].penGoals, this.sides[1].penGoals);
+  }
+
+  private level(): boolean {
+    return this.sides[0].goals === this.sides[1].goals;
+  }
+
+  private manAdvantage(side: 0 | 1): number {
+    const own = this.sides[side].onPitch.length;
+    const other = this.sides[side === 0 ? 1 : 0].onPitch.length;
     return Math.pow(1.25, own - other);
-  };
+  }
 
-  const pushOdds = (at: number, minutesLeft: number): void => {
-    if (regularTimeOver) return;
+  private winnerTeamId(): number | null {
+    const homeGoals = this.sides[0].goals + this.sides[0].penGoals;
+    const awayGoals = this.sides[1].goals + this.sides[1].penGoals;
+    if (homeGoals > awayGoals) return this.fixture.localTeamId;
+    if (awayGoals > homeGoals) return this.fixture.visitorTeamId;
+    return null;
+  }
+
+  // --- odds
+
+  private pushOdds(at: number, minutesLeft: number): void {
+    if (this.regularTimeOver) return;
     const left = Math.max(0, minutesLeft) / 90;
-    oddsPoints.push({
+    this.oddsPoints.push({
       at,
       odds: threeWayOdds(
-        expectedHome * left * manAdvantage(0),
-        expectedAway * left * manAdvantage(1),
-        sides[0].goals,
-        sides[1].goals,
+        this.expectedHome * left * this.manAdvantage(0),
+        this.expectedAway * left * this.manAdvantage(1),
+        this.sides[0].goals,
+        this.sides[1].goals,
       ),
     });
-  };
-
-  const playEvent = (at: number, candidate: Candidate, minute: number, extraMinute: number | null, phase: PlayingPhase): void => {
-    const side = sides[candidate.side];
-    const other = sides[candidate.side === 0 ? 1 : 0];
-    switch (candidate.kind) {
-      case 'goal': {
-        const roll = random();
-        if (roll < 0.03) {
-          const scorerIndex = pickPlayer(random, other, (index) => (index <= 4 ? 1 : 0.3));
-          if (scorerIndex === null) return;
-          side.goals += 1;
-          // An own goal belongs to the team of the player who put it in his own net.
-          addEvent(at, other, 'own-goal', minute, extraMinute, playerAt(other, scorerIndex), null, scoreText(sides[0].goals, sides[1].goals));
-        } else if (roll < 0.12) {
-          const takerIndex = pickPlayer(random, side, attackingWeight);
-          if (takerIndex === null) return;
-          side.goals += 1;
-          addEvent(at, side, 'penalty', minute, extraMinute, playerAt(side, takerIndex), null, scoreText(sides[0].goals, sides[1].goals));
-        } else {
-          const scorerIndex = pickPlayer(random, side, attackingWeight);
-          if (scorerIndex === null) return;
-          const assistIndex = random() < 0.7 ? pickPlayer(random, side, attackingWeight, scorerIndex) : null;
-          side.goals += 1;
-          addEvent(
-            at,
-            side,
-            'goal',
-            minute,
-            extraMinute,
-            playerAt(side, scorerIndex),
-            assistIndex === null ? null : playerAt(side, assistIndex),
-            scoreText(sides[0].goals, sides[1].goals),
-          );
-        }
-        pushOdds(at + 20, remainingMinutes(phase, minute, extraMinute));
-        return;
-      }
-      case 'missedPenalty': {
-        const takerIndex = pickPlayer(random, side, attackingWeight);
-        if (takerIndex === null) return;
-        addEvent(at, side, 'missed_penalty', minute, extraMinute, playerAt(side, takerIndex), null, null);
-        return;
-      }
-      case 'yellow': {
-        // A booked player is more careful, so second yellows stay occasional.
-        const playerIndex = pickPlayer(random, side, (index) => cardWeight(index) * (side.booked.has(index) ? 0.35 : 1));
-        if (playerIndex === null) return;
-        if (side.booked.has(playerIndex)) {
-          side.red += 1;
-          side.sentOff.add(playerIndex);
-          side.onPitch = side.onPitch.filter((index) => index !== playerIndex);
-          addEvent(at, side, 'yellowred', minute, extraMinute, playerAt(side, playerIndex), null, null);
-          pushOdds(at + 20, remainingMinutes(phase, minute, extraMinute));
-        } else {
-          side.yellow += 1;
-          side.booked.add(playerIndex);
-          addEvent(at, side, 'yellowcard', minute, extraMinute, playerAt(side, playerIndex), null, null);
-        }
-        return;
-      }
-      case 'red': {
-        const playerIndex = pickPlayer(random, side, cardWeight);
-        if (playerIndex === null) return;
-        side.red += 1;
-        side.sentOff.add(playerIndex);
-        side.onPitch = side.onPitch.filter((index) => index !== playerIndex);
-        addEvent(at, side, 'redcard', minute, extraMinute, playerAt(side, playerIndex), null, null);
-        pushOdds(at + 20, remainingMinutes(phase, minute, extraMinute));
-        return;
-      }
-      case 'substitution': {
-        if (side.substitutionsLeft <= 0 || side.bench.length === 0) return;
-        // Goalkeepers stay on; the tiring forwards and midfielders come off first.
-        const offIndex = pickPlayer(random, side, (index) => (index === 0 ? 0 : index >= 11 ? 0.4 : index >= 5 ? 1.5 : 0.6));
-        if (offIndex === null) return;
-        const onIndex = side.bench.shift();
-        if (onIndex === undefined) return;
-        side.substitutionsLeft -= 1;
-        side.onPitch = side.onPitch.map((index) => (index === offIndex ? onIndex : index));
-        addEvent(at, side, 'substitution', minute, extraMinute, playerAt(side, onIndex), playerAt(side, offIndex), null);
-        return;
-      }
-    }
-  };
-
-  const remainingMinutes = (phase: PlayingPhase, minute: number, extraMinute: number | null): number => {
-    if (phase.status === 'ET') return 0;
-    const elapsed = extraMinute === null ? minute : minute + extraMinute;
-    return 90 - Math.min(90, elapsed);
-  };
-
-  const playPhase = (phase: PlayingPhase): void => {
-    const slots = phase.regularMinutes + phase.addedMinutes;
-    const intensity = phase.status === 'ET' ? 0.85 : 1;
-    for (let slot = 0; slot < slots; slot += 1) {
-      const inAddedTime = slot >= phase.regularMinutes;
-      const minute = phase.baseMinute + (inAddedTime ? phase.regularMinutes : slot + 1);
-      const extraMinute = inAddedTime ? slot - phase.regularMinutes + 1 : null;
-      const candidates: Candidate[] = [];
-      for (const sideIndex of [0, 1] as const) {
-        const side = sides[sideIndex];
-        const expected = sideIndex === 0 ? expectedHome : expectedAway;
-        const goalChance = ((expected * intensity) / 93) * manAdvantage(sideIndex);
-        if (random() < goalChance) candidates.push({ side: sideIndex, kind: 'goal' });
-        if (random() < 0.035 / 93) candidates.push({ side: sideIndex, kind: 'missedPenalty' });
-        const yellowChance = (phase.baseMinute >= 45 ? 2.5 : 1.7) / 93;
-        if (random() < yellowChance) candidates.push({ side: sideIndex, kind: 'yellow' });
-        if (random() < 0.05 / 93) candidates.push({ side: sideIndex, kind: 'red' });
-        while (!inAddedTime && side.substitutionMinutes.length > 0 && side.substitutionMinutes[0] <= minute) {
-          side.substitutionMinutes.shift();
-          candidates.push({ side: sideIndex, kind: 'substitution' });
-        }
-      }
-      if (candidates.length > 0) {
-        // Shuffle so the home side does not always act first within a minute.
-        for (let index = candidates.length - 1; index > 0; index -= 1) {
-          const other = Math.floor(random() * (index + 1));
-          [candidates[index], candidates[other]] = [candidates[other], candidates[index]];
-        }
-        const seconds = candidates.map(() => randomInt(random, 1, 58)).sort((a, b) => a - b);
-        candidates.forEach((candidate, index) => {
-          playEvent(phase.start + slot * MINUTE + seconds[index], candidate, minute, extraMinute, phase);
-        });
-      }
-      const minuteEnd = phase.start + (slot + 1) * MINUTE;
-      if (!inAddedTime && phase.status === 'LIVE' && minute % 5 === 0) pushOdds(minuteEnd - 1, 90 - minute);
-    }
-  };
-
-  let time = 0;
-  const playing = (status: PlayingStatus, baseMinute: number, regularMinutes: number, addedMinutes: number): PlayingPhase => {
-    const phase: PlayingPhase = {
-      kind: 'playing',
-      status,
-      start: time,
-      end: time + (regularMinutes + addedMinutes) * MINUTE,
-      baseMinute,
-      regularMinutes,
-      addedMinutes,
-    };
-    phases.push(phase);
-    time = phase.end;
-    return phase;
-  };
-  const pause = (status: PausePhase['status'], duration: number, minute: number): PausePhase => {
-    const phase: PausePhase = { kind: 'pause', status, start: time, end: time + duration, minute };
-    phases.push(phase);
-    time = phase.end;
-    return phase;
-  };
-
-  const firstHalfAdded = randomInt(random, 1, 4);
-  const secondHalfAdded = randomInt(random, 2, 5);
-  playPhase(playing('LIVE', 0, 45, firstHalfAdded));
-  halfTimeAt = time;
-  pause('HT', HALF_TIME_BREAK, 45);
-  // Substitutions planned for the break happen at the restart.
-  playPhase(playing('LIVE', 45, 45, secondHalfAdded));
-  fullTimeAt = time;
-  regularTimeOver = true;
-  const level = (): boolean => sides[0].goals === sides[1].goals;
-  // Odds stop moving at the end of normal time: the 3-way market is settled on 90 minutes.
-  const odds = oddsPoints.filter((point) => point.at < fullTimeAt);
-  odds.push({ at: fullTimeAt, odds: threeWayOdds(0, 0, sides[0].goals, sides[1].goals) });
-  odds.sort((a, b) => a.at - b.at);
-
-  let finalStatus: MatchPlan['finalStatus'] = 'FT';
-  if (fixture.knockout && level()) {
-    pause('BREAK', EXTRA_TIME_WAIT, 90);
-    playPhase(playing('ET', 90, 15, randomInt(random, 0, 1)));
-    pause('BREAK', EXTRA_TIME_SWITCH, 105);
-    playPhase(playing('ET', 105, 15, randomInt(random, 0, 2)));
-    extraTimeEndAt = time;
-    finalStatus = 'AET';
-    if (level()) {
-      pause('BREAK', SHOOTOUT_WAIT, 120);
-      shootoutStartAt = time;
-      playShootout();
-      finalStatus = 'FT_PEN';
-    }
   }
 
-  function playShootout(): void {
-    const takers: [number[], number[]] = [
-      shootoutOrder(sides[0]),
-      shootoutOrder(sides[1]),
-    ];
-    const kicks: number[] = [0, 0];
-    const start = time;
-    let kickTime = start + 30;
-    let decided = false;
-    for (let round = 1; round <= MAX_SHOOTOUT_ROUNDS && !decided; round += 1) {
-      for (const sideIndex of [0, 1] as const) {
-        const side = sides[sideIndex];
-        const order = takers[sideIndex];
-        const takerIndex = order.length === 0 ? null : order[(round - 1) % order.length];
-        let scores = random() < 0.76;
-        const last = round === MAX_SHOOTOUT_ROUNDS && sideIndex === 1;
-        // A shoot-out always ends with a winner, however long it takes.
-        if (last && sides[0].penGoals === sides[1].penGoals + (scores ? 1 : 0)) scores = !scores;
-        if (scores) side.penGoals += 1;
-        kicks[sideIndex] += 1;
-        addEvent(
-          kickTime,
-          side,
-          scores ? 'pen_shootout_goal' : 'pen_shootout_miss',
-          round,
-          null,
-          playerAt(side, takerIndex),
-          null,
-          scoreText(sides[0].penGoals, sides[1].penGoals),
-        );
-        kickTime += SECONDS_PER_KICK;
-        if (shootoutDecided(sides[0].penGoals, sides[1].penGoals, kicks[0], kicks[1])) {
-          decided = true;
-          break;
-        }
-      }
-    }
-    time = kickTime + 30;
-    phases.push({ kind: 'pause', status: 'PEN_LIVE', start, end: time, minute: 120 });
+  /** Odds stop moving at the end of normal time: the 3-way market is settled on 90 minutes. */
+  private oddsSettledAt(fullTimeAt: number): OddsPoint[] {
+    const odds = this.oddsPoints.filter((point) => point.at < fullTimeAt);
+    odds.push({ at: fullTimeAt, odds: threeWayOdds(0, 0, this.sides[0].goals, this.sides[1].goals) });
+    return odds.sort((a, b) => a.at - b.at);
   }
+}
 
-  const homeGoals = sides[0].goals + sides[0].penGoals;
-  const awayGoals = sides[1].goals + sides[1].penGoals;
-  let winnerTeamId: number | null = null;
-  if (homeGoals > awayGoals) winnerTeamId = fixture.localTeamId;
-  else if (awayGoals > homeGoals) winnerTeamId = fixture.visitorTeamId;
+interface EventTime {
+  at: number;
+  minute: number;
+  extraMinute: number | null;
+}
 
-  return {
-    phases,
-    events,
-    odds,
-    end: time,
-    finalStatus,
-    halfTimeAt,
-    fullTimeAt,
-    extraTimeEndAt,
-    shootoutStartAt,
-    winnerTeamId,
-  };
+function sendOff(side: Side, playerIndex: number): void {
+  side.red += 1;
+  side.sentOff.add(playerIndex);
+  side.onPitch = side.onPitch.filter((index) => index !== playerIndex);
+}
+
+function remainingMinutes(phase: PlayingPhase, minute: number, extraMinute: number | null): number {
+  if (phase.status === 'ET') return 0;
+  const elapsed = extraMinute === null ? minute : minute + extraMinute;
+  return 90 - Math.min(90, elapsed);
+}
+
+function buildPlan(fixture: SimFixture, seed: number): MatchPlan {
+  return new MatchPlanner(fixture, seed).plan();
 }
 
 function shootoutOrder(side: Side): number[] {
