@@ -15,6 +15,7 @@ import { fixtureRecordById } from './api/fixtureRecords';
 import type { ApiContext } from './api/context';
 import { StaticFiles } from './static/staticFiles';
 import { teamCalendar, teamCalendarPattern } from './calendar/teamCalendar';
+import { publicUrlFrom } from './publicUrl';
 
 export interface ServiceOptions {
   port?: number;
@@ -24,6 +25,11 @@ export interface ServiceOptions {
   startTime?: Date;
   control?: boolean;
   log?: boolean;
+  /**
+   * The address clients reach the service by, for the picture addresses in its
+   * answers and live messages; by default the address it listens on.
+   */
+  publicUrl?: string;
 }
 
 export interface RunningService {
@@ -96,27 +102,24 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const world = generateWorld({ seed, now: clock.now() });
   const statics = new StaticFiles(world);
   const control = options.control ? new ControlState() : null;
-  let publicUrl = `http://${host}/`;
+  const givenPublicUrl = options.publicUrl === undefined ? undefined : publicUrlFrom(options.publicUrl);
+  if (givenPublicUrl === null) throw new Error(`the public address must be an http or https address without a query, got "${options.publicUrl}"`);
+  let publicUrl = givenPublicUrl ?? `http://${host}/`;
 
-  // Live messages carry fixture records too; their picture addresses use the
-  // host the app last reached the API by.
-  let lastApiHost: string | null = null;
-  const contextFor = (request: IncomingMessage | null): ApiContext => ({
-    world,
-    now: clock.now(),
-    baseUrl: request?.headers.host ? `http://${request.headers.host}/` : lastApiHost ? `http://${lastApiHost}/` : publicUrl,
-  });
+  // Picture addresses come from the service's own address, never from a
+  // request's Host header: any client may send any Host, and the live
+  // messages carry fixture records to every other client.
+  const context = (): ApiContext => ({ world, now: clock.now(), baseUrl: publicUrl });
 
   const simulator = new LiveSimulator({
     clock,
     seed,
     fixtures: nearbyFixtures(world, clock),
-    fixtureRecord: (fixtureId) => fixtureRecordById(contextFor(null), fixtureId) ?? {},
+    fixtureRecord: (fixtureId) => fixtureRecordById(context(), fixtureId) ?? {},
   });
 
   const handleApi = async (request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> => {
     const pathAndQuery = request.url ?? url.pathname;
-    if (request.headers.host) lastApiHost = request.headers.host;
     if (control) {
       control.recordRequest(pathAndQuery);
       const override = control.findOverride(pathAndQuery);
@@ -131,14 +134,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       methodNotAllowed(response, request.method);
       return;
     }
-    const body = answer(contextFor(request), url.pathname.slice('/api/'.length), url.searchParams);
+    const body = answer(context(), url.pathname.slice('/api/'.length), url.searchParams);
     if (body === undefined) notFound(response);
     else sendJson(response, 200, body);
   };
 
   const handleCalendar = (request: IncomingMessage, response: ServerResponse, url: URL): void => {
     const match = teamCalendarPattern.exec(url.pathname);
-    const text = match ? teamCalendar(contextFor(request), Number(match[1])) : undefined;
+    const text = match ? teamCalendar(context(), Number(match[1])) : undefined;
     if (text === undefined) {
       notFound(response);
       return;
@@ -196,7 +199,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       } else if (!isReadMethod(request.method)) methodNotAllowed(response, request.method);
       else if (url.pathname.startsWith('/static/')) handleStatic(response, url);
       else if (url.pathname.startsWith('/calendar/')) handleCalendar(request, response, url);
-      else if (url.pathname === '/') sendWelcome(response, contextFor(request).baseUrl, clock);
+      else if (url.pathname === '/') sendWelcome(response, publicUrl, clock);
       else notFound(response);
     })();
     done.catch((error: unknown) => {
@@ -220,7 +223,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   });
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  publicUrl = `http://${shownHost === '0.0.0.0' ? '127.0.0.1' : shownHost}:${port}/`;
+  const reachableHost = shownHost === '0.0.0.0' ? '127.0.0.1' : shownHost === '[::]' ? '[::1]' : shownHost;
+  publicUrl = givenPublicUrl ?? `http://${reachableHost}:${port}/`;
   simulator.start();
 
   return {
