@@ -57,6 +57,12 @@ function notFound(response: ServerResponse): void {
   sendJson(response, 404, { detail: 'Not found.' });
 }
 
+/** The path of a request target as the client wrote it, without its query. */
+function requestPath(target: string): string {
+  const path = target.startsWith('/') ? target : target.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  return path.split(/[?#]/, 1)[0];
+}
+
 /** A short page for whoever opens the service's address in a browser. */
 function sendWelcome(response: ServerResponse, baseUrl: string, clock: ServiceClock): void {
   const today = dayString(clock.now());
@@ -140,7 +146,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   };
 
   const handleCalendar = (request: IncomingMessage, response: ServerResponse, url: URL): void => {
-    const match = teamCalendarPattern.exec(url.pathname);
+    // The path as sent: the parsed address has "2001/../2002" resolved already.
+    const match = teamCalendarPattern.exec(requestPath(request.url ?? ''));
     const text = match ? teamCalendar(context(), Number(match[1])) : undefined;
     if (text === undefined) {
       notFound(response);
