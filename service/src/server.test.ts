@@ -187,6 +187,19 @@ describe('the running service', () => {
     expect(answers.map((answer) => answer.split('\r\n')[0])).toEqual(halves.map(() => 'HTTP/1.1 408 Request Timeout'));
   }, 30_000);
 
+  test.each([
+    ['a short bad date', '/api/fixtures/countries?date={value}', 'yesterday', 'yesterday', 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
+    ['a date of 100 characters', '/api/fixtures/countries?date={value}', '1'.repeat(100), '1'.repeat(100), 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
+    ['a date of 101 characters', '/api/fixtures/countries?date={value}', '1'.repeat(101), `${'1'.repeat(100)}...`, 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
+    ['a 15 KB bad date', '/api/fixtures/countries?date={value}', 'x'.repeat(15_000), `${'x'.repeat(100)}...`, 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
+    // The 100th UTF-16 unit is the first half of a stadium: the whole stadium goes.
+    ['a date of letters outside the BMP', '/api/fixtures/countries?date={value}', '⚽'.repeat(21) + '🏟'.repeat(60), `${'⚽'.repeat(21)}${'🏟'.repeat(39)}...`, 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
+    ['a long scorer type', '/api/league/season/topscores/20001?scorer_type={value}', 's'.repeat(5_000), `${'s'.repeat(100)}...`, 'Unknown scorer_type "{echo}": use goalscorers, assistscorers or cardscorers.'],
+  ])('%s is echoed in the 400 answer, cut at 100 characters', async (_case, pattern, value, echo, detail) => {
+    const response = await fetch(`${service.url}${pattern.replace('{value}', encodeURIComponent(value))}`);
+    expect([response.status, await response.json()]).toEqual([400, { detail: detail.replace('{echo}', echo) }]);
+  });
+
   test.each(['/api/top', '/static/country_flags/gb.png', '/'])('HEAD %s answers as GET without a body', async (path) => {
     const [get, head] = [await fetch(`${service.url}${path}`), await fetch(`${service.url}${path}`, { method: 'HEAD' })];
     expect([head.status, head.headers.get('content-type')]).toEqual([get.status, get.headers.get('content-type')]);

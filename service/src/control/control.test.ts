@@ -151,6 +151,13 @@ describe('clock', () => {
     expect(clock.now().toISOString()).toBe(start.toISOString());
   });
 
+  test.each([
+    ['a 5,000-letter "set"', { set: 'x'.repeat(5_000) }, `"set" is not an ISO instant: "${'x'.repeat(99)}...`],
+    ['a 5,000-element "advanceSeconds"', { advanceSeconds: Array(5_000).fill(1) }, `"advanceSeconds" must be a number, got [${'1,'.repeat(49)}1...`],
+  ])('echoes %s cut at 100 characters', async (_case, body, detail) => {
+    expect(await call('POST', 'clock', body)).toEqual({ status: 400, json: { detail } });
+  });
+
   test('moving the clock tells connected clients about the kick-offs at once', async () => {
     const client = await RecordingClient.connect(`${base.replace('http', 'ws')}${LIVE_SOCKET_PATH}`);
     await client.textAt(0);
