@@ -145,7 +145,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     else sendJson(response, 200, body);
   };
 
-  const handleCalendar = (request: IncomingMessage, response: ServerResponse, url: URL): void => {
+  const handleCalendar = (request: IncomingMessage, response: ServerResponse): void => {
     // The path as sent: the parsed address has "2001/../2002" resolved already.
     const match = teamCalendarPattern.exec(requestPath(request.url ?? ''));
     const text = match ? teamCalendar(context(), Number(match[1])) : undefined;
@@ -205,7 +205,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         await handleControlRequest(request, response, { control, clock, simulator, resetAll: () => { control.reset(); clock.reset(); } });
       } else if (!isReadMethod(request.method)) methodNotAllowed(response, request.method);
       else if (url.pathname.startsWith('/static/')) handleStatic(response, url);
-      else if (url.pathname.startsWith('/calendar/')) handleCalendar(request, response, url);
+      else if (url.pathname.startsWith('/calendar/')) handleCalendar(request, response);
       else if (url.pathname === '/') sendWelcome(response, publicUrl, clock);
       else notFound(response);
     })();

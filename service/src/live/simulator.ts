@@ -129,7 +129,7 @@ export class LiveSimulator {
   private closeSlowClient(client: WebSocket): void {
     this.log(`live simulator: closing a client with ${client.bufferedAmount} bytes unsent`);
     client.close(1008, 'messages are not being read');
-    setTimeout(() => client.terminate(), SLOW_CLIENT_CLOSE_GRACE_MS).unref();
+    setTimeout(() => client.terminate(), SLOW_CLIENT_CLOSE_GRACE_MS);
   }
 
   closeAll(): void {
