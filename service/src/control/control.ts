@@ -6,7 +6,8 @@ import { echoed } from '../api/errors';
 
 // The test-control API: browser tests set the clock, drive the WebSocket and
 // make paths misbehave. The server mounts it only with the control flag, and
-// it answers loopback clients only. Tests call it from Node, never from a
+// it answers loopback clients only, and only requests that name it by a
+// loopback name and its port. Tests call it from Node, never from a
 // page: it sends no CORS headers, refuses requests that carry another origin
 // and bodies that are not JSON (a form or a text/plain fetch from any web page
 // the tester has open would otherwise reach it without a preflight).
