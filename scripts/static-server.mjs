@@ -164,6 +164,9 @@ function matchesEntityTag(ifNoneMatch, entityTag) {
   return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(entityTag));
 }
 
+/** The substitute service's limits: the headers within 4 s, the whole request within 6, checked every half second. */
+const requestLimits = { headersTimeout: 4_000, requestTimeout: 6_000, connectionsCheckingInterval: 500 };
+
 function sendText(response, status, text, headers = {}) {
   response.writeHead(status, {
     'content-type': 'text/plain; charset=utf-8',
@@ -235,7 +238,10 @@ export function startStaticServer(folder, port, host = '127.0.0.1', { maxCachedB
       .pipe(response);
   }
 
-  const server = http.createServer((request, response) => {
+  // A client that dribbles its request is answered 408 and closed within
+  // seconds, with the substitute service's limits, instead of holding its
+  // connection for a minute or more.
+  const server = http.createServer(requestLimits, (request, response) => {
     answer(request, response).catch((error) => {
       console.error(`error answering ${request.url ?? ''}:`, error);
       if (!response.headersSent) sendText(response, 500, 'Internal server error');

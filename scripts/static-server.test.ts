@@ -1,6 +1,7 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -222,4 +223,34 @@ describe('caching', () => {
     expect([changed.status, changed.body.toString()]).toEqual([200, '<p>second, longer</p>']);
     expect(changed.headers.etag).not.toBe(entityTag);
   });
+});
+
+describe('clients that send their request slowly', () => {
+  /** Opens a connection, sends `start`, then `drip` every 200 ms; resolves with all it was answered once the server closes it. */
+  function dribble(start: string, drip: string): Promise<string> {
+    return new Promise((resolve) => {
+      let received = '';
+      const socket = net.connect(port, '127.0.0.1', () => socket.write(start));
+      const dripping = setInterval(() => {
+        if (socket.writable) socket.write(drip);
+      }, 200);
+      socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearInterval(dripping);
+        resolve(received);
+      });
+    });
+  }
+
+  test("are answered 408 and closed within the service's limits, many at once, and the server goes on", async () => {
+    const dribblers = [
+      ...Array.from({ length: 40 }, () => dribble('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X-Slow: 1\r\n')),
+      ...Array.from({ length: 10 }, () => dribble('GET /', 'a')),
+      dribble('GET /index.html HT', ''),
+    ];
+    const answers = await Promise.all(dribblers);
+    expect(new Set(answers.map((answer) => answer.split('\r\n')[0]))).toEqual(new Set(['HTTP/1.1 408 Request Timeout']));
+    expect((await request('/')).status).toBe(200);
+  }, 20_000);
 });

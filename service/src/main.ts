@@ -1,8 +1,9 @@
-// npm run service [-- --port 8000 --host 127.0.0.1 --seed 1 --speed 1 --start-time <ISO> --control]
+// npm run service [-- --port 8000 --host 127.0.0.1 --public-url <URL> --seed 1 --speed 1 --start-time <ISO> --control]
 // Each flag can also be given in the environment: KICKORA_SERVICE_PORT,
-// KICKORA_SERVICE_HOST, KICKORA_SEED, KICKORA_SPEED, KICKORA_START_TIME,
-// KICKORA_CONTROL=1. Flags win over the environment.
+// KICKORA_SERVICE_HOST, KICKORA_SERVICE_PUBLIC_URL, KICKORA_SEED, KICKORA_SPEED,
+// KICKORA_START_TIME, KICKORA_CONTROL=1. Flags win over the environment.
 
+import { publicUrlFrom } from './publicUrl';
 import { startService, type ServiceOptions } from './server';
 
 export function parseSettings(argv: readonly string[], env: Readonly<Record<string, string | undefined>>): ServiceOptions {
@@ -14,7 +15,7 @@ export function parseSettings(argv: readonly string[], env: Readonly<Record<stri
       control = true;
       continue;
     }
-    const match = /^--(port|host|seed|speed|start-time)(?:=(.*))?$/.exec(argument);
+    const match = /^--(port|host|public-url|seed|speed|start-time)(?:=(.*))?$/.exec(argument);
     if (!match) throw new Error(`unknown argument "${argument}"`);
     const value = match[2] ?? argv[index + 1];
     if (match[2] === undefined) index += 1;
@@ -32,9 +33,13 @@ export function parseSettings(argv: readonly string[], env: Readonly<Record<stri
   const startText = text('start-time', 'KICKORA_START_TIME');
   const startTime = startText === undefined ? undefined : new Date(startText);
   if (startTime && Number.isNaN(startTime.getTime())) throw new Error(`--start-time must be an ISO instant, got "${startText}"`);
+  const publicUrlText = text('public-url', 'KICKORA_SERVICE_PUBLIC_URL');
+  const publicUrl = publicUrlText === undefined ? undefined : publicUrlFrom(publicUrlText);
+  if (publicUrl === null) throw new Error(`--public-url must be an http or https address without a query, got "${publicUrlText}"`);
   return {
     port: number('port', 'KICKORA_SERVICE_PORT', (value) => Number.isInteger(value) && value >= 0 && value < 65536, 'a port number') ?? 8000,
     host: text('host', 'KICKORA_SERVICE_HOST') ?? '127.0.0.1',
+    publicUrl,
     seed: number('seed', 'KICKORA_SEED', Number.isInteger, 'an integer') ?? 1,
     speed: number('speed', 'KICKORA_SPEED', (value) => Number.isFinite(value) && value > 0, 'a positive number') ?? 1,
     startTime,

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { parseSettings } from './main';
 import { startService, type RunningService } from './server';
 import { generateWorld } from './data/world';
+import { RecordingClient } from './live/testFixtures';
 
 const startTime = new Date('2026-12-20T18:00:00Z');
 const pngSignature = '89504e470d0a1a0a';
@@ -19,6 +20,22 @@ function sendHalfARequest(port: number, text: string): Promise<string> {
     socket.on('close', () => resolve(received));
   });
 }
+
+/** A GET with exactly this Host header; resolves with the status and body. */
+function getWithHost(port: number, path: string, host: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest({ host: '127.0.0.1', port, path, headers: { host }, agent: false }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+/** Every absolute address in a text. */
+const addressesIn = (text: string): string[] => text.match(/https?:\/\/[^"\s]+/g) ?? [];
 
 describe('the running service', () => {
   let service: RunningService;
@@ -86,11 +103,25 @@ describe('the running service', () => {
     expect(await response.json()).toEqual([{ team_id: team?.id, name: team?.name, logo_path: null }]);
   });
 
-  test('picture addresses use the host the client reached the service by', async () => {
-    const response = await fetch(`${service.url}/api/top`);
-    const body = (await response.json()) as { teams: { logo_path: string | null }[] };
-    const logo = body.teams.map((team) => team.logo_path).find((path) => path !== null);
-    expect(logo).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${service.port}/static/team_logos/\\d+\\.png$`));
+  test.each([
+    ['{own}'],
+    ['localhost:{port}'],
+    ['[::1]:{port}'],
+    ['evil.example'],
+    ['evil.example:{port}'],
+    ['127.0.0.1:1'],
+  ])('picture addresses start with the service\'s own address, whatever the Host (%s)', async (pattern) => {
+    const host = pattern.replace('{own}', `127.0.0.1:${service.port}`).replace('{port}', String(service.port));
+    for (const path of ['/api/top', '/']) {
+      const answer = await getWithHost(service.port, path, host);
+      expect(answer.status).toBe(200);
+      const addresses = addressesIn(answer.body);
+      expect(addresses.length).toBeGreaterThan(0);
+      expect(addresses.filter((address) => !address.startsWith(`${service.url}/`))).toEqual([]);
+    }
+    // And the next client, who sends no unusual Host, is not given that one either.
+    const next = (await (await fetch(`${service.url}/api/top`)).text());
+    expect(addressesIn(next).filter((address) => !address.startsWith(`${service.url}/`))).toEqual([]);
   });
 
   test('writes one log line per request', async () => {
@@ -156,6 +187,19 @@ describe('the running service', () => {
     expect(answers.map((answer) => answer.split('\r\n')[0])).toEqual(halves.map(() => 'HTTP/1.1 408 Request Timeout'));
   }, 30_000);
 
+  test.each([
+    ['a short bad date', '/api/fixtures/countries?date={value}', 'yesterday', 'yesterday', 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
+    ['a date of 100 characters', '/api/fixtures/countries?date={value}', '1'.repeat(100), '1'.repeat(100), 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
+    ['a date of 101 characters', '/api/fixtures/countries?date={value}', '1'.repeat(101), `${'1'.repeat(100)}...`, 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
+    ['a 15 KB bad date', '/api/fixtures/countries?date={value}', 'x'.repeat(15_000), `${'x'.repeat(100)}...`, 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
+    // The 100th UTF-16 unit is the first half of a stadium: the whole stadium goes.
+    ['a date of letters outside the BMP', '/api/fixtures/countries?date={value}', '⚽'.repeat(21) + '🏟'.repeat(60), `${'⚽'.repeat(21)}${'🏟'.repeat(39)}...`, 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
+    ['a long scorer type', '/api/league/season/topscores/20001?scorer_type={value}', 's'.repeat(5_000), `${'s'.repeat(100)}...`, 'Unknown scorer_type "{echo}": use goalscorers, assistscorers or cardscorers.'],
+  ])('%s is echoed in the 400 answer, cut at 100 characters', async (_case, pattern, value, echo, detail) => {
+    const response = await fetch(`${service.url}${pattern.replace('{value}', encodeURIComponent(value))}`);
+    expect([response.status, await response.json()]).toEqual([400, { detail: detail.replace('{echo}', echo) }]);
+  });
+
   test.each(['/api/top', '/static/country_flags/gb.png', '/'])('HEAD %s answers as GET without a body', async (path) => {
     const [get, head] = [await fetch(`${service.url}${path}`), await fetch(`${service.url}${path}`, { method: 'HEAD' })];
     expect([head.status, head.headers.get('content-type')]).toEqual([get.status, get.headers.get('content-type')]);
@@ -201,12 +245,34 @@ describe('the service with the control API', () => {
     const before = Date.parse(((await control('clock')) as { now: string }).now);
     const body = JSON.stringify({ advanceSeconds: 3600 });
     const answer = await sendHalfARequest(service.port, [
-      'POST /__control/clock HTTP/1.1', 'Host: 127.0.0.1', 'Content-Type: application/json', `Content-Length: ${body.length}`, '', body.slice(0, 10),
+      'POST /__control/clock HTTP/1.1', `Host: 127.0.0.1:${service.port}`, 'Content-Type: application/json', `Content-Length: ${body.length}`, '', body.slice(0, 10),
     ].join('\r\n'));
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
     const after = Date.parse(((await control('clock')) as { now: string }).now);
     expect(after - before).toBeLessThan(3_600_000);
   }, 30_000);
+
+  test('a live message never carries the Host another client sent', async () => {
+    const world = generateWorld({ seed: 2, now: startTime });
+    const fixture = [...world.fixtures.values()].find((candidate) => candidate.kickoff.getTime() > startTime.getTime() + 3_600_000
+      && candidate.kickoff.getTime() < startTime.getTime() + 6 * 3_600_000 && !candidate.fixedStatus);
+    if (!fixture) throw new Error('no fixture kicks off in the hours after the start');
+    const client = await RecordingClient.connect(`ws://127.0.0.1:${service.port}/ws/live_score_notifications/`);
+    try {
+      await control('hold', 'POST', { held: true });
+      await control('clock', 'POST', { set: new Date(fixture.kickoff.getTime() - 30_000).toISOString() });
+      expect((await getWithHost(service.port, '/api/top', 'evil.example')).status).toBe(200);
+      expect((await getWithHost(service.port, `/api/fixture/info/${fixture.id}`, 'evil.example:8300')).status).toBe(200);
+      const begun = client.next((text) => text.includes('new_fixture_begined\\":true'));
+      await control('clock', 'POST', { advanceSeconds: 60 });
+      const addresses = addressesIn((await begun).replace(/\\"/g, '"'));
+      expect(addresses.length).toBeGreaterThan(0);
+      expect(addresses.filter((address) => !address.startsWith(`${service.url}/`))).toEqual([]);
+    } finally {
+      client.close();
+      await control('reset', 'POST');
+    }
+  });
 
   test('the answers follow the clock, backwards too', async () => {
     const world = generateWorld({ seed: 2, now: startTime });
@@ -224,6 +290,21 @@ describe('the service with the control API', () => {
     await control('reset', 'POST');
     expect(await statusNow()).toMatch(/^(FT|AET|FT_PEN)$/);
   });
+});
+
+describe('the service with a public address of its own', () => {
+  test('picture addresses and the start page use it', async () => {
+    const service = await startService({ port: 0, seed: 2, startTime, publicUrl: 'http://192.168.1.5:8000' });
+    try {
+      for (const path of ['/api/top', '/']) {
+        const addresses = addressesIn(await (await fetch(`${service.url}${path}`)).text());
+        expect(addresses.length).toBeGreaterThan(0);
+        expect(addresses.filter((address) => !address.startsWith('http://192.168.1.5:8000/'))).toEqual([]);
+      }
+    } finally {
+      await service.close();
+    }
+  }, 30_000);
 });
 
 describe('the command line', () => {
@@ -255,6 +336,8 @@ describe('command-line settings', () => {
       { port: 8100, host: '0.0.0.0', seed: 9, speed: 2, control: true }],
     [['--port', '8200'], { KICKORA_SERVICE_PORT: '8100' }, { port: 8200 }],
     [['--start-time', '2026-12-20T10:00:00Z'], {}, { startTime: new Date('2026-12-20T10:00:00Z') }],
+    [['--public-url', 'http://192.168.1.5:8000'], {}, { publicUrl: 'http://192.168.1.5:8000/' }],
+    [[], { KICKORA_SERVICE_PUBLIC_URL: 'https://football.example/kickora/' }, { publicUrl: 'https://football.example/kickora/' }],
   ])('%j with %j', (argv, env, expected) => {
     expect(parseSettings(argv, env)).toMatchObject(expected);
   });
@@ -265,6 +348,9 @@ describe('command-line settings', () => {
     [['--start-time', 'yesterday'], /--start-time must be an ISO instant/],
     [['--seed'], /--seed needs a value/],
     [['--verbose'], /unknown argument "--verbose"/],
+    [['--public-url', 'football.example'], /--public-url must be an http or https address without a query/],
+    [['--public-url', 'ftp://football.example/'], /--public-url must be an http or https address without a query/],
+    [['--public-url', 'http://football.example/?host=1'], /--public-url must be an http or https address without a query/],
   ])('%j is refused', (argv, message) => {
     expect(() => parseSettings(argv, {})).toThrow(message);
   });

@@ -15,6 +15,7 @@ import { fixtureRecordById } from './api/fixtureRecords';
 import type { ApiContext } from './api/context';
 import { StaticFiles } from './static/staticFiles';
 import { teamCalendar, teamCalendarPattern } from './calendar/teamCalendar';
+import { publicUrlFrom } from './publicUrl';
 
 export interface ServiceOptions {
   port?: number;
@@ -24,6 +25,11 @@ export interface ServiceOptions {
   startTime?: Date;
   control?: boolean;
   log?: boolean;
+  /**
+   * The address clients reach the service by, for the picture addresses in its
+   * answers and live messages; by default the address it listens on.
+   */
+  publicUrl?: string;
 }
 
 export interface RunningService {
@@ -49,6 +55,12 @@ function methodNotAllowed(response: ServerResponse, method: string | undefined):
 
 function notFound(response: ServerResponse): void {
   sendJson(response, 404, { detail: 'Not found.' });
+}
+
+/** The path of a request target as the client wrote it, without its query. */
+function requestPath(target: string): string {
+  const path = target.startsWith('/') ? target : target.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  return path.split(/[?#]/, 1)[0];
 }
 
 /** A short page for whoever opens the service's address in a browser. */
@@ -96,27 +108,24 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const world = generateWorld({ seed, now: clock.now() });
   const statics = new StaticFiles(world);
   const control = options.control ? new ControlState() : null;
-  let publicUrl = `http://${host}/`;
+  const givenPublicUrl = options.publicUrl === undefined ? undefined : publicUrlFrom(options.publicUrl);
+  if (givenPublicUrl === null) throw new Error(`the public address must be an http or https address without a query, got "${options.publicUrl}"`);
+  let publicUrl = givenPublicUrl ?? `http://${host}/`;
 
-  // Live messages carry fixture records too; their picture addresses use the
-  // host the app last reached the API by.
-  let lastApiHost: string | null = null;
-  const contextFor = (request: IncomingMessage | null): ApiContext => ({
-    world,
-    now: clock.now(),
-    baseUrl: request?.headers.host ? `http://${request.headers.host}/` : lastApiHost ? `http://${lastApiHost}/` : publicUrl,
-  });
+  // Picture addresses come from the service's own address, never from a
+  // request's Host header: any client may send any Host, and the live
+  // messages carry fixture records to every other client.
+  const context = (): ApiContext => ({ world, now: clock.now(), baseUrl: publicUrl });
 
   const simulator = new LiveSimulator({
     clock,
     seed,
     fixtures: nearbyFixtures(world, clock),
-    fixtureRecord: (fixtureId) => fixtureRecordById(contextFor(null), fixtureId) ?? {},
+    fixtureRecord: (fixtureId) => fixtureRecordById(context(), fixtureId) ?? {},
   });
 
   const handleApi = async (request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> => {
     const pathAndQuery = request.url ?? url.pathname;
-    if (request.headers.host) lastApiHost = request.headers.host;
     if (control) {
       control.recordRequest(pathAndQuery);
       const override = control.findOverride(pathAndQuery);
@@ -131,14 +140,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       methodNotAllowed(response, request.method);
       return;
     }
-    const body = answer(contextFor(request), url.pathname.slice('/api/'.length), url.searchParams);
+    const body = answer(context(), url.pathname.slice('/api/'.length), url.searchParams);
     if (body === undefined) notFound(response);
     else sendJson(response, 200, body);
   };
 
-  const handleCalendar = (request: IncomingMessage, response: ServerResponse, url: URL): void => {
-    const match = teamCalendarPattern.exec(url.pathname);
-    const text = match ? teamCalendar(contextFor(request), Number(match[1])) : undefined;
+  const handleCalendar = (request: IncomingMessage, response: ServerResponse): void => {
+    // The path as sent: the parsed address has "2001/../2002" resolved already.
+    const match = teamCalendarPattern.exec(requestPath(request.url ?? ''));
+    const text = match ? teamCalendar(context(), Number(match[1])) : undefined;
     if (text === undefined) {
       notFound(response);
       return;
@@ -195,8 +205,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         await handleControlRequest(request, response, { control, clock, simulator, resetAll: () => { control.reset(); clock.reset(); } });
       } else if (!isReadMethod(request.method)) methodNotAllowed(response, request.method);
       else if (url.pathname.startsWith('/static/')) handleStatic(response, url);
-      else if (url.pathname.startsWith('/calendar/')) handleCalendar(request, response, url);
-      else if (url.pathname === '/') sendWelcome(response, contextFor(request).baseUrl, clock);
+      else if (url.pathname.startsWith('/calendar/')) handleCalendar(request, response);
+      else if (url.pathname === '/') sendWelcome(response, publicUrl, clock);
       else notFound(response);
     })();
     done.catch((error: unknown) => {
@@ -220,7 +230,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   });
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  publicUrl = `http://${shownHost === '0.0.0.0' ? '127.0.0.1' : shownHost}:${port}/`;
+  const reachableHost = shownHost === '0.0.0.0' ? '127.0.0.1' : shownHost === '[::]' ? '[::1]' : shownHost;
+  publicUrl = givenPublicUrl ?? `http://${reachableHost}:${port}/`;
   simulator.start();
 
   return {

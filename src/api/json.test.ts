@@ -3,9 +3,11 @@ import {
   field,
   JsonDecodeError,
   MAX_TEXT_NESTING,
+  MAX_VALUE_NESTING,
   readAsText,
   readAsTextOrNullWord,
   readInt,
+  readRaw,
   readTextList,
   requireTextList,
 } from './json';
@@ -69,6 +71,8 @@ describe('decode limits', () => {
     ['a 100,000-deep array kept as text', () => readAsText({ second: nested(100_000) }, 'second'), `expected a value nested at most ${MAX_TEXT_NESTING} deep at "second", got an array`],
     ['an odds label nested one level too deep', () => readAsTextOrNullWord({ label: nested(MAX_TEXT_NESTING + 1) }, 'label'), `expected a value nested at most ${MAX_TEXT_NESTING} deep at "label", got an array`],
     ['a deep object inside a shallow array', () => readAsText({ value: [{ a: nested(MAX_TEXT_NESTING) }] }, 'value'), `expected a value nested at most ${MAX_TEXT_NESTING} deep at "value", got an array`],
+    ['a 10,000-deep value kept as sent', () => readRaw({ ps_score: nested(10_000) }, 'ps_score'), `expected a value nested at most ${MAX_VALUE_NESTING} deep at "ps_score", got an array`],
+    ['a value kept as sent one level too deep', () => readRaw({ et_score: { a: nested(MAX_VALUE_NESTING) } }, 'et_score'), `expected a value nested at most ${MAX_VALUE_NESTING} deep at "et_score", got an object`],
   ])('%s fails with the decode error naming the key', (_case, read, message) => {
     expect(read).toThrow(new JsonDecodeError(message));
   });
@@ -84,6 +88,8 @@ describe('decode limits', () => {
     expect(readInt({ id: Number.MIN_SAFE_INTEGER }, 'id')).toBe(Number.MIN_SAFE_INTEGER);
     expect(readAsText({ v: nested(MAX_TEXT_NESTING) }, 'v')).toBe(`${'['.repeat(MAX_TEXT_NESTING)}0${']'.repeat(MAX_TEXT_NESTING)}`);
     expect(readAsText({ v: { a: [{ b: 1 }], c: [] } }, 'v')).toBe('{"a":[{"b":1}],"c":[]}');
+    const deepest = nested(MAX_VALUE_NESTING);
+    expect(readRaw({ v: deepest }, 'v')).toBe(deepest);
   });
 });
 

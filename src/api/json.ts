@@ -76,9 +76,14 @@ function boolValue(value: unknown, key: string): boolean | null {
   return value;
 }
 
-/** Any JSON value kept as sent (null when absent). */
-function rawValue(value: unknown): unknown {
-  return value === undefined ? null : value;
+/** Any JSON value kept as sent (null when absent), nested at most 64 deep. */
+function rawValue(value: unknown, key: string): unknown {
+  if (value === undefined) return null;
+  // Compared and copied by code that walks it; a deep enough value would overflow a stack there.
+  if (typeof value === 'object' && value !== null && nestsDeeperThan(value, MAX_VALUE_NESTING)) {
+    fail(key, `a value nested at most ${MAX_VALUE_NESTING} deep`, value);
+  }
+  return value;
 }
 
 /** A nested object that must be there. */
@@ -134,8 +139,9 @@ export function readAsTextOrNullWord(object: JsonObject, key: string): string {
   return jsonValueToText(object[key], key) ?? 'null';
 }
 
-/** How deep arrays and objects may nest in a value kept as text. */
-export const MAX_TEXT_NESTING = 64;
+/** How deep arrays and objects may nest in a value kept as sent or as text. */
+export const MAX_VALUE_NESTING = 64;
+export const MAX_TEXT_NESTING = MAX_VALUE_NESTING;
 
 /** Whether arrays and objects nest deeper than `limit`; walks without recursion. */
 function nestsDeeperThan(value: object, limit: number): boolean {
@@ -154,15 +160,15 @@ export function jsonValueToText(value: unknown, key = 'the value'): string | nul
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   // JSON.stringify recurses: a deep enough value overflows the stack.
-  if (typeof value === 'object' && nestsDeeperThan(value, MAX_TEXT_NESTING)) {
-    fail(key, `a value nested at most ${MAX_TEXT_NESTING} deep`, value);
+  if (typeof value === 'object' && nestsDeeperThan(value, MAX_VALUE_NESTING)) {
+    fail(key, `a value nested at most ${MAX_VALUE_NESTING} deep`, value);
   }
   return JSON.stringify(value);
 }
 
-/** Any JSON value kept as sent (null when absent). */
+/** Any JSON value kept as sent (null when absent), nested at most 64 deep. */
 export function readRaw(object: JsonObject, key: string): unknown {
-  return rawValue(object[key]);
+  return rawValue(object[key], key);
 }
 
 /** A nested object, or null when absent or null. */
@@ -291,7 +297,7 @@ export const field = {
   asText: (key: string): FieldReader<string | null> => (object) => readAsText(object, key),
   /** Any JSON value in its text form, "null" when absent or null. */
   asTextOrNullWord: (key: string): FieldReader<string> => (object) => readAsTextOrNullWord(object, key),
-  /** Any JSON value kept as sent. */
+  /** Any JSON value kept as sent, nested at most 64 deep. */
   raw: (key: string): FieldReader<unknown> => (object) => readRaw(object, key),
   object:
     <T>(key: string, record: RecordDecoder<T>): FieldReader<T | null> =>

@@ -41,14 +41,19 @@ export function fixtureCalendarEvent(fixture: CalendarFixture): CalendarEvent {
   };
 }
 
-/** A file name of letters, digits and dashes: "kickora-north-fc.ics". */
+/** The longest calendar file name: file systems and share sheets cut or refuse long ones. */
+export const MAX_CALENDAR_FILE_NAME_LENGTH = 80;
+
+/** A file name of letters, digits and dashes, at most 80 characters: "kickora-north-fc.ics". */
 export function calendarFileName(...words: string[]): string {
+  const [prefix, extension] = ['kickora', '.ics'];
   const slug = words
     .join(' ')
     .normalize('NFKD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
+    .slice(0, MAX_CALENDAR_FILE_NAME_LENGTH - prefix.length - 1 - extension.length)
     .replace(/^-+|-+$/g, '');
-  return `kickora${slug === '' ? '' : `-${slug}`}.ics`;
+  return `${prefix}${slug === '' ? '' : `-${slug}`}${extension}`;
 }

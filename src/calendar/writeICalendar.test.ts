@@ -1,6 +1,7 @@
 import ICAL from 'ical.js';
 
-import { calendarFileName, fixtureCalendarEvent, fixtureUid, type CalendarFixture } from './fixtureCalendarEvent';
+import { calendarTextCases, charactersNotAllowed } from '../../test/calendarTextCases';
+import { calendarFileName, fixtureCalendarEvent, fixtureUid, MAX_CALENDAR_FILE_NAME_LENGTH, type CalendarFixture } from './fixtureCalendarEvent';
 import { foldLine, writeICalendar } from './writeICalendar';
 
 const now = new Date(Date.UTC(2026, 2, 1, 8, 30, 0));
@@ -82,6 +83,16 @@ describe('the iCalendar file of fixtures', () => {
     }
   });
 
+  test.each(calendarTextCases)('%s in names is written as a calendar may hold it, and every field survives', (_name, sent, read) => {
+    const text = writeICalendar(
+      [fixtureCalendarEvent(fixture({ homeTeam: `North${sent}Town`, league: `Premier${sent}League`, venue: `North${sent}Park` }))],
+      { name: `North${sent}Town fixtures`, now },
+    );
+    expect(charactersNotAllowed(text)).toEqual([]);
+    const [event] = parse(text);
+    expect([event.summary, event.description, event.location]).toEqual([`North${read}Town – South`, `Premier${read}League`, `North${read}Park`]);
+  });
+
   test('folding never splits a character and marks each continuation with one space', () => {
     const line = `SUMMARY:${'é'.repeat(80)}`;
     const folded = foldLine(line).split('\r\n');
@@ -117,7 +128,12 @@ describe('the iCalendar file of fixtures', () => {
     [['North FC'], 'kickora-north-fc.ics'],
     [['Atlético', 'Ñandú'], 'kickora-atletico-nandu.ics'],
     [['/../'], 'kickora.ics'],
+    [['A'.repeat(560), 'fixtures'], `kickora-${'a'.repeat(68)}.ics`],
+    [['North '.repeat(90), 'fixtures'], `kickora-${'north-'.repeat(11)}no.ics`],
+    [['abc '.repeat(30), 'fixtures'], `kickora-${'abc-'.repeat(16)}abc.ics`],
+    [['/'.repeat(70), 'x'.repeat(100)], `kickora-${'x'.repeat(67)}.ics`],
   ])('file name of %j is %s', (words, name) => {
     expect(calendarFileName(...words)).toBe(name);
+    expect(name.length).toBeLessThanOrEqual(MAX_CALENDAR_FILE_NAME_LENGTH);
   });
 });

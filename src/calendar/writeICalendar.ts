@@ -37,13 +37,23 @@ export function formatUtcDateTime(instant: Date): string {
   );
 }
 
-/** A TEXT value: backslashes, semicolons, commas and line breaks escaped. */
+// Calendar TEXT holds no control character but TAB (line breaks are written
+// "\n"). DEL, NEL and the Unicode line and paragraph separators go too: some
+// parsers take them for line ends and lose the properties that follow.
+const notInText = /[\u0000-\u0008\u000B-\u001F\u007F\u0085\u2028\u2029]/g;
+
+/**
+ * A TEXT value: line breaks written as "\n", every other control character a
+ * space, then backslashes, semicolons and commas escaped.
+ */
 export function escapeText(value: string): string {
   return value
+    .replace(/\r\n|\r|\n/g, '\n')
+    .replace(notInText, ' ')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\n/g, '\\n');
 }
 
 function utf8Length(character: string): number {

@@ -6,20 +6,32 @@ import type { FixtureModel, Odd, Scores, StartingAt, Team, Time } from '../api/m
 import type { CardsData, FixtureMapping, LiveFixtureNotifications, NewEvent } from '../api/models/LiveFixtureNotifications';
 import { bumpFixtureRevision } from './fixtureRevision';
 
-/** Deep equality of values kept as sent by the JSON reader. */
+/**
+ * Deep equality of values kept as sent by the JSON reader. It walks with a
+ * list of its own instead of recursing, so no value is deep enough to
+ * overflow the stack.
+ */
 function sameJsonValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((element, index) => sameJsonValue(element, b[index]));
+  const pending: [unknown, unknown][] = [[a, b]];
+  for (let pair = pending.pop(); pair !== undefined; pair = pending.pop()) {
+    const [left, right] = pair;
+    if (left === right) continue;
+    if (typeof left !== 'object' || typeof right !== 'object' || left === null || right === null) return false;
+    if (Array.isArray(left) !== Array.isArray(right)) return false;
+    if (Array.isArray(left) && Array.isArray(right)) {
+      if (left.length !== right.length) return false;
+      for (let index = 0; index < left.length; index += 1) pending.push([left[index], right[index]]);
+      continue;
+    }
+    const leftEntries = Object.entries(left);
+    const rightValues = new Map(Object.entries(right));
+    if (leftEntries.length !== rightValues.size) return false;
+    for (const [key, value] of leftEntries) {
+      if (!rightValues.has(key)) return false;
+      pending.push([value, rightValues.get(key)]);
+    }
   }
-  const aEntries = Object.entries(a);
-  const bEntries = new Map(Object.entries(b));
-  return (
-    aEntries.length === bEntries.size &&
-    aEntries.every(([key, value]) => bEntries.has(key) && sameJsonValue(value, bEntries.get(key)))
-  );
+  return true;
 }
 
 function sameStartingAt(a: StartingAt, b: StartingAt): boolean {

@@ -5,12 +5,12 @@ import { dayMs, dayString, type Fixture, type League } from '../data/world';
 import { isInPlay } from '../data/simulation';
 import { type ApiContext, type Json, type JsonObject, parseIds, statusAt, teamLogoUrl, leagueLogoUrl } from './context';
 import { compareLeagues, currentRoundId, currentStageId, fixtureRecord, fixturesOnDay, groupByLeague, leagueModel } from './fixtureRecords';
-import { HttpError } from './errors';
+import { echoed, HttpError } from './errors';
 
 export function requireDate(query: URLSearchParams): string {
   const date = query.get('date');
   if (date === null || !/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(Date.parse(`${date}T00:00:00Z`))) {
-    throw new HttpError(400, `Enter a valid date as yyyy-MM-dd, got "${date ?? ''}".`);
+    throw new HttpError(400, `Enter a valid date as yyyy-MM-dd, got "${echoed(date ?? '')}".`);
   }
   return date;
 }

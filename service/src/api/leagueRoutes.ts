@@ -4,7 +4,7 @@
 
 import type { League, Season, Stage } from '../data/world';
 import { type ApiContext, type Json, type JsonObject } from './context';
-import { HttpError } from './errors';
+import { echoed, HttpError } from './errors';
 import { currentRoundId, currentStageId, fixtureRecord } from './fixtureRecords';
 import { playerFigures, table, type TableRow } from './seasonFigures';
 
@@ -157,7 +157,7 @@ export function seasonTopScorers(context: ApiContext, seasonId: number, query?: 
         redcards: entry.redCards, player_name: nameOf(entry.playerId),
       }));
   }
-  throw new HttpError(400, `Unknown scorer_type "${kind}": use goalscorers, assistscorers or cardscorers.`);
+  throw new HttpError(400, `Unknown scorer_type "${echoed(kind)}": use goalscorers, assistscorers or cardscorers.`);
 }
 
 export function stageFixtures(context: ApiContext, stageId: number): Json | undefined {

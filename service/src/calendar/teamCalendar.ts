@@ -9,7 +9,8 @@ import { writeICalendar } from '../../../src/calendar/writeICalendar';
 import type { ApiContext } from '../api/context';
 import { upcomingFixturesOf } from '../api/teamRoutes';
 
-export const teamCalendarPattern = /^\/calendar\/team\/(\d+)\.ics$/;
+/** The feed's address: a team id written as the service writes ids, without leading zeros. */
+export const teamCalendarPattern = /^\/calendar\/team\/([1-9]\d{0,15})\.ics$/;
 
 /** The calendar text of the team, or undefined when no team has this id. */
 export function teamCalendar(context: ApiContext, teamId: number): string | undefined {

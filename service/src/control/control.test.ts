@@ -1,4 +1,5 @@
 import { createServer, request as httpRequest, IncomingMessage, Server, ServerResponse, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 
 import { ServiceClock } from '../clock';
 import { fixtureStateAt, isInPlay } from '../live/matchState';
@@ -150,6 +151,13 @@ describe('clock', () => {
     expect(clock.now().toISOString()).toBe(start.toISOString());
   });
 
+  test.each([
+    ['a 5,000-letter "set"', { set: 'x'.repeat(5_000) }, `"set" is not an ISO instant: "${'x'.repeat(99)}...`],
+    ['a 5,000-element "advanceSeconds"', { advanceSeconds: Array(5_000).fill(1) }, `"advanceSeconds" must be a number, got [${'1,'.repeat(49)}1...`],
+  ])('echoes %s cut at 100 characters', async (_case, body, detail) => {
+    expect(await call('POST', 'clock', body)).toEqual({ status: 400, json: { detail } });
+  });
+
   test('moving the clock tells connected clients about the kick-offs at once', async () => {
     const client = await RecordingClient.connect(`${base.replace('http', 'ws')}${LIVE_SOCKET_PATH}`);
     await client.textAt(0);
@@ -295,6 +303,62 @@ describe('for tests in Node, not for web pages', () => {
   test('a request without a body needs no content type', async () => {
     expect((await rawCall('POST', 'reset', {})).status).toBe(200);
     expect((await rawCall('POST', 'close-sockets', { 'content-type': 'text/plain' })).status).toBe(200);
+  });
+});
+
+/** A control request written by hand, so that its Host header is exactly `host` (or missing, for HTTP/1.0). */
+function callWithHost(method: string, path: string, host: string | null, body?: string): Promise<{ status: number; body: string }> {
+  const head = [
+    `${method} /__control/${path} ${host === null ? 'HTTP/1.0' : 'HTTP/1.1'}`,
+    ...(host === null ? [] : [`Host: ${host}`]),
+    'Connection: close',
+    ...(body === undefined ? [] : ['Content-Type: application/json', `Content-Length: ${Buffer.byteLength(body)}`]),
+  ];
+  return new Promise((resolve, reject) => {
+    let received = '';
+    const socket = connect(Number(new URL(base).port), '127.0.0.1', () => socket.end(`${head.join('\r\n')}\r\n\r\n${body ?? ''}`));
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [statusLine = ''] = received.split('\r\n', 1);
+      resolve({ status: Number(statusLine.split(' ')[1]), body: received.slice(received.indexOf('\r\n\r\n') + 4) });
+    });
+  });
+}
+
+describe("only for the service's own loopback names", () => {
+  const setClock = JSON.stringify({ set: '2026-12-20T18:30:00Z' });
+
+  test.each([
+    ['127.0.0.1:{port}', 200],
+    ['localhost:{port}', 200],
+    ['[::1]:{port}', 200],
+    ['evil.example:{port}', 421],
+    ['evil.example', 421],
+    ['127.0.0.1', 421],
+    ['localhost', 421],
+    ['127.0.0.1:18080', 421],
+    ['127.0.0.2:{port}', 421],
+    ['::1:{port}', 421],
+    ['localhost:{port}.evil.example', 421],
+    ['localhost.evil.example:{port}', 421],
+    ['', 421],
+    [null, 421],
+  ])('Host %p: the request log and the clock answer %p', async (pattern, status) => {
+    const host = pattern?.replace('{port}', new URL(base).port) ?? null;
+    await api('/api/top');
+    const read = await callWithHost('GET', 'requests', host);
+    const write = await callWithHost('POST', 'clock', host, setClock);
+    expect([read.status, write.status]).toEqual([status, status]);
+    expect(clock.now().toISOString()).toBe(status === 200 ? '2026-12-20T18:30:00.000Z' : start.toISOString());
+    if (status === 200) expect(JSON.parse(read.body)).toEqual({ counts: { '/api/top': 1 } });
+    else expect(String(JSON.parse(read.body).detail)).toMatch(/^the control API answers requests for 127\.0\.0\.1:\d+, localhost:\d+, \[::1\]:\d+ only, got /);
+  });
+
+  test('a long Host is cut in the answer', async () => {
+    const answer = await callWithHost('GET', 'state', `${'a'.repeat(5000)}.example`);
+    expect(answer.status).toBe(421);
+    expect(JSON.parse(answer.body).detail).toMatch(new RegExp(`got "a{100}\\.\\.\\."$`));
   });
 });
 

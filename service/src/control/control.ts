@@ -2,10 +2,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ServiceClock } from '../clock';
 import type { LiveSimulator } from '../live/simulator';
+import { echoed } from '../api/errors';
 
 // The test-control API: browser tests set the clock, drive the WebSocket and
 // make paths misbehave. The server mounts it only with the control flag, and
-// it answers loopback clients only. Tests call it from Node, never from a
+// it answers loopback clients only, and only requests that name it by a
+// loopback name and its port. Tests call it from Node, never from a
 // page: it sends no CORS headers, refuses requests that carry another origin
 // and bodies that are not JSON (a form or a text/plain fetch from any web page
 // the tester has open would otherwise reach it without a preflight).
@@ -112,9 +114,20 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
 }
 
+const loopbackNames = ['127.0.0.1', 'localhost', '[::1]'];
+
 /** The origins the service itself is reached by on loopback, at the port the request came in on. */
 function isOwnOrigin(origin: string, port: number | undefined): boolean {
-  return port !== undefined && ['127.0.0.1', 'localhost', '[::1]'].some((host) => origin === `http://${host}:${port}`);
+  return port !== undefined && loopbackNames.some((host) => origin === `http://${host}:${port}`);
+}
+
+/**
+ * Whether the Host header names the service on loopback at the port the request
+ * came in on. A page on a name rebound to 127.0.0.1 reaches the service from a
+ * loopback address with that name as its Host, and may read what it answers.
+ */
+function isOwnHost(host: string | undefined, port: number | undefined): boolean {
+  return host !== undefined && port !== undefined && loopbackNames.some((name) => host === `${name}:${port}`);
 }
 
 function hasBody(request: IncomingMessage): boolean {
@@ -123,14 +136,20 @@ function hasBody(request: IncomingMessage): boolean {
 }
 
 function refuseForeignRequests(request: IncomingMessage): void {
+  const host = request.headers.host;
+  const port = request.socket.localPort;
+  if (!isOwnHost(host, port)) {
+    const own = loopbackNames.map((name) => `${name}:${port ?? 'PORT'}`).join(', ');
+    throw new ControlError(421, `the control API answers requests for ${own} only, got ${host === undefined ? 'no Host' : `"${echoed(host)}"`}`);
+  }
   const origin = request.headers.origin;
   if (origin !== undefined && !isOwnOrigin(origin, request.socket.localPort)) {
-    throw new ControlError(403, `the control API answers requests from no other origin, got "${origin}"`);
+    throw new ControlError(403, `the control API answers requests from no other origin, got "${echoed(origin)}"`);
   }
   const type = request.headers['content-type'];
   const mediaType = (type ?? '').split(';', 1)[0].trim().toLowerCase();
   if (hasBody(request) && mediaType !== 'application/json') {
-    throw new ControlError(415, `the request body must be application/json, got ${type === undefined ? 'no Content-Type' : `"${type}"`}`);
+    throw new ControlError(415, `the request body must be application/json, got ${type === undefined ? 'no Content-Type' : `"${echoed(type)}"`}`);
   }
 }
 
@@ -157,6 +176,11 @@ function readBody(request: IncomingMessage): Promise<string> {
 
 type Body = Record<string, unknown>;
 
+/** A value of a request body as an error message shows it. */
+function echoedJson(value: unknown): string {
+  return echoed(JSON.stringify(value) ?? String(value));
+}
+
 async function readJsonBody(request: IncomingMessage): Promise<Body> {
   const text = await readBody(request);
   if (text.trim() === '') return {};
@@ -175,14 +199,14 @@ async function readJsonBody(request: IncomingMessage): Promise<Body> {
 function optionalNumber(body: Body, key: string): number | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ControlError(400, `"${key}" must be a number, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ControlError(400, `"${key}" must be a number, got ${echoedJson(value)}`);
   return value;
 }
 
 function optionalString(body: Body, key: string): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new ControlError(400, `"${key}" must be a string, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'string') throw new ControlError(400, `"${key}" must be a string, got ${echoedJson(value)}`);
   return value;
 }
 
@@ -194,7 +218,7 @@ function requiredString(body: Body, key: string): string {
 
 function overrideFrom(body: Body): { path: string; override: Override } {
   const path = requiredString(body, 'path');
-  if (!path.startsWith('/')) throw new ControlError(400, `"path" must start with "/", got ${JSON.stringify(path)}`);
+  if (!path.startsWith('/')) throw new ControlError(400, `"path" must start with "/", got ${echoedJson(path)}`);
   const status = optionalNumber(body, 'status') ?? 200;
   if (!Number.isInteger(status) || status < 100 || status > 599) {
     throw new ControlError(400, `"status" must be an HTTP status from 100 to 599, got ${status}`);
@@ -249,7 +273,7 @@ const routes: Record<string, Partial<Record<string, Handler>>> = {
       if (set === undefined && advance === undefined) throw new ControlError(400, 'give "set" (an ISO instant) or "advanceSeconds"');
       if (set !== undefined) {
         const instant = new Date(set);
-        if (Number.isNaN(instant.getTime())) throw new ControlError(400, `"set" is not an ISO instant: ${JSON.stringify(set)}`);
+        if (Number.isNaN(instant.getTime())) throw new ControlError(400, `"set" is not an ISO instant: ${echoedJson(set)}`);
         deps.clock.set(instant);
       }
       if (advance !== undefined) deps.clock.advance(advance);
@@ -284,7 +308,7 @@ const routes: Record<string, Partial<Record<string, Handler>>> = {
     POST: async (request, deps) => {
       const body = await readJsonBody(request);
       const held = body.held;
-      if (typeof held !== 'boolean') throw new ControlError(400, `"held" must be true or false, got ${JSON.stringify(held)}`);
+      if (typeof held !== 'boolean') throw new ControlError(400, `"held" must be true or false, got ${echoedJson(held)}`);
       deps.simulator.hold(held);
       return { held };
     },

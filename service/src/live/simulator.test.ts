@@ -5,7 +5,7 @@ import { liveFixtureNotificationsFromJson } from '../../../src/api/models/LiveFi
 import { mergeIntoFixture } from '../../../src/live/mergeFixture';
 import { ServiceClock } from '../clock';
 import { fixtureStateAt, isInPlay, SimFixture } from './matchState';
-import { LIVE_SOCKET_PATH, LiveSimulator } from './simulator';
+import { LIVE_SOCKET_PATH, LiveSimulator, MAX_UNSENT_BYTES } from './simulator';
 import { closeServer, listen, RecordingClient, stubFixtureRecord, stubFixtures } from './testFixtures';
 
 const day = new Date('2026-12-20T00:00:00Z');
@@ -344,6 +344,35 @@ describe('connections', () => {
     const closed = new Promise<number>((resolve) => client.socket.once('close', resolve));
     client.socket.send('x'.repeat(size));
     await expect(closed).resolves.toBe(1009);
+  });
+
+  test('a client that stops reading is closed (1008) once more than 1 MB waits for it; one that reads stays', async () => {
+    const rig = await makeRig({ start: day });
+    const [reading, stalled] = await Promise.all([RecordingClient.connect(rig.url), RecordingClient.connect(rig.url)]);
+    await Promise.all([reading.textAt(0), stalled.textAt(0)]);
+    stalled.socket.pause();
+    const closed = new Promise<number>((resolve) => stalled.socket.once('close', resolve));
+    const chunk = 'x'.repeat(256 * 1024);
+    // Past the bound, and past what the kernel's socket buffers take on top of it.
+    const most = Math.ceil((64 * 1024 * 1024 + MAX_UNSENT_BYTES) / chunk.length);
+    let reached = 2;
+    let pushes = 0;
+    while (reached === 2 && pushes < most) {
+      const marker = `${pushes}:`;
+      const received = reading.next((text) => text.startsWith(marker));
+      reached = rig.simulator.pushRaw(marker + chunk);
+      pushes += 1;
+      await received;
+      reading.texts.length = 0;
+    }
+    expect(reached).toBe(1);
+    expect(pushes).toBeGreaterThan(MAX_UNSENT_BYTES / chunk.length);
+    stalled.socket.resume();
+    await expect(closed).resolves.toBe(1008);
+    const after = reading.next((text) => text === 'after');
+    expect(rig.simulator.pushRaw('after')).toBe(1);
+    await expect(after).resolves.toBe('after');
+    reading.close();
   });
 
   test('stop closes the clients and refuses new ones', async () => {

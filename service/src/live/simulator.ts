@@ -16,6 +16,15 @@ import {
 
 export const LIVE_SOCKET_PATH = '/ws/live_score_notifications/';
 
+/**
+ * A client with more than this still unsent has stopped reading: it is closed
+ * instead of being given more, or its buffer would grow without end.
+ */
+export const MAX_UNSENT_BYTES = 1024 * 1024;
+
+/** How long a closed slow client has to take the close frame before it is dropped. */
+const SLOW_CLIENT_CLOSE_GRACE_MS = 5000;
+
 /** Fixtures that kicked off longer ago than this are over, however long their tie ran. */
 const LONGEST_MATCH_MS = 6 * 60 * 60 * 1000;
 
@@ -106,12 +115,21 @@ export class LiveSimulator {
   pushRaw(text: string): number {
     let count = 0;
     for (const client of this.sockets.clients) {
-      if (client.readyState === WebSocket.OPEN) {
-        client.send(text);
-        count += 1;
+      if (client.readyState !== WebSocket.OPEN) continue;
+      if (client.bufferedAmount > MAX_UNSENT_BYTES) {
+        this.closeSlowClient(client);
+        continue;
       }
+      client.send(text);
+      count += 1;
     }
     return count;
+  }
+
+  private closeSlowClient(client: WebSocket): void {
+    this.log(`live simulator: closing a client with ${client.bufferedAmount} bytes unsent`);
+    client.close(1008, 'messages are not being read');
+    setTimeout(() => client.terminate(), SLOW_CLIENT_CLOSE_GRACE_MS);
   }
 
   closeAll(): void {

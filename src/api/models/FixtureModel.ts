@@ -70,12 +70,12 @@ export type Time = RecordOf<typeof Time>;
 export const Scores = recordFrom((json, check) => ({
   localteamScore: check.int(json.localteam_score, 'localteam_score'),
   visitorteamScore: check.int(json.visitorteam_score, 'visitorteam_score'),
-  localteamPenScore: check.raw(json.localteam_pen_score),
-  visitorteamPenScore: check.raw(json.visitorteam_pen_score),
+  localteamPenScore: check.raw(json.localteam_pen_score, 'localteam_pen_score'),
+  visitorteamPenScore: check.raw(json.visitorteam_pen_score, 'visitorteam_pen_score'),
   htScore: check.text(json.ht_score, 'ht_score'),
   ftScore: check.text(json.ft_score, 'ft_score'),
-  etScore: check.raw(json.et_score),
-  psScore: check.raw(json.ps_score),
+  etScore: check.raw(json.et_score, 'et_score'),
+  psScore: check.raw(json.ps_score, 'ps_score'),
 }));
 export type Scores = RecordOf<typeof Scores>;
 
