@@ -11,13 +11,16 @@ const appPort = Number(process.env.KICKORA_PORT ?? 8080);
 const servicePort = Number(process.env.KICKORA_SERVICE_PORT ?? 8000);
 const host = process.env.KICKORA_HOST ?? '127.0.0.1';
 
-buildWeb('dist', serviceEnvironment(`http://localhost:${servicePort}/`));
+const serviceUrl = `http://localhost:${servicePort}/`;
+buildWeb('dist', serviceEnvironment(serviceUrl));
 
 // Node itself with tsx's loader, so that stopping the child stops the service.
 const service = spawn(
   process.execPath,
   ['--import', 'tsx', 'service/src/main.ts', '--port', String(servicePort), '--host', host,
-    '--speed', process.env.KICKORA_SPEED ?? '1', '--seed', process.env.KICKORA_SEED ?? '1'],
+    '--speed', process.env.KICKORA_SPEED ?? '1', '--seed', process.env.KICKORA_SEED ?? '1',
+    // Pictures from the address the app was built for, so that they share its origin.
+    '--public-url', serviceUrl],
   { stdio: ['ignore', 'inherit', 'inherit'] },
 );
 
