@@ -1,7 +1,8 @@
 // npm test: every suite in turn, then one line "N passed, N failed".
 //   typecheck, lint, Jest (app + node projects; the date decoding again under
 //   three more time zones), the Android and iOS bundles, the browser tests.
-// KICKORA_TEST_SKIP=e2e,native skips suites by name (for quick local runs).
+// KICKORA_TEST_SKIP=e2e,native skips suites by name (for quick local runs);
+// "native" stands for both bundles.
 
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -9,8 +10,9 @@ import path from 'node:path';
 
 import { ensureChromium } from './browser.mjs';
 import { buildWeb, serviceEnvironment } from './build-web.mjs';
+import { skippedSuites } from './testSkips.mjs';
 
-const skipped = new Set((process.env.KICKORA_TEST_SKIP ?? '').split(',').filter(Boolean));
+const skipped = skippedSuites(process.env.KICKORA_TEST_SKIP);
 const totals = { passed: 0, failed: 0 };
 const summary = [];
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { swipeAcross, touchEvent } from '../../test/responderSwipe';
 import { pageMoveEasing } from './onboarding/IntroductionPager';
 import { TermsAndAppConditions } from './TermsAndConditions';
 
@@ -19,7 +20,7 @@ function selectedDot(): number {
 }
 
 function layOut(width = 360) {
-  fireEvent(screen.getByTestId('intro-pager'), 'layout', {
+  fireEvent(screen.getByTestId('intro-frame'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 640 } },
   });
 }
@@ -124,7 +125,7 @@ describe('the pager', () => {
   ])('%s (%i points at %f points/ms) ends on page %i', (_name, dx, speed, page) => {
     render(<TermsAndAppConditions />);
     layOut(360);
-    swipe(dx, speed);
+    swipeAcross(screen.getByTestId('intro-viewport'), dx, speed);
     act(() => jest.advanceTimersByTime(400));
     expect([shownPage(), selectedDot()]).toEqual([page, page]);
     expect(screen.getByTestId('intro-pages')).toHaveStyle({ transform: [{ translateX: -360 * page }] });
@@ -135,7 +136,7 @@ describe('the pager', () => {
     layOut(360);
     fireEvent.press(screen.getByRole('button', { name: 'next page' }));
     act(() => jest.advanceTimersByTime(400));
-    swipe(200, 0.1);
+    swipeAcross(screen.getByTestId('intro-viewport'), 200, 0.1);
     act(() => jest.advanceTimersByTime(400));
     expect(shownPage()).toBe(0);
     expect(screen.getByTestId('intro-pages')).toHaveStyle({ transform: [{ translateX: -0 }] });
@@ -150,72 +151,3 @@ describe('the pager', () => {
     expect(viewport.props.onMoveShouldSetResponder(event)).toBe(false);
   });
 });
-
-interface TouchPoint {
-  startX: number;
-  startY: number;
-  previousX: number;
-  previousY: number;
-  x: number;
-  y: number;
-  time: number;
-  active: boolean;
-}
-
-// A responder event for one touch, in the form React Native's touch history takes.
-function touchEvent({ startX, startY, previousX, previousY, x, y, time, active }: TouchPoint) {
-  return {
-    touchHistory: {
-      numberActiveTouches: active ? 1 : 0,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: active,
-          startPageX: startX,
-          startPageY: startY,
-          startTimeStamp: 0,
-          currentPageX: x,
-          currentPageY: y,
-          currentTimeStamp: time,
-          previousPageX: previousX,
-          previousPageY: previousY,
-          previousTimeStamp: Math.max(0, time - 16),
-        },
-      ],
-    },
-    nativeEvent: { touches: active ? [{}] : [], changedTouches: [{}] },
-  };
-}
-
-// Drags one touch horizontally from x 200 by dx, in 16 ms steps at the given
-// speed, the way the responder system reports it: moves until the pager
-// claims the touch, then the grant, the further moves and the release.
-function swipe(dx: number, speed: number) {
-  const viewport = screen.getByTestId('intro-viewport');
-  const step = Math.sign(dx) * speed * 16;
-  const steps = Math.max(1, Math.round(Math.abs(dx / step)));
-  let x = 200;
-  let claimed = false;
-  act(() => {
-    viewport.props.onStartShouldSetResponderCapture(
-      touchEvent({ startX: 200, startY: 300, previousX: 200, previousY: 300, x: 200, y: 300, time: 0, active: true }),
-    );
-    for (let i = 1; i <= steps; i++) {
-      const event = touchEvent({ startX: 200, startY: 300, previousX: x, previousY: 300, x: x + step, y: 300, time: i * 16, active: true });
-      x += step;
-      if (!claimed) {
-        // The capture phase runs first and records the movement.
-        viewport.props.onMoveShouldSetResponderCapture(event);
-        claimed = viewport.props.onMoveShouldSetResponder(event);
-        if (claimed) viewport.props.onResponderGrant(event);
-      } else {
-        viewport.props.onResponderMove(event);
-      }
-    }
-    expect(claimed).toBe(true);
-    viewport.props.onResponderRelease(
-      touchEvent({ startX: 200, startY: 300, previousX: x, previousY: 300, x, y: 300, time: steps * 16, active: false }),
-    );
-  });
-}

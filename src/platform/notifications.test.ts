@@ -41,9 +41,9 @@ function tap(payload: unknown, identifier = '1', actionIdentifier = 'expo.module
   return { actionIdentifier, notification: { date: 1000, request: { identifier, content: { data: { payload } } } } };
 }
 
-function onPlatform(os: 'android' | 'ios') {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-}
+// Each Jest project runs as one platform: a platform's own test runs in its project.
+const onAndroid = Platform.OS === 'android' ? test : test.skip;
+const onIOS = Platform.OS === 'ios' ? test : test.skip;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -53,8 +53,7 @@ beforeEach(() => {
 });
 
 describe('device notifications', () => {
-  test('Android: the "kickora" channel at maximum importance, then the run-time permission', async () => {
-    onPlatform('android');
+  onAndroid('Android: the "kickora" channel at maximum importance, then the run-time permission', async () => {
     await setUpNotifications(() => undefined);
     expect(mockNotifications.setNotificationChannelAsync).toHaveBeenCalledWith('kickora', {
       name: 'kickora',
@@ -70,8 +69,7 @@ describe('device notifications', () => {
     );
   });
 
-  test('iOS: alerts, sounds and the badge are asked for at set-up, and shown while the app is in front', async () => {
-    onPlatform('ios');
+  onIOS('iOS: alerts, sounds and the badge are asked for at set-up, and shown while the app is in front', async () => {
     await setUpNotifications(() => undefined);
     expect(mockNotifications.setNotificationChannelAsync).not.toHaveBeenCalled();
     expect(mockNotifications.requestPermissionsAsync).toHaveBeenCalledWith({ ios: { allowAlert: true, allowSound: true, allowBadge: true } });
@@ -94,8 +92,7 @@ describe('device notifications', () => {
     expect(mockNotifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
-  test('a notification is shown at once under its id, with the fixture as payload', async () => {
-    onPlatform('android');
+  test('a notification is shown at once under its id, with the fixture as payload (on Android in its channel)', async () => {
     await showNotification({ id: 3, title: 'North', body: '23` goal Smith  ⚽', payload: '18234' });
     expect(mockNotifications.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: '3',
@@ -107,7 +104,7 @@ describe('device notifications', () => {
         priority: 'default',
         autoDismiss: true,
       },
-      trigger: { channelId: 'kickora' },
+      trigger: Platform.OS === 'android' ? { channelId: 'kickora' } : null,
     });
   });
 

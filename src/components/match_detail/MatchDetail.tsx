@@ -1,16 +1,15 @@
-import { type ReactNode, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { fixtureByIdQuery } from '../../api/queries/fixtures';
 import { matchPage, usePageRecord } from '../../hooks/navigation';
 import { PageQueries } from '../../hooks/useQuery';
-import { claimsHorizontalSwipes } from '../includes/claimsHorizontalSwipes';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
 import { ErrorView, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { useTabController } from '../includes/TabController';
+import { TabPages } from '../includes/TabPages';
 import { NotFound } from '../NotFound';
 import { CommentsTab } from './components/CommentsTab';
 import { H2HTab } from './components/H2HTab';
@@ -25,7 +24,7 @@ import { MatchSpoilers } from './MatchSpoilers';
 export const matchDetailTabs = ['info', 'stat', 'lineup', 'h2h', 'comments', 'table', 'odds'] as const;
 export const oddsTabIndex = matchDetailTabs.indexOf('odds');
 const title = 'Match Details';
-const routes = matchDetailTabs.map((label) => ({ key: label, title: label }));
+const panelTestIds = matchDetailTabs.map((label) => `tab-panel-${label}`);
 
 const decimalId = /^\d+$/;
 
@@ -59,39 +58,25 @@ function MatchDetailPage({ fixtureId }: { fixtureId: string }) {
 function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: number }) {
   const navigation = useMatchDetailNavigation();
   const tabController = useTabController(matchDetailTabs.length);
-  const { width } = useWindowDimensions();
-  const [initialLayout] = useState(() => ({ width: Math.min(width, 480) }));
-
-  const renderScene = ({ route }: { route: (typeof routes)[number] }) => {
-    let scene: ReactNode;
-    switch (route.key) {
+  const renderPage = (index: number): ReactNode => {
+    switch (matchDetailTabs[index]) {
       case 'info':
-        scene = <InfoSection fixtureId={fixtureId} fixture={fixture} onMoreOdds={() => tabController.animateTo(oddsTabIndex)} />;
-        break;
+        return <InfoSection fixtureId={fixtureId} fixture={fixture} onMoreOdds={() => tabController.animateTo(oddsTabIndex)} />;
       case 'stat':
-        scene = <StatsSection fixture={fixture} fixtureId={fixtureId} />;
-        break;
+        return <StatsSection fixture={fixture} fixtureId={fixtureId} />;
       case 'lineup':
-        scene = <LineUpSection fixture={fixture} fixtureId={fixtureId} />;
-        break;
+        return <LineUpSection fixture={fixture} fixtureId={fixtureId} />;
       case 'h2h':
-        scene = <H2HTab homeTeamId={fixture.localTeam.id} awayTeamId={fixture.visitorTeam.id} />;
-        break;
+        return <H2HTab homeTeamId={fixture.localTeam.id} awayTeamId={fixture.visitorTeam.id} />;
       case 'comments':
-        scene = <CommentsTab fixtureId={fixtureId} />;
-        break;
+        return <CommentsTab fixtureId={fixtureId} />;
       case 'table':
-        scene = <TableTab fixtureId={fixtureId} />;
-        break;
+        return <TableTab fixtureId={fixtureId} />;
       case 'odds':
-        scene = <OddsSectionn fixture={fixture} fixtureId={fixtureId} />;
-        break;
+        return <OddsSectionn fixture={fixture} fixtureId={fixtureId} />;
+      default:
+        return null;
     }
-    return (
-      <View style={layout.scene} role="tabpanel" aria-label={route.title} testID={`tab-panel-${route.key}`}>
-        {scene}
-      </View>
-    );
   };
 
   return (
@@ -105,15 +90,9 @@ function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: n
           onBack={navigation.goBack}
           rightSideWidgets={[<FavoriteBellWidget key="bell" icon={61594} id={fixture.id} boxType="fixtures" />]}
         />
-        <TabView
-          navigationState={{ index: tabController.index, routes }}
-          onIndexChange={tabController.animateTo}
-          renderScene={renderScene}
-          renderTabBar={() => null}
-          initialLayout={initialLayout}
-          lazy
-          style={[layout.body, claimsHorizontalSwipes]}
-        />
+        <View style={layout.body}>
+          <TabPages controller={tabController} labels={matchDetailTabs} renderPage={renderPage} pageTestIds={panelTestIds} swipeable />
+        </View>
       </View>
     </MatchSpoilers>
   );
@@ -122,6 +101,4 @@ function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: n
 const layout = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8FAFF' },
   body: { flex: 1, backgroundColor: '#F8FAFF' },
-  // A scene's neighbour must not show through a fraction of a pixel at its edge.
-  scene: { flex: 1, overflow: 'hidden' },
 });

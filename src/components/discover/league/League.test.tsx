@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppController } from '../../../api/controllers/AppController';
 import { leaguePage, type LeaguePageRecord } from '../../../hooks/navigation';
@@ -8,6 +10,9 @@ import { groupJson, seasonJson, stageJson, standingJson, tableBlockJson } from '
 import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../../../test/recordingNavigator';
 import { playedFixtureJson } from '../../../../test/teamFixtureRecords';
 import { League } from './League';
+
+/** The drop-down's chosen row, as the iOS and the Android drop-downs each hold it. */
+const chosenRow = (picker: ReactTestInstance): unknown => (Platform.OS === 'android' ? picker.props.selected : picker.props.selectedIndex);
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
@@ -144,7 +149,7 @@ describe('the league page', () => {
     tab('fixtures');
     expect(await screen.findByTestId('fixture-row-210')).toBeOnTheScreen();
     const picker = screen.getByTestId('stage-picker');
-    expect(picker.props.selectedIndex).toBe(0);
+    expect(chosenRow(picker)).toBe(0);
     expect(within(screen.getByTestId('tab-page-1')).getAllByText('Regular Season').length).toBeGreaterThan(0);
 
     fireEvent(picker, 'valueChange', '22');
@@ -205,7 +210,7 @@ describe('the league page', () => {
     expect(controller.selectedStage).toBe(11);
 
     act(() => controller.setStage(999));
-    expect(screen.getByTestId('stage-picker').props.selectedIndex).toBe(0);
+    expect(chosenRow(screen.getByTestId('stage-picker'))).toBe(0);
     expect(screen.getByTestId('stage-picker').props.items[0]).toEqual(expect.objectContaining({ label: '' }));
     expect(screen.getAllByText('Old Regular Season').length).toBeGreaterThan(0);
   });
