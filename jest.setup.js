@@ -16,3 +16,12 @@ jest.mock('expo-file-system', () => {
   const fake = jest.requireActual('./test/fakeExpoFileSystem');
   return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
 });
+
+// The app's live channel connects to a stand-in that opens at once and never
+// sends: tests hand the app its messages through the channel's stream.
+global.WebSocket = class StandInWebSocket {
+  constructor() {
+    queueMicrotask(() => this.onopen?.({}));
+  }
+  close() {}
+};

@@ -2,7 +2,6 @@ import { useDeferredValue } from 'react';
 
 import type { TabPage } from '../api/controllers/AppController';
 import { loadDiscover, loadFavorites } from './discover/loadDiscoverPages';
-import { useFavoriteMatchNotifications } from './favorites/useFavoriteMatchNotifications';
 import { lazyScreen } from './includes/lazyScreen';
 import { Loading } from './includes/Loading';
 import { KickoraApp } from './KickoraApp';
@@ -30,7 +29,6 @@ const Favorites = lazyScreen(loadFavorites);
 
 /** The home shell with the app's four tab pages. */
 export function HomePages() {
-  useFavoriteMatchNotifications();
   // The router mounts a page in one go, and the shell is large: it is drawn
   // in the background right after, a slice at a time, so the start does not
   // block the page for a tenth of a second.

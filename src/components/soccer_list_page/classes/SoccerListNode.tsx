@@ -5,7 +5,7 @@ import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../../hooks/navigation';
 import { useAppSelector } from '../../../hooks/useAppSelector';
 import { fixtureRevision } from '../../../live/fixtureRevision';
-import { useKeptAnswersShownSince } from '../../../hooks/useKeptAnswers';
+import { useLastSeenOnly } from '../../../hooks/useLiveChannel';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
 import { AppColors } from '../../includes/AppColors';
@@ -67,7 +67,7 @@ function RowOpenArea(props: RowOpenAreaProps) {
 function useRowSentence(fixture: FixtureModel, showOdds: boolean): string {
   useFixtureRevision(fixture);
   const favourite = useAppSelector((controller) => fixture.id !== null && controller.isFavorite(fixture.id, 'fixtures'));
-  const lastSeen = useKeptAnswersShownSince() !== null;
+  const lastSeen = useLastSeenOnly();
   const hideResult = useSpoilersHidden(fixture.id, fixture.time.status);
   return fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture), lastSeen, hideResult } : { favourite, lastSeen, hideResult });
 }
