@@ -93,7 +93,14 @@ export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps
 
   return (
     <View style={layout.page} testID="info-tab">
-      <InfoContent fixtureId={fixtureId} info={info} events={eventSection} onMoreOdds={onMoreOdds} onOpenOtherLeg={openOtherLeg} />
+      <InfoContent
+        fixtureId={fixtureId}
+        info={info}
+        events={eventSection}
+        onMoreOdds={onMoreOdds}
+        onOpenOtherLeg={openOtherLeg}
+        oddsCover={spoilersHidden ? <SpoilerCover what="The odds are" onShow={reveal} testID="odds-box-cover" /> : undefined}
+      />
     </View>
   );
 }

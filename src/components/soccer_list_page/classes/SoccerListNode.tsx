@@ -12,7 +12,7 @@ import { AppColors } from '../../includes/AppColors';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
 import { spokenAs, spokenOnTheWeb } from '../../includes/spoken';
 import { fixtureRowSentence } from './fixtureRowSentence';
-import { rowOdds, SoccerListNodeContent, SoccerListNodeOdds } from './SoccerListNodeContent';
+import { shownRowOdds, SoccerListNodeContent, SoccerListNodeOdds } from './SoccerListNodeContent';
 
 export interface SoccerListNodeProps {
   fixtureData: FixtureModel;
@@ -69,7 +69,7 @@ function useRowSentence(fixture: FixtureModel, showOdds: boolean): string {
   const favourite = useAppSelector((controller) => fixture.id !== null && controller.isFavorite(fixture.id, 'fixtures'));
   const lastSeen = useLastSeenOnly();
   const hideResult = useSpoilersHidden(fixture.id, fixture.time.status);
-  return fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture), lastSeen, hideResult } : { favourite, lastSeen, hideResult });
+  return fixtureRowSentence(fixture, showOdds ? { odds: shownRowOdds(fixture, hideResult), lastSeen, hideResult } : { favourite, lastSeen, hideResult });
 }
 
 function DeviceRowOpenArea({ fixture, showOdds, onOpen }: RowOpenAreaProps) {

@@ -205,10 +205,17 @@ export function rowOdds(fixture: FixtureModel): string[] {
   return [oddValue(fixture, 0), oddValue(fixture, 1), oddValue(fixture, 2)];
 }
 
+/** The three odds of the row, or dashes while spoiler-safe mode hides the match: prices in play tell the score. */
+export function shownRowOdds(fixture: FixtureModel, hidden: boolean): string[] {
+  return hidden ? ['–', '–', '–'] : rowOdds(fixture);
+}
+
 /** The odds shown instead of the bell; a merge replaces the record's odds when they change. */
 export function SoccerListNodeOdds({ fixture }: { fixture: FixtureModel }) {
   useFixtureValue(fixture, readOdds);
-  const [first, second, third] = rowOdds(fixture);
+  const status = useFixtureValue(fixture, readStatus);
+  const hidden = useSpoilersHidden(fixture.id, status);
+  const [first, second, third] = shownRowOdds(fixture, hidden);
   return <OddsColumn first={first} second={second} third={third} />;
 }
 
