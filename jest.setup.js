@@ -9,6 +9,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // Screens reach the router only through the navigator they are given (src/hooks/navigation.tsx); the router itself is a stand-in.
 jest.mock('expo-router', () => ({
   router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn(), replace: jest.fn() },
+  useIsFocused: () => true,
 }));
 
 // The device file system is a faithful fake on one shared disk (the favourites boxes live there).

@@ -5,6 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { fixtureByIdQuery } from '../../api/queries/fixtures';
 import { matchPage, usePageRecord } from '../../hooks/navigation';
+import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries } from '../../hooks/useQuery';
 import { claimsHorizontalSwipes } from '../includes/claimsHorizontalSwipes';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
@@ -57,6 +58,8 @@ function MatchDetailPage({ fixtureId }: { fixtureId: string }) {
 }
 
 function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: number }) {
+  // The teams only: a score in the tab's title would give the result away.
+  usePageTitle(`${fixture.localTeam.name ?? 'N/A'} – ${fixture.visitorTeam.name ?? 'N/A'}`);
   const navigation = useMatchDetailNavigation();
   const tabController = useTabController(matchDetailTabs.length);
   const { width } = useWindowDimensions();

@@ -104,6 +104,9 @@ describe('the league page', () => {
     answerLeague();
     openPage();
     await screen.findByText('Table 2026/2027');
+    // The floating button says which season the page shows, and tells a screen reader too.
+    expect(screen.getByTestId('season-button-name')).toHaveTextContent('2026/2027');
+    expect(screen.getByRole('button', { name: 'Seasons' }).props.accessibilityValue).toEqual({ text: '2026/2027' });
     tab('players');
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Seasons' }));
@@ -117,6 +120,7 @@ describe('the league page', () => {
     expect(notifications).toBe(1);
     expect([controller.selectedSeasson, controller.selectedStage]).toEqual([1, 11]);
     expect(screen.queryByTestId('season-sheet')).toBeNull();
+    expect(screen.getByTestId('season-button-name')).toHaveTextContent('2025/2026');
 
     tab('table');
     expect(await screen.findByText('Table 2025/2026')).toBeOnTheScreen();
