@@ -62,8 +62,8 @@ export function buildPlayerInfo(info: PlayerInfoModel) {
   );
 }
 
-// Wide enough for "2026/2027" and a club's name on two lines beside the five counts.
-const careerTableMinWidth = 560;
+// Wide enough for "2026/2027" on one line and the club's and competition's names on a few beside the five counts.
+const careerTableMinWidth = 680;
 const careerColumns: readonly ColumnWidth[] = [{ flex: 17 }, { flex: 17 }, { flex: 18 }, { flex: 10 }, { flex: 10 }, { flex: 10 }, { flex: 10 }, { flex: 10 }];
 
 export function buildCareerTableRow(row: PlayerStatsModel, index: number) {

@@ -56,7 +56,7 @@ export interface Cell {
   /** Space on the left beyond the cell's own. */
   readonly leftPadding?: number;
   readonly centred?: boolean;
-  /** A name that may take two lines. */
+  /** A name that may take up to three lines. */
   readonly wraps?: boolean;
 }
 
@@ -69,7 +69,7 @@ export function PlayerTableRow({ columns, cells, testID }: { columns: readonly C
           key={index}
           style={[columnStyle(columns[index] ?? { flex: 1 }), { paddingLeft: cell.leftPadding ?? 0 }, cell.centred ? layout.centred : null]}
         >
-          <SmallText text={cell.text} lines={cell.wraps === true ? 2 : 1} />
+          <SmallText text={cell.text} lines={cell.wraps === true ? 3 : 1} />
         </View>
       ))}
     </View>
