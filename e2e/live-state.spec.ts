@@ -94,6 +94,11 @@ test.describe('a live channel that delivers nothing', () => {
     await expect(live.getByTestId('offline-line')).toHaveText(pausedText);
     await expectEveryMinuteLastSeen(page);
     await screenshot(page, 'live-paused');
+    // The match header too: its state of play is only what was last seen.
+    await page.getByTestId(/^fixture-row-/).first().getByRole('button').first().click();
+    await expect(page.getByTestId('match-header').getByTestId('live-last-seen')).toHaveText('last seen');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(live).toBeVisible();
 
     await service.post('refuse', { seconds: 0 });
     const reconnected = page.waitForEvent('websocket');
