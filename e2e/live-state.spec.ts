@@ -54,17 +54,22 @@ test('opened at /live, then at a match page, an event of a favourite match raise
   await openWithLiveChannel(page, `/match/${fixture.id}`);
   await expect(page.getByTestId('match-page')).toBeVisible();
   await expect(page.getByTestId('home-shell')).toHaveCount(0);
-  await service.push(
-    liveText({
-      notification: true,
-      new_event_occured: true,
-      fixture_time_list: {},
-      new_event_list: { [fixture.id]: [{ id: 990101, type: 'goal', minute: 31, player_name: 'Linked', teamName: 'Deep Side', scores: { localteam_score: 1, visitorteam_score: 0 } }] },
-    }),
-  );
+  const event = liveText({
+    notification: true,
+    new_event_occured: true,
+    fixture_time_list: {},
+    new_event_list: { [fixture.id]: [{ id: 990101, type: 'goal', minute: 31, player_name: 'Linked', teamName: 'Deep Side', scores: { localteam_score: 1, visitorteam_score: 0 } }] },
+  });
+  // The notifications are set up a moment after the channel connects, and a
+  // message before that is lost: the same event is sent again until it shows
+  // (again, it replaces its own notification).
   await expect
-    .poll(async () => (await shownNotifications(page)).filter((shown) => shown.title === 'Deep Side').map(({ body, payload }) => [body, payload]))
-    .toEqual([['31` goal Linked  ⚽', String(fixture.id)]]);
+    .poll(async () => {
+      await service.push(event);
+      const shown = (await shownNotifications(page)).filter((notification) => notification.title === 'Deep Side');
+      return [...new Set(shown.map(({ body, payload }) => JSON.stringify([body, payload])))];
+    })
+    .toEqual([JSON.stringify(['31` goal Linked  ⚽', String(fixture.id)])]);
   await expect(page.getByTestId('home-shell')).toHaveCount(0);
 });
 

@@ -92,6 +92,7 @@ export function buildPlayerCareer(rows: readonly PlayerStatsModel[]) {
       testID="player-career"
       columns={careerColumns}
       minWidth={careerTableMinWidth}
+      name="Career"
       headings={['', '', '', 'P', 'G', 'A', 'YC', 'RC'].map((text) => ({ text, leftPadding: 4 }))}
     >
       {rows.map(buildCareerTableRow)}

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppColors } from '../includes/AppColors';
+import { keyboardScrollable } from '../includes/keyboardScrollable';
 import { SmallText } from '../includes/SmallText';
 import { TableHeader } from '../includes/TableHeader';
 
@@ -24,10 +25,12 @@ export interface PlayerTableProps {
   testID: string;
   /** Narrower than this, the table scrolls sideways instead of cutting its texts. */
   minWidth?: number;
+  /** The scrolling area's name, for a keyboard and a screen reader. */
+  name?: string;
 }
 
 /** A table on white with its heading row on the accent colour. */
-export function PlayerTable({ columns, headings, children, testID, minWidth }: PlayerTableProps) {
+export function PlayerTable({ columns, headings, children, testID, minWidth, name = 'Table' }: PlayerTableProps) {
   const [available, setAvailable] = useState(0);
   const table = (
     <View style={[layout.table, minWidth === undefined ? null : { width: Math.max(minWidth, available) }]} testID={testID}>
@@ -44,7 +47,7 @@ export function PlayerTable({ columns, headings, children, testID, minWidth }: P
   if (minWidth === undefined) return table;
   return (
     <View onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
-      <ScrollView horizontal showsHorizontalScrollIndicator testID={`${testID}-scroll`}>
+      <ScrollView horizontal showsHorizontalScrollIndicator testID={`${testID}-scroll`} {...keyboardScrollable(name)}>
         {table}
       </ScrollView>
     </View>

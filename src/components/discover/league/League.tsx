@@ -81,8 +81,7 @@ export function LeaguePage({ league }: { league: LeaguePageRecord }) {
         style={layout.seasonButton}
         onPress={() => setSheetOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel="Seasons"
-        accessibilityValue={seasonName === null ? undefined : { text: seasonName }}
+        accessibilityLabel={seasonName === null ? 'Seasons' : `Seasons, ${seasonName}`}
         aria-haspopup="dialog"
         aria-expanded={sheetOpen}
         testID="season-button"
