@@ -86,6 +86,10 @@ test('the player page: the career table scrolls sideways and cuts no season or c
   );
   expect(cut).toEqual([]);
   await screenshots(page, 'layout-player-career');
-  await scroller.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+  await scroller.evaluate((element) => {
+    element.scrollLeft = element.scrollWidth;
+  });
+  await expect.poll(() => scroller.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+  await expect(career.getByText('RC', { exact: true })).toBeInViewport();
   await screenshot(page, 'layout-player-career-scrolled');
 });
