@@ -24,8 +24,8 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').serviceworker },
   },
   {
-    files: ['jest.setup.js', 'test/testTimeout.js'],
-    languageOptions: { globals: { jest: 'readonly' } },
+    files: ['jest.setup.js', 'test/testTimeout.js', 'test/connectedLiveChannel.js'],
+    languageOptions: { globals: { jest: 'readonly', beforeAll: 'readonly' } },
   },
   {
     rules: {

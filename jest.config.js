@@ -13,7 +13,7 @@ const appProject = (platform, testMatch) => ({
   // *.node.test.ts files need Node's own fetch and sockets.
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/test/testTimeout.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/testTimeout.js', '<rootDir>/test/connectedLiveChannel.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-web|standard-navigation))',
   ],

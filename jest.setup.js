@@ -9,6 +9,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // Screens reach the router only through the navigator they are given (src/hooks/navigation.tsx); the router itself is a stand-in.
 jest.mock('expo-router', () => ({
   router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn(), replace: jest.fn() },
+  useIsFocused: () => true,
 }));
 
 // The device file system is a faithful fake on one shared disk (the favourites boxes live there).
@@ -16,3 +17,12 @@ jest.mock('expo-file-system', () => {
   const fake = jest.requireActual('./test/fakeExpoFileSystem');
   return fake.createFakeExpoFileSystem(fake.sharedFakeDisk);
 });
+
+// The app's live channel connects to a stand-in that opens at once and never
+// sends: tests hand the app its messages through the channel's stream.
+global.WebSocket = class StandInWebSocket {
+  constructor() {
+    queueMicrotask(() => this.onopen?.({}));
+  }
+  close() {}
+};

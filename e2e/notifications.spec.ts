@@ -1,50 +1,8 @@
-import { BrowserContext, expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { liveText, markLiveFixture } from './discoverSupport';
+import { recordNotifications, shownNotifications } from './notificationSupport';
 import { openAsReturningUser, screenshot, service } from './support';
-
-interface Shown {
-  title: string;
-  body: string;
-  tag: string;
-  payload: unknown;
-}
-
-/** Records every notification the page makes (and every permission request), keeping them clickable. */
-async function recordNotifications(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const Original = window.Notification;
-    const made: Notification[] = [];
-    const record = window as unknown as { shownNotifications: Notification[]; permissionRequests: number };
-    record.shownNotifications = made;
-    record.permissionRequests = 0;
-    class RecordingNotification extends Original {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        made.push(this);
-      }
-      static get permission(): NotificationPermission {
-        return Original.permission;
-      }
-      static requestPermission(): Promise<NotificationPermission> {
-        record.permissionRequests += 1;
-        return Original.requestPermission();
-      }
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true, writable: true });
-  });
-}
-
-async function shownNotifications(page: Page): Promise<Shown[]> {
-  return page.evaluate(() =>
-    (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((notification) => ({
-      title: notification.title,
-      body: notification.body,
-      tag: notification.tag,
-      payload: (notification.data as { payload?: unknown } | null)?.payload,
-    })),
-  );
-}
 
 const scores = (home: number, away: number) => ({ localteam_score: home, visitorteam_score: away });
 

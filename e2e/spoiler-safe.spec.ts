@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { serviceUrl } from './playwright.config';
+import { recordNotifications, shownNotifications } from './notificationSupport';
 import { openAsReturningUser, screenshot, service } from './support';
 
 // Spoiler-safe mode walked as a user would: switched on from the matches
@@ -94,4 +95,53 @@ test('with spoiler-safe mode on, a live match shows and says no score anywhere u
   await expect(row.getByTestId('score-box')).not.toHaveText('––');
   const others = leagues.flatMap((league) => league.fixtures).filter((fixture) => fixture.id !== target.id);
   for (const other of others) await expect(page.getByTestId(`fixture-row-${other.id}`).getByTestId('score-box')).toHaveText('––');
+});
+
+test('with spoiler-safe mode on, prices of a begun match wait behind "Show score", and its notifications say only "Update"', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await recordNotifications(context);
+  await openAsReturningUser(page);
+  await page.getByRole('button', { name: 'hide scores', exact: true }).click();
+  await page.getByTestId('live-button').click();
+  const leagues = await api<League[]>('fixtures/league/live');
+  const target = leagues[0].fixtures[0];
+  const row = page.getByTestId(`fixture-row-${target.id}`);
+  const bell = row.getByTestId(`bell-${target.id}`);
+  await bell.click();
+  await expect(bell).toHaveAttribute('aria-pressed', 'true');
+
+  await service.push(
+    JSON.stringify({
+      message: JSON.stringify({
+        notification: true,
+        new_event_occured: true,
+        fixture_time_list: {},
+        new_event_list: { [target.id]: [{ id: 990201, type: 'goal', minute: 52, player_name: 'Telltale', teamName: 'Scoring Side', scores: { localteam_score: 1, visitorteam_score: 0 } }] },
+      }),
+    }),
+  );
+  await expect
+    .poll(async () => (await shownNotifications(page)).map(({ title, body }) => [title, body]))
+    .toEqual([['Update', `Update in ${target.localTeam.name} – ${target.visitorTeam.name}`]]);
+
+  // The rows with odds instead of bells.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('switch', { name: 'odds' }).click();
+  await page.getByTestId('live-button').click();
+  await expect(row.getByTestId('odds-column')).toHaveText('–––');
+  await expect(page.getByRole('button', { name: /score hidden, .*odds hidden/ }).first()).toBeAttached();
+  await screenshot(page, 'spoiler-safe-odds-rows');
+
+  await row.getByRole('button').first().click();
+  await expect(page.getByTestId('match-page')).toBeVisible();
+  await expect(page.getByTestId('odds-box-cover')).toBeVisible();
+  await expect(page.getByTestId('odds-box')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'odds' }).click();
+  await expect(page.getByTestId('odds-cover')).toBeVisible();
+  await screenshot(page, 'spoiler-safe-odds-tab');
+  await page.getByTestId('odds-cover').getByRole('button', { name: 'Show score' }).click();
+  await expect(page.getByTestId('odds-cover')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'info' }).click();
+  await expect(page.getByTestId(/^odds-box(-empty)?$/)).toBeVisible();
+  await expect(page.getByTestId('odds-box-cover')).toHaveCount(0);
 });

@@ -2,10 +2,10 @@ import { useDeferredValue } from 'react';
 
 import type { TabPage } from '../api/controllers/AppController';
 import { loadDiscover, loadFavorites } from './discover/loadDiscoverPages';
-import { useFavoriteMatchNotifications } from './favorites/useFavoriteMatchNotifications';
 import { lazyScreen } from './includes/lazyScreen';
 import { Loading } from './includes/Loading';
 import { KickoraApp } from './KickoraApp';
+import { usePageTitle } from '../hooks/usePageTitle';
 import { SoccerListPage } from './soccer_list_page/SoccerListPage';
 
 // Only the matches page is drawn at start; the other tabs load when first shown.
@@ -30,7 +30,7 @@ const Favorites = lazyScreen(loadFavorites);
 
 /** The home shell with the app's four tab pages. */
 export function HomePages() {
-  useFavoriteMatchNotifications();
+  usePageTitle(null);
   // The router mounts a page in one go, and the shell is large: it is drawn
   // in the background right after, a slice at a time, so the start does not
   // block the page for a tenth of a second.

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TabPage } from '../api/controllers/AppController';
 import { appController, useAppSelector } from '../hooks/useAppSelector';
-import { useKeptAnswerRefresh } from '../hooks/useKeptAnswers';
 import { AppColors } from './includes/AppColors';
 import { AppIcon, type AppIconName } from './includes/AppIcon';
 
@@ -29,7 +28,6 @@ export interface KickoraAppProps {
 export function KickoraApp({ renderPage }: KickoraAppProps) {
   const controller = appController();
   const selected = useAppSelector((state) => state.mainPageIndex);
-  useKeptAnswerRefresh();
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
 

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
 import { readSeenFlag, writeSeenFlag } from '../platform/preferences';
+import { startAppServices } from './appServices';
 import { Loading } from './includes/Loading';
 
 export interface FirstRunRoutes {
@@ -46,7 +47,7 @@ export function Splash({ routes }: { routes: FirstRunRoutes }) {
     if (started.current) return;
     started.current = true;
     // A failing preference store leaves the splash on its indicator.
-    checkFirstSeen(routes).catch((error: unknown) => console.log(`first run check failed: ${String(error)}`));
+    checkFirstSeen(routes).then(startAppServices, (error: unknown) => console.log(`first run check failed: ${String(error)}`));
   };
   // The web lays the page out when it is committed; its layout event comes a
   // frame later, through a ResizeObserver, so there the check starts at once.

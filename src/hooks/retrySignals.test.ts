@@ -11,12 +11,15 @@ describe('retry signals', () => {
     let retries = 0;
     // The first use of the controller opens the boxes.
     const stop = onRetrySignal(() => (retries += 1));
+    let connections = 0;
+    AppController.instance().notificationController.connections.subscribe(() => (connections += 1));
     let redraws = 0;
     const stopRedraws = AppController.instance().addListener(() => (redraws += 1));
     await BoxController.whenOpened();
     await settle();
     expect(redraws).toBe(1);
-    expect(retries).toBe(0);
+    // The live channel connecting is a signal of its own; the boxes opening is none.
+    expect(retries).toBe(connections);
     stopRedraws();
     stop();
   });

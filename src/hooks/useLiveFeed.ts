@@ -5,21 +5,22 @@ import { fixtureRevision } from '../live/fixtureRevision';
 import { LiveFeed } from '../live/LiveFeed';
 import type { LiveMergeOutcome } from '../live/LiveMergeOutcome';
 
+type Merge = (message: LiveFixtureNotifications) => LiveMergeOutcome;
+
 /**
  * Keeps a screen's cached fixtures in step with the live channel while it is
- * shown: `merge` runs once with the latest message when the screen appears
- * (or `target` changes), then once per message. Render stays pure: merging
- * happens here, never while drawing. `active` false stops listening.
+ * shown: `catchUp` (else `merge`) runs once with the latest message when the
+ * screen appears (or `target` changes), then `merge` once per message. Render
+ * stays pure: merging happens here, never while drawing. `active` false stops
+ * listening.
  */
-export function useLiveMember(
-  target: string,
-  merge: (message: LiveFixtureNotifications) => LiveMergeOutcome,
-  active = true,
-): void {
+export function useLiveMember(target: string, merge: Merge, options: { active?: boolean; catchUp?: Merge } = {}): void {
+  const { active = true, catchUp } = options;
   const mergeNow = useEffectEvent((message: LiveFixtureNotifications) => merge(message));
+  const catchUpNow = useEffectEvent((message: LiveFixtureNotifications) => (catchUp ?? merge)(message));
   useEffect(() => {
     if (!active) return undefined;
-    return LiveFeed.instance().join({ merge: (message) => mergeNow(message) });
+    return LiveFeed.instance().join({ merge: (message) => mergeNow(message), catchUp: (message) => catchUpNow(message) });
   }, [target, active]);
 }
 

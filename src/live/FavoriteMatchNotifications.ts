@@ -49,7 +49,7 @@ function candidatesOf(message: LiveFixtureNotifications, options: FavoriteMatchN
     for (const [fixtureId, events] of message.newEventList ?? []) {
       for (const event of events) {
         const texts = hides(fixtureId)
-          ? spoilerSafeEventTexts(event, options.teamsOf?.(fixtureId) ?? null)
+          ? spoilerSafeEventTexts(options.teamsOf?.(fixtureId) ?? null)
           : { title: event.teamName, body: getEventText(event) };
         candidates.push({ fixtureId, key: event.id, ...texts });
       }

@@ -99,6 +99,28 @@ describe('the live feed', () => {
     expect(fixture.time.minute).toBe(70);
   });
 
+  test('a member catches up when it joins, and with the first state message after the channel connected again', () => {
+    const channel = new SyncBroadcastStream<string>();
+    const connections = new SyncBroadcastStream<void>();
+    const frames = new ManualFrames();
+    const feed = new LiveFeed({ subscribe: (listener) => channel.subscribe(listener), connections }, { scheduleFrame: frames.schedule });
+    const calls: string[] = [];
+    const member: LiveMember = {
+      merge: () => (calls.push('merge'), nothingMerged),
+      catchUp: () => (calls.push('catch up'), nothingMerged),
+    };
+    connections.add();
+    channel.add(state({ 7: 70 }));
+    feed.join(member);
+    channel.add(state({ 7: 71 }));
+    // Lost and back: an event message first tells only what changed; the state after it is the catch-up.
+    connections.add();
+    channel.add(envelope({ notification: true, fixture_time_list: {} }));
+    channel.add(state({ 7: 75 }));
+    channel.add(state({ 7: 76 }));
+    expect(calls).toEqual(['catch up', 'merge', 'merge', 'catch up', 'merge']);
+  });
+
   test('a member that left gets nothing more; an undecodable text is logged and skipped; a throwing member does not stop the others', () => {
     const { channel, feed, lines } = setup();
     const leaving = listMember([]);

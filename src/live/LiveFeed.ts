@@ -18,11 +18,19 @@ import { takeChangedRecords } from './fixtureRevision';
 
 export interface LiveChannel {
   subscribe(listener: (text: string) => void): () => void;
+  /** Told each time a connection has opened. */
+  readonly connections?: { subscribe(listener: () => void): () => void };
 }
 
 /** A screen's merge of live messages into the fixtures it shows. */
 export interface LiveMember {
   merge(message: LiveFixtureNotifications): LiveMergeOutcome;
+  /**
+   * The merge of what the member may have missed: when its screen appears,
+   * and for the first state message after the channel was down. Without
+   * one, `merge` serves.
+   */
+  catchUp?(message: LiveFixtureNotifications): LiveMergeOutcome;
 }
 
 type Listener = () => void;
@@ -71,6 +79,8 @@ export class LiveFeed {
   private drawPending = false;
   private frameRequested = false;
   private readonly drawTasks: (() => void)[] = [];
+  /** A connection opened again: messages were missed, and the next state message is a catch-up. */
+  private catchUpPending = false;
   /** How many texts have been decoded (each once, however many listen). */
   decodedCount = 0;
 
@@ -78,6 +88,11 @@ export class LiveFeed {
     this.log = options.log ?? ((line) => console.log(line));
     this.scheduleFrame = options.scheduleFrame ?? platformFrameScheduler;
     channel.subscribe((text) => this.receive(text));
+    let connectedBefore = false;
+    channel.connections?.subscribe(() => {
+      if (connectedBefore) this.catchUpPending = true;
+      connectedBefore = true;
+    });
   }
 
   /** The latest decoded message, or null before the first one. */
@@ -92,7 +107,7 @@ export class LiveFeed {
    */
   join(member: LiveMember): () => void {
     this.members.add(member);
-    this.mergeInto(member, this.latest ?? LiveFixtureNotifications.noMessage());
+    this.mergeInto(member, this.latest ?? LiveFixtureNotifications.noMessage(), true);
     // A screen appearing draws anyway: its catch-up is drawn with it, not
     // counted against the frame's one draw of messages.
     this.draw();
@@ -140,7 +155,9 @@ export class LiveFeed {
     const message = decodeLiveMessage(text, this.log);
     if (message === null) return;
     this.latest = message;
-    for (const member of [...this.members]) this.mergeInto(member, message);
+    const catchUp = this.catchUpPending && !message.notification;
+    if (catchUp) this.catchUpPending = false;
+    for (const member of [...this.members]) this.mergeInto(member, message, catchUp);
     this.requestDraw();
     for (const listener of [...this.messageListeners]) {
       try {
@@ -151,9 +168,10 @@ export class LiveFeed {
     }
   }
 
-  private mergeInto(member: LiveMember, message: LiveFixtureNotifications): void {
+  private mergeInto(member: LiveMember, message: LiveFixtureNotifications, catchUp = false): void {
     try {
-      member.merge(message);
+      if (catchUp && member.catchUp !== undefined) member.catchUp(message);
+      else member.merge(message);
     } catch (error) {
       // One broken member must not keep the message from the others.
       this.log(`A live merge failed: ${error instanceof Error ? error.message : String(error)}`);

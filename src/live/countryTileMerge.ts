@@ -9,6 +9,7 @@ import { CountryId, getCountryLeagues, setCountryLeagues } from './countryLeague
 import type { LiveMergeOutcome } from './LiveMergeOutcome';
 import { nothingMerged } from './LiveMergeOutcome';
 import { mergeCoveredFixtures } from './mergeFixture';
+import { holdsMissedFinish } from './missedFinish';
 import { ReloadGate } from './ReloadGate';
 
 /** Which tile: its country and the day it shows. */
@@ -25,13 +26,15 @@ export interface CountryTileMergeOptions {
 
 export interface CountryTileMerge {
   updateLiveFixtures(message: LiveFixtureNotifications, tile: CountryTile): LiveMergeOutcome;
+  /** The merge of a tile shown again, or of the first state after the channel was down: fetches the day again when it missed a finish. */
+  catchUpLiveFixtures(message: LiveFixtureNotifications, tile: CountryTile): LiveMergeOutcome;
 }
 
 export function createCountryTileMerge(options: CountryTileMergeOptions): CountryTileMerge {
   const gates = new Map<string, ReloadGate>();
   const log = options.log ?? ((line: string) => console.log(line));
 
-  function reload(message: LiveFixtureNotifications, tile: CountryTile): boolean {
+  function reload(trigger: object, tile: CountryTile): boolean {
     const { countryId, date } = tile;
     const gateKey = `${date}/${String(countryId)}`;
     let gate = gates.get(gateKey);
@@ -39,25 +42,35 @@ export function createCountryTileMerge(options: CountryTileMergeOptions): Countr
       gate = new ReloadGate();
       gates.set(gateKey, gate);
     }
-    return gate.request(message, async () => {
+    return gate.request(trigger, async () => {
       const leagues = await options.getDailyFixtureList(countryId, date);
       setCountryLeagues(date, countryId, leagues);
       options.onReloaded?.({ countryId, date });
     });
   }
 
+  function updateLiveFixtures(message: LiveFixtureNotifications, tile: CountryTile): LiveMergeOutcome {
+    const cache = getCountryLeagues(tile.date, tile.countryId);
+    if (cache === undefined) return nothingMerged;
+    const timeList = message.fixtureTimeList;
+    if (timeList === null) return nothingMerged;
+    if (message.newFixtureBegined || message.fixtureFinished) {
+      return { changed: 0, reloadRequested: reload(message, tile) };
+    }
+    log(`updatee ${String(tile.countryId)}`);
+    const changed = mergeCoveredFixtures(cache.flatMap((league) => league.fixtures), timeList, message);
+    return { changed, reloadRequested: false };
+  }
+
   return {
-    updateLiveFixtures(message, tile) {
+    updateLiveFixtures,
+    catchUpLiveFixtures(message, tile) {
+      const outcome = updateLiveFixtures(message, tile);
       const cache = getCountryLeagues(tile.date, tile.countryId);
-      if (cache === undefined) return nothingMerged;
-      const timeList = message.fixtureTimeList;
-      if (timeList === null) return nothingMerged;
-      if (message.newFixtureBegined || message.fixtureFinished) {
-        return { changed: 0, reloadRequested: reload(message, tile) };
-      }
-      log(`updatee ${String(tile.countryId)}`);
-      const changed = mergeCoveredFixtures(cache.flatMap((league) => league.fixtures), timeList, message);
-      return { changed, reloadRequested: false };
+      if (outcome.reloadRequested || cache === undefined) return outcome;
+      if (!holdsMissedFinish(cache.flatMap((league) => league.fixtures), message)) return outcome;
+      // A trigger of its own: the gate already took this message as merged.
+      return { changed: outcome.changed, reloadRequested: reload({}, tile) };
     },
   };
 }

@@ -8,6 +8,7 @@ import type { LiveFixtureNotifications } from '../api/models/LiveFixtureNotifica
 import type { LiveMergeOutcome } from './LiveMergeOutcome';
 import { nothingMerged } from './LiveMergeOutcome';
 import { mergeCoveredFixtures } from './mergeFixture';
+import { holdsMissedFinish } from './missedFinish';
 import { ReloadGate } from './ReloadGate';
 
 export interface FavoriteMatchesHost {
@@ -22,26 +23,41 @@ export interface FavoriteMatchesMergeOptions {
 
 export interface FavoriteMatchesMerge {
   updateLiveFixtures(message: LiveFixtureNotifications, controller: FavoriteMatchesHost): LiveMergeOutcome;
+  /** The merge of the list shown again, or of the first state after the channel was down: looks it up again when it missed a finish. */
+  catchUpLiveFixtures(message: LiveFixtureNotifications, controller: FavoriteMatchesHost): LiveMergeOutcome;
 }
 
 export function createFavoriteMatchesMerge(options: FavoriteMatchesMergeOptions): FavoriteMatchesMerge {
   const gate = new ReloadGate();
   const log = options.log ?? ((line: string) => console.log(line));
 
+  function updateLiveFixtures(message: LiveFixtureNotifications, controller: FavoriteMatchesHost): LiveMergeOutcome {
+    const cache = controller.loadedFavroiteFixtures;
+    if (cache === null) return nothingMerged;
+    const timeList = message.fixtureTimeList;
+    if (timeList === null) return nothingMerged;
+    if (message.newFixtureBegined || message.fixtureFinished) {
+      const reloadRequested = gate.request(message, async () => {
+        await options.getFavoriteFixtures(true);
+      });
+      return { changed: 0, reloadRequested };
+    }
+    log('updatee favorite matches');
+    return { changed: mergeCoveredFixtures(cache, timeList, message), reloadRequested: false };
+  }
+
   return {
-    updateLiveFixtures(message, controller) {
+    updateLiveFixtures,
+    catchUpLiveFixtures(message, controller) {
+      const outcome = updateLiveFixtures(message, controller);
       const cache = controller.loadedFavroiteFixtures;
-      if (cache === null) return nothingMerged;
-      const timeList = message.fixtureTimeList;
-      if (timeList === null) return nothingMerged;
-      if (message.newFixtureBegined || message.fixtureFinished) {
-        const reloadRequested = gate.request(message, async () => {
-          await options.getFavoriteFixtures(true);
-        });
-        return { changed: 0, reloadRequested };
-      }
-      log('updatee favorite matches');
-      return { changed: mergeCoveredFixtures(cache, timeList, message), reloadRequested: false };
+      if (outcome.reloadRequested || cache === null) return outcome;
+      if (!holdsMissedFinish(cache, message)) return outcome;
+      // A trigger of its own: the gate already took this message as merged.
+      const reloadRequested = gate.request({}, async () => {
+        await options.getFavoriteFixtures(true);
+      });
+      return { changed: outcome.changed, reloadRequested };
     },
   };
 }

@@ -68,6 +68,7 @@ describe('the info tab merge', () => {
     ['an event while the flag is off', { ...withTime, notification: true, new_event_list: { [fixtureId]: [eventJson('goal')] } }, { info: false, events: false }, [55, 0, 0]],
     ['an event of another fixture', { ...withTime, notification: true, new_event_occured: true, new_event_list: { '1': [eventJson('goal')] } }, { info: false, events: false }, [55, 0, 0]],
     ['new odds for the fixture', { ...withTime, notification: true, odds_updated: true, updated_odds_list: { [fixtureId]: [] } }, { info: true, events: false }, [55, 0, 0]],
+    ['a state message with the odds flag (odds come with events only)', { ...withTime, odds_updated: true, updated_odds_list: { [fixtureId]: [] } }, { info: false, events: false }, [55, 0, 0]],
     ['new odds with the flag off', { ...withTime, notification: true, updated_odds_list: { [fixtureId]: [] } }, { info: false, events: false }, [55, 0, 0]],
     ['an event message carrying scores', { ...withTime, notification: true, fixture_scores: { [fixtureId]: scoresJson(4, 4) } }, { info: false, events: false }, [55, 0, 0]],
   ])('%s: reloads %j, then shows minute and score %j', (_case, inner, reloads, shown) => {

@@ -75,11 +75,14 @@ export function createInfoTabMerge<Info extends LiveFixtureInfo, Events>(
       if (!message.notification) {
         const scores = message.fixtureScores?.get(fixtureId);
         if (scores !== undefined && replaceScores(info, scores)) changed = true;
-      } else if (message.newEventOccured && message.newEventList?.has(fixtureId) === true) {
-        reloadRequested = reloadEvents(message, fixtureId) || reloadRequested;
-      }
-      if (message.oddsUpdated && message.updatedOddsList?.has(fixtureId) === true) {
-        reloadRequested = reloadInfo(message, fixtureId) || reloadRequested;
+      } else {
+        if (message.newEventOccured && message.newEventList?.has(fixtureId) === true) {
+          reloadRequested = reloadEvents(message, fixtureId) || reloadRequested;
+        }
+        // New odds come with event messages only; a state message's odds flag means nothing.
+        if (message.oddsUpdated && message.updatedOddsList?.has(fixtureId) === true) {
+          reloadRequested = reloadInfo(message, fixtureId) || reloadRequested;
+        }
       }
 
       if (changed) bumpFixtureRevision(info);

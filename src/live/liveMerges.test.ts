@@ -1,5 +1,5 @@
 import type { FixtureModel } from '../api/models/FixtureModel';
-import type { LeagueGrouppedFixtureModel } from '../api/models/LeagueGrouppedSoccer';
+import { LeagueGrouppedFixtureModel } from '../api/models/LeagueGrouppedSoccer';
 import {
   decodeLiveMessage,
   LiveFixtureNotifications,
@@ -23,6 +23,9 @@ import {
 } from '../../test/liveMessages';
 import { createPinnedLeaguesMerge } from './pinnedLeaguesMerge';
 import { deferred, settle } from '../../test/deferred';
+import { fixtureJson } from '../../test/fixtureJson';
+
+const leagueOf = (fixtures: Json[]) => LeagueGrouppedFixtureModel.fromJson({ league_id: 100, name: 'League 0', fixtures });
 
 function decode(inner: Json): LiveFixtureNotifications {
   return liveFixtureNotificationsFromJson(envelope(inner));
@@ -50,6 +53,8 @@ type MemberName = 'live list' | 'country tile' | 'pinned leagues' | 'favourite m
 /** One list member over a fresh cache, with its reload and log recorded. */
 interface ListMember {
   merge(message: LiveFixtureNotifications): LiveMergeOutcome;
+  /** The merge of the list shown again (the live list has none: its merge reloads for any missing fixture). */
+  catchUp?(message: LiveFixtureNotifications): LiveMergeOutcome;
   fixtures(): FixtureModel[];
   dropCache(): void;
   setShowOdds(on: boolean): void;
@@ -105,6 +110,7 @@ function makeMember(name: MemberName, ids: number[][]): ListMember {
       const tile = { countryId, date };
       return {
         merge: (message) => member.updateLiveFixtures(message, tile),
+        catchUp: (message) => member.catchUpLiveFixtures(message, tile),
         fixtures: () => (getCountryLeagues(date, countryId) ?? []).flatMap((league) => league.fixtures),
         dropCache: () => countryLeagues.clear(),
         setShowOdds: () => {},
@@ -126,6 +132,7 @@ function makeMember(name: MemberName, ids: number[][]): ListMember {
       const member = createPinnedLeaguesMerge({ getPinnedLeagues });
       return {
         merge: (message) => member.updateLiveFixtures(message, controller),
+        catchUp: (message) => member.catchUpLiveFixtures(message, controller),
         fixtures: () => (controller.loadedPinnedLeagues.get(date) ?? []).flatMap((league) => league.fixtures),
         dropCache: () => (controller.soccerListDate = '2021-03-08'),
         setShowOdds: () => {},
@@ -147,6 +154,7 @@ function makeMember(name: MemberName, ids: number[][]): ListMember {
       const member = createFavoriteMatchesMerge({ getFavoriteFixtures, log });
       return {
         merge: (message) => member.updateLiveFixtures(message, controller),
+        catchUp: (message) => member.catchUpLiveFixtures(message, controller),
         fixtures: () => controller.loadedFavroiteFixtures ?? [],
         dropCache: () => (controller.loadedFavroiteFixtures = null),
         setShowOdds: () => {},
@@ -350,6 +358,43 @@ describe('what a message changes in a fixture (the same in every list member)', 
     const member = makeMember('live list', [[1]]);
     expect(member.merge(stateMessage({ minutes: { 1: 10, 999: 80 }, scores: { 999: [9, 9] } })).changed).toBe(0);
     expect(member.reloads).not.toHaveBeenCalled();
+  });
+});
+
+describe('a list shown again after it missed messages', () => {
+  const shownAgain: MemberName[] = ['country tile', 'pinned leagues', 'favourite matches'];
+
+  test.each(shownAgain)('%s: a match it holds in play that the state no longer has finished meanwhile: fetched again', async (name) => {
+    const member = makeMember(name, [[1, 2]]);
+    const message = stateMessage({ minutes: { 1: 80 } });
+    // Followed all along, the same message leaves the finished match alone (its finish message reloaded it).
+    expect(member.merge(message).reloadRequested).toBe(false);
+    const outcome = member.catchUp?.(message);
+    expect(outcome).toEqual({ changed: 0, reloadRequested: true });
+    expect(member.reloads).toHaveBeenCalledTimes(1);
+    await member.answerReload([[1]]);
+    expect(member.fixtures().map((fixture) => fixture.id)).toEqual([1]);
+  });
+
+  test.each(shownAgain)('%s: nothing missed, or nothing to tell from the message: merged only', (name) => {
+    const member = makeMember(name, [[1, 2]]);
+    // Both still in play: minutes merged, nothing fetched.
+    expect(member.catchUp?.(stateMessage({ minutes: { 1: 80, 2: 81 } }))).toEqual({ changed: 2, reloadRequested: false });
+    // An event message tells only what changed: a match missing from it has not finished.
+    member.catchUp?.(eventMessage([1], { new_event_occured: false }));
+    expect(member.reloads).not.toHaveBeenCalled();
+    expect(minutes(member)).toEqual([50, 81]);
+  });
+
+  test('a finished match missing from the state is no reason: only one drawn in play is', () => {
+    countryLeagues.clear();
+    setCountryLeagues(date, countryId, [
+      leagueOf([fixtureJson(1), fixtureJson(2, { status: 'FT', minute: 90 }), fixtureJson(3, { status: 'NS', minute: null })]),
+    ]);
+    const reloads = jest.fn(() => new Promise<LeagueGrouppedFixtureModel[]>(() => {}));
+    const member = createCountryTileMerge({ getDailyFixtureList: reloads, log: () => {} });
+    member.catchUpLiveFixtures(stateMessage({ minutes: { 1: 80 } }), { countryId, date });
+    expect(reloads).not.toHaveBeenCalled();
   });
 });
 

@@ -26,22 +26,22 @@ const northSouth = fixture(18234, { localTeam: { id: 1, name: 'North' }, visitor
 
 describe('notifications in spoiler-safe mode', () => {
   test.each([
-    ['a goal', 'goal', 'Goal'],
-    ['a penalty scored', 'penalty', 'Goal'],
-    ['a yellow card', 'yellowcard', 'Yellow card'],
-    ['a second yellow', 'yellowred', 'Red card'],
-    ['a substitution', 'substitution', 'Substitution'],
-    ['news of another kind', 'var', 'News'],
-  ])('%s names only the teams and the kind of news', async (_case, type, kind) => {
+    ['a goal', 'goal'],
+    ['a penalty scored', 'penalty'],
+    ['a yellow card', 'yellowcard'],
+    ['a second yellow', 'yellowred'],
+    ['a substitution', 'substitution'],
+    ['news of another kind', 'var'],
+  ])('%s names only the teams, not the kind of news', async (_case, type) => {
     const { shown, push } = notificationsWith(new Set(['18234']), new Map([['18234', northSouth]]));
     await push(eventMessage({ 18234: [{ id: 501, type, minute: 23, player: 'Smith', team: 'North', score: [1, 0] }] }));
-    expect(shown).toEqual([{ id: 1, title: kind, body: `${kind} in North – South`, payload: '18234' }]);
+    expect(shown).toEqual([{ id: 1, title: 'Update', body: 'Update in North – South', payload: '18234' }]);
   });
 
   test('a match the app holds in no list is still named without the score', async () => {
     const { shown, push } = notificationsWith(new Set(['18234']), new Map());
     await push(eventMessage({ 18234: [{ id: 501, type: 'goal', team: 'North' }] }));
-    expect(shown.map(({ title, body }) => [title, body])).toEqual([['Goal', 'Goal in a favourite match']]);
+    expect(shown.map(({ title, body }) => [title, body])).toEqual([['Update', 'Update in a favourite match']]);
   });
 
   test('begun and finished say which match, never its score; the finish replaces the start as always', async () => {

@@ -10,6 +10,7 @@ import {
   NotificationController,
   platformSocketFactory,
   RETRY_DELAY_MS,
+  SILENCE_LIMIT_MS,
   SyncBroadcastStream,
 } from './NotificationController';
 
@@ -58,10 +59,14 @@ class FakeSockets {
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-function makeController(createSocket: LiveSocketFactory, url = 'ws://service.test/ws/live_score_notifications/') {
+function makeController(
+  createSocket: LiveSocketFactory,
+  url = 'ws://service.test/ws/live_score_notifications/',
+  silenceLimitMs: number | null = null,
+) {
   const clock = new ManualClock();
   const lines: string[] = [];
-  const controller = NotificationController.create({ url, createSocket, clock, log: (line) => lines.push(line) });
+  const controller = NotificationController.create({ url, createSocket, clock, log: (line) => lines.push(line), silenceLimitMs });
   return { controller, clock, lines };
 }
 
@@ -297,6 +302,73 @@ describe('NotificationController with an injected socket and clock', () => {
     expect(clock.pendingCount).toBe(0);
     expect(lines[lines.length - 1]).toBe('socket connection initializied');
     expect(controller.socket).not.toBeNull();
+  });
+});
+
+describe('the channel state, silence and reconnecting at once', () => {
+  test('states follow the connection: connecting until open, connected, connecting again when it is lost', async () => {
+    const sockets = new FakeSockets();
+    const { controller } = makeController(sockets.factory);
+    const told: string[] = [];
+    controller.states.subscribe((state) => told.push(state));
+    expect(controller.state).toBe('connecting');
+    sockets.last.onOpen();
+    await settle();
+    expect(controller.state).toBe('connected');
+    sockets.last.onError('reset');
+    await settle();
+    expect(controller.state).toBe('connecting');
+    sockets.last.onOpen();
+    await settle();
+    expect(told).toEqual(['connected', 'connecting', 'connected']);
+  });
+
+  test('an open connection silent for the limit is replaced; every message restarts the wait', async () => {
+    const sockets = new FakeSockets();
+    const { controller, clock, lines } = makeController(sockets.factory, undefined, SILENCE_LIMIT_MS);
+    const received: string[] = [];
+    collect(controller, 'listener', received);
+    sockets.last.onOpen();
+    await settle();
+    // The handshake limit was cancelled; the silence limit is the one timer left.
+    expect(clock.pendingCount).toBe(1);
+    sockets.last.onData('first');
+    sockets.last.onData('second');
+    expect(clock.pendingCount).toBe(1);
+    expect(clock.delays.filter((delay) => delay === SILENCE_LIMIT_MS)).toHaveLength(3);
+
+    clock.runPending();
+    await settle();
+    expect(lines).toContain(`no live message for ${SILENCE_LIMIT_MS / 1000} s: reconnecting`);
+    expect(sockets.opened).toHaveLength(2);
+    expect(sockets.opened[0].closed).toBe(true);
+    expect(controller.state).toBe('connecting');
+    // The silent connection is not read again; the new one serves the same listeners.
+    sockets.opened[0].handlers.onData('late');
+    sockets.last.onOpen();
+    await settle();
+    sockets.last.onData('third');
+    expect(received).toEqual(['listener:first', 'listener:second', 'listener:third']);
+    expect(SILENCE_LIMIT_MS).toBe(30_000);
+  });
+
+  test('reconnectNow makes a waiting attempt at once, once; it leaves an open connection alone', async () => {
+    const sockets = new FakeSockets();
+    const { controller, clock } = makeController(sockets.factory);
+    await settle();
+    sockets.last.onError('connect ECONNREFUSED');
+    expect(clock.pendingCount).toBe(1);
+    controller.reconnectNow();
+    expect(sockets.opened).toHaveLength(2);
+    // The cancelled wait makes no attempt of its own; a second call has nothing to hurry.
+    controller.reconnectNow();
+    expect(sockets.opened).toHaveLength(2);
+    sockets.last.onOpen();
+    await settle();
+    clock.runPending();
+    controller.reconnectNow();
+    expect(sockets.opened).toHaveLength(2);
+    expect(controller.state).toBe('connected');
   });
 });
 

@@ -15,6 +15,18 @@ export const RETRY_DELAY_MS = 10_000;
  */
 export const HANDSHAKE_LIMIT_MS = 10_000;
 
+/**
+ * An open connection that brings nothing for this long is taken as dead and
+ * replaced. A service that plays matches repeats the whole state every few
+ * seconds (ours every 3 s), so half a minute is ten missed rounds: long enough
+ * never to drop a working feed, short enough that a frozen minute is not
+ * shown as live for long.
+ */
+export const SILENCE_LIMIT_MS = 30_000;
+
+/** `connected`: a connection is open and not silent; `connecting`: none yet, or a new one on the way. */
+export type LiveChannelState = 'connecting' | 'connected';
+
 export type MessageListener = (message: string) => void;
 
 /**
@@ -79,6 +91,8 @@ export interface NotificationControllerOptions {
   createSocket?: LiveSocketFactory;
   clock?: LiveClock;
   log?: (line: string) => void;
+  /** Replace an open connection that brings nothing for this long; none (the default of `create`) never does. */
+  silenceLimitMs?: number | null;
 }
 
 function textOfUnknownError(error: unknown): string {
@@ -185,7 +199,7 @@ export class NotificationController {
 
   /** The single instance; the first call starts connecting. */
   static instance(): NotificationController {
-    NotificationController._singleton ??= new NotificationController({});
+    NotificationController._singleton ??= new NotificationController({ silenceLimitMs: SILENCE_LIMIT_MS });
     return NotificationController._singleton;
   }
 
@@ -197,6 +211,8 @@ export class NotificationController {
   readonly streamController = new SyncBroadcastStream<string>();
   /** Told each time a connection has opened (the first and every reconnection). */
   readonly connections = new SyncBroadcastStream<void>();
+  /** Told each time the channel's state changes. */
+  readonly states = new SyncBroadcastStream<LiveChannelState>();
   readonly url: string;
   /** The current connection; null until the first connection succeeds. */
   socket: LiveConnection | null = null;
@@ -204,13 +220,42 @@ export class NotificationController {
   private readonly createSocket: LiveSocketFactory;
   private readonly clock: LiveClock;
   private readonly log: (line: string) => void;
+  private readonly silenceLimitMs: number | null;
+  private currentState: LiveChannelState = 'connecting';
+  /** The wait before the next attempt, while one is pending. */
+  private waitingRetry: { cancel: () => void; attempt: () => void } | null = null;
 
   private constructor(options: NotificationControllerOptions) {
     this.url = options.url ?? app_ws_url;
     this.createSocket = options.createSocket ?? platformSocketFactory;
     this.clock = options.clock ?? platformClock;
     this.log = options.log ?? ((line) => console.log(line));
+    this.silenceLimitMs = options.silenceLimitMs ?? null;
     void this.initWebSocketConnection();
+  }
+
+  /** Whether messages can arrive now: a connection is open and has not fallen silent. */
+  get state(): LiveChannelState {
+    return this.currentState;
+  }
+
+  private setState(state: LiveChannelState): void {
+    if (state === this.currentState) return;
+    this.currentState = state;
+    this.states.add(state);
+  }
+
+  /**
+   * The device is back online or the app back in front: an attempt waiting
+   * out its retry delay is made now. An open connection, or an attempt under
+   * way, is left as it is.
+   */
+  reconnectNow(): void {
+    const waiting = this.waitingRetry;
+    if (waiting === null) return;
+    this.waitingRetry = null;
+    waiting.cancel();
+    waiting.attempt();
   }
 
   /** Listens to the live messages; returns the unsubscribe. */
@@ -223,6 +268,7 @@ export class NotificationController {
     const connection = await this.connectWs();
     this.socket = connection;
     this.log('socket connection initializied');
+    this.setState('connected');
     this.broadcastNotifications(connection);
     this.connections.add();
   }
@@ -247,7 +293,15 @@ export class NotificationController {
       this.log(`Error! can not connect WS connectWs ${description}`);
       connection.close();
       // Without any WebSocket (Jest, Node tools) no attempt can ever succeed.
-      if (retry) this.clock.setTimeout(() => this.attemptConnection(resolve), RETRY_DELAY_MS);
+      if (!retry) return;
+      const waiting = {
+        attempt: () => this.attemptConnection(resolve),
+        cancel: this.clock.setTimeout(() => {
+          if (this.waitingRetry === waiting) this.waitingRetry = null;
+          waiting.attempt();
+        }, RETRY_DELAY_MS),
+      };
+      this.waitingRetry = waiting;
     };
 
     const handlers: LiveSocketHandlers = {
@@ -286,17 +340,32 @@ export class NotificationController {
 
   broadcastNotifications(connection: LiveConnection): void {
     let replaced = false;
+    let cancelSilence = () => {};
     // The end and the error of one connection can both arrive; only the first
     // starts a new connection, and the old one is never read again.
     const replaceOnce = () => {
       if (replaced) return;
       replaced = true;
+      cancelSilence();
       connection.close();
+      this.setState('connecting');
       this._onDisconnected();
     };
+    const limit = this.silenceLimitMs;
+    const watchSilence = () => {
+      if (limit === null) return;
+      cancelSilence();
+      cancelSilence = this.clock.setTimeout(() => {
+        this.log(`no live message for ${limit / 1000} s: reconnecting`);
+        replaceOnce();
+      }, limit);
+    };
+    watchSilence();
     connection.listen({
       onData: (data) => {
-        if (!replaced && typeof data === 'string') this.streamController.add(data);
+        if (replaced) return;
+        watchSilence();
+        if (typeof data === 'string') this.streamController.add(data);
       },
       onDone: () => {
         this.log('conecting aborted');

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { countryByIdQuery, countryPageLeaguesQuery } from '../../api/queries/country';
 import { useAppNavigation, usePageRecord } from '../../hooks/navigation';
+import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries, useQuery } from '../../hooks/useQuery';
 import { leagueRows } from '../discover/discoverRows';
 import { AppColors } from '../includes/AppColors';
@@ -29,6 +30,7 @@ export function Country({ countryId }: CountryProps) {
 
 function CountryBody({ countryId }: CountryProps) {
   const country = usePageRecord(countryPage, countryId, countryByIdQuery);
+  usePageTitle(country.status === 'done' ? country.value?.name : null);
   if (country.status === 'loading') {
     return (
       <Page title="">

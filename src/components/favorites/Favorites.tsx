@@ -19,7 +19,7 @@ import { errorText, errorWidget, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { MdiIcon } from '../includes/MdiIcon';
-import { OfflineLine } from '../includes/OfflineLine';
+import { LiveStateLine } from '../includes/LiveStateLine';
 import { SoccerListNode } from '../soccer_list_page/classes/SoccerListNode';
 
 const starIcon = 62670;
@@ -52,7 +52,9 @@ function FavoriteSection<T>({ title, emptyText, state, rows }: FavoriteSectionPr
 /** The favourite matches, following the live channel while they are shown. */
 function FavoriteMatches({ fixtures }: { fixtures: FixtureModel[] }) {
   const showOdds = useAppSelector((controller) => controller.showOdds);
-  useLiveMember('favorite matches', (message) => favoriteMatchesMember.updateLiveFixtures(message, appController()));
+  useLiveMember('favorite matches', (message) => favoriteMatchesMember.updateLiveFixtures(message, appController()), {
+    catchUp: (message) => favoriteMatchesMember.catchUpLiveFixtures(message, appController()),
+  });
   return (
     <View>
       {fixtures.map((fixture, index) => (
@@ -86,7 +88,7 @@ export function Favorites() {
   return (
     <View style={layout.page} testID="favorites-page">
       <MainAppBar title="Favorites" leftSideWidgets={[<View key="placeholder" style={layout.action} />]} rightSideWidgets={[toDiscover]} />
-      <OfflineLine />
+      <LiveStateLine />
       <ScrollView style={layout.body} contentContainerStyle={layout.content}>
         <FavoriteSection
           title="Matches"

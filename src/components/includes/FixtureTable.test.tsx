@@ -43,10 +43,15 @@ describe('FixtureTable', () => {
     expect(screen.getByRole('button', { name: '07 Mar, Home 3 2 - 1 Away 3, no result' })).toBeOnTheScreen();
   });
 
-  test('upcoming fixtures show "--" and no marks', () => {
-    render(<WithNavigator navigator={recordingNavigator()}><FixtureTable title="Upcoming" fixtures={fixtures('', '')} isUpcoming /></WithNavigator>);
+  test('upcoming fixtures show their kick-off under the day, "--" and no marks', () => {
+    const list = fixtures('', '');
+    render(<WithNavigator navigator={recordingNavigator()}><FixtureTable title="Upcoming" fixtures={list} isUpcoming /></WithNavigator>);
     expect(screen.getAllByText('--')).toHaveLength(2);
     expect(screen.queryByTestId('fixture-result-mark')).toBeNull();
+    const kickOff = list[0].time.startingAt.time;
+    expect(kickOff).toMatch(/^\d{1,2}:\d\d$/);
+    expect(within(screen.getByTestId('fixture-table-row-1')).getByTestId('fixture-table-kick-off')).toHaveTextContent(kickOff);
+    expect(screen.getByRole('button', { name: `07 Mar ${kickOff}, Home 1 – Away 1` })).toBeOnTheScreen();
   });
 
   test.each([

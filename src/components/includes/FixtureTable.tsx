@@ -24,6 +24,8 @@ export interface FixtureTableRow {
   readonly secondTeam: string;
   readonly score: string;
   readonly date: string;
+  /** The kick-off's time of day ("19:45"). */
+  readonly kickOff: string;
   /** Every second row, from the second on. */
   readonly evenTry: boolean;
 }
@@ -36,6 +38,7 @@ export function buildFixtureTableRowsList(fixtures: readonly FixtureModel[], isU
   return fixtures.map((fixture, index) => ({
     fixture,
     date: fixture.time.startingAt.formatedMonthDate,
+    kickOff: fixture.time.startingAt.time,
     firstTeam: fixture.localTeam.name ?? '',
     secondTeam: fixture.visitorTeam.name ?? '',
     score: isUpcoming ? '--' : `${goals(fixture.scores.localteamScore)} - ${goals(fixture.scores.visitorteamScore)}`,
@@ -59,8 +62,8 @@ export function resultDescription(resulText: string): string {
 }
 
 function rowLabel(row: FixtureTableRow, isUpcoming: boolean): string {
-  const match = `${row.date}, ${row.firstTeam} ${row.score} ${row.secondTeam}`;
-  return isUpcoming ? match : `${match}, ${resultDescription(row.resulText)}`;
+  if (isUpcoming) return `${row.date} ${row.kickOff}, ${row.firstTeam} – ${row.secondTeam}`;
+  return `${row.date}, ${row.firstTeam} ${row.score} ${row.secondTeam}, ${resultDescription(row.resulText)}`;
 }
 
 /** A row whose result spoiler-safe mode hides: no score, no result mark. */
@@ -80,7 +83,16 @@ function TableRow({ row: given, isUpcoming }: { row: FixtureTableRow; isUpcoming
       sentence={hidden ? `${row.date}, ${row.firstTeam}, ${row.secondTeam}, score hidden` : rowLabel(row, isUpcoming)}
       testID={`fixture-table-row-${String(row.fixture.id)}`}
     >
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.date]}>{row.date}</Text>
+      {isUpcoming ? (
+        <View style={layout.date}>
+          <Text style={styles.kMediumBlackBoldTextStyle}>{row.date}</Text>
+          <Text style={layout.kickOff} testID="fixture-table-kick-off">
+            {row.kickOff}
+          </Text>
+        </View>
+      ) : (
+        <Text style={[styles.kMediumBlackBoldTextStyle, layout.date]}>{row.date}</Text>
+      )}
       <Text style={[styles.kMediumBlackBoldTextStyle, layout.team]} numberOfLines={1} ellipsizeMode="clip">
         {row.firstTeam}
       </Text>
@@ -119,6 +131,8 @@ const layout = StyleSheet.create({
   plain: { backgroundColor: AppColors.mainWhiteColor },
   shaded: { backgroundColor: AppColors.soccerListDeactiveHeaderColor },
   date: { flex: 3 },
+  // As the kick-off under the day in a fixture row of the matches page.
+  kickOff: { fontSize: 12, fontWeight: '700', marginTop: 3, color: '#9E9E9E' },
   team: { flex: 4 },
   score: { flex: 3, textAlign: 'center' },
   markPlace: { flex: 1, alignItems: 'center' },

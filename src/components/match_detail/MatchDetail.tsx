@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { fixtureByIdQuery } from '../../api/queries/fixtures';
 import { matchPage, usePageRecord } from '../../hooks/navigation';
+import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries } from '../../hooks/useQuery';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
 import { ErrorView, Loading } from '../includes/Loading';
@@ -56,6 +57,8 @@ function MatchDetailPage({ fixtureId }: { fixtureId: string }) {
 }
 
 function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: number }) {
+  // The teams only: a score in the tab's title would give the result away.
+  usePageTitle(`${fixture.localTeam.name ?? 'N/A'} – ${fixture.visitorTeam.name ?? 'N/A'}`);
   const navigation = useMatchDetailNavigation();
   const tabController = useTabController(matchDetailTabs.length);
   const renderPage = (index: number): ReactNode => {

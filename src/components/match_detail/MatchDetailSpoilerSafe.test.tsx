@@ -73,11 +73,12 @@ describe('the match page in spoiler-safe mode', () => {
     answerEverything(status);
     await openPage();
     expect(screen.getAllByTestId('header-score').at(-1)).toHaveTextContent('– : –');
-    // One in the header, one where the events would be.
-    expect(screen.getAllByRole('button', { name: 'Show score' })).toHaveLength(2);
+    // One in the header, one where the events would be, one in place of the odds box.
+    expect(screen.getAllByRole('button', { name: 'Show score' })).toHaveLength(3);
     expect(screen.getByTestId('events-cover')).toHaveTextContent(/The events and highlights are hidden in spoiler-safe mode/);
+    expect(screen.getByTestId('odds-box-cover')).toHaveTextContent(/The odds are hidden in spoiler-safe mode/);
     const everything = said();
-    expect(everything).not.toMatch(/\b[86]\b|Annika|recent results|win|loss|4-2|penalt/);
+    expect(everything).not.toMatch(/\b[86]\b|Annika|recent results|win|loss|4-2|penalt|1\.85|4\.10/);
   });
 
   test('drawing is all the mode changes: the page sends the same requests with it on and off', async () => {
@@ -102,6 +103,8 @@ describe('the match page in spoiler-safe mode', () => {
   test.each([
     ['stat', 'stats-cover', /\b(83\.3|420|14)\b/],
     ['lineup', null, /rating|6\.8/],
+    // In-play and closing prices tell the score: 1.01 on the side that is winning.
+    ['odds', 'odds-cover', /1\.85|7\.50|1\.40|Yes/],
   ])('the %s tab hides what tells how the match went', async (tab, cover, tellTale) => {
     answerEverything('FT');
     await openPage();
@@ -117,11 +120,15 @@ describe('the match page in spoiler-safe mode', () => {
     fireEvent.press(screen.getByTestId('show-score'));
     expect(screen.getAllByTestId('header-score').at(-1)).toHaveTextContent('8 : 6');
     expect(await screen.findByText(/Annika Scorer/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('odds-box-cover')).toBeNull();
+    expect(screen.getByTestId('odds-box')).toBeOnTheScreen();
     await openTab('stat');
     expect(screen.queryByTestId('stats-cover')).toBeNull();
+    await openTab('odds');
+    expect(screen.queryByTestId('odds-cover')).toBeNull();
     act(() => mode.setEnabled(false));
     act(() => mode.setEnabled(true));
-    expect(screen.getByTestId('stats-cover')).toBeOnTheScreen();
+    expect(screen.getByTestId('odds-cover')).toBeOnTheScreen();
     await openTab('info');
     expect(screen.getAllByTestId('header-score').at(-1)).toHaveTextContent('– : –');
   });
@@ -131,5 +138,7 @@ describe('the match page in spoiler-safe mode', () => {
     await openPage();
     expect(screen.queryByRole('button', { name: 'Show score' })).toBeNull();
     expect(screen.queryByTestId('events-cover')).toBeNull();
+    // The prices before kick-off tell nothing.
+    expect(screen.getByTestId('odds-box')).toBeOnTheScreen();
   });
 });

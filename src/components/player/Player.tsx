@@ -9,6 +9,7 @@ import type { PlayerTransfersModel } from '../../api/models/PlayerTransfersModel
 import type { TrophiesModel } from '../../api/models/TrophiesModel';
 import { playerInfoQuery, playerSidelinedQuery, playerStatsQuery, playerTransfersQuery, playerTrophiesQuery } from '../../api/queries/players';
 import { pageNumberId } from '../../hooks/navigation';
+import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries, useQuery, type QueryView } from '../../hooks/useQuery';
 import { AppColors } from '../includes/AppColors';
 import { CirculeCachedImage } from '../includes/CirculeCachedImage';
@@ -61,6 +62,8 @@ export function buildPlayerInfo(info: PlayerInfoModel) {
   );
 }
 
+// Wide enough for "2026/2027" on one line and the club's and competition's names on a few beside the five counts.
+const careerTableMinWidth = 680;
 const careerColumns: readonly ColumnWidth[] = [{ flex: 17 }, { flex: 17 }, { flex: 18 }, { flex: 10 }, { flex: 10 }, { flex: 10 }, { flex: 10 }, { flex: 10 }];
 
 export function buildCareerTableRow(row: PlayerStatsModel, index: number) {
@@ -71,8 +74,8 @@ export function buildCareerTableRow(row: PlayerStatsModel, index: number) {
       testID="career-row"
       cells={[
         { text: row.seasonName },
-        { text: row.teamName },
-        { text: row.leagueName },
+        { text: row.teamName, wraps: true },
+        { text: row.leagueName, wraps: true },
         { text: countCell(row.appearences) },
         { text: countCell(row.goals) },
         { text: countCell(row.assists) },
@@ -88,6 +91,8 @@ export function buildPlayerCareer(rows: readonly PlayerStatsModel[]) {
     <PlayerTable
       testID="player-career"
       columns={careerColumns}
+      minWidth={careerTableMinWidth}
+      name="Career"
       headings={['', '', '', 'P', 'G', 'A', 'YC', 'RC'].map((text) => ({ text, leftPadding: 4 }))}
     >
       {rows.map(buildCareerTableRow)}
@@ -179,6 +184,7 @@ export function buildPlayerTroophies(trophies: readonly TrophiesModel[]) {
 
 function PlayerBlocks({ playerId }: { playerId: number }) {
   const info = useQuery(playerInfoQuery, playerId);
+  usePageTitle(info.status === 'done' ? info.value.playerName : null);
   const career = useQuery(playerStatsQuery, playerId);
   const sidelined = useQuery(playerSidelinedQuery, playerId);
   const transfers = useQuery(playerTransfersQuery, playerId);

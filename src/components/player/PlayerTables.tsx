@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppColors } from '../includes/AppColors';
+import { keyboardScrollable } from '../includes/keyboardScrollable';
 import { SmallText } from '../includes/SmallText';
 import { TableHeader } from '../includes/TableHeader';
 
@@ -17,10 +18,22 @@ function columnStyle(width: ColumnWidth) {
   return 'width' in width ? { width: width.width } : { flex: width.flex };
 }
 
+export interface PlayerTableProps {
+  columns: readonly ColumnWidth[];
+  headings: readonly Heading[];
+  children: ReactNode;
+  testID: string;
+  /** Narrower than this, the table scrolls sideways instead of cutting its texts. */
+  minWidth?: number;
+  /** The scrolling area's name, for a keyboard and a screen reader. */
+  name?: string;
+}
+
 /** A table on white with its heading row on the accent colour. */
-export function PlayerTable({ columns, headings, children, testID }: { columns: readonly ColumnWidth[]; headings: readonly Heading[]; children: ReactNode; testID: string }) {
-  return (
-    <View style={layout.table} testID={testID}>
+export function PlayerTable({ columns, headings, children, testID, minWidth, name = 'Table' }: PlayerTableProps) {
+  const [available, setAvailable] = useState(0);
+  const table = (
+    <View style={[layout.table, minWidth === undefined ? null : { width: Math.max(minWidth, available) }]} testID={testID}>
       <View style={layout.headingRow}>
         {headings.map((heading, index) => (
           <View key={index} style={columnStyle(columns[index] ?? { flex: 1 })}>
@@ -31,6 +44,14 @@ export function PlayerTable({ columns, headings, children, testID }: { columns: 
       {children}
     </View>
   );
+  if (minWidth === undefined) return table;
+  return (
+    <View onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
+      <ScrollView horizontal showsHorizontalScrollIndicator testID={`${testID}-scroll`} {...keyboardScrollable(name)}>
+        {table}
+      </ScrollView>
+    </View>
+  );
 }
 
 export interface Cell {
@@ -38,6 +59,8 @@ export interface Cell {
   /** Space on the left beyond the cell's own. */
   readonly leftPadding?: number;
   readonly centred?: boolean;
+  /** A name that may take up to three lines. */
+  readonly wraps?: boolean;
 }
 
 /** A row of small text cells; an absent text reads "N/A". */
@@ -49,7 +72,7 @@ export function PlayerTableRow({ columns, cells, testID }: { columns: readonly C
           key={index}
           style={[columnStyle(columns[index] ?? { flex: 1 }), { paddingLeft: cell.leftPadding ?? 0 }, cell.centred ? layout.centred : null]}
         >
-          <SmallText text={cell.text} />
+          <SmallText text={cell.text} lines={cell.wraps === true ? 3 : 1} />
         </View>
       ))}
     </View>

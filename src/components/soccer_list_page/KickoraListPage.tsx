@@ -7,7 +7,7 @@ import { AppColors } from '../includes/AppColors';
 import { BuildSoccerList } from './classes/BuildSoccerList';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
-import { OfflineLine } from '../includes/OfflineLine';
+import { LiveStateLine } from '../includes/LiveStateLine';
 import { FlagFilterDialog } from './classes/FlagFilterDialog';
 
 /** The live matches page: every fixture in play, grouped by league, with a country filter. */
@@ -51,7 +51,7 @@ export function KickoraListPage() {
           </Pressable>,
         ]}
       />
-      <OfflineLine />
+      <LiveStateLine />
       <View style={layout.body}>
         <BuildSoccerList />
       </View>

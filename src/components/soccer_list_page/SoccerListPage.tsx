@@ -10,7 +10,7 @@ import { BuildPinnedLeagues } from './classes/BuildPinnedLeagues';
 import { Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
-import { OfflineLine } from '../includes/OfflineLine';
+import { LiveStateLine } from '../includes/LiveStateLine';
 import { BuildCountryList } from './classes/CountryTileHeader';
 import { CustomSwitch } from './classes/CustomSwitch';
 import { loadCalendarWidget } from './classes/loadCalendar';
@@ -92,7 +92,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
   return (
     <View style={layout.page} testID="soccer-list-page">
       <MainAppBar title="" leftSideWidgets={[left]} rightSideWidgets={right} height={71} />
-      <OfflineLine />
+      <LiveStateLine />
       <View style={layout.body}>
         <BuildCountryList cache={countryListCache} header={pinnedLeagues} />
       </View>

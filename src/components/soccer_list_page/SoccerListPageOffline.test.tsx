@@ -68,11 +68,12 @@ describe('the matches page started offline', () => {
   });
   afterEach(() => service.stop());
 
-  test('shows the kept day list under "Offline – last updated H:mm"; a live box is only "last seen"', async () => {
+  // A device cannot tell a missing network from a service that is down: the line blames neither the device.
+  test('shows the kept day list under "Can\'t reach the football service – last updated H:mm"; a live box is only "last seen"', async () => {
     await startOfflineAfterAVisit();
     const since = keptAnswersShownSince();
     expect(since).not.toBeNull();
-    expect(screen.getByTestId('offline-line')).toHaveTextContent(`Offline – last updated ${convertTimeToFormatedTime(new Date(since ?? 0))}`);
+    expect(screen.getByTestId('offline-line')).toHaveTextContent(`Can't reach the football service – last updated ${convertTimeToFormatedTime(new Date(since ?? 0))}`);
     const row = within(screen.getByTestId('fixture-row-101'));
     expect(row.getByTestId('row-minute')).toHaveTextContent('67 `');
     expect(row.getByTestId('row-last-seen')).toHaveTextContent('last seen');

@@ -131,6 +131,15 @@ describe('the team page', () => {
     expect(environment.service.count('team/transfer/7')).toBe(0);
   });
 
+  test('a team without trophies gets the no-data view, not an empty page', async () => {
+    answerTeam();
+    environment.service.answer('team/trophies/7', []);
+    openPage();
+    tab('trophies');
+    expect(await screen.findByText('No Data available')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('team-trophy')).toHaveLength(0);
+  });
+
   test('an address that names no team by number shows "Not found" and asks nothing', () => {
     openPage('abc');
     expect(screen.getByText('Not found')).toBeOnTheScreen();

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { pageNumberId } from '../../hooks/navigation';
-import { PageQueries } from '../../hooks/useQuery';
+import { teamInfoQuery } from '../../api/queries/teams';
+import { usePageTitle } from '../../hooks/usePageTitle';
+import { PageQueries, useQuery } from '../../hooks/useQuery';
 import { AppColors } from '../includes/AppColors';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
 import { MainAppBar } from '../includes/MainAppBar';
@@ -16,6 +18,9 @@ import { Trophies } from './Trophies';
 const tabs = ['squad', 'fixtures', 'transfers', 'trophies'] as const;
 
 function TeamPage({ teamId }: { teamId: number }) {
+  // The squad tab asks for the same information: one request serves both.
+  const info = useQuery(teamInfoQuery, teamId);
+  usePageTitle(info.status === 'done' ? info.value.name : null);
   const tabController = useTabController(tabs.length);
   return (
     <View style={layout.page} testID="team-page">

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TrophiesModel } from '../../api/models/TrophiesModel';
 import { teamTrophiesQuery } from '../../api/queries/teams';
 import { useQuery } from '../../hooks/useQuery';
-import { ErrorView, Loading } from '../includes/Loading';
+import { ErrorView, Loading, noDataWidget } from '../includes/Loading';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { keyboardScrollable } from '../includes/keyboardScrollable';
 
@@ -45,6 +45,7 @@ export function Trophies({ teamId }: { teamId: number | null }) {
   let content;
   if (trophies.status === 'loading') content = <Loading />;
   else if (trophies.status === 'error') content = <ErrorView error={trophies.error} onRetry={trophies.retry} />;
+  else if (trophies.value.length === 0) content = noDataWidget();
   else {
     content = (
       <MainContainerWidget icon={62776} headerText="Trophies">

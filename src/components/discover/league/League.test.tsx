@@ -109,9 +109,12 @@ describe('the league page', () => {
     answerLeague();
     openPage();
     await screen.findByText('Table 2026/2027');
+    // The floating button says which season the page shows, and tells a screen reader too.
+    expect(screen.getByTestId('season-button-name')).toHaveTextContent('2026/2027');
+    expect(screen.getByRole('button', { name: 'Seasons, 2026/2027' })).toBeOnTheScreen();
     tab('players');
     await act(async () => undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Seasons' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Seasons/ }));
     const wheel = await screen.findByTestId('season-wheel');
     expect(wheel.props.accessibilityValue).toEqual({ text: '2026/2027' });
     expect(wheel.props.accessibilityRole).toBe('adjustable');
@@ -122,6 +125,7 @@ describe('the league page', () => {
     expect(notifications).toBe(1);
     expect([controller.selectedSeasson, controller.selectedStage]).toEqual([1, 11]);
     expect(screen.queryByTestId('season-sheet')).toBeNull();
+    expect(screen.getByTestId('season-button-name')).toHaveTextContent('2025/2026');
 
     tab('table');
     expect(await screen.findByText('Table 2025/2026')).toBeOnTheScreen();
@@ -136,7 +140,7 @@ describe('the league page', () => {
     openPage({ ...league, currentStageId: null });
     await screen.findByText('Table 2026/2027');
     service.answer('league/seasons/101', [seasonJson(1, { name: '2025/2026', currentStageId: 11 }), seasonJson(2, { name: '2026/2027', currentStageId: 21 })]);
-    fireEvent.press(screen.getByRole('button', { name: 'Seasons' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Seasons/ }));
     expect(await screen.findByRole('button', { name: 'Select' })).toBeOnTheScreen();
     expect(service.count('league/seasons/101')).toBe(2);
     // Opened without a current stage: the newest season's stage is taken.
@@ -203,7 +207,7 @@ describe('the league page', () => {
     openPage();
     tab('fixtures');
     await screen.findByTestId('fixture-row-210');
-    fireEvent.press(screen.getByRole('button', { name: 'Seasons' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Seasons/ }));
     fireEvent(await screen.findByTestId('season-wheel'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     expect(await screen.findByTestId('fixture-row-110')).toBeOnTheScreen();

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { leagueByIdQuery, seasonsQuery } from '../../../api/queries/leagues';
 import { leaguePage, usePageRecord, type LeaguePageRecord } from '../../../hooks/navigation';
-import { appController } from '../../../hooks/useAppSelector';
+import { appController, useAppSelector } from '../../../hooks/useAppSelector';
+import { usePageTitle } from '../../../hooks/usePageTitle';
 import { PageQueries, useQuery } from '../../../hooks/useQuery';
 import { AppColors } from '../../includes/AppColors';
 import { AppIcon } from '../../includes/AppIcon';
@@ -35,7 +36,15 @@ function useSeasonsTaken(league: LeaguePageRecord): void {
   }, [seasons, league.currentStageId]);
 }
 
-/** A league in three tabs, with the season sheet behind a round button. */
+/** The name of the season the tabs show ("2025/2026"), once the league's seasons are known. */
+function useShownSeasonName(leagueId: number | null): string | null {
+  const seasons = useQuery(seasonsQuery, leagueId);
+  const seasonId = useAppSelector((controller) => controller.selectedSeasson);
+  if (seasons.status !== 'done') return null;
+  return seasons.value.find((season) => season.id === seasonId)?.name ?? null;
+}
+
+/** A league in three tabs, with the season sheet behind a button that names the season shown. */
 export function LeaguePage({ league }: { league: LeaguePageRecord }) {
   // Before the tabs draw: they show the controller's season and stage.
   const [previous] = useState(() => {
@@ -45,8 +54,10 @@ export function LeaguePage({ league }: { league: LeaguePageRecord }) {
   });
   useEffect(() => () => restoreChoice(appController(), previous), [previous]);
   useSeasonsTaken(league);
+  usePageTitle(league.name);
   const tabController = useTabController(tabs.length);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const seasonName = useShownSeasonName(league.leagueId);
 
   return (
     <View style={layout.page} testID="league-page">
@@ -70,12 +81,17 @@ export function LeaguePage({ league }: { league: LeaguePageRecord }) {
         style={layout.seasonButton}
         onPress={() => setSheetOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel="Seasons"
+        accessibilityLabel={seasonName === null ? 'Seasons' : `Seasons, ${seasonName}`}
         aria-haspopup="dialog"
         aria-expanded={sheetOpen}
         testID="season-button"
       >
         <AppIcon name="format-list-bulleted" size={24} color={AppColors.mainWhiteColor} accessible={false} importantForAccessibility="no" />
+        {seasonName === null ? null : (
+          <Text style={layout.seasonName} testID="season-button-name">
+            {seasonName}
+          </Text>
+        )}
       </Pressable>
       <SeasonSheet leagueId={league.leagueId} visible={sheetOpen} onClose={() => setSheetOpen(false)} />
     </View>
@@ -112,9 +128,11 @@ const layout = StyleSheet.create({
     position: 'absolute',
     right: 16,
     bottom: 16,
-    width: 56,
+    minWidth: 56,
     height: 56,
+    paddingHorizontal: 16,
     borderRadius: 28,
+    flexDirection: 'row',
     backgroundColor: AppColors.mainActiveColor,
     alignItems: 'center',
     justifyContent: 'center',
@@ -124,4 +142,5 @@ const layout = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
+  seasonName: { marginLeft: 8, color: AppColors.mainWhiteColor, fontSize: 15, fontWeight: '700' },
 });

@@ -45,17 +45,19 @@ export interface InfoContentProps {
   events: ReactNode;
   onMoreOdds: () => void;
   onOpenOtherLeg?: (pairFixtureId: number) => void;
+  /** Drawn in place of the odds box while spoiler-safe mode hides the match's prices. */
+  oddsCover?: ReactNode;
 }
 
 /** The info tab drawn from the match information it holds. */
-export function InfoContent({ fixtureId, info, events, onMoreOdds, onOpenOtherLeg }: InfoContentProps) {
+export function InfoContent({ fixtureId, info, events, onMoreOdds, onOpenOtherLeg, oddsCover }: InfoContentProps) {
   return (
     <ScrollView style={layout.page} testID="info-content">
       <InfoBand leagueName={info.league.name} leagueLogo={info.league.logoPath} header={info} onOpenOtherLeg={onOpenOtherLeg} />
       {fixtureId === undefined ? null : <MatchCalendarButton fixtureId={fixtureId} info={info} />}
       {events}
       <View style={layout.odds}>
-        <OddsSection outcomes={info.odds.the3Wayresult} onMoreOdds={onMoreOdds} />
+        {oddsCover ?? <OddsSection outcomes={info.odds.the3Wayresult} onMoreOdds={onMoreOdds} />}
       </View>
       <View style={layout.additional}>
         <AdditionalInformation info={info} />

@@ -60,7 +60,9 @@ export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps
     if (infoAnswer.status === 'error') console.log(infoAnswer.error);
   }, [infoAnswer]);
 
-  useLiveMember(`info ${fixtureId}`, (message) => member.merge.updateLiveNotifications(message, String(fixtureId)), follows === true && onTop);
+  useLiveMember(`info ${fixtureId}`, (message) => member.merge.updateLiveNotifications(message, String(fixtureId)), {
+    active: follows === true && onTop,
+  });
   useFixtureRevision(info ?? fixture);
   useFixtureRevision(fixture);
   const spoilersHidden = useMatchSpoilersHidden(info?.time.status);
@@ -91,7 +93,14 @@ export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps
 
   return (
     <View style={layout.page} testID="info-tab">
-      <InfoContent fixtureId={fixtureId} info={info} events={eventSection} onMoreOdds={onMoreOdds} onOpenOtherLeg={openOtherLeg} />
+      <InfoContent
+        fixtureId={fixtureId}
+        info={info}
+        events={eventSection}
+        onMoreOdds={onMoreOdds}
+        onOpenOtherLeg={openOtherLeg}
+        oddsCover={spoilersHidden ? <SpoilerCover what="The odds are" onShow={reveal} testID="odds-box-cover" /> : undefined}
+      />
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fixtureInfoJson, infoTeamJson, infoTimeJson } from '../../../../test/fixtureInfoJson';
 import { withMatchNavigation } from '../../../../test/matchDetailNavigation';
@@ -33,6 +34,8 @@ describe('MainInfoSection', () => {
       expect.arrayContaining([expect.objectContaining({ backgroundColor: '#F44336' })]),
     ]);
     expect(discs.map((disc) => disc.props.accessibilityLabel)).toEqual(['win', 'draw', 'loss']);
+    // The letters keep the small bold style's size; a smaller one is unreadable on a phone.
+    expect(StyleSheet.flatten(within(discs[0]).getByText('W').props.style).fontSize).toBe(12);
     expect(screen.getByRole('link', { name: 'North, recent results win, draw, loss' })).toBeOnTheScreen();
   });
 

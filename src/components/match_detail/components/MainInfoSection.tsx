@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FixtureInfoModel } from '../../../api/models/FixtureInfoModel';
+import { useLastSeenOnly } from '../../../hooks/useLiveChannel';
 import { AppColors } from '../../includes/AppColors';
 import { NetworkImage } from '../../includes/NetworkImage';
 import { styles } from '../../includes/styles';
@@ -67,13 +68,15 @@ export function MainInfoSection({ info, onOpenOtherLeg }: MainInfoSectionProps) 
   const hidden = useMatchSpoilersHidden(info.time.status);
   const reveal = useRevealMatch();
   const texts = hidden ? headerTextsWithoutResult(info) : headerTexts(info);
+  // While the live channel brings nothing (or the app is offline) the state of play is only what was last seen.
+  const lastSeen = useLastSeenOnly();
   const pairFixtureId = info.pairFixtureId;
   return (
     <View style={layout.header} testID="match-header">
       <View style={layout.liveRow}>
         {texts.liveBadge === null ? null : (
           <>
-            <View style={layout.badge}>
+            <View style={[layout.badge, lastSeen ? layout.lastSeenBadge : null]}>
               <Text style={styles.kMediumWhiteBoldTextStyle} testID="live-status">
                 {texts.liveBadge.status}
               </Text>
@@ -81,6 +84,11 @@ export function MainInfoSection({ info, onOpenOtherLeg }: MainInfoSectionProps) 
             <Text style={[styles.kMediumBlackBoldTextStyle, layout.minute]} testID="live-minute">
               {texts.liveBadge.minute}
             </Text>
+            {lastSeen ? (
+              <Text style={[styles.kMediumBlackBoldTextStyle, layout.minute]} testID="live-last-seen">
+                last seen
+              </Text>
+            ) : null}
           </>
         )}
       </View>
@@ -153,6 +161,7 @@ const layout = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.kickoraResultInfoBackColor,
   },
+  lastSeenBadge: { backgroundColor: '#9E9E9E' },
   minute: { marginLeft: 5 },
   sides: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
   side: { flexDirection: 'row', alignItems: 'center', gap: 4 },

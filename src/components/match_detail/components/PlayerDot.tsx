@@ -10,6 +10,7 @@ import { useMatchSpoilersHidden } from '../MatchSpoilers';
 
 export const playerPlaceholder = require('../../../../assets/images/others/player.png') as number;
 export const bestRatingColour = '#FFEB3B';
+const markerChipColour = 'rgba(0, 0, 0, 0.6)';
 
 function spokenName(player: FixtureLineupRecords.Lineup): string {
   const name = player.playerName ?? 'player';
@@ -61,9 +62,27 @@ function PlayerDotDrawing({ player, colour }: { player: FixtureLineupRecords.Lin
 
 const layout = StyleSheet.create({
   dot: { alignItems: 'center', width: 60 },
-  rating: { width: 60, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // Names and ratings sit on a dark chip: the pitch's white markings run under them.
+  rating: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 3,
+    borderRadius: 6,
+    backgroundColor: markerChipColour,
+  },
   ratingText: { fontWeight: '700', fontSize: 13, textAlign: 'right' },
   photo: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: AppColors.mainWhiteColor },
   photoImage: { width: 30, height: 30 },
-  name: { color: AppColors.mainWhiteColor, fontSize: 9, textAlign: 'center', width: 60, marginTop: 2 },
+  name: {
+    color: AppColors.mainWhiteColor,
+    fontSize: 9,
+    textAlign: 'center',
+    maxWidth: 60,
+    marginTop: 2,
+    paddingHorizontal: 3,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: markerChipColour,
+  },
 });

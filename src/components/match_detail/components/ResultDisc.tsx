@@ -21,5 +21,5 @@ export function ResultDisc({ result }: { result: string }) {
 
 const layout = StyleSheet.create({
   disc: { width: 14, height: 14, borderRadius: 7, alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
-  letter: { fontSize: 9, lineHeight: 12, includeFontPadding: false },
+  letter: { lineHeight: 14, includeFontPadding: false },
 });

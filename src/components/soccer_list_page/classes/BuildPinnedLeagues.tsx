@@ -43,7 +43,9 @@ export function BuildPinnedLeaguesList() {
 
 /** The pinned leagues of the selected day as league tiles, following the live channel. */
 export function BuildPinnedLeaguesListView({ leagues, date }: { leagues: readonly LeagueGrouppedFixtureModel[]; date: string }) {
-  useLiveMember(`pinned ${date}`, (message) => pinnedLeaguesMember.updateLiveFixtures(message, appController()));
+  useLiveMember(`pinned ${date}`, (message) => pinnedLeaguesMember.updateLiveFixtures(message, appController()), {
+    catchUp: (message) => pinnedLeaguesMember.catchUpLiveFixtures(message, appController()),
+  });
   const drawn = useDrawnLeagues(leagues, pinnedLeaguesIndex);
   if (leagues.length === 0) {
     return <Text style={layout.none}>No pinned leagues</Text>;

@@ -155,9 +155,9 @@ function CountryLeagueList({
   date,
 }: CountryHeaderProps & { leagues: readonly LeagueGrouppedFixtureModel[] }) {
   const countryId = country.countryId;
-  useLiveMember(`${date}/${String(countryId)}`, (message) =>
-    countryTileMember.updateLiveFixtures(message, { countryId, date }),
-  );
+  useLiveMember(`${date}/${String(countryId)}`, (message) => countryTileMember.updateLiveFixtures(message, { countryId, date }), {
+    catchUp: (message) => countryTileMember.catchUpLiveFixtures(message, { countryId, date }),
+  });
   const drawn = useDrawnLeagues(leagues, countryIndex);
   return (
     <View>

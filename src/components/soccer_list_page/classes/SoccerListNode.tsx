@@ -5,14 +5,14 @@ import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../../hooks/navigation';
 import { useAppSelector } from '../../../hooks/useAppSelector';
 import { fixtureRevision } from '../../../live/fixtureRevision';
-import { useKeptAnswersShownSince } from '../../../hooks/useKeptAnswers';
+import { useLastSeenOnly } from '../../../hooks/useLiveChannel';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
 import { AppColors } from '../../includes/AppColors';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
 import { spokenAs, spokenOnTheWeb } from '../../includes/spoken';
 import { fixtureRowSentence } from './fixtureRowSentence';
-import { rowOdds, SoccerListNodeContent, SoccerListNodeOdds } from './SoccerListNodeContent';
+import { shownRowOdds, SoccerListNodeContent, SoccerListNodeOdds } from './SoccerListNodeContent';
 
 export interface SoccerListNodeProps {
   fixtureData: FixtureModel;
@@ -67,9 +67,9 @@ function RowOpenArea(props: RowOpenAreaProps) {
 function useRowSentence(fixture: FixtureModel, showOdds: boolean): string {
   useFixtureRevision(fixture);
   const favourite = useAppSelector((controller) => fixture.id !== null && controller.isFavorite(fixture.id, 'fixtures'));
-  const lastSeen = useKeptAnswersShownSince() !== null;
+  const lastSeen = useLastSeenOnly();
   const hideResult = useSpoilersHidden(fixture.id, fixture.time.status);
-  return fixtureRowSentence(fixture, showOdds ? { odds: rowOdds(fixture), lastSeen, hideResult } : { favourite, lastSeen, hideResult });
+  return fixtureRowSentence(fixture, showOdds ? { odds: shownRowOdds(fixture, hideResult), lastSeen, hideResult } : { favourite, lastSeen, hideResult });
 }
 
 function DeviceRowOpenArea({ fixture, showOdds, onOpen }: RowOpenAreaProps) {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FixtureModel, Team } from '../../../api/models/FixtureModel';
 import { isLiveStatus, isNotStartedStatus } from '../../../api/models/fixtureStatus';
-import { useKeptAnswersShownSince } from '../../../hooks/useKeptAnswers';
+import { useLastSeenOnly } from '../../../hooks/useLiveChannel';
 import { useFixtureRevision, useFixtureValue } from '../../../hooks/useLiveFeed';
 import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
 import { AppColors } from '../../includes/AppColors';
@@ -187,8 +187,9 @@ const TeamsColumn = memo(function TeamsColumn({ fixture, hidden }: { fixture: Fi
 // only those whose values changed) and not the row around it.
 export function SoccerListNodeContent({ fixture }: { fixture: FixtureModel }) {
   useFixtureRevision(fixture);
-  // Without a network the minute is only what was last seen, never drawn as live.
-  const offline = useKeptAnswersShownSince() !== null;
+  // Without a network, or while the live channel brings nothing, the minute
+  // is only what was last seen, never drawn as live.
+  const offline = useLastSeenOnly();
   const hidden = useSpoilersHidden(fixture.id, fixture.time.status);
   return (
     <>
@@ -204,10 +205,17 @@ export function rowOdds(fixture: FixtureModel): string[] {
   return [oddValue(fixture, 0), oddValue(fixture, 1), oddValue(fixture, 2)];
 }
 
+/** The three odds of the row, or dashes while spoiler-safe mode hides the match: prices in play tell the score. */
+export function shownRowOdds(fixture: FixtureModel, hidden: boolean): string[] {
+  return hidden ? ['–', '–', '–'] : rowOdds(fixture);
+}
+
 /** The odds shown instead of the bell; a merge replaces the record's odds when they change. */
 export function SoccerListNodeOdds({ fixture }: { fixture: FixtureModel }) {
   useFixtureValue(fixture, readOdds);
-  const [first, second, third] = rowOdds(fixture);
+  const status = useFixtureValue(fixture, readStatus);
+  const hidden = useSpoilersHidden(fixture.id, status);
+  const [first, second, third] = shownRowOdds(fixture, hidden);
   return <OddsColumn first={first} second={second} third={third} />;
 }
 

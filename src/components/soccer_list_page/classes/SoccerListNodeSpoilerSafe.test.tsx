@@ -50,10 +50,17 @@ describe('a fixture row in spoiler-safe mode', () => {
     if (shownMinute !== null) expect(everything).toMatch(shownMinute);
   });
 
-  test('with odds shown instead of the bell the sentence still gives nothing away', () => {
+  test('with odds shown instead of the bell, neither the prices nor the sentence give anything away', () => {
     act(() => mode.setEnabled(true));
-    renderRow('LIVE', 67, true);
-    expect(screen.getByRole('button', { name: /^North, South, score hidden, live, 67th minute, odds / })).toBeOnTheScreen();
+    const model = renderRow('LIVE', 67, true);
+    expect(screen.getByRole('button', { name: /^North, South, score hidden, live, 67th minute, odds hidden/ })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('odds-column')).getAllByText('–')).toHaveLength(3);
+    act(() => mode.reveal(model.id));
+    expect(within(screen.getByTestId('odds-column')).queryAllByText('–')).toHaveLength(0);
+    screen.unmount();
+    // Before kick-off the prices tell nothing.
+    renderRow('NS', null, true);
+    expect(within(screen.getByTestId('odds-column')).queryAllByText('–')).toHaveLength(0);
   });
 
   test('a match not started shows as always; a revealed match shows its score; switching off shows every score', () => {

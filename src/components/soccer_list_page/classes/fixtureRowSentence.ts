@@ -81,7 +81,7 @@ export function fixtureRowSentence(
     parts.push(`${fixture.time.startingAt.formatedMonthDate} ${fixture.time.startingAt.time}`);
     if (statusWord !== null) parts.push(statusWord);
   }
-  if (odds !== undefined) parts.push(`odds ${odds.join(', ')}`);
+  if (odds !== undefined) parts.push(hideResult ? 'odds hidden' : `odds ${odds.join(', ')}`);
   if (favourite !== undefined) parts.push(`favourite: ${favourite ? 'on' : 'off'}`);
   return parts.join(', ');
 }

@@ -1,0 +1,56 @@
+// The app's work for the life of the process, started once when the splash
+// has made its first-run decision. Every start goes through the splash,
+// whatever address the app was opened at, so a match page opened from a link
+// raises notifications and follows the channel just like the home shell.
+
+import { AppController } from '../api/controllers/AppController';
+import { refreshShownKeptAnswers } from '../api/offline/keptAnswers';
+import { LiveFeed } from '../live/LiveFeed';
+import { onAppBackInFront } from '../platform/appActivity';
+import { matchPage, navigationOf, routerNavigator } from '../hooks/navigation';
+
+// Loaded after the first screen is drawn: the start-up's JavaScript does not carry it.
+const loadNotifications = () =>
+  Promise.all([import('../live/startFavoriteMatchNotifications'), import('../platform/notifications')]);
+
+let started = false;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function startNotifications(controller: AppController): void {
+  const navigation = navigationOf(routerNavigator);
+  loadNotifications().then(
+    ([{ startFavoriteMatchNotifications }, { notifications }]) => {
+      startFavoriteMatchNotifications({
+        controller,
+        platform: notifications,
+        openMatchPage: (fixture) => navigation.openPage(matchPage, fixture.id, fixture),
+      });
+    },
+    (error: unknown) => console.log(`Loading notifications failed: ${describe(error)}`),
+  );
+}
+
+/**
+ * Starts, once per process: the controller (which opens the favourites boxes
+ * and connects the live channel), the live feed (so that the latest message
+ * is known before any list shows), the fetching again of answers read back
+ * from the device when the channel connects or the app is back, the channel's
+ * attempt at once when the device is back online or the app back in front,
+ * and the notifications of favourite matches.
+ */
+export function startAppServices(): void {
+  if (started) return;
+  started = true;
+  const controller = AppController.instance();
+  const channel = controller.notificationController;
+  LiveFeed.instance();
+  channel.connections.subscribe(refreshShownKeptAnswers);
+  onAppBackInFront(() => {
+    channel.reconnectNow();
+    refreshShownKeptAnswers();
+  });
+  startNotifications(controller);
+}
