@@ -6,6 +6,8 @@ import { serviceUrl } from './playwright.config';
 import { openAsReturningUser, screenshot, service, todayUtc } from './support';
 
 const pausedText = 'Live updates paused – reconnecting';
+/** A row read out as in play: the seeded matches run on the real clock, so the first live one may be at half time. */
+const inPlay = /, (live|half time|extra time|break|penalty shoot-out), /;
 
 /** Whether the answers of these request paths have been written to the device. */
 async function waitForKeptAnswers(page: Page, paths: string[]): Promise<void> {
@@ -154,7 +156,7 @@ test('a match that finishes while its country tile is closed and Favorites are n
   await country.click();
   await page.getByRole('button', { name: league.name, exact: true }).first().click();
   const row = page.getByTestId('soccer-list-page').getByTestId(`fixture-row-${fixture.id}`);
-  await expect(row.getByRole('button', { name: /, live, / })).toBeVisible();
+  await expect(row.getByRole('button', { name: inPlay })).toBeVisible();
   await country.click();
   await expect(row).toHaveCount(0);
 
@@ -168,7 +170,7 @@ test('a match that finishes while its country tile is closed and Favorites are n
 
   await country.click();
   await expect(row.getByRole('button', { name: /, full time/ })).toBeVisible();
-  await expect(row.getByRole('button', { name: /, live, / })).toHaveCount(0);
+  await expect(row.getByRole('button', { name: inPlay })).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Favorites' }).click();
   const favourite = page.getByTestId('favorites-page').getByTestId(`fixture-row-${fixture.id}`);
