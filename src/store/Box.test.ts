@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -295,6 +295,29 @@ describe('on Node files', () => {
     expect(reopened).not.toBe(box);
     expect(reopened.keys).toEqual([2, 40]);
     expect(readdirSync(directory).sort()).toEqual(['pinnedleagues.box', 'pinnedleagues.lock']);
+  });
+
+  test('records a gone process left are written in their order before anything else, removals of absent ids writing nothing', async () => {
+    writeFileSync(path.join(directory, 'leagues.box'), Buffer.concat([encodeMarkFrame(1), encodeMarkFrame(2)]));
+    const left: [number, string][] = [
+      [10, 'put 8 8'],
+      [2, 'delete 1'],
+      [9, 'delete 4'],
+      [1, 'put 4 4'],
+      [11, 'delete 77'],
+      [3, 'pu'],
+    ];
+    for (const [sequence, text] of left) writeFileSync(path.join(directory, `leagues.pending.gone.${sequence}`), text);
+    // Another box's record is left to that box.
+    writeFileSync(path.join(directory, 'teams.pending.gone.1'), 'put 5 5');
+
+    const box = await Box.open(createNodeFileBackend(directory), 'leagues', quiet);
+    expect(box.keys).toEqual([2, 8]);
+    // In the order the gone process started them: 1, 2, 9, 10 (11 removes nothing, 3 is torn).
+    expect(Buffer.from(readFileSync(path.join(directory, 'leagues.box')))).toEqual(
+      Buffer.concat([encodeMarkFrame(1), encodeMarkFrame(2), encodeMarkFrame(4), encodeDeletionFrame(1), encodeDeletionFrame(4), encodeMarkFrame(8)]),
+    );
+    expect(readdirSync(directory).sort()).toEqual(['leagues.box', 'leagues.lock', 'teams.pending.gone.1']);
   });
 
   test('two stores on the same files lose no mark, also when one of them compacts', async () => {
