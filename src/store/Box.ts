@@ -175,7 +175,7 @@ export class Box {
       await this.files.remove(compaction);
     }
     await this.adopt(bytes);
-    if (await this.takeOverLeftWrites()) await this.adopt((await this.files.read(box)) ?? empty);
+    if (await this.takeOverLeftWrites(true)) await this.adopt((await this.files.read(box)) ?? empty);
     await this.files.write(lock, empty);
   }
 
@@ -342,9 +342,9 @@ export class Box {
    * anything else is written, so that they reach the file in the order they
    * were made. True when the file has changed.
    */
-  private async takeOverLeftWrites(): Promise<boolean> {
-    if (this.needsRewrite) return false;
+  private async takeOverLeftWrites(opening: boolean): Promise<boolean> {
     const records = this.files.writeAhead;
+    if (this.needsRewrite || (!opening && !records.sharedWhileRunning)) return false;
     const base = this.fileNames.base;
     const left = new Map<string, { name: string; sequence: number }[]>();
     for (const name of records.names(recordPrefix(base))) {
@@ -409,7 +409,7 @@ export class Box {
       await this.files.exclusive(this.fileNames.box, async () => {
         await this.syncWithFile(false);
         if (this.needsRewrite) await this.rewriteStored();
-        if (await this.takeOverLeftWrites()) await this.syncWithFile(true);
+        if (await this.takeOverLeftWrites(false)) await this.syncWithFile(true);
         await this.appendLocked(write);
       });
     } catch (error) {
@@ -448,7 +448,7 @@ export class Box {
   }
 
   private async compactLocked(): Promise<void> {
-    await this.takeOverLeftWrites();
+    await this.takeOverLeftWrites(false);
     await this.syncWithFile(true);
     await this.rewriteStored();
   }

@@ -36,6 +36,7 @@ export function createWebWriteAhead(storage: Storage | null = usableLocalStorage
   return {
     description: 'localStorage',
     session,
+    sharedWhileRunning: true,
     nextSequence: () => (sequence += 1),
     names(prefix) {
       const names: string[] = [];

@@ -11,6 +11,11 @@ export interface WriteAheadRecords {
   readonly description: string;
   /** This page's or process's session; its records carry it in their names. */
   readonly session: string;
+  /**
+   * Whether other sessions may leave records while this one runs (the other
+   * tabs of a web origin). When not, only opening a box looks for them.
+   */
+  readonly sharedWhileRunning: boolean;
   /** A number not given before in this session, for ordering its records. */
   nextSequence(): number;
   /** The names of the records that start with prefix, of every session. */

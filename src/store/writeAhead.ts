@@ -62,6 +62,7 @@ export function createFileWriteAhead(files: SyncRecordFiles): WriteAheadRecords 
   return {
     description: files.description,
     session,
+    sharedWhileRunning: false,
     nextSequence: () => (sequence += 1),
     names: (prefix) => files.list().filter((name) => name.startsWith(prefix)),
     read: (name) => files.readText(name),
@@ -80,6 +81,7 @@ export function createMemoryWriteAhead(description = 'memory'): WriteAheadRecord
   return {
     description,
     session,
+    sharedWhileRunning: false,
     nextSequence: () => (sequence += 1),
     names: (prefix) => [...records.keys()].filter((name) => name.startsWith(prefix)),
     read: (name) => records.get(name) ?? null,
