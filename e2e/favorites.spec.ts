@@ -143,6 +143,7 @@ test.describe('a mark shown is a mark kept', () => {
     }
     await expectStored(page, 'fixtures', [kept]);
     await expectStored(page, 'fixtures', [tapped], false);
+    await screenshot(page, 'live-bells-after-reloads');
   });
 
   test('a bell tapped and the tab closed at once, four times in turn, shows in a new tab what the tap showed', async ({ context }) => {
