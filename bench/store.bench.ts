@@ -1,6 +1,7 @@
 // Opening a box of 100,000 frames (marks and deletions) against the floor of
 // reading the same file and computing its CRC-32; and the time of one mark
-// on a box of 10,000 ids. Prints figures and ratios, asserts nothing.
+// on a box of 10,000 ids, with the part its write-ahead record takes. Prints
+// figures and ratios, asserts nothing.
 
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -90,6 +91,13 @@ async function main(): Promise<void> {
     let next = 1;
     const mark = await medianMs(() => ten.put(next++ * 3 + 1), 201);
     console.log(`one mark on a box of ${ids.length} ids, until it is in the file: ${(mark * 1000).toFixed(0)} µs (median of 201)`);
+    const records = files.writeAhead;
+    const keepAndRemove = await medianMs(() => {
+      const name = `teams.pending.${records.session}.${records.nextSequence()}`;
+      records.write(name, 'put 7 7');
+      records.remove(name);
+    }, 201);
+    console.log(`  of which keeping its write-ahead record and removing it (small files here): ${(keepAndRemove * 1000).toFixed(0)} µs (median of 201)`);
     const compaction = await medianMs(() => ten.compact(), 11);
     console.log(`compacting that box: ${compaction.toFixed(2)} ms (median of 11)`);
   } finally {

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { api, liveText, markLiveFixture, openDiscover, openFavorites, TopStats, TopTeam } from './discoverSupport';
+import { api, LiveLeague, liveText, markLiveFixture, openDiscover, openFavorites, TopStats, TopTeam } from './discoverSupport';
 import { expectAccessible } from './axe';
+import { expectStored } from './storedMarks';
 import { openAsReturningUser, screenshot, service } from './support';
 
 test.beforeEach(async () => {
@@ -24,8 +25,7 @@ async function markTeams(page: import('@playwright/test').Page, teams: TopTeam[]
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
   }
-  // The look-up that follows a mark starts once the mark is in the box file: only then may the page reload.
-  await expect.poll(() => service.countOf('/api/team?id=')).toBeGreaterThanOrEqual(teams.length);
+  await expectStored(page, 'teams', teams.map((team) => team.team_id));
 }
 
 test.describe('the favourites page', () => {
@@ -114,5 +114,57 @@ test.describe('the favourites page', () => {
     const before = await service.countOf('/api/fixture/ids');
     await service.push(liveText({ notification: true, new_fixture_begined: true, fixture_time_list: {} }));
     await expect.poll(() => service.countOf('/api/fixture/ids')).toBe(before + 1);
+  });
+});
+
+test.describe('a mark shown is a mark kept', () => {
+  const bellOf = (page: import('@playwright/test').Page, id: number) =>
+    page.getByTestId(`fixture-row-${id}`).getByTestId(`bell-${id}`);
+
+  /** Two live fixtures: one stays marked, so that its pressed bell says the boxes are open; the other is tapped. */
+  async function twoLiveFixtures(): Promise<[number, number]> {
+    const [kept, tapped] = (await api<LiveLeague[]>('fixtures/league/live')).flatMap((league) => league.fixtures);
+    return [kept.id, tapped.id];
+  }
+
+  test('a bell tapped and the page reloaded at once, eight times in turn, shows after each reload what the tap showed', async ({ page }) => {
+    const [kept, tapped] = await twoLiveFixtures();
+    await openAsReturningUser(page);
+    await page.getByTestId('live-button').click();
+    await bellOf(page, kept).click();
+    await expect(bellOf(page, kept)).toHaveAttribute('aria-pressed', 'true');
+    for (let time = 1; time <= 8; time += 1) {
+      const shown = time % 2 === 1 ? 'true' : 'false';
+      await bellOf(page, tapped).click();
+      await expect(bellOf(page, tapped)).toHaveAttribute('aria-pressed', shown);
+      await page.reload();
+      await expect(bellOf(page, kept), `the kept mark after reload ${time}`).toHaveAttribute('aria-pressed', 'true');
+      await expect(bellOf(page, tapped), `the tapped mark after reload ${time}`).toHaveAttribute('aria-pressed', shown);
+    }
+    await expectStored(page, 'fixtures', [kept]);
+    await expectStored(page, 'fixtures', [tapped], false);
+    await screenshot(page, 'live-bells-after-reloads');
+  });
+
+  test('a bell tapped and the tab closed at once, four times in turn, shows in a new tab what the tap showed', async ({ context }) => {
+    const [kept, tapped] = await twoLiveFixtures();
+    await context.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+    let shown: 'true' | 'false' | null = null;
+    for (let time = 1; time <= 5; time += 1) {
+      const page = await context.newPage();
+      await page.goto('/live');
+      if (shown === null) {
+        await bellOf(page, kept).click();
+      } else {
+        await expect(bellOf(page, kept), `the kept mark in tab ${time}`).toHaveAttribute('aria-pressed', 'true');
+        await expect(bellOf(page, tapped), `the tapped mark in tab ${time}`).toHaveAttribute('aria-pressed', shown);
+      }
+      await expect(bellOf(page, kept)).toHaveAttribute('aria-pressed', 'true');
+      if (time === 5) break;
+      shown = time % 2 === 1 ? 'true' : 'false';
+      await bellOf(page, tapped).click();
+      await expect(bellOf(page, tapped)).toHaveAttribute('aria-pressed', shown);
+      await page.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { expectStored } from './storedMarks';
 import { openAsReturningUser, screenshot, service, todayUtc } from './support';
 
 // The installed web app: its files from the service worker, the day list and
@@ -45,8 +46,10 @@ test('installed, the app starts offline with the last day and live lists, says s
   await expect(page.getByTestId('row-minute').first()).toBeVisible();
   // A favourite: its box file must come through the offline start untouched.
   const bell = page.getByTestId('live-page').getByRole('button', { name: 'favourite', exact: true }).first();
+  const fixtureId = Number((await bell.getAttribute('data-testid'))?.replace(/^bell-/, ''));
   await bell.click();
   await expect(bell).toHaveAttribute('aria-pressed', 'true');
+  await expectStored(page, 'fixtures', [fixtureId]);
   await waitForKeptAnswers(page, [countriesPath, 'fixtures/league/live']);
   await page.goBack();
   await expect(page.getByTestId('soccer-list-page')).toBeVisible();

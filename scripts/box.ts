@@ -1,12 +1,14 @@
 // npm run box -- <file.box> [more files]
 // Prints a favourites box file frame by frame (offset, kind, id, checksum)
 // and the ids the app sees when it opens it, for when a user's favourites
-// look wrong. The file is only read, never changed.
+// look wrong. Given the damaged part the app kept aside when it cut a box
+// file (<name>.box.damaged-<time>), it lists the frames in it that still
+// check. Files are only read, never changed.
 
-import { readFileSync, existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { readFrameAt, replayFrames } from '../src/store/frames';
+import { readFrameAt, replayFrames, type Frame } from '../src/store/frames';
 
 function pad(text: string | number, width: number): string {
   return String(text).padEnd(width);
@@ -49,8 +51,49 @@ export function describeBoxFile(bytes: Uint8Array, name: string): string[] {
   return lines;
 }
 
+/**
+ * The report of a damaged part cut off a box file: it starts at the frame
+ * that failed, and every later frame that still checks is listed, found by
+ * trying each offset after the damage.
+ */
+export function describeDamagedTail(bytes: Uint8Array, name: string): string[] {
+  const lines = [`${name}: ${bytes.length} bytes cut off a box file, from its first damaged frame on`];
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const first = readFrameAt(bytes, 0, view);
+  lines.push(`offset 0: ${'frame' in first ? 'a frame that checks (the damage was in a frame before it)' : first.problem}`);
+  const found: Frame[] = [];
+  let offset = 'frame' in first ? 0 : 1;
+  let unreadable = offset;
+  while (offset < bytes.length) {
+    const read = readFrameAt(bytes, offset, view);
+    if ('frame' in read) {
+      found.push(read.frame);
+      offset += read.length;
+    } else {
+      offset += 1;
+      unreadable += 1;
+    }
+  }
+  lines.push(`frames after the damage that still check: ${found.length}`);
+  if (found.length > 0) {
+    lines.push(`${pad('offset', 8)}${pad('kind', 10)}id`);
+    for (const frame of found) lines.push(`${pad(frame.offset, 8)}${pad(frame.kind, 10)}${frame.key}`);
+    const marked = new Map<number, boolean>();
+    for (const frame of found) marked.set(frame.key, frame.kind === 'mark');
+    const ids = [...marked].filter(([, isMarked]) => isMarked).map(([id]) => id).sort((first, second) => first - second);
+    const removed = [...marked].filter(([, isMarked]) => !isMarked).map(([id]) => id).sort((first, second) => first - second);
+    lines.push(`ids these frames leave marked (${ids.length}): ${ids.join(',')}`);
+    lines.push(`ids these frames leave removed (${removed.length}): ${removed.join(',')}`);
+  }
+  lines.push(`bytes in no frame that checks: ${unreadable}`);
+  return lines;
+}
+
+const damagedTailName = /\.box\.damaged-[^/\\]+$/;
+
 /** The report of a box file on disk, with a word on a compaction file beside it. */
 export function describeBoxPath(file: string): string[] {
+  if (damagedTailName.test(file)) return describeDamagedTail(new Uint8Array(readFileSync(file)), path.basename(file));
   const compaction = file.replace(/\.box$/, '.compact');
   const hasCompaction = compaction !== file && existsSync(compaction);
   if (!existsSync(file)) {
@@ -64,6 +107,9 @@ export function describeBoxPath(file: string): string[] {
   if (hasCompaction) {
     lines.push(`${path.basename(compaction)} lies beside it: an unfinished compaction, discarded when the box is opened.`);
   }
+  const damagedPrefix = `${path.basename(file)}.damaged-`;
+  const kept = readdirSync(path.dirname(file)).filter((name) => name.startsWith(damagedPrefix)).sort();
+  if (kept.length > 0) lines.push(`damaged parts cut off earlier, kept beside it: ${kept.join(', ')}`);
   return lines;
 }
 
@@ -85,6 +131,13 @@ function main(files: string[]): number {
   return status;
 }
 
-// Not process.exit: it would end the process before a piped stdout has taken
-// everything written to it.
-if (require.main === module) process.exitCode = main(process.argv.slice(2));
+if (require.main === module) {
+  // A reader that stops early (`| head -1`) closes the pipe: stop quietly, there is nobody to tell.
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EPIPE') throw error;
+    process.exit(0);
+  });
+  // Not process.exit: it would end the process before a piped stdout has taken
+  // everything written to it.
+  process.exitCode = main(process.argv.slice(2));
+}

@@ -72,6 +72,14 @@ export function createFakeExpoFileSystem(disk: FakeFileSystem) {
     constructor(...uris: UriPart[]) {
       this.uri = `${joinUris(uris)}/`;
     }
+
+    /** The files directly in this directory (the fake has no subdirectories). */
+    list(): File[] {
+      disk.checkAlive();
+      return [...disk.files.keys()]
+        .filter((uri) => uri.startsWith(this.uri) && !uri.slice(this.uri.length).includes('/'))
+        .map((uri) => new File(uri));
+    }
   }
 
   class File {
@@ -83,6 +91,17 @@ export function createFakeExpoFileSystem(disk: FakeFileSystem) {
     get exists(): boolean {
       disk.checkAlive();
       return disk.files.has(this.uri);
+    }
+
+    get name(): string {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+
+    textSync(): string {
+      disk.checkAlive();
+      const bytes = disk.files.get(this.uri);
+      if (bytes === undefined) throw new Error(`File '${this.uri}' does not exist`);
+      return new TextDecoder().decode(bytes);
     }
 
     get size(): number {

@@ -9,6 +9,7 @@ import { boxFiles } from '../../src/store/boxFiles';
 import type { BoxFileBackend } from '../../src/store/boxFiles-types';
 import { createIndexedDbFileBackend, openBoxDatabase } from '../../src/store/indexedDbFileBackend';
 import { createOpfsFileBackend, openOriginPrivateRoot } from '../../src/store/opfsFileBackend';
+import { createWebWriteAhead, webRecordKeyPrefix } from '../../src/store/webWriteAhead';
 
 type BoxType = 'fixtures' | 'teams' | 'countries' | 'leagues' | 'pinnedLeagues';
 type DirectoryListing = { keys(): AsyncIterable<string> };
@@ -53,6 +54,20 @@ function box(type: BoxType) {
   return found;
 }
 
+/** The names of the write-ahead records in localStorage. */
+function pendingRecords(): string[] {
+  const names: string[] = [];
+  for (let index = 0; index < localStorage.length; index += 1) {
+    const key = localStorage.key(index);
+    if (key?.startsWith(webRecordKeyPrefix)) names.push(key);
+  }
+  return names.sort();
+}
+
+function removePendingRecords(): void {
+  for (const key of pendingRecords()) localStorage.removeItem(key);
+}
+
 const harness = {
   /** Runs every backend contract case on a fresh backend of the kind; returns the failures. */
   async runContract(kind: 'opfs' | 'indexeddb'): Promise<{ passed: string[]; failed: string[] }> {
@@ -60,17 +75,31 @@ const harness = {
     const failed: string[] = [];
     for (const contractCase of backendContract) {
       let files: BoxFileBackend;
+      let nextStart: () => Promise<BoxFileBackend>;
       let database: IDBDatabase | null = null;
+      removePendingRecords();
       if (kind === 'opfs') {
         await removeAllFiles();
-        files = createOpfsFileBackend(await originRoot());
+        const root = await originRoot();
+        files = createOpfsFileBackend(root);
+        nextStart = async () => {
+          files.writeAhead.endSession();
+          files = createOpfsFileBackend(root, createWebWriteAhead());
+          return files;
+        };
       } else {
         await deleteDatabase(contractDatabase);
-        database = await openBoxDatabase(contractDatabase);
-        files = createIndexedDbFileBackend(database);
+        const opened = await openBoxDatabase(contractDatabase);
+        database = opened;
+        files = createIndexedDbFileBackend(opened);
+        nextStart = async () => {
+          files.writeAhead.endSession();
+          files = createIndexedDbFileBackend(opened, createWebWriteAhead());
+          return files;
+        };
       }
       try {
-        await contractCase.run(files);
+        await contractCase.run(files, nextStart);
         passed.push(contractCase.name);
       } catch (error) {
         failed.push(`${contractCase.name}: ${error instanceof Error ? error.message : String(error)}`);
@@ -84,6 +113,31 @@ const harness = {
 
   removeAllFiles,
   fileNames,
+  pendingRecords,
+  removePendingRecords,
+
+  /**
+   * From now on every file write of this page commits only after `delayMs`,
+   * as a slow disk would: a page that goes away meanwhile commits nothing.
+   */
+  delayCommits(delayMs: number): void {
+    const prototype = FileSystemWritableFileStream.prototype;
+    const close = prototype.close;
+    prototype.close = function delayedClose(this: FileSystemWritableFileStream) {
+      return new Promise<void>((resolve) => setTimeout(resolve, delayMs)).then(() => close.call(this));
+    };
+  },
+
+  /** Starts writes without waiting for them; returns the keys they show at once. */
+  startWrites(type: BoxType, steps: [kind: 'mark' | 'unmark', id: number][]): number[] {
+    const opened = box(type);
+    for (const [kind, id] of steps) void (kind === 'mark' ? opened.put(id) : opened.delete(id)).catch(() => undefined);
+    return [...opened.keys];
+  },
+
+  async whenIdle(type: BoxType): Promise<void> {
+    await box(type).whenIdle();
+  },
 
   async fileHex(name: string): Promise<string | null> {
     try {

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { Box } from '../../src/store/Box';
+import { encodeDeletionFrame, encodeMarkFrame } from '../../src/store/frames';
 import { createNodeFileBackend } from '../../src/store/nodeFileBackend';
 
 // The box store in Chromium: a small page bundles the store with its web
@@ -165,4 +166,83 @@ test('two tabs writing the same box lose no mark, also when one of them compacts
   expect(await keys(second, 'fixtures')).toEqual([...expected, 2000]);
   await run(first, 'fixtures', [['unmark', [2000]]]);
   expect(await keys(first, 'fixtures')).toEqual(expected);
+});
+
+const framesHex = (...frames: Uint8Array[]) => Buffer.concat(frames).toString('hex');
+
+test('writes that had not committed when the page went away are in the box after the reload, each once', async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(() => window.storeHarness.removeAllFiles());
+  await page.evaluate(() => window.storeHarness.removePendingRecords());
+  await page.evaluate(() => window.storeHarness.openBoxes());
+  await run(page, 'fixtures', [['mark', [1, 2]]]);
+
+  // Nothing commits for a minute: the reload comes first, as in a page reloaded right after a tap.
+  await page.evaluate(() => window.storeHarness.delayCommits(60_000));
+  const shown = await page.evaluate(() =>
+    window.storeHarness.startWrites('fixtures', [
+      ['mark', 42],
+      ['unmark', 1],
+      ['mark', 2],
+      ['unmark', 500],
+      ['mark', 7],
+    ]),
+  );
+  expect(shown).toEqual([2, 7, 42]);
+  expect(await page.evaluate(() => window.storeHarness.pendingRecords())).toHaveLength(5);
+  expect(await page.evaluate(() => window.storeHarness.fileHex('fixtures.box'))).toBe(framesHex(encodeMarkFrame(1), encodeMarkFrame(2)));
+
+  await page.reload();
+  await expect(page).toHaveTitle('store harness ready');
+  await page.evaluate(() => window.storeHarness.openBoxes());
+  expect(await keys(page, 'fixtures')).toEqual([2, 7, 42]);
+  // The frames the page would have written itself; the removal of an absent id writes none.
+  const expected = framesHex(
+    encodeMarkFrame(1),
+    encodeMarkFrame(2),
+    encodeMarkFrame(42),
+    encodeDeletionFrame(1),
+    encodeMarkFrame(2),
+    encodeMarkFrame(7),
+  );
+  expect(await page.evaluate(() => window.storeHarness.fileHex('fixtures.box'))).toBe(expected);
+  expect(await page.evaluate(() => window.storeHarness.pendingRecords())).toEqual([]);
+
+  // Another start changes nothing more.
+  await page.reload();
+  await expect(page).toHaveTitle('store harness ready');
+  await page.evaluate(() => window.storeHarness.openBoxes());
+  expect(await keys(page, 'fixtures')).toEqual([2, 7, 42]);
+  expect(await page.evaluate(() => window.storeHarness.fileHex('fixtures.box'))).toBe(expected);
+});
+
+test('with two tabs, one tab leaves the uncommitted writes of the other to it, and takes them over once that tab is closed', async ({ context }) => {
+  const slow = await context.newPage();
+  const other = await context.newPage();
+  await openHarness(slow);
+  await openHarness(other);
+  await slow.evaluate(() => window.storeHarness.removeAllFiles());
+  await slow.evaluate(() => window.storeHarness.removePendingRecords());
+  await slow.evaluate(() => window.storeHarness.openBoxes());
+  await other.evaluate(() => window.storeHarness.openBoxes());
+
+  // The slow tab's write commits after 1.5 s; meanwhile the other tab writes to the same box.
+  await slow.evaluate(() => window.storeHarness.delayCommits(1_500));
+  await slow.evaluate(() => window.storeHarness.startWrites('fixtures', [['mark', 10]]));
+  await run(other, 'fixtures', [['mark', [20]]]);
+  await slow.evaluate(() => window.storeHarness.whenIdle('fixtures'));
+  // Written once, by the tab that made it (the other tab's write waited for the box's lock).
+  expect(await other.evaluate(() => window.storeHarness.fileHex('fixtures.box'))).toBe(framesHex(encodeMarkFrame(10), encodeMarkFrame(20)));
+  expect(await other.evaluate(() => window.storeHarness.pendingRecords())).toEqual([]);
+
+  // Now the slow tab is closed before its next write commits: the other tab's next write takes it over first.
+  await slow.evaluate(() => window.storeHarness.delayCommits(60_000));
+  await slow.evaluate(() => window.storeHarness.startWrites('fixtures', [['unmark', 20], ['mark', 30]]));
+  await slow.close();
+  await run(other, 'fixtures', [['mark', [40]]]);
+  expect(await other.evaluate(() => window.storeHarness.fileHex('fixtures.box'))).toBe(
+    framesHex(encodeMarkFrame(10), encodeMarkFrame(20), encodeDeletionFrame(20), encodeMarkFrame(30), encodeMarkFrame(40)),
+  );
+  expect(await keys(other, 'fixtures')).toEqual([10, 30, 40]);
+  expect(await other.evaluate(() => window.storeHarness.pendingRecords())).toEqual([]);
 });

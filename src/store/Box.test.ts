@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -91,7 +91,8 @@ describe('reading and writing a box', () => {
   test('a failed write is taken back; a torn tail it left is cleaned before the next write', async () => {
     const box = await Box.open(deviceFiles(), 'fixtures', quiet);
     await box.put(1);
-    disk.stepsBeforeCrash = 0;
+    // The write's record is kept; its append fails half-way.
+    disk.stepsBeforeCrash = 1;
     const failing = box.put(2);
     expect(box.containsKey(2)).toBe(true);
     await expect(failing).rejects.toThrow('the process crashed here');
@@ -204,8 +205,9 @@ describe('compaction', () => {
     const stepsAtStart = disk.steps;
     await probe.delete(61);
     const steps = disk.steps - stepsAtStart;
-    // The append, the compaction file, and the move: delete the box file, rename.
-    expect(steps).toBe(4);
+    // The write-ahead record, the append, the record's removal, the compaction
+    // file, and the move: delete the box file, rename.
+    expect(steps).toBe(6);
 
     for (let crashAt = 0; crashAt <= steps; crashAt += 1) {
       disk.restore(before);
@@ -220,9 +222,10 @@ describe('compaction', () => {
       disk.restart();
 
       const reopened = await Box.open(deviceFiles(), 'fixtures', quiet);
-      // Only a crash in the append itself loses the removal; none loses a mark.
-      expect({ crashAt, removed }).toEqual({ crashAt, removed: crashAt > 0 });
-      const expected = removed ? survivors : [61, ...survivors];
+      // Only a crash while keeping the removal's record loses it (it never
+      // showed); a crash in the append leaves the record for the next start.
+      expect({ crashAt, removed }).toEqual({ crashAt, removed: crashAt > 1 });
+      const expected = crashAt > 0 ? survivors : [61, ...survivors];
       expect({ crashAt, keys: reopened.keys }).toEqual({ crashAt, keys: expected });
       expect(disk.files.has(compactionUri)).toBe(false);
       expect(replayFrames(fileOnDisk()).problem).toBeNull();
@@ -231,7 +234,7 @@ describe('compaction', () => {
     }
   });
 
-  test('a crash at any step of a run of writes keeps every write that had completed', async () => {
+  test('a crash at any step of a run of writes keeps every write that had shown', async () => {
     const writes: ((box: Box) => Promise<void>)[] = [
       (box) => box.put(3),
       (box) => box.put(1),
@@ -241,7 +244,10 @@ describe('compaction', () => {
       (box) => box.delete(1),
     ];
     const expectedAfter = [[], [3], [1, 3], [1], [1, 2], [1, 2], [2]];
-    for (let crashAt = 0; crashAt <= writes.length; crashAt += 1) {
+    // Three steps a write: its record, its append, the record's removal. A
+    // write shows once its record is kept, and from then on it survives.
+    const stepsPerWrite = 3;
+    for (let crashAt = 0; crashAt <= writes.length * stepsPerWrite; crashAt += 1) {
       disk.files.clear();
       disk.restart();
       const box = await Box.open(deviceFiles(), 'fixtures', quiet);
@@ -257,7 +263,11 @@ describe('compaction', () => {
       }
       disk.restart();
       const reopened = await Box.open(deviceFiles(), 'fixtures', quiet);
-      expect({ crashAt, keys: reopened.keys }).toEqual({ crashAt, keys: expectedAfter[completed] });
+      const shown = Math.floor((crashAt + stepsPerWrite - 1) / stepsPerWrite);
+      expect({ crashAt, keys: reopened.keys }).toEqual({ crashAt, keys: expectedAfter[shown] });
+      expect(completed).toBe(Math.floor(crashAt / stepsPerWrite) + (crashAt % stepsPerWrite === 2 ? 1 : 0));
+      // No record outlives the start that took it over.
+      expect([...disk.files.keys()].filter((uri) => uri.includes('.pending.'))).toEqual([]);
     }
   });
 });
@@ -285,6 +295,29 @@ describe('on Node files', () => {
     expect(reopened).not.toBe(box);
     expect(reopened.keys).toEqual([2, 40]);
     expect(readdirSync(directory).sort()).toEqual(['pinnedleagues.box', 'pinnedleagues.lock']);
+  });
+
+  test('records a gone process left are written in their order before anything else, removals of absent ids writing nothing', async () => {
+    writeFileSync(path.join(directory, 'leagues.box'), Buffer.concat([encodeMarkFrame(1), encodeMarkFrame(2)]));
+    const left: [number, string][] = [
+      [10, 'put 8 8'],
+      [2, 'delete 1'],
+      [9, 'delete 4'],
+      [1, 'put 4 4'],
+      [11, 'delete 77'],
+      [3, 'pu'],
+    ];
+    for (const [sequence, text] of left) writeFileSync(path.join(directory, `leagues.pending.gone.${sequence}`), text);
+    // Another box's record is left to that box.
+    writeFileSync(path.join(directory, 'teams.pending.gone.1'), 'put 5 5');
+
+    const box = await Box.open(createNodeFileBackend(directory), 'leagues', quiet);
+    expect(box.keys).toEqual([2, 8]);
+    // In the order the gone process started them: 1, 2, 9, 10 (11 removes nothing, 3 is torn).
+    expect(Buffer.from(readFileSync(path.join(directory, 'leagues.box')))).toEqual(
+      Buffer.concat([encodeMarkFrame(1), encodeMarkFrame(2), encodeMarkFrame(4), encodeDeletionFrame(1), encodeDeletionFrame(4), encodeMarkFrame(8)]),
+    );
+    expect(readdirSync(directory).sort()).toEqual(['leagues.box', 'leagues.lock', 'teams.pending.gone.1']);
   });
 
   test('two stores on the same files lose no mark, also when one of them compacts', async () => {

@@ -15,6 +15,17 @@
 // file that is missing while a compaction file exists means the crash came
 // after the compaction file was complete: opening adopts it. A compaction
 // file beside a box file is an unfinished rewrite and is discarded.
+//
+// Every started write is also kept in the backend's write-ahead records
+// (writeAhead-types.ts) from the moment it shows until its frame is in the
+// file. Before a page or process touches a box file it writes in the records
+// that sessions which have gone left for that box, in their order, as the
+// frames they would have written; a removal of an id the file no longer
+// holds writes nothing, so taking a record over twice changes no mark.
+//
+// Cutting off a damaged tail keeps the cut bytes first, in
+// "pinnedleagues.box.damaged-<time>" (the three latest per box), for the box
+// tool to read what still checks in them.
 
 import type { BoxFileBackend } from './boxFiles-types';
 import {
@@ -26,11 +37,14 @@ import {
   markFrameLength,
   replayFrames,
 } from './frames';
+import { type KeptWrite, parseRecordName, parseRecordText, recordName, recordPrefix, recordText } from './writeAhead';
 
 export const boxFileExtension = '.box';
 export const lockFileExtension = '.lock';
 export const compactionFileExtension = '.compact';
 export const recoveryMessage = 'Recovering corrupted box.';
+/** Cut-off damaged tails kept per box; the oldest goes first. */
+export const keptDamagedTails = 3;
 
 /** After a completed write, compact when more than this many entries are obsolete... */
 export const compactionObsoleteCount = 60;
@@ -40,6 +54,8 @@ export const compactionObsoleteRatio = 0.15;
 export type BoxOptions = {
   /** Where the recovery line goes; the debug console by default. */
   readonly log?: (line: string) => void;
+  /** The clock that names kept damaged tails; the system's by default. */
+  readonly now?: () => number;
 };
 
 type PendingWrite = {
@@ -48,6 +64,8 @@ type PendingWrite = {
   readonly value: number;
   /** The key's value in memory just before this write (undefined: absent). */
   before: number | undefined;
+  /** The write-ahead record that keeps this write until it is in the file. */
+  record: string | null;
 };
 
 const empty = new Uint8Array(0);
@@ -64,20 +82,41 @@ function lowerBound(keys: Uint32Array, size: number, key: number): number {
   return low;
 }
 
-export function boxFileNames(name: string): { box: string; lock: string; compaction: string } {
+export function boxFileNames(name: string): { base: string; box: string; lock: string; compaction: string } {
   const base = name.toLowerCase();
   return {
+    base,
     box: base + boxFileExtension,
     lock: base + lockFileExtension,
     compaction: base + compactionFileExtension,
   };
 }
 
+/** The start of the names of a box's kept damaged tails ("fixtures.box.damaged-"). */
+export function damagedTailPrefix(name: string): string {
+  return boxFileNames(name).box + '.damaged-';
+}
+
+/** A UTC time that sorts as text and is a valid file name everywhere: 20270102T150405123Z. */
+function fileTime(milliseconds: number): string {
+  return new Date(milliseconds).toISOString().replace(/[-:.]/g, '');
+}
+
+function checkKeyQuietly(key: number): boolean {
+  try {
+    checkKey(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export class Box {
   readonly name: string;
   private readonly files: BoxFileBackend;
-  private readonly fileNames: { box: string; lock: string; compaction: string };
+  private readonly fileNames: { base: string; box: string; lock: string; compaction: string };
   private readonly log: (line: string) => void;
+  private readonly now: () => number;
 
   // What reads see: the file's content with the started writes applied,
   // as ascending keys and their values in the first `size` places.
@@ -102,12 +141,15 @@ export class Box {
   /** Set when a failed file operation may have left a torn tail or no box file. */
   private needsRewrite = false;
   private closed = false;
+  /** Write-ahead records of finished writes whose removal failed, tried again before each write. */
+  private undroppedRecords: string[] = [];
 
   private constructor(name: string, files: BoxFileBackend, options: BoxOptions) {
     this.name = name;
     this.files = files;
     this.fileNames = boxFileNames(name);
     this.log = options.log ?? ((line) => console.log(line));
+    this.now = options.now ?? Date.now;
   }
 
   /** Opens the box `name` in `files`, recovering what a crash left behind. */
@@ -133,6 +175,7 @@ export class Box {
       await this.files.remove(compaction);
     }
     await this.adopt(bytes);
+    if (await this.takeOverLeftWrites(true)) await this.adopt((await this.files.read(box)) ?? empty);
     await this.files.write(lock, empty);
   }
 
@@ -156,7 +199,27 @@ export class Box {
     }
     if (replay.problem !== null) {
       this.log(recoveryMessage);
+      await this.keepDamagedTail(bytes.subarray(replay.goodLength));
       await this.rewrite(bytes.slice(0, replay.goodLength));
+    }
+  }
+
+  /**
+   * Keeps the bytes about to be cut off, so that the frames in them that
+   * still check can be read back; a failure to keep them does not stop the cut.
+   */
+  private async keepDamagedTail(tail: Uint8Array): Promise<void> {
+    const prefix = damagedTailPrefix(this.name);
+    try {
+      const kept = (await this.files.list(prefix)).sort();
+      let name = prefix + fileTime(this.now());
+      for (let same = 1; kept.includes(name); same += 1) name = `${prefix}${fileTime(this.now())}-${same}`;
+      await this.files.write(name, tail);
+      kept.push(name);
+      kept.sort();
+      for (const old of kept.slice(0, Math.max(0, kept.length - keptDamagedTails))) await this.files.remove(old);
+    } catch (error) {
+      this.log(`Keeping the damaged part of the box ${this.name} failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
@@ -228,10 +291,110 @@ export class Box {
     } catch (error) {
       return Promise.reject(error);
     }
-    const write: PendingWrite = { kind, key, value, before: this.get(key) };
+    const write: PendingWrite = { kind, key, value, before: this.get(key), record: null };
+    write.record = this.keepAhead(kind === 'put' ? { kind, key, value } : { kind, key });
     this.applyToMemory(write);
     this.pending.push(write);
     return this.enqueue(() => this.perform(write));
+  }
+
+  /** Keeps a started write until it is in the file; null when the records cannot be written. */
+  private keepAhead(write: KeptWrite): string | null {
+    const records = this.files.writeAhead;
+    try {
+      const name = recordName(this.fileNames.base, records.session, records.nextSequence());
+      records.write(name, recordText(write));
+      return name;
+    } catch (error) {
+      this.log(`Keeping a write to the box ${this.name} ahead failed: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+  }
+
+  /** The write is in the file, or has been given up. */
+  private dropRecord(write: PendingWrite): void {
+    if (write.record === null) return;
+    this.undroppedRecords.push(write.record);
+    write.record = null;
+    this.dropUndroppedRecords();
+  }
+
+  /**
+   * Removes the records of finished writes that could not be removed before.
+   * One left behind would be taken over by the next start: harmless for a
+   * write that is in the file, but it would bring back one that was given up.
+   */
+  private dropUndroppedRecords(): void {
+    while (this.undroppedRecords.length > 0) {
+      try {
+        this.files.writeAhead.remove(this.undroppedRecords[0]);
+      } catch (error) {
+        this.log(`Removing a kept write to the box ${this.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+        return;
+      }
+      this.undroppedRecords.shift();
+    }
+  }
+
+  /**
+   * Writes into the file the records that sessions which have gone left for
+   * this box, and removes them. Runs while holding the box's lock, before
+   * anything else is written, so that they reach the file in the order they
+   * were made. True when the file has changed.
+   */
+  private async takeOverLeftWrites(opening: boolean): Promise<boolean> {
+    const records = this.files.writeAhead;
+    if (this.needsRewrite || (!opening && !records.sharedWhileRunning)) return false;
+    const base = this.fileNames.base;
+    const left = new Map<string, { name: string; sequence: number }[]>();
+    for (const name of records.names(recordPrefix(base))) {
+      const parsed = parseRecordName(base, name);
+      if (parsed === null || parsed.session === records.session) continue;
+      const ofSession = left.get(parsed.session) ?? [];
+      ofSession.push({ name, sequence: parsed.sequence });
+      left.set(parsed.session, ofSession);
+    }
+    if (left.size === 0) return false;
+    const taken: string[] = [];
+    const writes: KeptWrite[] = [];
+    for (const [session, ofSession] of left) {
+      if (await records.isAlive(session)) continue;
+      ofSession.sort((first, second) => first.sequence - second.sequence);
+      for (const { name } of ofSession) {
+        taken.push(name);
+        const write = parseRecordText(records.read(name));
+        if (write !== null && checkKeyQuietly(write.key)) writes.push(write);
+      }
+    }
+    if (taken.length === 0) return false;
+    const bytes = (await this.files.read(this.fileNames.box)) ?? empty;
+    const replay = replayFrames(bytes);
+    // A damaged tail is cut at the next open, and the records taken over then.
+    if (replay.problem !== null) return false;
+    const presence = new Map<number, boolean>();
+    const isPresent = (key: number) => presence.get(key) ?? replay.keys[lowerBound(replay.keys, replay.keys.length, key)] === key;
+    const frames: Uint8Array[] = [];
+    for (const write of writes) {
+      if (write.kind === 'put') {
+        frames.push(encodeMarkFrame(write.key, write.value));
+        presence.set(write.key, true);
+      } else if (isPresent(write.key)) {
+        frames.push(encodeDeletionFrame(write.key));
+        presence.set(write.key, false);
+      }
+    }
+    if (frames.length > 0) {
+      const all = new Uint8Array(frames.reduce((sum, frame) => sum + frame.length, 0));
+      let offset = 0;
+      for (const frame of frames) {
+        all.set(frame, offset);
+        offset += frame.length;
+      }
+      await this.files.append(this.fileNames.box, all);
+      this.log(`Wrote ${frames.length} favourite change(s) left by an earlier start into the box ${this.name}.`);
+    }
+    for (const name of taken) records.remove(name);
+    return frames.length > 0;
   }
 
   private enqueue(task: () => Promise<void>): Promise<void> {
@@ -241,10 +404,12 @@ export class Box {
   }
 
   private async perform(write: PendingWrite): Promise<void> {
+    this.dropUndroppedRecords();
     try {
       await this.files.exclusive(this.fileNames.box, async () => {
         await this.syncWithFile(false);
         if (this.needsRewrite) await this.rewriteStored();
+        if (await this.takeOverLeftWrites(false)) await this.syncWithFile(true);
         await this.appendLocked(write);
       });
     } catch (error) {
@@ -264,7 +429,10 @@ export class Box {
   /** Appends the frame of the first pending write (writes nothing for a removal of an absent key). */
   private async appendLocked(write: PendingWrite): Promise<void> {
     const present = write.before !== undefined;
-    if (write.kind === 'delete' && !present) return;
+    if (write.kind === 'delete' && !present) {
+      this.dropRecord(write);
+      return;
+    }
     const frame = write.kind === 'put' ? encodeMarkFrame(write.key, write.value) : encodeDeletionFrame(write.key);
     try {
       await this.files.append(this.fileNames.box, frame);
@@ -272,6 +440,7 @@ export class Box {
       this.needsRewrite = true;
       throw error;
     }
+    this.dropRecord(write);
     this.storedLength += write.kind === 'put' ? markFrameLength : deletionFrameLength;
     if (present) this.obsolete += 1;
     if (write.kind === 'put' && !present) this.storedCount += 1;
@@ -279,6 +448,7 @@ export class Box {
   }
 
   private async compactLocked(): Promise<void> {
+    await this.takeOverLeftWrites(false);
     await this.syncWithFile(true);
     await this.rewriteStored();
   }
@@ -379,6 +549,7 @@ export class Box {
     const index = this.pending.indexOf(failed);
     if (index < 0) return;
     this.pending.splice(index, 1);
+    this.dropRecord(failed);
     const next = this.pending.slice(index).find((write) => write.key === failed.key);
     if (next !== undefined) {
       // The later write now follows what was there before the failed one.

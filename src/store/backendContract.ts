@@ -9,7 +9,11 @@ import { encodeDeletionFrame, encodeMarkFrame } from './frames';
 
 export type ContractCase = {
   readonly name: string;
-  readonly run: (files: BoxFileBackend) => Promise<void>;
+  /**
+   * `nextStart` ends the backend's session as a page or app that goes away
+   * does, and gives the same files as the next start of the app sees them.
+   */
+  readonly run: (files: BoxFileBackend, nextStart: () => Promise<BoxFileBackend>) => Promise<void>;
 };
 
 function hex(bytes: Uint8Array | null): string {
@@ -50,6 +54,16 @@ async function expectRejection(work: () => Promise<unknown>, what: string): Prom
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const quiet = { log: () => undefined };
+
+/** The same files, where every append starts and never completes: a page or app about to go away. */
+function withAppendsThatNeverComplete(files: BoxFileBackend): BoxFileBackend {
+  return {
+    ...files,
+    append: () => new Promise<void>(() => undefined),
+    // Such a page's lock goes with it; the next start must not wait for it.
+    exclusive: (_lockName, work) => work(),
+  };
+}
 
 export const backendContract: readonly ContractCase[] = [
   {
@@ -133,6 +147,63 @@ export const backendContract: readonly ContractCase[] = [
     },
   },
   {
+    name: 'list gives the names that start with a prefix',
+    async run(files) {
+      await files.write('fixtures.box', bytes(1));
+      await files.write('fixtures.box.damaged-1', bytes(2));
+      await files.append('fixtures.box.damaged-2', bytes(3));
+      await files.write('teams.box.damaged-1', bytes(4));
+      expectEqual((await files.list('fixtures.box.damaged-')).sort(), ['fixtures.box.damaged-1', 'fixtures.box.damaged-2'], 'list');
+      expectEqual(await files.list('leagues.'), [], 'list of nothing');
+    },
+  },
+  {
+    name: 'write-ahead records are kept synchronously, listed by prefix and removed',
+    async run(files) {
+      const records = files.writeAhead;
+      const first = `teams.pending.${records.session}.${records.nextSequence()}`;
+      const second = `teams.pending.${records.session}.${records.nextSequence()}`;
+      if (first === second) throw new Error('nextSequence gave the same number twice');
+      records.write(first, 'put 3 3');
+      records.write(second, 'delete 3');
+      expectEqual(records.read(first), 'put 3 3', 'read');
+      expectEqual(records.names('teams.pending.').sort(), [first, second].sort(), 'names');
+      expectEqual(records.names('fixtures.pending.'), [], 'names of another box');
+      records.remove(first);
+      records.remove(second);
+      expectEqual(records.names('teams.pending.'), [], 'names after removing');
+      expectEqual(records.read(first), null, 'read after removing');
+      expectEqual(await records.isAlive(records.session), true, 'this session is alive');
+    },
+  },
+  {
+    name: 'a start after a page or app went away between writes and their commit shows every shown write, written once',
+    async run(files, nextStart) {
+      const box = await Box.open(files, 'fixtures', quiet);
+      await Promise.all([box.put(5), box.put(6)]);
+      // The page goes on: these writes start, show, and never reach the file.
+      const goingAway = await Box.open(withAppendsThatNeverComplete(files), 'fixtures', quiet);
+      for (const write of [() => goingAway.put(7), () => goingAway.delete(5), () => goingAway.put(6), () => goingAway.delete(99)]) {
+        void write().catch(() => undefined);
+      }
+      expectEqual([...goingAway.keys], [6, 7], 'keys shown before the page went away');
+      const committed = concat(encodeMarkFrame(5), encodeMarkFrame(6));
+      expectBytes(await files.read('fixtures.box'), committed, 'fixtures.box before the next start');
+
+      const next = await nextStart();
+      const reopened = await Box.open(next, 'fixtures', quiet);
+      expectEqual([...reopened.keys], [6, 7], 'keys at the next start');
+      // The frames those writes would have written, once each, in their order.
+      const expected = concat(committed, encodeMarkFrame(7), encodeDeletionFrame(5), encodeMarkFrame(6));
+      expectBytes(await next.read('fixtures.box'), expected, 'fixtures.box after the next start');
+      expectEqual(next.writeAhead.names('fixtures.pending.'), [], 'records left');
+
+      const later = await Box.open(await nextStart(), 'fixtures', quiet);
+      expectEqual([...later.keys], [6, 7], 'keys at the start after');
+      expectBytes(await next.read('fixtures.box'), expected, 'fixtures.box after another start');
+    },
+  },
+  {
     name: 'exclusive work of one lock name runs one at a time, in order, passing results and failures on',
     async run(files) {
       const events: string[] = [];
@@ -190,6 +261,26 @@ export const backendContract: readonly ContractCase[] = [
       expectBytes(await files.read('teams.box'), good, 'teams.box');
       await box.put(8);
       expectBytes(await files.read('teams.box'), concat(good, encodeMarkFrame(8)), 'after a new mark');
+    },
+  },
+  {
+    name: 'cutting off a damaged tail keeps its bytes first, the three latest per box',
+    async run(files) {
+      const good = encodeMarkFrame(5);
+      const damaged = encodeMarkFrame(6);
+      damaged[12] ^= 0x10;
+      const tail = concat(damaged, encodeMarkFrame(7));
+      let clock = Date.UTC(2027, 0, 2, 15, 0, 0);
+      for (let time = 0; time < 4; time += 1) {
+        await files.write('leagues.box', concat(good, tail));
+        clock += 1000;
+        const box = await Box.open(files, 'leagues', { log: () => undefined, now: () => clock });
+        expectEqual([...box.keys], [5], 'keys');
+        expectBytes(await files.read('leagues.box'), good, 'leagues.box after the cut');
+      }
+      const kept = (await files.list('leagues.box.damaged-')).sort();
+      expectEqual(kept, ['20270102T150002000Z', '20270102T150003000Z', '20270102T150004000Z'].map((time) => `leagues.box.damaged-${time}`), 'kept');
+      for (const name of kept) expectBytes(await files.read(name), tail, name);
     },
   },
   {

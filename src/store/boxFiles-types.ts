@@ -1,6 +1,8 @@
 // The few file operations the box store needs, so that the same store runs
 // on Node's fs, on the device's documents directory and in the browser.
 
+import type { WriteAheadRecords } from './writeAhead-types';
+
 export interface BoxFileBackend {
   /** Where the files are, for messages. */
   readonly description: string;
@@ -19,11 +21,15 @@ export interface BoxFileBackend {
   replace(from: string, to: string): Promise<void>;
   /** Deletes the file; nothing happens when it is missing. */
   remove(name: string): Promise<void>;
+  /** The names of the files that start with prefix, in no particular order. */
+  list(prefix: string): Promise<string[]>;
   /**
    * Runs `work` while no other work holding the same lock name runs, in this
    * page or (on the web) in any other page of the origin.
    */
   exclusive<T>(lockName: string, work: () => Promise<T>): Promise<T>;
+  /** Where started writes are kept until they are in their box file. */
+  readonly writeAhead: WriteAheadRecords;
 }
 
 /** What each platform file (boxFiles.ts, .native.ts, .web.ts) provides. */

@@ -54,6 +54,7 @@ export async function closeBoxStore(): Promise<void> {
   const boxes = [...openBoxes.values()];
   openBoxes.clear();
   await Promise.all(boxes.map(async (opening) => (await opening.catch(() => null))?.close()));
+  (await backend?.catch(() => null))?.writeAhead.endSession();
   directory = null;
   backend = null;
   options = {};

@@ -14,7 +14,11 @@ describe('the device file backend', () => {
   test.each(backendContract.map((contractCase) => [contractCase.name, contractCase] as const))(
     '%s',
     async (_name, contractCase) => {
-      await contractCase.run(createExpoFileBackend(Paths.document));
+      const files = createExpoFileBackend(Paths.document);
+      await contractCase.run(files, async () => {
+        files.writeAhead.endSession();
+        return createExpoFileBackend(Paths.document);
+      });
     },
   );
 

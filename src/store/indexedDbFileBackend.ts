@@ -4,6 +4,8 @@
 
 import type { BoxFileBackend } from './boxFiles-types';
 import { webExclusive } from './opfsFileBackend';
+import { createWebWriteAhead } from './webWriteAhead';
+import type { WriteAheadRecords } from './writeAhead-types';
 
 const storeName = 'files';
 
@@ -37,7 +39,10 @@ function asBytes(value: unknown): Uint8Array | null {
   throw new Error('an IndexedDB box record does not hold bytes');
 }
 
-export function createIndexedDbFileBackend(database: IDBDatabase): BoxFileBackend {
+export function createIndexedDbFileBackend(
+  database: IDBDatabase,
+  writeAhead: WriteAheadRecords = createWebWriteAhead(),
+): BoxFileBackend {
   async function transact<T>(
     mode: IDBTransactionMode,
     work: (files: IDBObjectStore) => Promise<T> | T,
@@ -89,6 +94,11 @@ export function createIndexedDbFileBackend(database: IDBDatabase): BoxFileBacken
       transact('readwrite', (files) => {
         files.delete(name);
       }),
+    list: (prefix) =>
+      transact('readonly', async (files) =>
+        (await promised(files.getAllKeys())).flatMap((key) => (typeof key === 'string' && key.startsWith(prefix) ? [key] : [])),
+      ),
     exclusive: webExclusive(),
+    writeAhead,
   };
 }

@@ -15,7 +15,11 @@ describe('the Node file backend', () => {
   test.each(backendContract.map((contractCase) => [contractCase.name, contractCase] as const))(
     '%s',
     async (_name, contractCase) => {
-      await contractCase.run(createNodeFileBackend(directory));
+      const files = createNodeFileBackend(directory);
+      await contractCase.run(files, async () => {
+        files.writeAhead.endSession();
+        return createNodeFileBackend(directory);
+      });
     },
   );
 });

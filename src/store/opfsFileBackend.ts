@@ -5,6 +5,8 @@
 
 import type { BoxFileBackend } from './boxFiles-types';
 import { createExclusiveRunner } from './exclusiveRunner';
+import { createWebWriteAhead } from './webWriteAhead';
+import type { WriteAheadRecords } from './writeAhead-types';
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
@@ -33,7 +35,12 @@ export async function openOriginPrivateRoot(): Promise<FileSystemDirectoryHandle
   }
 }
 
-export function createOpfsFileBackend(root: FileSystemDirectoryHandle): BoxFileBackend {
+type DirectoryListing = { keys(): AsyncIterable<string> };
+
+export function createOpfsFileBackend(
+  root: FileSystemDirectoryHandle,
+  writeAhead: WriteAheadRecords = createWebWriteAhead(),
+): BoxFileBackend {
   async function handle(name: string, create: boolean): Promise<FileSystemFileHandle | null> {
     try {
       return await root.getFileHandle(name, { create });
@@ -99,6 +106,15 @@ export function createOpfsFileBackend(root: FileSystemDirectoryHandle): BoxFileB
         if (!isNotFound(error)) throw error;
       }
     },
+    async list(prefix) {
+      const names: string[] = [];
+      // The directory handle's async iteration is not in TypeScript's DOM types yet.
+      for await (const name of (root as unknown as DirectoryListing).keys()) {
+        if (name.startsWith(prefix)) names.push(name);
+      }
+      return names;
+    },
     exclusive: webExclusive(),
+    writeAhead,
   };
 }
