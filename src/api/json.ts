@@ -471,6 +471,10 @@ function partsOf(fields: RecordFields, options: RecordOptions<RecordFields, obje
   return { records, fallbacks, makes, readers: fields, checked: options.checked ?? [], derive };
 }
 
+function writtenReader<T>(written: WrittenRecord, parts: RecordParts): (json: JsonObject) => T {
+  return (json) => written(json, valueChecks, parts) as T;
+}
+
 /** A record type from the description of its fields. */
 export function defineRecord<F extends RecordFields, D extends object = object>(
   fields: F,
@@ -482,7 +486,6 @@ export function defineRecord<F extends RecordFields, D extends object = object>(
   const derive = options.derive;
   const written = options.written;
   const described = options as RecordOptions<RecordFields, object>;
-  const parts = partsOf(fields, described);
   const readEach = (json: JsonObject): DecodedFields<F> & D => {
     const record: Record<string, unknown> = {};
     for (let index = 0; index < names.length; index += 1) record[names[index]] = readers[index](json);
@@ -490,8 +493,7 @@ export function defineRecord<F extends RecordFields, D extends object = object>(
     const decoded = record as DecodedFields<F>;
     return (derive === undefined ? decoded : Object.assign(decoded, derive(decoded))) as DecodedFields<F> & D;
   };
-  const fromJson =
-    written === undefined ? readEach : (json: JsonObject) => written(json, valueChecks, parts) as DecodedFields<F> & D;
+  const fromJson = written === undefined ? readEach : writtenReader<DecodedFields<F> & D>(written, partsOf(fields, described));
   return {
     fromJson,
     decodeList: (body) => decodeList(body, fromJson),
