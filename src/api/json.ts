@@ -49,7 +49,7 @@ export function readInt(object: JsonObject, key: string): number | null {
   return intValue(object[key], key);
 }
 
-// The same checks on a value already taken from its object (see recordFrom).
+// The same checks on a value already taken from its object (see defineRecord).
 
 /** An integer, or null when absent or null. */
 function intValue(value: unknown, key: string): number | null {
@@ -107,7 +107,11 @@ function requiredListValue<T>(value: unknown, key: string, build: (element: Json
 
 /** Any JSON number (integer or not), or null when absent or null. */
 export function readNumber(object: JsonObject, key: string): number | null {
-  const value = object[key];
+  return numberValue(object[key], key);
+}
+
+/** Any JSON number (integer or not), or null when absent or null. */
+function numberValue(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number') fail(key, 'a number', value);
   return value;
@@ -235,18 +239,25 @@ export function requireList<T>(
 
 /** A list of strings, or null when absent; an element of another type fails. */
 export function readTextList(object: JsonObject, key: string): string[] | null {
-  const array = readArray(object, key);
-  if (array === null) return null;
-  return array.map((element, index) => {
-    if (typeof element !== 'string') fail(`${key}[${index}]`, 'a string', element);
-    return element;
-  });
+  return textListValue(object[key], key);
 }
 
 /** A required list of strings. */
 export function requireTextList(object: JsonObject, key: string): string[] {
-  requireArray(object, key);
-  return readTextList(object, key) ?? [];
+  return requiredTextListValue(object[key], key);
+}
+
+function textListValue(value: unknown, key: string): string[] | null {
+  if (value === undefined || value === null) return null;
+  return requiredTextListValue(value, key);
+}
+
+function requiredTextListValue(value: unknown, key: string): string[] {
+  if (!Array.isArray(value)) fail(key, 'an array', value);
+  return value.map((element: unknown, index) => {
+    if (typeof element !== 'string') fail(`${key}[${index}]`, 'a string', element);
+    return element;
+  });
 }
 
 /** Parses a body text as JSON; a syntax error names the body's start. */
@@ -272,7 +283,7 @@ export function decodeObject<T>(body: string, build: (element: JsonObject) => T)
 }
 
 // Records, described once. A record is a plain object with one field per
-// JSON key (named in lower camel case by the model), decoded by the readers
+// JSON key (named in lower camel case by the model), decoded by the checks
 // above, so every model follows the same rules and errors:
 //
 //   export const Team = defineRecord({ id: field.int('id'), name: field.text('name') });
@@ -288,47 +299,106 @@ export interface RecordDecoder<T> {
   fromJson(json: JsonObject): T;
 }
 
-export const field = {
-  int: (key: string): FieldReader<number | null> => (object) => readInt(object, key),
-  number: (key: string): FieldReader<number | null> => (object) => readNumber(object, key),
-  text: (key: string): FieldReader<string | null> => (object) => readText(object, key),
-  bool: (key: string): FieldReader<boolean | null> => (object) => readBool(object, key),
+/**
+ * The checks on values already taken from their object; `key` names the value
+ * in errors. The readers of `field` and the written-out records both use them.
+ */
+const valueChecks = {
+  int: intValue,
+  number: numberValue,
+  text: textValue,
+  bool: boolValue,
   /** Any JSON value in its text form. */
-  asText: (key: string): FieldReader<string | null> => (object) => readAsText(object, key),
+  asText: (value: unknown, key: string): string | null => jsonValueToText(value, key),
   /** Any JSON value in its text form, "null" when absent or null. */
-  asTextOrNullWord: (key: string): FieldReader<string> => (object) => readAsTextOrNullWord(object, key),
-  /** Any JSON value kept as sent, nested at most 64 deep. */
-  raw: (key: string): FieldReader<unknown> => (object) => readRaw(object, key),
-  object:
-    <T>(key: string, record: RecordDecoder<T>): FieldReader<T | null> =>
-    (object) => {
-      const value = readObject(object, key);
-      return value === null ? null : record.fromJson(value);
-    },
-  requiredObject:
-    <T>(key: string, record: RecordDecoder<T>): FieldReader<T> =>
-    (object) =>
-      record.fromJson(requireObject(object, key)),
-  list:
-    <T>(key: string, record: RecordDecoder<T>): FieldReader<T[] | null> =>
-    (object) =>
-      readList(object, key, record.fromJson),
-  requiredList:
-    <T>(key: string, record: RecordDecoder<T>): FieldReader<T[]> =>
-    (object) =>
-      requireList(object, key, record.fromJson),
-  textList: (key: string): FieldReader<string[] | null> => (object) => readTextList(object, key),
-  requiredTextList: (key: string): FieldReader<string[]> => (object) => requireTextList(object, key),
+  asTextOrNullWord: (value: unknown, key: string): string => jsonValueToText(value, key) ?? 'null',
+  raw: rawValue,
+  textList: textListValue,
+  requiredTextList: requiredTextListValue,
+  object: <T>(value: unknown, key: string, record: RecordDecoder<T>): T | null =>
+    value === undefined || value === null ? null : record.fromJson(requiredObjectValue(value, key)),
+  requiredObject: <T>(value: unknown, key: string, record: RecordDecoder<T>): T =>
+    record.fromJson(requiredObjectValue(value, key)),
+  list: <T>(value: unknown, key: string, record: RecordDecoder<T>): T[] | null => listValue(value, key, record.fromJson),
+  requiredList: <T>(value: unknown, key: string, record: RecordDecoder<T>): T[] =>
+    requiredListValue(value, key, record.fromJson),
 };
+export type ValueChecks = typeof valueChecks;
+
+/** The checks of a value alone, and those of a value holding records. */
+type ValueKind = 'int' | 'number' | 'text' | 'bool' | 'asText' | 'asTextOrNullWord' | 'raw' | 'textList' | 'requiredTextList';
+type RecordKind = 'object' | 'requiredObject' | 'list' | 'requiredList';
+
+/**
+ * What a reader made by `field` reads, and the default `withDefault` gave it:
+ * enough to write the same reader out as code (scripts/generate-records.ts).
+ */
+export type FieldPlan =
+  | { readonly kind: ValueKind; readonly key: string; readonly fallback?: FieldFallback }
+  | { readonly kind: RecordKind; readonly key: string; readonly record: RecordDecoder<unknown>; readonly fallback?: FieldFallback };
+
+/** A plain value that replaces a null read, or a function making a fresh one. */
+export type FieldFallback = { readonly value: unknown } | { readonly make: () => unknown };
+
+/** A reader made by `field`, which says what it reads. */
+export type PlannedReader<T> = FieldReader<T> & { readonly plan: FieldPlan };
+
+/** The plan of a reader made by `field` (or `withDefault` over one); null for a hand-written reader. */
+export function planOf(read: FieldReader<unknown>): FieldPlan | null {
+  return 'plan' in read ? (read as PlannedReader<unknown>).plan : null;
+}
+
+function planned<T>(plan: FieldPlan, read: FieldReader<T>): PlannedReader<T> {
+  return Object.assign(read, { plan });
+}
+
+function valueField<T>(kind: ValueKind, check: (value: unknown, key: string) => T) {
+  return (key: string): FieldReader<T> => planned({ kind, key }, (object) => check(object[key], key));
+}
+
+function recordField<T, R>(key: string, kind: RecordKind, record: RecordDecoder<R>, check: (value: unknown, key: string, record: RecordDecoder<R>) => T): FieldReader<T> {
+  return planned({ kind, key, record }, (object) => check(object[key], key, record));
+}
+
+export const field = {
+  int: valueField('int', valueChecks.int),
+  number: valueField('number', valueChecks.number),
+  text: valueField('text', valueChecks.text),
+  bool: valueField('bool', valueChecks.bool),
+  /** Any JSON value in its text form. */
+  asText: valueField('asText', valueChecks.asText),
+  /** Any JSON value in its text form, "null" when absent or null. */
+  asTextOrNullWord: valueField('asTextOrNullWord', valueChecks.asTextOrNullWord),
+  /** Any JSON value kept as sent, nested at most 64 deep. */
+  raw: valueField('raw', valueChecks.raw),
+  object: <T>(key: string, record: RecordDecoder<T>): FieldReader<T | null> => recordField(key, 'object', record, valueChecks.object),
+  requiredObject: <T>(key: string, record: RecordDecoder<T>): FieldReader<T> =>
+    recordField(key, 'requiredObject', record, valueChecks.requiredObject),
+  list: <T>(key: string, record: RecordDecoder<T>): FieldReader<T[] | null> => recordField(key, 'list', record, valueChecks.list),
+  requiredList: <T>(key: string, record: RecordDecoder<T>): FieldReader<T[]> =>
+    recordField(key, 'requiredList', record, valueChecks.requiredList),
+  textList: valueField('textList', valueChecks.textList),
+  requiredTextList: valueField('requiredTextList', valueChecks.requiredTextList),
+};
+
+/** A plan given a default, when `read` is a reader made by `field` that has none yet. */
+function withFallback(read: FieldReader<unknown>, fallback: FieldFallback): FieldPlan | null {
+  const plan = planOf(read);
+  return plan === null || plan.fallback !== undefined ? null : { ...plan, fallback };
+}
 
 /** The reader's value, or `fallback` when it reads null (absent or null in the JSON). */
 export function withDefault<T>(read: FieldReader<T | null>, fallback: T): FieldReader<T> {
-  return (object) => read(object) ?? fallback;
+  const readOrFallback: FieldReader<T> = (object) => read(object) ?? fallback;
+  const plan = withFallback(read, { value: fallback });
+  return plan === null ? readOrFallback : planned(plan, readOrFallback);
 }
 
 /** The reader's value, or a fresh `make()` when it reads null (for mutable defaults). */
 export function withFreshDefault<T>(read: FieldReader<T | null>, make: () => T): FieldReader<T> {
-  return (object) => read(object) ?? make();
+  const readOrMake: FieldReader<T> = (object) => read(object) ?? make();
+  const plan = withFallback(read, { make });
+  return plan === null ? readOrMake : planned(plan, readOrMake);
 }
 
 export type RecordFields = { readonly [name: string]: FieldReader<unknown> };
@@ -339,6 +409,26 @@ export type DecodedFields<F extends RecordFields> = { -readonly [K in keyof F]: 
 /** The record type of a defined record (`RecordOf<typeof Team>`). */
 export type RecordOf<R> = R extends RecordDecoder<infer T> ? T : never;
 
+/**
+ * A record written out as one object literal from its description
+ * (scripts/generate-records.ts), for records read by the thousand: every
+ * record has one shape from the start and each key is read at its own place.
+ */
+export type WrittenRecord = (json: JsonObject, check: ValueChecks, parts: RecordParts) => object;
+
+/** What a written-out record takes from its description besides the checks. */
+export interface RecordParts {
+  /** Each field's nested record (a record that fails for fields without one). */
+  readonly records: { readonly [name: string]: RecordDecoder<unknown> };
+  /** Each field's default: its value, or a fresh one (null for fields without one). */
+  readonly fallbacks: { readonly [name: string]: unknown };
+  readonly makes: { readonly [name: string]: () => unknown };
+  /** The readers of the fields and checked keys, for hand-written ones. */
+  readonly readers: { readonly [name: string]: FieldReader<unknown> };
+  readonly checked: readonly FieldReader<unknown>[];
+  readonly derive: (record: object) => object;
+}
+
 export interface RecordOptions<F extends RecordFields, D extends object> {
   /**
    * Keys the record does not keep but whose type is still checked: a value of
@@ -347,6 +437,8 @@ export interface RecordOptions<F extends RecordFields, D extends object> {
   readonly checked?: readonly FieldReader<unknown>[];
   /** Fields computed once from the decoded ones (local times and the like). */
   readonly derive?: (record: DecodedFields<F>) => D;
+  /** The same record written out as code, which decodes it instead of the readers. */
+  readonly written?: WrittenRecord;
 }
 
 export interface RecordType<T> extends RecordDecoder<T> {
@@ -354,38 +446,33 @@ export interface RecordType<T> extends RecordDecoder<T> {
   decodeList(body: string): T[];
   /** A body holding one of these records. */
   decodeObject(body: string): T;
+  /** The description the record was defined with. */
+  readonly description: { readonly fields: RecordFields; readonly options: RecordOptions<RecordFields, object> };
 }
 
-/** The checks of the readers on values already taken from their object; `key` names the value in errors. */
-const valueChecks = {
-  int: intValue,
-  text: textValue,
-  bool: boolValue,
-  raw: rawValue,
-  /** Any JSON value in its text form. */
-  asText: (value: unknown, key: string): string | null => jsonValueToText(value, key),
-  /** Any JSON value in its text form, "null" when absent or null. */
-  asTextOrNullWord: (value: unknown, key: string): string => jsonValueToText(value, key) ?? 'null',
-  requiredObject: requiredObjectValue,
-  list: listValue,
-  requiredList: requiredListValue,
+const noRecord: RecordDecoder<never> = {
+  fromJson: () => {
+    throw new Error('this field holds no record');
+  },
 };
-export type ValueChecks = typeof valueChecks;
 
-/**
- * A record type from a function building one record with one object literal,
- * for records read by the thousand (the fixtures of a day answer): every
- * record has one shape from the start and each key is read at its own place,
- * several times faster than defineRecord's loop over its fields. The checks
- * come as an argument so that no module lookup is paid per field.
- */
-export function recordFrom<T>(build: (json: JsonObject, check: ValueChecks) => T): RecordType<T> {
-  const fromJson = (json: JsonObject): T => build(json, valueChecks);
-  return {
-    fromJson,
-    decodeList: (body) => decodeList(body, fromJson),
-    decodeObject: (body) => decodeObject(body, fromJson),
-  };
+function partsOf(fields: RecordFields, options: RecordOptions<RecordFields, object>): RecordParts {
+  const records: Record<string, RecordDecoder<unknown>> = {};
+  const fallbacks: Record<string, unknown> = {};
+  const makes: Record<string, () => unknown> = {};
+  for (const [name, read] of Object.entries(fields)) {
+    const plan = planOf(read);
+    records[name] = plan !== null && 'record' in plan ? plan.record : noRecord;
+    const fallback = plan?.fallback;
+    fallbacks[name] = fallback !== undefined && 'value' in fallback ? fallback.value : null;
+    makes[name] = fallback !== undefined && 'make' in fallback ? fallback.make : () => null;
+  }
+  const derive = (options.derive ?? (() => ({}))) as (record: object) => object;
+  return { records, fallbacks, makes, readers: fields, checked: options.checked ?? [], derive };
+}
+
+function writtenReader<T>(written: WrittenRecord, parts: RecordParts): (json: JsonObject) => T {
+  return (json) => written(json, valueChecks, parts) as T;
 }
 
 /** A record type from the description of its fields. */
@@ -397,16 +484,20 @@ export function defineRecord<F extends RecordFields, D extends object = object>(
   const readers = names.map((name) => fields[name]);
   const checked = options.checked ?? [];
   const derive = options.derive;
-  const fromJson = (json: JsonObject): DecodedFields<F> & D => {
+  const written = options.written;
+  const described = options as RecordOptions<RecordFields, object>;
+  const readEach = (json: JsonObject): DecodedFields<F> & D => {
     const record: Record<string, unknown> = {};
     for (let index = 0; index < names.length; index += 1) record[names[index]] = readers[index](json);
     for (let index = 0; index < checked.length; index += 1) checked[index](json);
     const decoded = record as DecodedFields<F>;
     return (derive === undefined ? decoded : Object.assign(decoded, derive(decoded))) as DecodedFields<F> & D;
   };
+  const fromJson = written === undefined ? readEach : writtenReader<DecodedFields<F> & D>(written, partsOf(fields, described));
   return {
     fromJson,
     decodeList: (body) => decodeList(body, fromJson),
     decodeObject: (body) => decodeObject(body, fromJson),
+    description: { fields, options: described },
   };
 }

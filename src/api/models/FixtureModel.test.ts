@@ -78,6 +78,8 @@ describe('FixtureModel decoding', () => {
       (f: FixtureModel) => [f.scores.localteamPenScore, f.scores.psScore],
       ['4', { home: 4 }],
     ],
+    ['second as a nested array, kept as its text', { time: { ...fixtureJson().time as object, second: [[[]]] } }, (f: FixtureModel) => f.time.second, '[[[]]]'],
+    ['odd label as an object, kept as its text', { odds: [{ label: { deep: [1] }, value: 2 }] }, (f: FixtureModel) => [f.odds[0].label, f.odds[0].value], ['{"deep":[1]}', '2']],
   ])('%s', (_name, changes, read, expected) => {
     expect(read(decodeOne(fixtureJson(changes)))).toEqual(expected);
   });
@@ -102,6 +104,25 @@ describe('FixtureModel decoding', () => {
   ])('fails to decode when %s', (_name, changes, mention) => {
     expect(() => decodeOne(fixtureJson(changes))).toThrow(JsonDecodeError);
     expect(() => decodeOne(fixtureJson(changes))).toThrow(mention);
+  });
+
+  const time = fixtureJson().time as Record<string, unknown>;
+  const startingAt = time.starting_at as Record<string, unknown>;
+  test.each([
+    [{ id: 2 ** 53 }, 'expected an integer of at most 2^53 - 1 in size at "id", got 9007199254740992'],
+    [{ winner_team_id: true }, 'expected an integer at "winner_team_id", got true'],
+    [{ scores: [] }, 'expected an object at "scores", got an array'],
+    [{ time: null }, 'expected an object at "time", got null'],
+    [{ time: { ...time, injury_time: 1.5 } }, 'expected an integer at "injury_time", got 1.5'],
+    [{ time: { ...time, starting_at: { ...startingAt, timestamp: '1615146300' } } }, 'expected an integer at "timestamp", got "1615146300"'],
+    [{ time: { ...time, starting_at: { ...startingAt, timezone: {} } } }, 'expected a string at "timezone", got an object'],
+    [{ time: { ...time, starting_at: { ...startingAt, date_time: null } } }, 'expected a date at "date_time", got nothing'],
+    [{ localTeam: 'North' }, 'expected an object at "localTeam", got "North"'],
+    [{ visitorTeam: { id: 2, logo_path: false } }, 'expected a string at "logo_path", got false'],
+    [{ result_string: 21 }, 'expected a string at "result_string", got 21'],
+    [{ odds: [{ label: '1', value: 1.5 }, 'X'] }, 'expected an object at "odds[1]", got "X"'],
+  ])('%j fails naming the key and what it found', (changes, message) => {
+    expect(() => decodeOne(fixtureJson(changes))).toThrow(new JsonDecodeError(message));
   });
 
   test.each([

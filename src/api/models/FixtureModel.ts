@@ -1,105 +1,125 @@
 import { endpoints, fetchAndDecode } from '../client';
-import { JsonDecodeError, recordFrom, RecordOf } from '../json';
+import { defineRecord, field, FieldReader, JsonDecodeError, RecordOf, withDefault, withFreshDefault } from '../json';
+import * as written from './dayRecords.generated';
 import { convertDateToFormatedMonthTime, convertTimeToFormatedTime, parseDate } from './dates';
 
 export { parseDate, convertTimeToFormatedTime, convertDateToFormatedMonthTime } from './dates';
 
 export { isLiveStatus, isNotStartedStatus, liveStatuses, notStartedStatuses } from './fixtureStatus';
 
-// A day answer holds thousands of fixtures: these records are built with one
-// object literal each (recordFrom) rather than described with defineRecord.
-// The rules are the same: an absent key or null reads as null, and a value of
-// another type fails the decode naming the key.
+// A day answer holds thousands of fixtures: these records are also written out
+// as object literals from their descriptions (dayRecords.generated.ts, made by
+// scripts/generate-records.ts), which decode them with the same checks.
 
 /** A team as it appears inside a fixture. */
-export const Team = recordFrom((json, check) => ({
-  id: check.int(json.id, 'id'),
-  legacyId: check.int(json.legacy_id, 'legacy_id'),
-  name: check.text(json.name, 'name'),
-  shortCode: check.text(json.short_code, 'short_code'),
-  twitter: check.text(json.twitter, 'twitter'),
-  countryId: check.int(json.country_id, 'country_id'),
-  nationalTeam: check.bool(json.national_team, 'national_team'),
-  founded: check.int(json.founded, 'founded'),
-  logoPath: check.text(json.logo_path, 'logo_path'),
-  venueId: check.int(json.venue_id, 'venue_id'),
-  currentSeasonId: check.int(json.current_season_id, 'current_season_id'),
-  /** Red cards received in this fixture (a count, despite the name). */
-  hasRedCard: check.int(json.hasRedCard, 'hasRedCard'),
-  /** Yellow cards received in this fixture (a count). */
-  hasYellowCard: check.int(json.hasYellowCard, 'hasYellowCard'),
-}));
+export const Team = defineRecord(
+  {
+    id: field.int('id'),
+    legacyId: field.int('legacy_id'),
+    name: field.text('name'),
+    shortCode: field.text('short_code'),
+    twitter: field.text('twitter'),
+    countryId: field.int('country_id'),
+    nationalTeam: field.bool('national_team'),
+    founded: field.int('founded'),
+    logoPath: field.text('logo_path'),
+    venueId: field.int('venue_id'),
+    currentSeasonId: field.int('current_season_id'),
+    /** Red cards received in this fixture (a count, despite the name). */
+    hasRedCard: field.int('hasRedCard'),
+    /** Yellow cards received in this fixture (a count). */
+    hasYellowCard: field.int('hasYellowCard'),
+  },
+  { written: written.Team },
+);
 export type Team = RecordOf<typeof Team>;
 
 /** A date text that must be there, read as a UTC instant. */
-function requiredDate(text: string | null, key: string): Date {
-  if (text === null) throw new JsonDecodeError(`expected a date at "${key}", got nothing`);
-  return parseDate(text);
+function requiredDate(key: string): FieldReader<Date> {
+  const readDateText = field.text(key);
+  return (object) => {
+    const text = readDateText(object);
+    if (text === null) throw new JsonDecodeError(`expected a date at "${key}", got nothing`);
+    return parseDate(text);
+  };
 }
 
 /** The kick-off time, read as UTC and shown in local time. */
 export const StartingAt = Object.assign(
-  recordFrom((json, check) => {
-    const dateTime = requiredDate(check.text(json.date_time, 'date_time'), 'date_time');
-    return {
-      dateTime,
+  defineRecord(
+    {
+      dateTime: requiredDate('date_time'),
       /** Midnight UTC of the kick-off day. */
-      date: requiredDate(check.text(json.date, 'date'), 'date'),
-      timestamp: check.int(json.timestamp, 'timestamp'),
-      timezone: check.text(json.timezone, 'timezone'),
-      formatedMonthDate: convertDateToFormatedMonthTime(dateTime),
-      time: convertTimeToFormatedTime(dateTime),
-    };
-  }),
+      date: requiredDate('date'),
+      timestamp: field.int('timestamp'),
+      timezone: field.text('timezone'),
+    },
+    {
+      derive: ({ dateTime }) => ({
+        formatedMonthDate: convertDateToFormatedMonthTime(dateTime),
+        time: convertTimeToFormatedTime(dateTime),
+      }),
+      written: written.StartingAt,
+    },
+  ),
   { parseDate },
 );
 export type StartingAt = RecordOf<typeof StartingAt>;
 
 /** Status and clock of a fixture. */
-export const Time = recordFrom((json, check) => ({
-  status: check.text(json.status, 'status'),
-  startingAt: StartingAt.fromJson(check.requiredObject(json.starting_at, 'starting_at')),
-  minute: check.int(json.minute, 'minute'),
-  second: check.asText(json.second, 'second'),
-  addedTime: check.int(json.added_time, 'added_time'),
-  extraMinute: check.int(json.extra_minute, 'extra_minute'),
-  injuryTime: check.int(json.injury_time, 'injury_time'),
-}));
+export const Time = defineRecord(
+  {
+    status: field.text('status'),
+    startingAt: field.requiredObject('starting_at', StartingAt),
+    minute: field.int('minute'),
+    second: field.asText('second'),
+    addedTime: field.int('added_time'),
+    extraMinute: field.int('extra_minute'),
+    injuryTime: field.int('injury_time'),
+  },
+  { written: written.Time },
+);
 export type Time = RecordOf<typeof Time>;
 
-export const Scores = recordFrom((json, check) => ({
-  localteamScore: check.int(json.localteam_score, 'localteam_score'),
-  visitorteamScore: check.int(json.visitorteam_score, 'visitorteam_score'),
-  localteamPenScore: check.raw(json.localteam_pen_score, 'localteam_pen_score'),
-  visitorteamPenScore: check.raw(json.visitorteam_pen_score, 'visitorteam_pen_score'),
-  htScore: check.text(json.ht_score, 'ht_score'),
-  ftScore: check.text(json.ft_score, 'ft_score'),
-  etScore: check.raw(json.et_score, 'et_score'),
-  psScore: check.raw(json.ps_score, 'ps_score'),
-}));
+export const Scores = defineRecord(
+  {
+    localteamScore: field.int('localteam_score'),
+    visitorteamScore: field.int('visitorteam_score'),
+    localteamPenScore: field.raw('localteam_pen_score'),
+    visitorteamPenScore: field.raw('visitorteam_pen_score'),
+    htScore: field.text('ht_score'),
+    ftScore: field.text('ft_score'),
+    etScore: field.raw('et_score'),
+    psScore: field.raw('ps_score'),
+  },
+  { written: written.Scores },
+);
 export type Scores = RecordOf<typeof Scores>;
 
-/** One odd. Both texts read "null" when the service sent none. */
-export const Odd = recordFrom((json, check): { label: string | null; value: string | null } => ({
-  label: check.asTextOrNullWord(json.label, 'label'),
-  value: check.asTextOrNullWord(json.value, 'value'),
-}));
+/** An odd's text, "null" when the service sent none; the stand-in odd of a fixture without odds holds null. */
+const oddText = (key: string): FieldReader<string | null> => field.asTextOrNullWord(key);
+
+/** One odd. */
+export const Odd = defineRecord({ label: oddText('label'), value: oddText('value') }, { written: written.Odd });
 export type Odd = RecordOf<typeof Odd>;
 
 /** A fixture (a match). Live merges change its records in place. */
 export const FixtureModel = Object.assign(
-  recordFrom((json, check) => ({
-    id: check.int(json.id, 'id'),
-    leagueId: check.int(json.league_id, 'league_id'),
-    winnerTeamId: check.int(json.winner_team_id, 'winner_team_id'),
-    scores: Scores.fromJson(check.requiredObject(json.scores, 'scores')),
-    time: Time.fromJson(check.requiredObject(json.time, 'time')),
-    localTeam: Team.fromJson(check.requiredObject(json.localTeam, 'localTeam')),
-    visitorTeam: Team.fromJson(check.requiredObject(json.visitorTeam, 'visitorTeam')),
-    resultString: check.text(json.result_string, 'result_string') ?? '',
-    // Without odds a fixture still has one empty odd, so rows show "n/a".
-    odds: check.list(json.odds, 'odds', Odd.fromJson) ?? [{ label: null, value: null }],
-  })),
+  defineRecord(
+    {
+      id: field.int('id'),
+      leagueId: field.int('league_id'),
+      winnerTeamId: field.int('winner_team_id'),
+      scores: field.requiredObject('scores', Scores),
+      time: field.requiredObject('time', Time),
+      localTeam: field.requiredObject('localTeam', Team),
+      visitorTeam: field.requiredObject('visitorTeam', Team),
+      resultString: withDefault(field.text('result_string'), ''),
+      // Without odds a fixture still has one empty odd, so rows show "n/a".
+      odds: withFreshDefault(field.list('odds', Odd), (): Odd[] => [{ label: null, value: null }]),
+    },
+    { written: written.FixtureModel },
+  ),
   {
     /** Fixtures by ids joined with ",", in the order of the answer. */
     async getFixtureListByIds(ids: string): Promise<FixtureModel[]> {

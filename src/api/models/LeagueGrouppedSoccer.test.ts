@@ -41,6 +41,23 @@ describe('league groups', () => {
     expect(league.fixtures.map((f) => f.id)).toEqual([1, 2]);
   });
 
+  test('null stage, season and country keys read as their defaults', () => {
+    const league = decodeLeague({ fixtures: [], country__name: null, country__iso2: null, current_stage_id: null, current_season_id: null });
+    expect([league.countryName, league.countryIso2, league.currentStageId, league.currentSeasonId]).toEqual(['', '', 0, 0]);
+  });
+
+  test.each([
+    [{ fixtures: {} }, 'expected an array at "fixtures", got an object'],
+    [{ fixtures: [fixture, null] }, 'expected an object at "fixtures[1]", got null'],
+    [{ fixtures: [fixture, { ...fixture, localTeam: { id: 'one' } }] }, 'expected an integer at "id", got "one"'],
+    [{ fixtures: [], name: 3 }, 'expected a string at "name", got 3'],
+    [{ fixtures: [], country__iso2: ['ES'] }, 'expected a string at "country__iso2", got an array'],
+    [{ fixtures: [], current_season_id: 'seven' }, 'expected an integer at "current_season_id", got "seven"'],
+    [{ fixtures: [], current_round_id: 2.5 }, 'expected an integer at "current_round_id", got 2.5'],
+  ])('%j fails naming the key and what it found', (json, message) => {
+    expect(() => decodeLeague(json)).toThrow(new JsonDecodeError(message));
+  });
+
   test.each([
     ['fixtures missing', { league_id: 8 }],
     ['continent of the wrong type', { fixtures: [], country__continent: 3 }],

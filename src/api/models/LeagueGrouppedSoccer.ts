@@ -1,26 +1,28 @@
 import { endpoints, fetchAndDecode } from '../client';
-import { recordFrom, RecordOf } from '../json';
+import { defineRecord, field, RecordOf, withDefault } from '../json';
+import * as written from './dayRecords.generated';
 import { formatLocalDay } from './dates';
 import { FixtureModel } from './FixtureModel';
 
-/** One league with its fixtures, in the service's order (built like the fixtures, see FixtureModel). */
-export const LeagueGrouppedFixtureModel = recordFrom((json, check) => {
-  const league = {
-    idCountry: check.int(json.id_country, 'id_country'),
-    logoPath: check.text(json.logo_path, 'logo_path'),
-    countryName: check.text(json.country__name, 'country__name') ?? '',
-    countryIso2: check.text(json.country__iso2, 'country__iso2') ?? '',
-    fixtures: check.requiredList(json.fixtures, 'fixtures', FixtureModel.fromJson),
-    name: check.text(json.name, 'name'),
-    leagueId: check.int(json.league_id, 'league_id'),
-    currentStageId: check.int(json.current_stage_id, 'current_stage_id') ?? 0,
-    currentSeasonId: check.int(json.current_season_id, 'current_season_id') ?? 0,
-  };
-  // Read for their types only; the app does not keep them.
-  check.text(json.country__continent, 'country__continent');
-  check.int(json.current_round_id, 'current_round_id');
-  return league;
-});
+/** One league with its fixtures, in the service's order (written out like the fixtures, see FixtureModel). */
+export const LeagueGrouppedFixtureModel = defineRecord(
+  {
+    idCountry: field.int('id_country'),
+    logoPath: field.text('logo_path'),
+    countryName: withDefault(field.text('country__name'), ''),
+    countryIso2: withDefault(field.text('country__iso2'), ''),
+    fixtures: field.requiredList('fixtures', FixtureModel),
+    name: field.text('name'),
+    leagueId: field.int('league_id'),
+    currentStageId: withDefault(field.int('current_stage_id'), 0),
+    currentSeasonId: withDefault(field.int('current_season_id'), 0),
+  },
+  {
+    // Read for their types only; the app does not keep them.
+    checked: [field.text('country__continent'), field.int('current_round_id')],
+    written: written.LeagueGrouppedFixtureModel,
+  },
+);
 export type LeagueGrouppedFixtureModel = RecordOf<typeof LeagueGrouppedFixtureModel>;
 
 function dayOrToday(date: string | null): string {
