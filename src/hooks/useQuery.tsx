@@ -30,13 +30,22 @@ export interface QueryOptions {
   readonly enabled?: boolean;
 }
 
-export function useQuery<Args, T>(query: Query<Args, T>, args: Args, { enabled = true }: QueryOptions = {}): QueryView<T> {
+/**
+ * The entry that holds a query's answer for `args` where this screen reads
+ * it (the page's scope for a "page" query), for a merge that replaces the
+ * answer in place. It neither fetches nor subscribes: `useQuery` does.
+ */
+export function useQueryEntry<Args, T>(query: Query<Args, T>, args: Args): QueryEntry<Args, T> {
   const pageScope = useContext(PageScopeContext);
   const scope = query.lifetime === 'page' ? (pageScope ?? processScope) : processScope;
   const key = query.keyOf(args);
   // One entry per key: arguments that name the same answer share it.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const entry = useMemo(() => scope.entry(query, args), [scope, query, key]);
+  return useMemo(() => scope.entry(query, args), [scope, query, key]);
+}
+
+export function useQuery<Args, T>(query: Query<Args, T>, args: Args, { enabled = true }: QueryOptions = {}): QueryView<T> {
+  const entry = useQueryEntry(query, args);
   const storeSubscribe = query.definition.store?.subscribe;
   const subscribe = useMemo(() => subscriberOf(entry, storeSubscribe), [entry, storeSubscribe]);
   const read = () => entry.getState();

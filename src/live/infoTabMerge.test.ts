@@ -36,12 +36,10 @@ function setup(initial: InfoStub | null = info('loaded')) {
     return ['kick-off', `goal #${eventAnswers}`];
   });
   const playNotificationSound = jest.fn();
-  const onReloaded = jest.fn();
   const merge = createInfoTabMerge(state, {
     getFixtureInfo,
     getFixtureEvents,
     playNotificationSound,
-    onReloaded,
     log: (line) => lines.push(line),
   });
   return {
@@ -50,7 +48,6 @@ function setup(initial: InfoStub | null = info('loaded')) {
     getFixtureInfo,
     getFixtureEvents,
     playNotificationSound,
-    onReloaded,
     merge: (message: LiveFixtureNotifications) => merge.updateLiveNotifications(message, fixtureId),
   };
 }
@@ -89,7 +86,6 @@ describe('the info tab merge', () => {
     await settle();
     expect(tab.getFixtureInfo).toHaveBeenCalledWith(fixtureId);
     expect(tab.state.info?.label).toBe(`reloaded ${fixtureId} #1`);
-    expect(tab.onReloaded).toHaveBeenCalledTimes(1);
   });
 
   test('new events replace the event list and play the sound once, however often the tab re-renders', async () => {

@@ -15,7 +15,7 @@ export interface LiveFixtureInfo {
   scores: Scores;
 }
 
-/** The tab's state that outlives its renders. */
+/** Where the tab's information is held: reading gives what it shows now, writing replaces it for every reader. */
 export interface InfoTabState<Info extends LiveFixtureInfo, Events> {
   info: Info | null;
   events: Events | null;
@@ -26,8 +26,6 @@ export interface InfoTabMergeOptions<Info extends LiveFixtureInfo, Events> {
   getFixtureEvents: (fixtureId: string) => Promise<Events>;
   /** The short notification sound, played once when new events have arrived. */
   playNotificationSound: () => void;
-  /** Called after a reload has replaced the info or the events. */
-  onReloaded?: () => void;
   log?: (line: string) => void;
 }
 
@@ -46,14 +44,12 @@ export function createInfoTabMerge<Info extends LiveFixtureInfo, Events>(
   function reloadInfo(message: LiveFixtureNotifications, fixtureId: string): boolean {
     return infoGate.request(message, async () => {
       state.info = await options.getFixtureInfo(fixtureId);
-      options.onReloaded?.();
     });
   }
 
   function reloadEvents(message: LiveFixtureNotifications, fixtureId: string): boolean {
     return eventsGate.request(message, async () => {
       state.events = await options.getFixtureEvents(fixtureId);
-      options.onReloaded?.();
       options.playNotificationSound();
     });
   }

@@ -1,5 +1,6 @@
 // The documents of an open match page, each fetched once per open page by the
-// fixture's id. The info tab's live reloads go around these (src/live/infoTabMember.ts).
+// fixture's id. The info tab's live merges change the information and event
+// answers in place or replace them (src/live/infoTabMember.ts).
 
 import { FixtureBenchModel } from '../models/FixtureBenchModel';
 import { FixtureEventModel } from '../models/FixtureEventModel';

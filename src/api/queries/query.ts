@@ -185,13 +185,6 @@ export class QueryScope {
     return entry;
   }
 
-  /** Starts again every request of this scope that failed (back online, reconnected). */
-  retryFailed(): void {
-    for (const entry of this.entries.values()) {
-      if (entry.getState().status === 'error') entry.retry();
-    }
-  }
-
   /** Fetches afresh every answer that `stale` picks; resolves when all have settled, with whether all succeeded. */
   async refetchWhere(stale: (value: unknown) => boolean): Promise<boolean> {
     const refetches: Promise<void>[] = [];

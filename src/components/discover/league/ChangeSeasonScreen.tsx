@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SeasonModel } from '../../../api/models/SeasonModel';
-import { appController } from '../../../hooks/useAppSelector';
+import { usePageSeason } from '../../../hooks/usePageSeason';
 import { AppColors } from '../../includes/AppColors';
 import { noDataWidget } from '../../includes/Loading';
 import { selectSeason, turnWheel } from './leagueSeasons';
@@ -15,6 +15,7 @@ export interface ChangeSeasonScreenProps {
 
 /** The season sheet's content: a wheel of the seasons and "Select". */
 export function ChangeSeasonScreen({ seasons, onClose }: ChangeSeasonScreenProps) {
+  const pageSeason = usePageSeason();
   const empty = seasons.length === 0;
   return (
     <View>
@@ -26,15 +27,15 @@ export function ChangeSeasonScreen({ seasons, onClose }: ChangeSeasonScreenProps
       ) : (
         <SeasonWheel
           labels={seasons.map((season) => season.name ?? '')}
-          initialIndex={Math.min(appController().selectedSeassonIndex, seasons.length - 1)}
-          onIndexChange={(index) => turnWheel(appController(), index)}
+          initialIndex={Math.min(pageSeason.selectedSeassonIndex, seasons.length - 1)}
+          onIndexChange={(index) => turnWheel(pageSeason, index)}
           accessibilityLabel="Seasons"
         />
       )}
       <Pressable
         style={[layout.select, empty ? layout.disabled : null]}
         onPress={() => {
-          if (selectSeason(appController(), seasons)) onClose();
+          if (selectSeason(pageSeason, seasons)) onClose();
         }}
         disabled={empty}
         accessibilityRole="button"

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StageModel } from '../../../api/models/StageModel';
 import { stageFixturesQuery, stagesQuery } from '../../../api/queries/leagues';
-import { appController, useAppSelector } from '../../../hooks/useAppSelector';
+import { useAppSelector } from '../../../hooks/useAppSelector';
+import { usePageSeason, usePageSeasonValue } from '../../../hooks/usePageSeason';
 import { useQuery } from '../../../hooks/useQuery';
 import { AppColors } from '../../includes/AppColors';
 import { ErrorView, Loading } from '../../includes/Loading';
@@ -17,6 +18,7 @@ import { StageGroups } from './StageGroups';
 const noStage = '';
 
 function StagePicker({ stages, stageId }: { stages: readonly StageModel[]; stageId: number | null }) {
+  const pageSeason = usePageSeason();
   const known = stages.some((stage) => stage.id === stageId);
   return (
     <View style={layout.picker}>
@@ -24,7 +26,7 @@ function StagePicker({ stages, stageId }: { stages: readonly StageModel[]; stage
         selectedValue={known ? String(stageId) : noStage}
         onValueChange={(value) => {
           const chosen = stages.find((stage) => String(stage.id) === String(value));
-          if (chosen !== undefined) appController().setStage(chosen.id);
+          if (chosen !== undefined) pageSeason.setStage(chosen.id);
         }}
         accessibilityLabel="Stage"
         style={[styles.kMediumBlackBoldTextStyle, layout.select]}
@@ -48,10 +50,11 @@ function StageFixtures({ stageId, showOdds }: { stageId: number | null; showOdds
   return <StageFixtureList list={stage} showOdds={showOdds} />;
 }
 
-/** The league's fixtures stage by stage: the controller's selected season and stage. */
+/** The league's fixtures stage by stage: the page's selected season and stage. */
 export function Fixtures(_props: { currentStageId: number | null }) {
-  const season = useAppSelector((controller) => controller.selectedSeasson);
-  const selectedStage = useAppSelector((controller) => controller.selectedStage);
+  const pageSeason = usePageSeason();
+  const season = usePageSeasonValue((choice) => choice.selectedSeasson);
+  const selectedStage = usePageSeasonValue((choice) => choice.selectedStage);
   const showOdds = useAppSelector((controller) => controller.showOdds);
   const stages = useQuery(stagesQuery, season);
   const firstStage = stages.status === 'done' ? (stages.value[0]?.id ?? null) : null;
@@ -63,8 +66,8 @@ export function Fixtures(_props: { currentStageId: number | null }) {
     console.log(stageId);
   }, [stageId]);
   useEffect(() => {
-    if (selectedStage === null && stageId !== null) appController().initStage(stageId);
-  }, [selectedStage, stageId]);
+    if (selectedStage === null && stageId !== null) pageSeason.initStage(stageId);
+  }, [selectedStage, stageId, pageSeason]);
 
   if (stages.status === 'loading') return <Loading />;
   if (stages.status === 'error') return <ErrorView error={stages.error} onRetry={stages.retry} />;

@@ -203,7 +203,13 @@ describe('the league page', () => {
 
   test('a season chosen without a current stage shows its first stage; an unknown stage leaves no current value and the title as it was', async () => {
     answerLeague();
-    service.answer('league/seasons/101', [seasonJson(1, { name: '2025/2026', currentStageId: null }), seasonJson(2, { name: '2026/2027', currentStageId: 21 })]);
+    service.answer('league/seasons/101', [
+      seasonJson(0, { name: '2024/2025', currentStageId: 999 }),
+      seasonJson(1, { name: '2025/2026', currentStageId: null }),
+      seasonJson(2, { name: '2026/2027', currentStageId: 21 }),
+    ]);
+    service.answer('league/season/stages/0', [stageJson(12, 0, 'Play-offs 2025')]);
+    service.answer('league/stage/fixtures/999', []);
     openPage();
     tab('fixtures');
     await screen.findByTestId('fixture-row-210');
@@ -213,21 +219,58 @@ describe('the league page', () => {
     expect(await screen.findByTestId('fixture-row-110')).toBeOnTheScreen();
     expect(controller.selectedStage).toBe(11);
 
-    act(() => controller.setStage(999));
+    // A season whose current stage is not among its stages.
+    fireEvent.press(screen.getByRole('button', { name: /^Seasons/ }));
+    fireEvent(await screen.findByTestId('season-wheel'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    await act(async () => undefined);
+    expect(controller.selectedStage).toBe(999);
     expect(chosenRow(screen.getByTestId('stage-picker'))).toBe(0);
     expect(screen.getByTestId('stage-picker').props.items[0]).toEqual(expect.objectContaining({ label: '' }));
     expect(screen.getAllByText('Old Regular Season').length).toBeGreaterThan(0);
   });
 
-  test('going back gives the page underneath the season and stage it showed', async () => {
+  test('two league pages in history, one over the other, each keep their own season and stage', async () => {
     answerLeague();
-    controller.initSeasson(7);
-    controller.initStage(70);
-    openPage();
-    await screen.findByText('Table 2026/2027');
-    expect([controller.selectedSeasson, controller.selectedStage]).toEqual([2, 21]);
-    screen.unmount();
-    expect([controller.selectedSeasson, controller.selectedStage]).toEqual([7, 70]);
-    expect(notifications).toBe(1);
+    service.answer('league/seasons/202', [seasonJson(3, { name: 'Cup 2026', currentStageId: 31 })]);
+    service.answer('league/season/standings/3', [tableBlockJson('Cup table 2026', [standingJson(1, 9)])]);
+    service.answer('league/season/stages/3', [stageJson(31, 3, 'Cup Rounds')]);
+    service.answer('league/stage/fixtures/31', [playedFixtureJson(310)]);
+    for (const type of ['goalscorers', 'assistscorers', 'cardscorers']) service.answer(`league/season/topscores/3?scorer_type=${type}`, []);
+    const cup: LeaguePageRecord = { leagueId: 202, name: 'Cup', logoPath: null, currentSeasonId: 3, currentStageId: 31 };
+    leaguePage.handed.set('101', league);
+    leaguePage.handed.set('202', cup);
+    const history = (withTop: boolean) => (
+      <WithNavigator navigator={navigator}>
+        <>
+          <League leagueId="101" />
+          {withTop ? <League leagueId="202" /> : null}
+        </>
+      </WithNavigator>
+    );
+    render(history(true));
+    const [below, above] = screen.getAllByTestId('league-page');
+    expect(await within(below).findByText('Table 2026/2027')).toBeOnTheScreen();
+    expect(await within(above).findByText('Cup table 2026')).toBeOnTheScreen();
+
+    // An older season chosen on the page below: the page above does not follow.
+    fireEvent.press(within(below).getByRole('button', { name: /^Seasons/ }));
+    fireEvent(await screen.findByTestId('season-wheel'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    expect(await within(below).findByText('Table 2025/2026')).toBeOnTheScreen();
+    expect(within(above).getByText('Cup table 2026')).toBeOnTheScreen();
+    expect(within(above).getByTestId('season-button-name')).toHaveTextContent('Cup 2026');
+
+    // The page above changes its stage, then goes: the page below still shows its own choice, redrawn or not.
+    fireEvent.press(within(above).getByRole('tab', { name: 'fixtures' }));
+    expect(await within(above).findByTestId('fixture-row-310')).toBeOnTheScreen();
+    screen.rerender(history(false));
+    act(() => controller.changeOdds());
+    fireEvent.press(within(screen.getByTestId('league-page')).getByRole('tab', { name: 'fixtures' }));
+    expect(await screen.findByTestId('fixture-row-110')).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByTestId('league-page')).getByRole('tab', { name: 'table' }));
+    expect(screen.getByText('Table 2025/2026')).toBeOnTheScreen();
+    expect(screen.getByTestId('season-button-name')).toHaveTextContent('2025/2026');
+    expect(service.count('league/season/standings/1')).toBe(1);
   });
 });

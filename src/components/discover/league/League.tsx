@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { leagueByIdQuery, seasonsQuery } from '../../../api/queries/leagues';
 import { leaguePage, usePageRecord, type LeaguePageRecord } from '../../../hooks/navigation';
-import { appController, useAppSelector } from '../../../hooks/useAppSelector';
+import { appController } from '../../../hooks/useAppSelector';
+import { PageSeasonProvider, useSeasonValue } from '../../../hooks/usePageSeason';
 import { usePageTitle } from '../../../hooks/usePageTitle';
 import { PageQueries, useQuery } from '../../../hooks/useQuery';
 import { AppColors } from '../../includes/AppColors';
@@ -15,86 +16,88 @@ import { useTabController } from '../../includes/TabController';
 import { TabPages } from '../../includes/TabPages';
 import { NotFound } from '../../NotFound';
 import { Fixtures } from './Fixtures';
-import { currentChoice, openLeague, restoreChoice, takePageSeasons, takeSheetSeasons } from './leagueSeasons';
+import { openLeague, takePageSeasons, takeSheetSeasons } from './leagueSeasons';
+import { PageSeason } from './PageSeason';
 import { SeasonSheet } from './SeasonSheet';
 import { Standings } from './Standings';
 import { TopScorers } from './TopScorers';
 
 const tabs = ['table', 'fixtures', 'players'] as const;
 
-/** Applies the seasons answer to the controller once, by the rule of whoever asked for it. */
-function useSeasonsTaken(league: LeaguePageRecord): void {
+/** Applies the seasons answer to the page's season once, by the rule of whoever asked for it. */
+function useSeasonsTaken(league: LeaguePageRecord, season: PageSeason): void {
   const seasons = useQuery(seasonsQuery, league.leagueId);
   const progress = useRef<'waiting' | 'failed' | 'taken'>('waiting');
   useEffect(() => {
     if (seasons.status === 'error' && progress.current === 'waiting') progress.current = 'failed';
     if (seasons.status !== 'done' || progress.current === 'taken') return;
     // After a failure the answer is the one the season sheet asked for.
-    if (progress.current === 'waiting') takePageSeasons(appController(), seasons.value);
-    else takeSheetSeasons(appController(), seasons.value, league.currentStageId);
+    if (progress.current === 'waiting') takePageSeasons(season, seasons.value);
+    else takeSheetSeasons(season, seasons.value, league.currentStageId);
     progress.current = 'taken';
-  }, [seasons, league.currentStageId]);
+  }, [seasons, league.currentStageId, season]);
 }
 
 /** The name of the season the tabs show ("2025/2026"), once the league's seasons are known. */
-function useShownSeasonName(leagueId: number | null): string | null {
+function useShownSeasonName(leagueId: number | null, season: PageSeason): string | null {
   const seasons = useQuery(seasonsQuery, leagueId);
-  const seasonId = useAppSelector((controller) => controller.selectedSeasson);
+  const seasonId = useSeasonValue(season, (choice) => choice.selectedSeasson);
   if (seasons.status !== 'done') return null;
   return seasons.value.find((season) => season.id === seasonId)?.name ?? null;
 }
 
 /** A league in three tabs, with the season sheet behind a button that names the season shown. */
 export function LeaguePage({ league }: { league: LeaguePageRecord }) {
-  // Before the tabs draw: they show the controller's season and stage.
-  const [previous] = useState(() => {
-    const shownBelow = currentChoice(appController());
-    openLeague(appController(), league.currentSeasonId, league.currentStageId);
-    return shownBelow;
-  });
-  useEffect(() => () => restoreChoice(appController(), previous), [previous]);
-  useSeasonsTaken(league);
+  // The page's own season and stage: a league page under or over this one keeps its own.
+  const [season] = useState(() => new PageSeason(appController(), { season: league.currentSeasonId, stage: league.currentStageId }));
+  // Tells the controller once the page is open; a stage a tab has filled in since is kept.
+  useEffect(() => {
+    openLeague(season, season.selectedSeasson, season.selectedStage);
+  }, [season]);
+  useSeasonsTaken(league, season);
   usePageTitle(league.name);
   const tabController = useTabController(tabs.length);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const seasonName = useShownSeasonName(league.leagueId);
+  const seasonName = useShownSeasonName(league.leagueId, season);
 
   return (
-    <View style={layout.page} testID="league-page">
-      <MainAppBar
-        title={league.name ?? ''}
-        height={110}
-        tabs={tabs}
-        tabController={tabController}
-        rightSideWidgets={[<FavoriteBellWidget key="bell" icon={61594} id={league.leagueId} boxType="leagues" label="favourite league" />]}
-      />
-      <TabPages
-        controller={tabController}
-        labels={tabs}
-        renderPage={(index) => {
-          if (index === 0) return <Standings currentSeasonId={league.currentSeasonId} />;
-          if (index === 1) return <Fixtures currentStageId={league.currentStageId} />;
-          return <TopScorers currentSeasonId={league.currentSeasonId} />;
-        }}
-      />
-      <Pressable
-        style={layout.seasonButton}
-        onPress={() => setSheetOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={seasonName === null ? 'Seasons' : `Seasons, ${seasonName}`}
-        aria-haspopup="dialog"
-        aria-expanded={sheetOpen}
-        testID="season-button"
-      >
-        <AppIcon name="format-list-bulleted" size={24} color={AppColors.mainWhiteColor} accessible={false} importantForAccessibility="no" />
-        {seasonName === null ? null : (
-          <Text style={layout.seasonName} testID="season-button-name">
-            {seasonName}
-          </Text>
-        )}
-      </Pressable>
-      <SeasonSheet leagueId={league.leagueId} visible={sheetOpen} onClose={() => setSheetOpen(false)} />
-    </View>
+    <PageSeasonProvider season={season}>
+      <View style={layout.page} testID="league-page">
+        <MainAppBar
+          title={league.name ?? ''}
+          height={110}
+          tabs={tabs}
+          tabController={tabController}
+          rightSideWidgets={[<FavoriteBellWidget key="bell" icon={61594} id={league.leagueId} boxType="leagues" label="favourite league" />]}
+        />
+        <TabPages
+          controller={tabController}
+          labels={tabs}
+          renderPage={(index) => {
+            if (index === 0) return <Standings currentSeasonId={league.currentSeasonId} />;
+            if (index === 1) return <Fixtures currentStageId={league.currentStageId} />;
+            return <TopScorers currentSeasonId={league.currentSeasonId} />;
+          }}
+        />
+        <Pressable
+          style={layout.seasonButton}
+          onPress={() => setSheetOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={seasonName === null ? 'Seasons' : `Seasons, ${seasonName}`}
+          aria-haspopup="dialog"
+          aria-expanded={sheetOpen}
+          testID="season-button"
+        >
+          <AppIcon name="format-list-bulleted" size={24} color={AppColors.mainWhiteColor} accessible={false} importantForAccessibility="no" />
+          {seasonName === null ? null : (
+            <Text style={layout.seasonName} testID="season-button-name">
+              {seasonName}
+            </Text>
+          )}
+        </Pressable>
+        <SeasonSheet leagueId={league.leagueId} visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+      </View>
+    </PageSeasonProvider>
   );
 }
 

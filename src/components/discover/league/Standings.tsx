@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { standingsQuery } from '../../../api/queries/standings';
-import { useAppSelector } from '../../../hooks/useAppSelector';
+import { usePageSeasonValue } from '../../../hooks/usePageSeason';
 import { useQuery } from '../../../hooks/useQuery';
 import { errorText, ErrorView, Loading } from '../../includes/Loading';
 import { ShowTableCover } from '../../includes/ShowTableCover';
@@ -10,15 +10,15 @@ import { processStandings } from './processStandings';
 import { StandingsDisplay } from './StandingsDisplay';
 
 export interface StandingsProps {
-  /** The season the creator selected on the controller before showing the tab. */
+  /** The season the creator selected for its page before showing the tab. */
   currentSeasonId: number | null;
   /** Whether the tab scrolls by itself (false inside a page that scrolls). */
   scrolls?: boolean;
 }
 
-/** The tables of the controller's selected season; each season is fetched once while the page is open. */
+/** The tables of the page's selected season; each season is fetched once while the page is open. */
 export function Standings({ scrolls = true }: StandingsProps) {
-  const season = useAppSelector((controller) => controller.selectedSeasson);
+  const season = usePageSeasonValue((choice) => choice.selectedSeasson);
   const standings = useQuery(standingsQuery, season);
   const entries = useMemo(() => (standings.status === 'done' ? processStandings(standings.value) : null), [standings]);
   useEffect(() => {

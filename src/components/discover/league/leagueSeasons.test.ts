@@ -1,7 +1,7 @@
 import { AppController } from '../../../api/controllers/AppController';
 import { seasonModelFromJson } from '../../../api/models/SeasonModel';
 import { seasonJson } from '../../../../test/leagueRecords';
-import { currentChoice, openLeague, restoreChoice, selectSeason, takePageSeasons, takeSheetSeasons } from './leagueSeasons';
+import { openLeague, selectSeason, takePageSeasons, takeSheetSeasons } from './leagueSeasons';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -78,19 +78,6 @@ describe('the league page and the controller', () => {
     controller.selectedSeassonIndex = 0;
     expect(selectSeason(controller, [])).toBe(false);
     expect([controller.selectedSeasson, seen]).toEqual([8, []]);
-    stop();
-  });
-
-  test('a page that goes gives the page under it back its season and stage, with one notification; nothing when they are the same', () => {
-    const { controller, seen, stop } = watchedController();
-    controller.initSeasson(7);
-    controller.initStage(70);
-    const below = currentChoice(controller);
-    openLeague(controller, 2, 21);
-    restoreChoice(controller, below);
-    expect(seen).toEqual([{ season: 7, stage: 70 }]);
-    restoreChoice(controller, below);
-    expect(seen).toHaveLength(1);
     stop();
   });
 });

@@ -1,12 +1,13 @@
-// How the league page and its season sheet move the controller's season,
-// stage and picker position. Only "Select" notifies; everything else is
-// stored silently, so the tabs redraw once, with the season and its stage.
+// How the league page and its season sheet move the page's season, stage
+// and picker position (which the controller is told of too). Only "Select"
+// notifies; everything else is stored silently, so the tabs redraw once,
+// with the season and its stage.
 
-import type { AppController } from '../../../api/controllers/AppController';
 import type { SeasonModel } from '../../../api/models/SeasonModel';
+import type { SeasonSource } from './PageSeason';
 
 export type SeasonChoices = Pick<
-  AppController,
+  SeasonSource,
   'selectedSeasson' | 'selectedStage' | 'selectedSeassonIndex' | 'initSeasson' | 'setSeasson' | 'initStage'
 >;
 
@@ -19,26 +20,6 @@ export function openLeague(controller: SeasonChoices, currentSeasonId: number | 
   controller.initSeasson(currentSeasonId);
   controller.initStage(currentStageId);
   controller.selectedSeassonIndex = 0;
-}
-
-/** The season and stage a page shows. */
-export interface SeasonChoice {
-  readonly season: number | null;
-  readonly stage: number | null;
-}
-
-export function currentChoice(controller: SeasonChoices): SeasonChoice {
-  return { season: controller.selectedSeasson, stage: controller.selectedStage };
-}
-
-/**
- * A page that chose its own season gives the page under it back the season
- * that page showed when it goes, with one notification so that it redraws.
- */
-export function restoreChoice(controller: SeasonChoices, choice: SeasonChoice): void {
-  if (controller.selectedSeasson === choice.season && controller.selectedStage === choice.stage) return;
-  controller.initStage(choice.stage);
-  controller.setSeasson(choice.season);
 }
 
 /** The picker lists the seasons newest first: the reverse of the service's order. */

@@ -1,12 +1,10 @@
-import { useIsFocused } from 'expo-router';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { fixtureByIdQuery } from '../../../api/queries/fixtures';
-import { fixtureEventsQuery, fixtureInfoQuery } from '../../../api/queries/matchDetail';
-import { createInfoTabMember, isSettledStatus } from '../../../live/infoTabMember';
-import { useFixtureRevision, useLiveMember } from '../../../hooks/useLiveFeed';
+import { useInfoTab } from '../../../hooks/useInfoTab';
+import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { ErrorView, Loading } from '../../includes/Loading';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
@@ -43,26 +41,15 @@ function useOtherLegOpener(): (pairFixtureId: number) => void {
  * match that is not over, follows the live feed while its page is on top.
  */
 export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps) {
-  const infoAnswer = useQuery(fixtureInfoQuery, fixtureId);
-  const eventsAnswer = useQuery(fixtureEventsQuery, fixtureId);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [member] = useState(() => createInfoTabMember(fixtureId, redraw));
-  const onTop = useIsFocused();
+  const { info: infoAnswer, events: eventsAnswer } = useInfoTab(fixtureId);
   const openOtherLeg = useOtherLegOpener();
 
-  const info = member.state.info ?? (infoAnswer.status === 'done' ? infoAnswer.value : null);
-  const events = member.state.events ?? (eventsAnswer.status === 'done' ? eventsAnswer.value : null);
-  useEffect(() => {
-    member.seed(infoAnswer.status === 'done' ? infoAnswer.value : null, eventsAnswer.status === 'done' ? eventsAnswer.value : null);
-  }, [infoAnswer, eventsAnswer, member]);
-  const follows = member.followsLive() ?? (info === null ? null : !isSettledStatus(info.time.status));
+  const info = infoAnswer.status === 'done' ? infoAnswer.value : null;
+  const events = eventsAnswer.status === 'done' ? eventsAnswer.value : null;
   useEffect(() => {
     if (infoAnswer.status === 'error') console.log(infoAnswer.error);
   }, [infoAnswer]);
 
-  useLiveMember(`info ${fixtureId}`, (message) => member.merge.updateLiveNotifications(message, String(fixtureId)), {
-    active: follows === true && onTop,
-  });
   useFixtureRevision(info ?? fixture);
   useFixtureRevision(fixture);
   const spoilersHidden = useMatchSpoilersHidden(info?.time.status);

@@ -3,20 +3,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fixtureLeagueQuery } from '../../../api/queries/matchTabs';
 import { appController } from '../../../hooks/useAppSelector';
+import { PageSeasonProvider } from '../../../hooks/usePageSeason';
 import { useQuery } from '../../../hooks/useQuery';
-import { currentChoice, restoreChoice } from '../../discover/league/leagueSeasons';
+import { PageSeason } from '../../discover/league/PageSeason';
 import { Standings } from '../../discover/league/Standings';
 import { ErrorView, Loading } from '../../includes/Loading';
 
 function SeasonStandings({ seasonId }: { seasonId: number | null }) {
-  // Before the standings draw: they show the controller's season.
-  const [previous] = useState(() => {
-    const shownBelow = currentChoice(appController());
-    appController().initSeasson(seasonId);
-    return shownBelow;
-  });
-  useEffect(() => () => restoreChoice(appController(), previous), [previous]);
-  return <Standings currentSeasonId={seasonId} scrolls={false} />;
+  // The tab's own season: a league page under or over the match page keeps its own.
+  const [season] = useState(() => new PageSeason(appController(), { season: seasonId, stage: null }));
+  // The controller is told silently; its stage and picker line are the league page's.
+  useEffect(() => season.initSeasson(seasonId), [season, seasonId]);
+  return (
+    <PageSeasonProvider season={season}>
+      <Standings currentSeasonId={seasonId} scrolls={false} />
+    </PageSeasonProvider>
+  );
 }
 
 /** The match page's "table" tab: the standings of the season of the match's league. */

@@ -85,16 +85,15 @@ describe('the table tab', () => {
     stop();
   });
 
-  test('when the match page goes, the page underneath gets its season back', async () => {
+  test('the tab keeps its own season: a season chosen on another page neither moves it nor asks for that season', async () => {
     controller.initSeasson(1);
     environment.service.answer('fixture/league/5', { league_id: 101, name: 'Premier Division', current_season_id: 20002 });
-    environment.service.answer('league/season/standings/20002', []);
+    environment.service.answer('league/season/standings/20002', [tableBlockJson('Premier Division 2026/2027', [standingJson(1, 7)])]);
     inPage(<TableTab fixtureId={5} />);
-    await screen.findByTestId('table-tab');
-    await act(async () => undefined);
-    expect(controller.selectedSeasson).toBe(20002);
-    screen.unmount();
-    expect(controller.selectedSeasson).toBe(1);
+    expect(await screen.findByText('Premier Division 2026/2027')).toBeOnTheScreen();
+    act(() => controller.setSeasson(1));
+    expect(screen.getByText('Premier Division 2026/2027')).toBeOnTheScreen();
+    expect(environment.service.count('league/season/standings/1')).toBe(0);
   });
 
   test('a failed league request shows "Error"', async () => {

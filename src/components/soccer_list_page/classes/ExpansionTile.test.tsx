@@ -74,6 +74,22 @@ describe('ExpansionTile', () => {
     expect(controller.isSelectedCountryIndex(3)).toBe(false);
   });
 
+  test('its position opened or closed elsewhere: the tile follows at its next redraw', () => {
+    const header = renderTile(() => <Text>content</Text>);
+    // Another list's tile at the same position, opened and closed silently, then any notification.
+    controller.setSelectedCountryIndex(3, true);
+    act(() => controller.changeOdds());
+    expect(header).toHaveStyle({ backgroundColor: accent });
+    expect(screen.getByText('content')).toBeOnTheScreen();
+    controller.setSelectedCountryIndex(3, false);
+    act(() => controller.changeOdds());
+    expect(header).toHaveStyle({ backgroundColor: silk });
+    expect(screen.queryByText('content')).toBeNull();
+    // And a tap after that works from the followed state.
+    fireEvent.press(header);
+    expect(controller.isSelectedCountryIndex(3)).toBe(true);
+  });
+
   test('a league tile stores its league position and carries the pin', () => {
     const header = renderTile(() => null, { isLeague: true, idLeague: 77, tailLeagueIndex: 4 });
     expect(isMarkedToggle(screen.getByTestId('pin-77'))).toBe(false);

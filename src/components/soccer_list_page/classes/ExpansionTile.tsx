@@ -1,4 +1,4 @@
-import { ReactNode, useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
+import { ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
@@ -31,8 +31,8 @@ const noDivider = 'rgba(0, 0, 0, 0)';
 /**
  * A country, league or section tile of the match lists. Which tiles are open
  * is remembered by position in the controller's maps (written without
- * notifying); the tile reads its state from there, so a tile drawn again at
- * the same position, on any day, opens the same way without being rebuilt.
+ * notifying, by the tap); the tile starts from there, so a tile drawn again
+ * at the same position, on any day, opens the same way without being rebuilt.
  */
 export function ExpansionTile({
   title,
@@ -50,9 +50,15 @@ export function ExpansionTile({
       ? controller.isSelectedLeague(tailCountryIndex, tailLeagueIndex)
       : controller.isSelectedCountryIndex(tailCountryIndex),
   );
-  // The maps are written silently: a tap redraws the tile itself.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const isExpanded = storedOpen;
+  // The tile's own state, so that a tap redraws it (the maps are written
+  // silently). It starts from the stored state and follows it when that
+  // changes elsewhere (another list at this position, read on a redraw).
+  const [isExpanded, setExpanded] = useState(storedOpen);
+  const [followedStore, setFollowedStore] = useState(storedOpen);
+  if (followedStore !== storedOpen) {
+    setFollowedStore(storedOpen);
+    setExpanded(storedOpen);
+  }
   const [initiallyExpanded] = useState(storedOpen);
   // Set while the tile animates after a tap; at rest the stored state decides.
   const [motion, setMotion] = useState<'opening' | 'closing' | null>(null);
@@ -67,6 +73,7 @@ export function ExpansionTile({
     const controller = appController();
     if (isLeague) controller.setSelectedLeagueIndex(tailCountryIndex, tailLeagueIndex, open);
     else controller.setSelectedCountryIndex(tailCountryIndex, open);
+    setExpanded(open);
     setMotion(open ? 'opening' : 'closing');
     if (open) setContentHeight(null);
     animation.current?.stop();
@@ -77,7 +84,6 @@ export function ExpansionTile({
       animation.current = null;
       setMotion(null);
     });
-    redraw();
   };
 
   // The position may have been opened or closed elsewhere (another day's
