@@ -110,7 +110,8 @@ export interface FetchOptions {
 
 /** The fetch seam: tests and tools may replace it. */
 export type FetchFunction = (url: string, options?: FetchOptions) => Promise<Response>;
-const platformFetch: FetchFunction = (url, options) => (options?.signal ? fetch(url, { signal: options.signal }) : fetch(url));
+/** The platform's own fetch, which a replacement may fall back on. */
+export const platformFetch: FetchFunction = (url, options) => (options?.signal ? fetch(url, { signal: options.signal }) : fetch(url));
 let fetchFunction: FetchFunction = platformFetch;
 
 export function setFetchFunction(replacement: FetchFunction | null): void {
