@@ -118,6 +118,28 @@ export function setFetchFunction(replacement: FetchFunction | null): void {
   fetchFunction = replacement ?? platformFetch;
 }
 
+/** Requests sent before their reader's code is there, by path and query. */
+const sentAhead = new Map<string, Promise<string>>();
+/** An answer sent ahead that nobody took by then is dropped: a later reader asks afresh. */
+const sentAheadKeptMs = 10_000;
+
+/**
+ * Sends a request that a page about to open will make, while the page's code
+ * is still on its way: the page's own request for the same path then takes
+ * this one's answer instead of asking again.
+ */
+export function sendAhead(pathAndQuery: string): void {
+  if (sentAhead.has(pathAndQuery)) return;
+  const body = fetchServiceBody(pathAndQuery);
+  sentAhead.set(pathAndQuery, body);
+  const drop = () => {
+    setTimeout(() => {
+      if (sentAhead.get(pathAndQuery) === body) sentAhead.delete(pathAndQuery);
+    }, sentAheadKeptMs);
+  };
+  body.then(drop, drop);
+}
+
 /**
  * GETs api_url + pathAndQuery and returns the body text, whatever the status.
  * Network failures propagate as the platform reports them.
@@ -127,6 +149,11 @@ export async function fetchServiceBody(
   logging: UrlLogging = 'before',
   options?: FetchOptions,
 ): Promise<string> {
+  const ahead = sentAhead.get(pathAndQuery);
+  if (ahead !== undefined) {
+    sentAhead.delete(pathAndQuery);
+    return ahead;
+  }
   const url = api_url + pathAndQuery;
   if (logging === 'before') console.log(url);
   const response = options ? await fetchFunction(url, options) : await fetchFunction(url);
