@@ -25,7 +25,7 @@ export const { loadFontFaces } = {
       if (typeof file !== 'string') continue;
       if (!registered.has(family)) {
         registered.add(family);
-        const rule = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(file)});font-display:auto}`;
+        const rule = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(file)});font-display:swap}`;
         styleElement().appendChild(document.createTextNode(rule));
       }
       if ('fonts' in document) loads.push(document.fonts.load(`1em ${JSON.stringify(family)}`));
