@@ -48,7 +48,8 @@ describe('the installable web export', () => {
     const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
     expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(html).toContain('<meta name="theme-color" content="#2A2D7C" />');
-    expect(html).toMatch(/addEventListener\("load",function\(\)\{navigator\.serviceWorker\.register\("\/sw\.js"/);
+    // After the load, when the page is idle.
+    expect(html).toMatch(/addEventListener\("load",function\(\)\{\(self\.requestIdleCallback\|\|setTimeout\)\(function\(\)\{w\.register\("\/sw\.js"/);
     // Only the bundle is a script file; the registration is a few bytes in the page.
     expect([...html.matchAll(/<script[^>]+src=/g)]).toHaveLength(1);
     const manifest = JSON.parse(readFileSync(path.join(folder, 'manifest.webmanifest'), 'utf8')) as { icons: { src: string }[] };
@@ -67,6 +68,26 @@ describe('the installable web export', () => {
       '/index.html',
       '/manifest.webmanifest',
     ]);
+  });
+
+  test('the worker keeps the page, every script and what the page preloads, the rest on first use; a start needs what the page names', () => {
+    const folder = fakeExport();
+    folders.push(folder);
+    const font = '/assets/fonts/Text-latin.0123456789abcdef0123456789abcdef.woff2';
+    const rareFont = '/assets/fonts/Text-latin-ext.0123456789abcdef0123456789abcdef.woff2';
+    const chunk = '/_expo/static/js/web/MatchDetail-0123456789abcdef0123.js';
+    const picture = '/assets/assets/images/others/stadium.0123456789abcdef0123.png';
+    for (const file of [font, rareFont, chunk, picture]) {
+      mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
+      writeFileSync(path.join(folder, file), file);
+    }
+    const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
+    writeFileSync(path.join(folder, 'index.html'), html.replace('</head>', `<link rel="preload" href="${font}" as="font" /></head>`));
+    const build = makeInstallable(folder) as { files: string[]; precached: string[]; start: string[] };
+    const entry = '/_expo/static/js/web/entry-0123456789abcdef0123.js';
+    expect(build.precached).toEqual([chunk, entry, font, '/index.html']);
+    expect(build.start).toEqual([entry, font, '/index.html']);
+    expect(build.files).toEqual(expect.arrayContaining([rareFont, picture, '/manifest.webmanifest']));
   });
 
   test('another build is another version, so browsers install it; the same build is the same version', () => {
