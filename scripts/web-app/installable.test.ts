@@ -6,12 +6,19 @@ import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
 // The build step is plain Node (build-web.mjs runs it): it runs here as a child, as it does there.
-function makeInstallable(folder: string): { version: string; files: string[] } {
+interface WorkerBuild {
+  version: string;
+  files: string[];
+  precached: string[];
+  start: string[];
+}
+
+function makeInstallable(folder: string): WorkerBuild {
   const module = pathToFileURL(path.join(__dirname, 'installable.mjs')).href;
   const script = `import(${JSON.stringify(module)}).then((m) => console.log(JSON.stringify(m.makeInstallable(${JSON.stringify(folder)}))))`;
   const result = spawnSync(process.execPath, ['-e', script], { encoding: 'utf8' });
   if (result.status !== 0) throw new Error(result.stderr.split('\n').find((line) => line.startsWith('Error')) ?? result.stderr);
-  return JSON.parse(result.stdout) as { version: string; files: string[] };
+  return JSON.parse(result.stdout) as WorkerBuild;
 }
 
 const exportedHtml = '<!DOCTYPE html><html><head><title>Kickora</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-0123456789abcdef0123.js" defer></script></body></html>';
@@ -83,7 +90,7 @@ describe('the installable web export', () => {
     }
     const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
     writeFileSync(path.join(folder, 'index.html'), html.replace('</head>', `<link rel="preload" href="${font}" as="font" /></head>`));
-    const build = makeInstallable(folder) as { files: string[]; precached: string[]; start: string[] };
+    const build = makeInstallable(folder);
     const entry = '/_expo/static/js/web/entry-0123456789abcdef0123.js';
     expect(build.precached).toEqual([chunk, entry, font, '/index.html']);
     expect(build.start).toEqual([entry, font, '/index.html']);
