@@ -22,8 +22,10 @@ import { startStaticServer } from '../scripts/static-server.mjs';
 const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 30;
 const appPort = servicePort + 1;
 const serviceUrl = `http://127.0.0.1:${servicePort}/`;
-const first = '.tmp/web-bench-bytes-a';
-const second = '.tmp/web-bench-bytes-b';
+const argument = (name) => process.argv.find((value) => value.startsWith(`--${name}=`))?.slice(name.length + 3);
+// `--no-build --first=DIR --second=DIR` measures two other builds.
+const first = argument('first') ?? '.tmp/web-bench-bytes-a';
+const second = argument('second') ?? '.tmp/web-bench-bytes-b';
 const served = '.tmp/web-bench-bytes-served';
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
