@@ -1,7 +1,7 @@
 // The match page in Chromium against the substitute service run locally: the
 // time from a tap on a fixture row until the match header is drawn, and until
 // the info tab is complete (header, events, odds box and additional
-// information), for the first opening (the page's chunk is loaded then) and a
+// information), for the first opening (its code loaded while the list was idle) and a
 // later one; each as a ratio to the lists' own tap-to-rows time (a tap on a
 // league tile until its rows are drawn) measured in the same run; at CPU 1x
 // and slowed down 4x. `--output=DIR` with `--no-build` measures another build.
@@ -139,7 +139,7 @@ try {
     };
     console.log(`CPU ${cpuRate}x: lists, tap on a league to its rows: ${rows.toFixed(0)} ms (median of ${runs})`);
     console.log(
-      `CPU ${cpuRate}x: match page, first opening (its chunk loads): ${figure('tap to header drawn', (sample) => sample.first.drawn)}, ` +
+      `CPU ${cpuRate}x: match page, first opening: ${figure('tap to header drawn', (sample) => sample.first.drawn)}, ` +
         `${figure('tap to info tab complete', (sample) => sample.first.full)}`,
     );
     console.log(

@@ -3,10 +3,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { sendMatchPageRequestsAhead } from '../../src/api/queries/matchPageAhead';
 import { AfterStartUp } from '../../src/components/AfterStartUp';
 import { lazyScreen } from '../../src/components/includes/lazyScreen';
+import { loadMatchDetail } from '../../src/components/match_detail/loadMatchDetail';
 import { matchPage } from '../../src/hooks/navigation';
 
 const MatchDetail = lazyScreen(
-  () => import('../../src/components/match_detail/MatchDetail').then((module) => module.MatchDetail),
+  loadMatchDetail,
   ({ fixtureId }) => sendMatchPageRequestsAhead(fixtureId, matchPage.handed.has(fixtureId)),
 );
 

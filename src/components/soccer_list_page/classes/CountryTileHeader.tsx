@@ -13,11 +13,18 @@ import { useDrawnCount } from '../../../hooks/useDrawnCount';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { replacePredrawnView } from '../../../platform/startedRequests';
+import { afterFirstScreen, firstScreenDrawn } from '../../includes/afterFirstScreen';
+import { loadMatchDetail } from '../../match_detail/loadMatchDetail';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { errorText, errorWidget, Loading, TryAgainButton } from '../../includes/Loading';
 import { ExpansionTile } from './ExpansionTile';
 import { SoccerListNode } from './SoccerListNode';
+
+// The rows open the match page: its first opening does not wait for its code.
+afterFirstScreen(() => {
+  loadMatchDetail().catch(() => undefined);
+});
 
 /** The rows of a league's fixtures, alternately unshaded and shaded. */
 export function buildfixturesList(fixtures: readonly FixtureModel[], showOdds: boolean): ReactElement[] {
@@ -49,7 +56,9 @@ export const BuildCountryList = memo(function BuildCountryList({ cache, header }
   // Its own list (or error) is drawn in this commit: a view the page drew before the app goes.
   const drawn = countries.status !== 'loading';
   useLayoutEffect(() => {
-    if (drawn) replacePredrawnView();
+    if (!drawn) return;
+    replacePredrawnView();
+    firstScreenDrawn();
   }, [drawn]);
 
   let footer: ReactElement | null = null;
