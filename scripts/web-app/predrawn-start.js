@@ -51,6 +51,29 @@
     start.taps.push({ x: event.clientX, y: event.clientY });
   }, true);
 
+  // The app calls this once its own list has replaced the view: the same taps
+  // on its controls, in order, one a frame.
+  start.replayTaps = function () {
+    const taps = start.taps;
+    start.taps = [];
+    let next = 0;
+    function tapNext() {
+      if (next >= taps.length) return;
+      const tap = taps[next++];
+      let control = null;
+      if (tap.country !== undefined) control = document.querySelector('[data-testid="country-tile-' + CSS.escape(tap.country) + '"] [role="button"]');
+      else if (tap.pinned) control = document.querySelector('[data-testid="pinned-leagues-tile"] [role="button"]');
+      else {
+        const target = document.elementFromPoint(tap.x, tap.y);
+        const app = document.getElementById('root');
+        if (target && app && app.contains(target)) control = target;
+      }
+      if (control instanceof HTMLElement) control.click();
+      requestAnimationFrame(tapNext);
+    }
+    requestAnimationFrame(tapNext);
+  };
+
   function toggle(row) {
     const open = row.getAttribute('aria-expanded') !== 'true';
     row.setAttribute('aria-expanded', String(open));

@@ -3,9 +3,6 @@
 
 import type { StartedRequestsApi } from './startedRequests-types';
 
-/** A tap on the pre-drawn view that the app makes again: on a country tile, the pinned leagues' tile, or a place. */
-type PredrawnTap = { country: string } | { pinned: true } | { x: number; y: number };
-
 interface PageStart {
   url: string;
   response: Promise<Response> | null;
@@ -13,34 +10,12 @@ interface PageStart {
   more?: Record<string, Promise<Response> | undefined>;
   view: Element | null;
   replaced: boolean;
-  taps?: PredrawnTap[];
+  /** Makes the taps on the view again on the app's own list (the page's script knows them). */
+  replayTaps?: () => void;
 }
 
 function pageStart(): PageStart | undefined {
   return (globalThis as { kickoraStart?: PageStart }).kickoraStart;
-}
-
-function controlOf(tap: PredrawnTap): HTMLElement | null {
-  let found: Element | null;
-  if ('country' in tap) found = document.querySelector(`[data-testid="country-tile-${CSS.escape(tap.country)}"] [role="button"]`);
-  else if ('pinned' in tap) found = document.querySelector('[data-testid="pinned-leagues-tile"] [role="button"]');
-  else {
-    const target = document.elementFromPoint(tap.x, tap.y);
-    found = target !== null && document.getElementById('root')?.contains(target) === true ? target : null;
-  }
-  return found instanceof HTMLElement ? found : null;
-}
-
-/** The same taps on the app's own view, in order, one a frame, once it is drawn and laid out. */
-function tapAgain(taps: readonly PredrawnTap[]): void {
-  let next = 0;
-  const tapNext = () => {
-    if (next >= taps.length) return;
-    controlOf(taps[next])?.click();
-    next += 1;
-    requestAnimationFrame(tapNext);
-  };
-  requestAnimationFrame(tapNext);
 }
 
 export const { takeStartedResponse, replacePredrawnView } = {
@@ -63,8 +38,6 @@ export const { takeStartedResponse, replacePredrawnView } = {
     start.replaced = true;
     start.view?.remove();
     start.view = null;
-    const taps = start.taps ?? [];
-    start.taps = [];
-    if (taps.length > 0) tapAgain(taps);
+    start.replayTaps?.();
   },
 } satisfies StartedRequestsApi;

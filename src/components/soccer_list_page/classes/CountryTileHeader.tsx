@@ -13,18 +13,12 @@ import { useDrawnCount } from '../../../hooks/useDrawnCount';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { replacePredrawnView } from '../../../platform/startedRequests';
-import { afterFirstScreen, firstScreenDrawn } from '../../includes/afterFirstScreen';
 import { loadMatchDetail } from '../../match_detail/loadMatchDetail';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { errorText, errorWidget, Loading, TryAgainButton } from '../../includes/Loading';
 import { ExpansionTile } from './ExpansionTile';
 import { SoccerListNode } from './SoccerListNode';
-
-// The rows open the match page: its first opening does not wait for its code.
-afterFirstScreen(() => {
-  loadMatchDetail().catch(() => undefined);
-});
 
 /** The rows of a league's fixtures, alternately unshaded and shaded. */
 export function buildfixturesList(fixtures: readonly FixtureModel[], showOdds: boolean): ReactElement[] {
@@ -58,7 +52,10 @@ export const BuildCountryList = memo(function BuildCountryList({ cache, header }
   useLayoutEffect(() => {
     if (!drawn) return;
     replacePredrawnView();
-    firstScreenDrawn();
+    // The rows open the match page: its code comes once the page is idle, so that a first opening does not wait for it.
+    (globalThis.requestIdleCallback ?? setTimeout)(() => {
+      loadMatchDetail().catch(() => undefined);
+    });
   }, [drawn]);
 
   let footer: ReactElement | null = null;
