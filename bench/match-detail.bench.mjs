@@ -1,9 +1,10 @@
 // The match page in Chromium against the substitute service run locally: the
 // time from a tap on a fixture row until the match header is drawn, and until
 // the info tab is complete (header, events, odds box and additional
-// information), for the first opening (the page's chunk is loaded then) and a
+// information), for the first opening (its code loaded while the list was idle) and a
 // later one; each as a ratio to the lists' own tap-to-rows time (a tap on a
-// league tile until its rows are drawn) measured in the same run.
+// league tile until its rows are drawn) measured in the same run; at CPU 1x
+// and slowed down 4x. `--output=DIR` with `--no-build` measures another build.
 // Prints figures only.
 
 import { spawn } from 'node:child_process';
@@ -18,7 +19,8 @@ import { startStaticServer } from '../scripts/static-server.mjs';
 const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 10;
 const appPort = servicePort + 1;
 const serviceUrl = `http://127.0.0.1:${servicePort}/`;
-const output = '.tmp/web-bench-match';
+const outputArgument = process.argv.find((argument) => argument.startsWith('--output='));
+const output = outputArgument ? outputArgument.slice('--output='.length) : '.tmp/web-bench-match';
 const today = new Date().toISOString().slice(0, 10);
 const runs = 7;
 
@@ -74,7 +76,7 @@ const complete = [
   '[data-testid="tab-panel-info"] [data-testid="additional-information"]',
 ];
 
-async function measure(browser, found) {
+async function measure(browser, found, cpuRate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => window.localStorage.setItem('seen', 'true'));
   await context.addInitScript(watchTaps);
@@ -84,6 +86,8 @@ async function measure(browser, found) {
   const leagueButton = page.getByRole('button', { name: found.league.name, exact: true }).first();
   await leagueButton.waitFor();
   await page.waitForTimeout(300);
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await leagueButton.dispatchEvent('click');
   const rows = await sinceTapUntil(page, [`[data-testid="fixture-row-${found.fixture.id}"]`]);
 
@@ -124,22 +128,25 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 try {
   await waitForService();
   const found = await liveFixture();
-  const samples = [];
-  for (let run = 0; run < runs; run++) samples.push(await measure(browser, found));
-  const rows = median(samples.map((sample) => sample.rows));
-  const figure = (label, pick) => {
-    const value = median(samples.map(pick));
-    return `${label} ${value.toFixed(0)} ms (${(value / rows).toFixed(2)}x)`;
-  };
-  console.log(`lists, tap on a league to its rows: ${rows.toFixed(0)} ms (median of ${runs})`);
-  console.log(
-    `match page, first opening (its chunk loads): ${figure('tap to header drawn', (sample) => sample.first.drawn)}, ` +
-      `${figure('tap to info tab complete', (sample) => sample.first.full)}`,
-  );
-  console.log(
-    `match page, later opening: ${figure('tap to header drawn', (sample) => sample.later.drawn)}, ` +
-      `${figure('tap to info tab complete', (sample) => sample.later.full)} (ratios to the lists' tap to rows)`,
-  );
+  // CPU 4x: a mid-range phone (goal: every tap drawn within 200 ms).
+  for (const cpuRate of [1, 4]) {
+    const samples = [];
+    for (let run = 0; run < runs; run++) samples.push(await measure(browser, found, cpuRate));
+    const rows = median(samples.map((sample) => sample.rows));
+    const figure = (label, pick) => {
+      const value = median(samples.map(pick));
+      return `${label} ${value.toFixed(0)} ms (${(value / rows).toFixed(2)}x)`;
+    };
+    console.log(`CPU ${cpuRate}x: lists, tap on a league to its rows: ${rows.toFixed(0)} ms (median of ${runs})`);
+    console.log(
+      `CPU ${cpuRate}x: match page, first opening: ${figure('tap to header drawn', (sample) => sample.first.drawn)}, ` +
+        `${figure('tap to info tab complete', (sample) => sample.first.full)}`,
+    );
+    console.log(
+      `CPU ${cpuRate}x: match page, later opening: ${figure('tap to header drawn', (sample) => sample.later.drawn)}, ` +
+        `${figure('tap to info tab complete', (sample) => sample.later.full)} (ratios to the lists' tap to rows)`,
+    );
+  }
 } finally {
   await browser.close();
   app.close();

@@ -9,8 +9,11 @@
 //  4. the live page over 30 simulated minutes: JS heap and DOM nodes;
 //  5. time from navigation to the day's countries on screen (200 countries),
 //     against a plain hand-written page that fetches and draws the same names.
-// Prints figures only. `--no-build` reuses the last export; `--only=live,start`
-// runs some parts (live, country, open, memory, start).
+//  6. from navigation until the first country answers a tap made as soon as
+//     it shows, at CPU 1x and 4x, against the plain page.
+// Prints figures only. `--no-build` reuses the last export (`--output=DIR`
+// another one); `--only=live,start` runs some parts (live, country, open,
+// memory, start, tap).
 
 import http from 'node:http';
 
@@ -29,7 +32,8 @@ const servicePort = basePort;
 const appPort = basePort + 1;
 const plainPort = basePort + 2;
 const serviceUrl = `http://127.0.0.1:${servicePort}/`;
-const output = '.tmp/web-bench-lists';
+const outputArgument = process.argv.find((argument) => argument.startsWith('--output='));
+const output = outputArgument ? outputArgument.slice('--output='.length) : '.tmp/web-bench-lists';
 const today = new Date().toISOString().slice(0, 10);
 const onlyArgument = process.argv.find((argument) => argument.startsWith('--only='));
 const parts = onlyArgument ? new Set(onlyArgument.slice('--only='.length).split(',')) : null;
@@ -535,6 +539,67 @@ async function measureStart(browser) {
   );
 }
 
+/**
+ * From navigation until the first country answers a tap made at its place as
+ * soon as it shows (on the app, maybe on its pre-drawn view); null when the
+ * tap was lost. The page's CPU slowed down `cpuRate` times.
+ */
+async function timeToTapAnswered(browser, url, shown, answered, seen, cpuRate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (seen) await context.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.goto(url, { waitUntil: 'commit' });
+  const country = page.locator(shown).first();
+  await country.waitFor();
+  const box = await country.boundingBox();
+  await page.mouse.click(box.x + box.width / 3, box.y + box.height / 2);
+  const time = await page.evaluate(async (selector) => {
+    const gaveUp = performance.now() + 10_000;
+    while (!document.querySelector(selector)) {
+      if (performance.now() > gaveUp) return null;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return performance.now();
+  }, answered);
+  await context.close();
+  return time;
+}
+
+async function measureFirstTap(browser) {
+  const count = 7;
+  const plainUrl = `http://127.0.0.1:${plainPort}/plain-countries.html?api=${encodeURIComponent(`${serviceUrl}api/`)}`;
+  for (const cpuRate of [1, 4]) {
+    const app = [];
+    const plain = [];
+    for (let run = 0; run < count; run++) {
+      app.push(
+        await timeToTapAnswered(
+          browser,
+          `http://127.0.0.1:${appPort}/`,
+          '#kickora-predrawn .kp-tile:nth-child(2), [data-testid="country-tile-1"]',
+          // The pre-drawn tile opens at once, as the app's would, the app's own once it is there.
+          '#kickora-predrawn .kp-tile[aria-expanded="true"], [data-testid="country-tile-1"] [aria-expanded="true"]',
+          true,
+          cpuRate,
+        ),
+      );
+      plain.push(await timeToTapAnswered(browser, plainUrl, '.country', '.country[aria-expanded="true"]', false, cpuRate));
+    }
+    const answered = (samples) => samples.filter((time) => time !== null);
+    const lost = count - answered(app).length;
+    const appMedian = lost * 2 < count ? median(answered(app)) : null;
+    const plainMedian = median(answered(plain));
+    const goal = cpuRate === 1 ? 2 : 3;
+    console.log(
+      `CPU ${cpuRate}x: navigation to the first country answering a tap made as soon as it shows: ` +
+        `app ${appMedian === null ? 'lost' : ms(appMedian)}, plain page ${ms(plainMedian)} (median of ${count}); ` +
+        `ratio ${appMedian === null ? '-' : `${(appMedian / plainMedian).toFixed(2)}x`} (goal: at most ${goal}x); taps lost: ${lost} of ${count}`,
+    );
+  }
+}
+
 const executablePath = findChromium();
 if (executablePath === null) {
   console.log('match lists: no Chromium found (set CHROMIUM_PATH); skipped');
@@ -563,6 +628,7 @@ try {
   if (runs('open')) await measureOpenCountries(browser);
   if (runs('memory')) await measureMemory(browser, sockets);
   if (runs('start')) await measureStart(browser);
+  if (runs('tap')) await measureFirstTap(browser);
 
   const size = javaScriptSizes(initialScripts(output));
   console.log(`web build initial JavaScript: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);

@@ -53,6 +53,29 @@ test.describe('the discover page', () => {
     await expect(page).toHaveURL(new RegExp(`/team/${team.team_id}$`));
   });
 
+  test('a text typed over has its request cancelled, and its slow answer never replaces the latest one', async ({ page }) => {
+    const top = await api<TopStats>('top');
+    const team = top.teams[0];
+    const text = team.name.slice(0, 4);
+    const nothing = JSON.stringify({ leagues: [], teams: [], countries: [] });
+    await service.override(`/api/search?key=${encodeURIComponent(text.slice(0, 3))}`, 200, nothing, 3000);
+    await openAsReturningUser(page);
+    await openDiscover(page);
+    const cancelled: string[] = [];
+    page.on('requestfailed', (request) => cancelled.push(new URL(request.url()).searchParams.get('key') ?? ''));
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByLabel(searchField);
+    await field.pressSequentially(text.slice(0, 3));
+    await expect.poll(() => service.countOf('/api/search')).toBe(1);
+    await field.pressSequentially(text.slice(3));
+    const results = page.getByTestId('search-results');
+    await expect(results.getByRole('link', { name: team.name, exact: true })).toBeVisible();
+    await expect.poll(() => cancelled).toEqual([text.slice(0, 3)]);
+    // The held answer's time passes: the latest results stay.
+    await page.waitForTimeout(3500);
+    await expect(results.getByRole('link', { name: team.name, exact: true })).toBeVisible();
+  });
+
   test('the search closes to the top lists and opens again with its text; kinds without results say so', async ({ page }) => {
     await openAsReturningUser(page);
     await openDiscover(page);

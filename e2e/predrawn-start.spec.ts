@@ -59,6 +59,31 @@ test("a returning user sees the day's countries before the app runs, then the ap
   expect(await service.countOf(countriesPath)).toBe(1);
 });
 
+test('a tap on a pre-drawn country opens it at once, and the app shows that country open, from one request for its leagues', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+  const releaseApp = await holdTheApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const secondCountry = page.locator(predrawnView).locator('.kp-tile').nth(2);
+  await expect(secondCountry).toBeVisible();
+  const name = await secondCountry.locator('.kp-name').textContent();
+  const countryId = await secondCountry.getAttribute('data-country');
+  const box = await secondCountry.boundingBox();
+  if (box === null || name === null || countryId === null) throw new Error('the pre-drawn country has no place on the page');
+  // A real tap at that place: the view takes no input itself.
+  await page.mouse.click(box.x + box.width / 3, box.y + box.height / 2);
+  await expect(secondCountry).toHaveAttribute('aria-expanded', 'true');
+  await screenshot(page, 'predrawn-start-country-tapped');
+
+  releaseApp();
+  await expect(page.locator(predrawnView)).toHaveCount(0);
+  const appTile = page.getByTestId(`country-tile-${countryId}`);
+  await expect(appTile.getByRole('button', { name, exact: true })).toHaveAttribute('aria-expanded', 'true');
+  await expect(appTile.getByTestId(/^league-tile-/).first()).toBeVisible();
+  // Only that one: the tap is made again once.
+  await expect(page.locator('[aria-expanded="true"]')).toHaveCount(1);
+  expect(await service.countOf(`/api/fixtures/country/${countryId}?`)).toBe(1);
+});
+
 test('the service\'s names are drawn as text and an unusable flag code as the neutral flag', async ({ page }) => {
   const countries = [
     { country_id: 1, continent: 'Europe', iso2: '../x', name: '<img src=x onerror="window.injected=1">Country', fixture_count: 1, live_fixture_count: 0 },

@@ -34,7 +34,7 @@ export const service = {
   /** Stops the service's own live messages (until the next reset), so that pushed ones stand. */
   holdLiveTicks: () => service.post('hold', { held: true }),
   /** Makes `path` (with its query) answer `status` with `body` until the overrides are cleared. */
-  override: (path: string, status: number, body = '') => service.post('override', { path, status, body }),
+  override: (path: string, status: number, body = '', delayMs = 0) => service.post('override', { path, status, body, delayMs }),
   async clearOverrides(): Promise<void> {
     const response = await fetch(`${serviceUrl}/__control/override`, {
       method: 'DELETE',

@@ -1,10 +1,10 @@
-import { setFetchFunction } from './api/client';
+import { platformFetch, setFetchFunction } from './api/client';
 import { startTodaysCountriesEarly } from './api/queries/matchLists';
 import { seenFlagIfKnownNow } from './platform/preferences';
 import { takeStartedResponse } from './platform/startedRequests';
 
 if (seenFlagIfKnownNow() === true) {
   // The page itself may have sent the request already, and drawn its answer.
-  setFetchFunction((url) => takeStartedResponse(url) ?? fetch(url));
+  setFetchFunction((url, options) => takeStartedResponse(url) ?? platformFetch(url, options));
   startTodaysCountriesEarly();
 }

@@ -55,10 +55,32 @@ export function buildVersion(outputDir, files) {
   return hash.digest('hex').slice(0, 16);
 }
 
-// After the first screen: the service worker's download must not compete with it.
+/** The build's files that index.html names itself: what a start needs first. */
+export function startFiles(outputDir, files) {
+  const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const named = new Set(['/index.html', ...[...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1])]);
+  return files.filter((file) => named.has(file));
+}
+
+/**
+ * What the worker keeps of the build without waiting for a first use: the
+ * page, every script (the start and each page's code) and the fonts the page
+ * preloads. Pictures, the sound and the rarer fonts are kept once fetched.
+ */
+export function precachedFiles(outputDir, files) {
+  const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const preloaded = new Set([...html.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((match) => match[1]));
+  return files.filter((file) => file === '/index.html' || /\.(js|css)$/.test(file) || preloaded.has(file));
+}
+
+// Once the page has loaded and is idle: the worker's downloads must not
+// compete with the first screen, nor its set-up with the app's own. A start
+// the worker answered tells it then that it may fetch what it still lacks.
 const registration =
-  `<script>if("serviceWorker"in navigator)addEventListener("load",function(){` +
-  `navigator.serviceWorker.register("/sw.js",{updateViaCache:"none"}).catch(function(e){console.log("The app cannot work offline: "+e)})})</script>`;
+  `<script>(function(){if(!("serviceWorker"in navigator))return;var w=navigator.serviceWorker,c=w.controller;addEventListener("load",function(){` +
+  `(self.requestIdleCallback||setTimeout)(function(){` +
+  `w.register("/sw.js",{updateViaCache:"none"}).catch(function(e){console.log("The app cannot work offline: "+e)});` +
+  `if(c)c.postMessage("idle")})})})()</script>`;
 
 function withHeadTags(html) {
   const tags = [
@@ -77,7 +99,8 @@ export function makeInstallable(outputDir) {
   const indexFile = path.join(outputDir, 'index.html');
   writeFileSync(indexFile, withHeadTags(readFileSync(indexFile, 'utf8')));
   const files = cachedFiles(outputDir);
-  const build = { version: buildVersion(outputDir, files), files };
+  const precached = precachedFiles(outputDir, files);
+  const build = { version: buildVersion(outputDir, files), files, precached, start: startFiles(outputDir, precached) };
   const worker = readFileSync(path.join(here, 'service-worker.js'), 'utf8').replace('self.__KICKORA_BUILD__', JSON.stringify(build));
   if (!worker.includes(build.version)) throw new Error('the service worker has no place for the build');
   writeFileSync(path.join(outputDir, 'sw.js'), worker);

@@ -6,12 +6,19 @@ import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
 // The build step is plain Node (build-web.mjs runs it): it runs here as a child, as it does there.
-function makeInstallable(folder: string): { version: string; files: string[] } {
+interface WorkerBuild {
+  version: string;
+  files: string[];
+  precached: string[];
+  start: string[];
+}
+
+function makeInstallable(folder: string): WorkerBuild {
   const module = pathToFileURL(path.join(__dirname, 'installable.mjs')).href;
   const script = `import(${JSON.stringify(module)}).then((m) => console.log(JSON.stringify(m.makeInstallable(${JSON.stringify(folder)}))))`;
   const result = spawnSync(process.execPath, ['-e', script], { encoding: 'utf8' });
   if (result.status !== 0) throw new Error(result.stderr.split('\n').find((line) => line.startsWith('Error')) ?? result.stderr);
-  return JSON.parse(result.stdout) as { version: string; files: string[] };
+  return JSON.parse(result.stdout) as WorkerBuild;
 }
 
 const exportedHtml = '<!DOCTYPE html><html><head><title>Kickora</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-0123456789abcdef0123.js" defer></script></body></html>';
@@ -48,7 +55,8 @@ describe('the installable web export', () => {
     const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
     expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(html).toContain('<meta name="theme-color" content="#2A2D7C" />');
-    expect(html).toMatch(/addEventListener\("load",function\(\)\{navigator\.serviceWorker\.register\("\/sw\.js"/);
+    // After the load, when the page is idle.
+    expect(html).toMatch(/addEventListener\("load",function\(\)\{\(self\.requestIdleCallback\|\|setTimeout\)\(function\(\)\{w\.register\("\/sw\.js"/);
     // Only the bundle is a script file; the registration is a few bytes in the page.
     expect([...html.matchAll(/<script[^>]+src=/g)]).toHaveLength(1);
     const manifest = JSON.parse(readFileSync(path.join(folder, 'manifest.webmanifest'), 'utf8')) as { icons: { src: string }[] };
@@ -67,6 +75,26 @@ describe('the installable web export', () => {
       '/index.html',
       '/manifest.webmanifest',
     ]);
+  });
+
+  test('the worker keeps the page, every script and what the page preloads, the rest on first use; a start needs what the page names', () => {
+    const folder = fakeExport();
+    folders.push(folder);
+    const font = '/assets/fonts/Text-latin.0123456789abcdef0123456789abcdef.woff2';
+    const rareFont = '/assets/fonts/Text-latin-ext.0123456789abcdef0123456789abcdef.woff2';
+    const chunk = '/_expo/static/js/web/MatchDetail-0123456789abcdef0123.js';
+    const picture = '/assets/assets/images/others/stadium.0123456789abcdef0123.png';
+    for (const file of [font, rareFont, chunk, picture]) {
+      mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
+      writeFileSync(path.join(folder, file), file);
+    }
+    const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
+    writeFileSync(path.join(folder, 'index.html'), html.replace('</head>', `<link rel="preload" href="${font}" as="font" /></head>`));
+    const build = makeInstallable(folder);
+    const entry = '/_expo/static/js/web/entry-0123456789abcdef0123.js';
+    expect(build.precached).toEqual([chunk, entry, font, '/index.html']);
+    expect(build.start).toEqual([entry, font, '/index.html']);
+    expect(build.files).toEqual(expect.arrayContaining([rareFont, picture, '/manifest.webmanifest']));
   });
 
   test('another build is another version, so browsers install it; the same build is the same version', () => {

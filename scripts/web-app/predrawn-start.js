@@ -1,7 +1,8 @@
 // Inlined at the top of index.html by the build (predrawnStart.mjs): for a returning user opening the matches page, today's countries
 // are asked for at once and drawn as the matches page draws them, while the
 // bundles are still loading. The app takes the same answer over (no second
-// request) and removes this view when its own list is drawn
+// request) and removes this view when its own list is drawn, tapping again
+// where the user tapped on this view meanwhile
 // (src/platform/startedRequests.web.ts). Plain browser JavaScript.
 // The build calls it with the addresses: (function (settings) {...})({...}).
 // eslint-disable-next-line no-unused-expressions
@@ -18,8 +19,10 @@
     return;
   }
 
-  const url = settings.api + 'fixtures/countries?date=' + new Date().toISOString().slice(0, 10);
-  const start = { url: url, response: null, view: null, replaced: false };
+  const day = new Date().toISOString().slice(0, 10);
+  const url = settings.api + 'fixtures/countries?date=' + day;
+  // more: the requests a tap started, by address; taps: those the app makes again.
+  const start = { url: url, response: null, view: null, replaced: false, more: {}, taps: [] };
   start.response = fetch(url).then(function (response) {
     const copy = response.clone();
     const type = response.headers.get('content-type') || '';
@@ -28,6 +31,73 @@
   });
   start.response.catch(function () {});
   window.kickoraStart = start;
+
+  // The view takes no input: a tap on it goes to the app beneath. One that no
+  // control of the app took (its list is not there yet) is answered here when
+  // it opens a tile, as the app's tile would open, and kept: the app makes the
+  // same taps on its own list when that replaces this view.
+  const controls = '[role="button"],[role="tab"],[role="link"],[role="switch"],a,button,input';
+  document.addEventListener('click', function (event) {
+    if (start.view === null || start.replaced || !start.view.isConnected) return;
+    if (event.target instanceof Element && event.target.closest(controls)) return;
+    const tiles = start.view.querySelectorAll('.kp-tile');
+    for (let index = 0; index < tiles.length; index++) {
+      const box = tiles[index].getBoundingClientRect();
+      if (event.clientY >= box.top && event.clientY < box.bottom && event.clientX >= box.left && event.clientX < box.right) {
+        toggle(tiles[index]);
+        return;
+      }
+    }
+    start.taps.push({ x: event.clientX, y: event.clientY });
+  }, true);
+
+  // The app calls this once its own list has replaced the view: the same taps
+  // on its controls, in order, one a frame.
+  start.replayTaps = function () {
+    const taps = start.taps;
+    start.taps = [];
+    let next = 0;
+    function tapNext() {
+      if (next >= taps.length) return;
+      const tap = taps[next++];
+      let control = null;
+      if (tap.country !== undefined) control = document.querySelector('[data-testid="country-tile-' + CSS.escape(tap.country) + '"] [role="button"]');
+      else if (tap.pinned) control = document.querySelector('[data-testid="pinned-leagues-tile"] [role="button"]');
+      else {
+        const target = document.elementFromPoint(tap.x, tap.y);
+        const app = document.getElementById('root');
+        if (target && app && app.contains(target)) control = target;
+      }
+      if (control instanceof HTMLElement) control.click();
+      requestAnimationFrame(tapNext);
+    }
+    requestAnimationFrame(tapNext);
+  };
+
+  function toggle(row) {
+    const open = row.getAttribute('aria-expanded') !== 'true';
+    row.setAttribute('aria-expanded', String(open));
+    row.className = open ? 'kp-tile kp-open' : 'kp-tile';
+    if (open) {
+      const loading = element('div', 'kp-loading');
+      loading.appendChild(element('div', 'kp-spinner'));
+      row.after(loading);
+    } else if (row.nextSibling && row.nextSibling.className === 'kp-loading') {
+      row.nextSibling.remove();
+    }
+    const country = row.getAttribute('data-country');
+    if (country === null) {
+      start.taps.push({ pinned: true });
+      return;
+    }
+    start.taps.push({ country: country });
+    // The leagues the app's tile asks for when it opens: on their way already.
+    const leagues = settings.api + 'fixtures/country/' + country + '?date=' + day;
+    if (open && start.more[leagues] === undefined) {
+      start.more[leagues] = fetch(leagues);
+      start.more[leagues].catch(function () {});
+    }
+  }
 
   const twoLetters = /^[A-Za-z]{2}$/;
   // As many tiles as the app's list draws at first.
@@ -74,8 +144,9 @@
     return band;
   }
 
-  function tile(leading, name) {
+  function tile(leading, name, countryId) {
     const row = element('div', 'kp-tile');
+    if (countryId !== undefined) row.setAttribute('data-country', countryId === null ? 'null' : String(countryId));
     const header = element('div', 'kp-tile-header');
     header.appendChild(leading);
     header.appendChild(element('span', 'kp-name', name));
@@ -125,7 +196,8 @@
     for (let index = 0; index < countries.length && index < tilesDrawn; index++) {
       const country = countries[index];
       if (country === null || typeof country !== 'object' || typeof country.name !== 'string') return;
-      list.appendChild(tile(flag(country.iso2), country.name));
+      const id = Number.isInteger(country.country_id) ? country.country_id : null;
+      list.appendChild(tile(flag(country.iso2), country.name, id));
     }
     const column = element('div', 'kp-column');
     column.appendChild(bar());
@@ -133,7 +205,7 @@
     column.appendChild(tabs());
     const view = element('div', '');
     view.id = 'kickora-predrawn';
-    // Nothing in it can be used: a tap goes to the app beneath, once the app is there.
+    // Nothing in it can be used: a tap goes to the app beneath, or is made again once the app is there.
     view.setAttribute('aria-busy', 'true');
     view.appendChild(column);
     start.view = view;

@@ -1,7 +1,10 @@
 // Puts the pre-drawn start (predrawn-start.js and its style) into the
-// export's index.html, with the service addresses the bundle was built with
-// and the addresses of the export's own fonts and neutral flag.
+// export's index.html, with the service addresses the bundle was built with,
+// the address of the export's neutral flag, the page's web fonts (made by
+// webFonts.mjs; on the web the app's code declares none itself) and the
+// page's description.
 
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,21 +32,25 @@ export function assetAddress(outputDir, pattern) {
 // JSON inside a script element: "<" could close it.
 const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
+export const pageDescription = 'Live football scores, match minutes and cards as they happen, by country and league.';
+
+/** The WOFF2 subsets, written by a child: making them is asynchronous, the build is not. */
+function webFonts(outputDir) {
+  return JSON.parse(execFileSync(process.execPath, [path.join(here, 'webFonts.mjs'), outputDir], { encoding: 'utf8' }));
+}
+
 export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_URL }) {
-  const textFont = assetAddress(outputDir, /\/Montserrat_500Medium\.[0-9a-f]+\.ttf$/);
-  const iconFont = assetAddress(outputDir, /\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/);
+  const fonts = webFonts(outputDir);
   const neutralFlag = assetAddress(outputDir, /\/country_flags\/none\.[0-9a-f]+\.png$/);
   const settings = { api: withTrailingSlash(EXPO_PUBLIC_API_URL), app: withTrailingSlash(EXPO_PUBLIC_APP_URL), neutralFlag };
   const code = readFileSync(path.join(here, 'predrawn-start.js'), 'utf8').replace(/^\/\/.*\n/gm, '').trim().replace(/;$/, '');
   const style = readFileSync(path.join(here, 'predrawn-start.css'), 'utf8');
-  // The same faces the app registers: the names do not wait for the text face;
-  // icons are drawn once theirs is there.
-  const faces =
-    `@font-face{font-family:"Montserrat_500Medium";src:url("${textFont}");font-display:swap}` +
-    `@font-face{font-family:"material-community";src:url("${iconFont}");font-display:block}`;
+  // The names do not wait for the text face; icons are drawn once theirs is there.
+  const preloads = fonts.preload.map((address) => `<link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin />`).join('');
   const head =
-    `<link rel="preload" href="${textFont}" as="font" type="font/ttf" crossorigin />` +
-    `<style id="kickora-predrawn-style">${faces}\n${style}</style>`;
+    `<meta name="description" content="${pageDescription}" />` +
+    preloads +
+    `<style id="kickora-predrawn-style">${fonts.faces}\n${style}</style>`;
   const script = `<script>${code}(${scriptJson(settings)});</script>`;
 
   const htmlFile = path.join(outputDir, 'index.html');

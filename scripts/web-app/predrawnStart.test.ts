@@ -16,11 +16,7 @@ const exportedHtml =
   '<!DOCTYPE html><html><head><meta charset="utf-8" /><title>Kickora</title></head><body><div id="root"></div>' +
   '<script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script></body></html>';
 
-const assets = [
-  'assets/node_modules/@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.9d496514aedf5c9b.ttf',
-  'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.6e435534bd35da5f.ttf',
-  'assets/assets/images/country_flags/none.68595f2d378387b6.png',
-];
+const assets = ['assets/assets/images/country_flags/none.68595f2d378387b6.png'];
 
 function fakeExport(files = assets): string {
   const folder = mkdtempSync(path.join(tmpdir(), 'kickora-export-'));
@@ -47,9 +43,11 @@ describe("the pre-drawn start in the export's page", () => {
     const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
     expect(html.indexOf('<script>(function (settings)')).toBe(html.indexOf('<meta charset="utf-8" />') + '<meta charset="utf-8" />'.length);
     expect(html).toContain('"api":"https://scores.example/api/","app":"https://scores.example/"');
-    expect(html).toContain(`"neutralFlag":"/${assets[2]}"`);
-    expect(html).toContain(`<link rel="preload" href="/${assets[0]}" as="font" type="font/ttf" crossorigin />`);
-    expect(html).toContain(`src:url("/${assets[1]}");font-display:block`);
+    expect(html).toContain(`"neutralFlag":"/${assets[0]}"`);
+    // The text face's Latin file and the icons are preloaded; the fonts' own files are the build's.
+    expect(html.match(/<link rel="preload" href="\/assets\/fonts\/[\w-]+\.[0-9a-f]{32}\.woff2" as="font" type="font\/woff2" crossorigin \/>/g)).toHaveLength(2);
+    expect(html).toMatch(/font-family:"material-community";src:url\("\/assets\/fonts\/MaterialCommunityIcons\.[0-9a-f]{32}\.woff2"\) format\("woff2"\);font-display:block/);
+    expect(html).toContain('<meta name="description" content="Live football scores');
     expect(html).toContain('<script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script>');
   });
 

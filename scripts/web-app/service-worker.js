@@ -9,20 +9,69 @@
 // - A start is answered from the cache at once (never waiting for the
 //   network); a new build installs alongside, takes over at once, and is what
 //   the next start shows. Old versions go when a start of the new one begins.
+// - It keeps the page, every script of the build and the fonts the page
+//   preloads ("precached"); the other files (pictures, the sound, the fonts of
+//   rarer letters) are kept as they are first fetched. Files whose names carry
+//   a content hash never change: they come from an older version's cache, or
+//   from the browser's HTTP cache (the page has just loaded them), never twice
+//   over the network. So a new build fetches only the files that changed.
+// - Installing fetches from the network only what a start needs (the files
+//   index.html names). The other pages' code comes later, when a start that
+//   this worker answered tells it the page is idle: a first visit downloads
+//   no more than the page itself did.
 
 const build = self.__KICKORA_BUILD__;
 const cachePrefix = 'kickora-app-';
 const cacheName = `${cachePrefix}${build.version}`;
 const shell = '/index.html';
+// As the export names them: `index-<hash>.js`, `name.<hash>.png`, `name.<hash>@2x.png`.
+const hashedName = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** A copy of `file` without the network: an older version's, or the HTTP cache's for a hashed file. */
+async function keptCopy(file) {
+  if (!hashedName.test(file)) return undefined;
+  const kept = await caches.match(file);
+  if (kept) return kept;
+  try {
+    const cached = await fetch(new Request(file, { cache: 'only-if-cached', mode: 'same-origin' }));
+    return cached.ok ? cached : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The file as the server has it: through the HTTP cache for a hashed file, confirmed by the server for the others. */
+function fromNetwork(file) {
+  return fetch(hashedName.test(file) ? file : new Request(file, { cache: 'no-cache' }));
+}
+
+async function keep(cache, file, { network }) {
+  const copy = await keptCopy(file);
+  const response = copy ?? (network ? await fromNetwork(file) : undefined);
+  if (response === undefined) return;
+  if (!response.ok) throw new Error(`${file} answered ${response.status}`);
+  await cache.put(file, response);
+}
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(cacheName)
-      // "reload": the files as the server has them now, not the HTTP cache's copy.
-      .then((cache) => cache.addAll(build.files.map((file) => new Request(file, { cache: 'reload' }))))
+      .then((cache) => Promise.all(build.precached.map((file) => keep(cache, file, { network: build.start.includes(file) }))))
       .then(() => self.skipWaiting()),
   );
+});
+
+/** The precached files installing left for later, one at a time: the page is using the network too. */
+async function completePrecache() {
+  const cache = await caches.open(cacheName);
+  for (const file of build.precached) {
+    if (!(await cache.match(file))) await keep(cache, file, { network: true });
+  }
+}
+
+self.addEventListener('message', (event) => {
+  if (event.data === 'idle') event.waitUntil(completePrecache());
 });
 
 self.addEventListener('activate', (event) => {
@@ -41,10 +90,17 @@ async function appShell(request) {
   return fetch(request);
 }
 
-async function appFile(request) {
-  // Any version's copy: a page of the previous build still running may load one of its chunks.
-  const cached = await caches.match(request);
-  return cached ?? fetch(request);
+async function appFile(request, pathname) {
+  // A hashed file from any version: a page of the previous build still running may load one of its chunks.
+  const cached = hashedName.test(pathname) ? await caches.match(pathname) : await (await caches.open(cacheName)).match(pathname);
+  if (cached) return cached;
+  const response = await fetch(request);
+  // A file not installed with the build is kept once it has been fetched whole.
+  if (response.ok && response.status === 200) {
+    const copy = response.clone();
+    caches.open(cacheName).then((cache) => cache.put(pathname, copy)).catch(() => undefined);
+  }
+  return response;
 }
 
 self.addEventListener('fetch', (event) => {
@@ -59,5 +115,5 @@ self.addEventListener('fetch', (event) => {
     event.waitUntil(removeOlderVersions());
     return;
   }
-  if (build.files.includes(url.pathname)) event.respondWith(appFile(request));
+  if (build.files.includes(url.pathname)) event.respondWith(appFile(request, url.pathname));
 });

@@ -103,12 +103,41 @@ async function bodyText(response: Response): Promise<string> {
   return response.text();
 }
 
+/** Lets a caller give up on a request it no longer needs. */
+export interface FetchOptions {
+  readonly signal?: AbortSignal;
+}
+
 /** The fetch seam: tests and tools may replace it. */
-export type FetchFunction = (url: string) => Promise<Response>;
-let fetchFunction: FetchFunction = (url) => fetch(url);
+export type FetchFunction = (url: string, options?: FetchOptions) => Promise<Response>;
+/** The platform's own fetch, which a replacement may fall back on. */
+export const platformFetch: FetchFunction = (url, options) => (options?.signal ? fetch(url, { signal: options.signal }) : fetch(url));
+let fetchFunction: FetchFunction = platformFetch;
 
 export function setFetchFunction(replacement: FetchFunction | null): void {
-  fetchFunction = replacement ?? ((url) => fetch(url));
+  fetchFunction = replacement ?? platformFetch;
+}
+
+/** Requests sent before their reader's code is there, by path and query. */
+const sentAhead = new Map<string, Promise<string>>();
+/** An answer sent ahead that nobody took by then is dropped: a later reader asks afresh. */
+const sentAheadKeptMs = 10_000;
+
+/**
+ * Sends a request that a page about to open will make, while the page's code
+ * is still on its way: the page's own request for the same path then takes
+ * this one's answer instead of asking again.
+ */
+export function sendAhead(pathAndQuery: string): void {
+  if (sentAhead.has(pathAndQuery)) return;
+  const body = fetchServiceBody(pathAndQuery);
+  sentAhead.set(pathAndQuery, body);
+  const drop = () => {
+    setTimeout(() => {
+      if (sentAhead.get(pathAndQuery) === body) sentAhead.delete(pathAndQuery);
+    }, sentAheadKeptMs);
+  };
+  body.then(drop, drop);
 }
 
 /**
@@ -118,10 +147,16 @@ export function setFetchFunction(replacement: FetchFunction | null): void {
 export async function fetchServiceBody(
   pathAndQuery: string,
   logging: UrlLogging = 'before',
+  options?: FetchOptions,
 ): Promise<string> {
+  const ahead = sentAhead.get(pathAndQuery);
+  if (ahead !== undefined) {
+    sentAhead.delete(pathAndQuery);
+    return ahead;
+  }
   const url = api_url + pathAndQuery;
   if (logging === 'before') console.log(url);
-  const response = await fetchFunction(url);
+  const response = options ? await fetchFunction(url, options) : await fetchFunction(url);
   const text = await bodyText(response);
   if (logging === 'after') console.log(url);
   return text;

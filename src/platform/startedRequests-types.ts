@@ -5,6 +5,9 @@
 export interface StartedRequestsApi {
   /** The answer of a request already sent to `url`, handed over once; undefined when none was. */
   takeStartedResponse(url: string): Promise<Response> | undefined;
-  /** The app now draws the first screen itself: the pre-drawn view goes, and is never drawn after this. */
+  /**
+   * The app now draws the first screen itself: the pre-drawn view goes, and is
+   * never drawn after this. A tap the user made on it is made again on the app's view.
+   */
   replacePredrawnView(): void;
 }

@@ -28,6 +28,17 @@ describe("the page's started countries request", () => {
     expect(takeStartedResponse(url)).toBeUndefined();
   });
 
+  test("a country's leagues that a tap on the view asked for are handed over once too", () => {
+    const start = pageStart();
+    const countries = start.response;
+    const leaguesUrl = 'http://service.test/api/fixtures/country/7?date=2026-05-01';
+    const leagues = Promise.resolve(new Response('[]'));
+    Object.assign(start, { more: { [leaguesUrl]: leagues } });
+    expect(takeStartedResponse(leaguesUrl)).toBe(leagues);
+    expect(takeStartedResponse(leaguesUrl)).toBeUndefined();
+    expect(takeStartedResponse(url)).toBe(countries);
+  });
+
   test('is not there when the page started nothing', () => {
     expect(takeStartedResponse(url)).toBeUndefined();
     expect(() => replacePredrawnView()).not.toThrow();

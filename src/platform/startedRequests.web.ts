@@ -6,8 +6,12 @@ import type { StartedRequestsApi } from './startedRequests-types';
 interface PageStart {
   url: string;
   response: Promise<Response> | null;
+  /** Requests a tap on the view started (a country's leagues), by address. */
+  more?: Record<string, Promise<Response> | undefined>;
   view: Element | null;
   replaced: boolean;
+  /** Makes the taps on the view again on the app's own list (the page's script knows them). */
+  replayTaps?: () => void;
 }
 
 function pageStart(): PageStart | undefined {
@@ -17,7 +21,13 @@ function pageStart(): PageStart | undefined {
 export const { takeStartedResponse, replacePredrawnView } = {
   takeStartedResponse(url) {
     const start = pageStart();
-    if (start === undefined || start.url !== url || start.response === null) return undefined;
+    if (start === undefined) return undefined;
+    const more = start.more?.[url];
+    if (more !== undefined) {
+      start.more = { ...start.more, [url]: undefined };
+      return more;
+    }
+    if (start.url !== url || start.response === null) return undefined;
     const response = start.response;
     start.response = null;
     return response;
@@ -28,5 +38,6 @@ export const { takeStartedResponse, replacePredrawnView } = {
     start.replaced = true;
     start.view?.remove();
     start.view = null;
+    start.replayTaps?.();
   },
 } satisfies StartedRequestsApi;

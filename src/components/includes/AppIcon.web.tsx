@@ -1,11 +1,11 @@
-// Web: the same icon set without expo-font (see fontFaces.web.ts): the
-// font's rule is written before the first icon draws, and the browser shows
-// the glyphs once the file has arrived.
+// Web: the same icon set without expo-font. The page declares the font
+// itself, a WOFF2 subset of the glyphs in appGlyphs.ts that the build makes
+// (scripts/web-app/webFonts.mjs), and the browser shows the glyphs once the
+// file has arrived.
 
 import type { Icon } from '@expo/vector-icons/build/createIconSet';
 
 import { appGlyphs, type AppIconName } from './appGlyphs';
-import { loadFontFaces } from './fontFaces';
 
 export { appGlyphs, type AppIconName } from './appGlyphs';
 
@@ -17,12 +17,6 @@ const fontFamily = 'material-community';
 const vendorIconSet = require('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set') as {
   default: (glyphs: typeof appGlyphs, family: typeof fontFamily, fontFile: null) => Icon<AppIconName, typeof fontFamily>;
 };
-
-const font: string = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
-
-loadFontFaces({ [fontFamily]: font }).catch(() => {
-  // The icons stay blank without their font; there is nothing better to draw.
-});
 
 /** An icon of the Material Design Icons font, by its name. */
 export const AppIcon = vendorIconSet.default(appGlyphs, fontFamily, null);

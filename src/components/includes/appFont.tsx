@@ -1,8 +1,7 @@
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Platform, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { loadFontFaces } from './fontFaces';
+import { loadAppFont } from './loadAppFont';
 
 /** The app's one text face, Montserrat Medium, registered under this family name. */
 export const appFontFamily = 'Montserrat_500Medium';
@@ -55,7 +54,7 @@ export function useAppFont(): boolean {
   useEffect(() => {
     let current = true;
     // Text is patched once the face is there, outside any render; devices draw after that.
-    loadFontFaces({ [appFontFamily]: Montserrat_500Medium }).then(
+    loadAppFont(appFontFamily).then(
       () => {
         if (Platform.OS !== 'web') applyDefaultFontFamily();
         if (current) setReady(true);

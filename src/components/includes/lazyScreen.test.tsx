@@ -35,4 +35,15 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Ben')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(3);
   });
+
+  test("a screen's first requests are sent as it mounts, before its code has arrived", async () => {
+    const sent: string[] = [];
+    const LazyGreeting = lazyScreen(
+      () => new Promise<typeof Greeting>(() => undefined),
+      ({ name }) => sent.push(name),
+    );
+    render(<LazyGreeting name="Cai" />);
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(sent).toEqual(['Cai']);
+  });
 });

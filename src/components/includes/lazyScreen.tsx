@@ -12,7 +12,11 @@ import { ErrorView, Loading } from './Loading';
  * its page), and React holds a revealed boundary back for 300 ms, far longer
  * than a chunk takes to arrive.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  /** The screen's first requests, sent as the screen mounts, in parallel with its code. */
+  sendAhead?: (props: Props) => void,
+): ComponentType<Props> {
   let loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
 
@@ -33,6 +37,7 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
   if (Platform.OS !== 'web') start().catch((error: unknown) => console.log(`A screen could not be loaded: ${String(error)}`));
 
   function LazyScreen(props: Props) {
+    useState(() => sendAhead?.(props));
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [attempt, again] = useReducer((count: number) => count + 1, 0);
     const [, redraw] = useReducer((count: number) => count + 1, 0);

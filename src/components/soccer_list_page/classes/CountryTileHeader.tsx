@@ -13,6 +13,7 @@ import { useDrawnCount } from '../../../hooks/useDrawnCount';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { replacePredrawnView } from '../../../platform/startedRequests';
+import { loadMatchDetail } from '../../match_detail/loadMatchDetail';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { errorText, errorWidget, Loading, TryAgainButton } from '../../includes/Loading';
@@ -49,7 +50,12 @@ export const BuildCountryList = memo(function BuildCountryList({ cache, header }
   // Its own list (or error) is drawn in this commit: a view the page drew before the app goes.
   const drawn = countries.status !== 'loading';
   useLayoutEffect(() => {
-    if (drawn) replacePredrawnView();
+    if (!drawn) return;
+    replacePredrawnView();
+    // The rows open the match page: its code comes once the page is idle, so that a first opening does not wait for it.
+    (globalThis.requestIdleCallback ?? setTimeout)(() => {
+      loadMatchDetail().catch(() => undefined);
+    });
   }, [drawn]);
 
   let footer: ReactElement | null = null;

@@ -1,0 +1,128 @@
+// Lighthouse (mobile emulation, simulated throttling, as its defaults have
+// it) on the matches, match, league and team pages, each opened by its
+// address by a returning user (the first-run flag set; no service worker or
+// cached files yet), against the substitute service: the median of 5 runs of
+// the performance score, LCP and TBT, and whether the font-display and meta
+// description audits pass. Prints figures only.
+//   node bench/lighthouse.bench.mjs [--no-build] [--output=DIR] [--runs=N]
+
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/browser.mjs';
+import { buildWeb, serviceEnvironment } from '../scripts/build-web.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
+
+// KICKORA_BENCH_PORT moves the servers (forty ports on from the lists benchmark's).
+const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 40;
+const appPort = servicePort + 1;
+const debuggingPort = servicePort + 2;
+const serviceUrl = `http://127.0.0.1:${servicePort}/`;
+const appUrl = `http://127.0.0.1:${appPort}`;
+const argument = (name) => process.argv.find((value) => value.startsWith(`--${name}=`))?.slice(name.length + 3);
+const output = argument('output') ?? '.tmp/web-bench-lighthouse';
+const runs = Number(argument('runs') ?? 5);
+
+async function api(pathAndQuery) {
+  return (await fetch(`${serviceUrl}api/${pathAndQuery}`)).json();
+}
+
+async function waitForService() {
+  for (let attempt = 0; attempt < 120; attempt++) {
+    try {
+      if ((await fetch(`${serviceUrl}api/top`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error('the substitute service did not start');
+}
+
+/** The four pages' addresses, with a fixture, league and team the service has today. */
+async function pages() {
+  const top = await api('top');
+  const live = await api('fixtures/league/live');
+  const fixture = live[0]?.fixtures[0]?.id ?? (await api(`fixtures/leagues/${top.leagues[0].league_id}?date=${new Date().toISOString().slice(0, 10)}`))[0].fixtures[0].id;
+  return [
+    ['matches page', '/'],
+    ['match page', `/match/${fixture}`],
+    ['league page', `/league/${top.leagues[0].league_id}`],
+    ['team page', `/team/${top.teams[0].team_id}`],
+  ];
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const executablePath = findChromium();
+if (executablePath === null) {
+  console.log('lighthouse: no Chromium found (set CHROMIUM_PATH); skipped');
+  process.exit(0);
+}
+
+if (!process.argv.includes('--no-build')) buildWeb(output, serviceEnvironment(serviceUrl));
+const service = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'service/src/main.ts', '--port', String(servicePort), '--host', '127.0.0.1', '--seed', '1'],
+  { stdio: 'ignore' },
+);
+const app = await startStaticServer(output, appPort);
+const profile = mkdtempSync(path.join(tmpdir(), 'kickora-lighthouse-'));
+// One browser that Lighthouse drives through its debugging port; the page
+// here sets the first-run flag and clears what an earlier run left.
+const browser = await chromium.launchPersistentContext(profile, {
+  executablePath,
+  headless: true,
+  args: [`--remote-debugging-port=${debuggingPort}`, '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+
+try {
+  await waitForService();
+  const setUp = browser.pages()[0] ?? (await browser.newPage());
+  await setUp.goto(`${appUrl}/manifest.webmanifest`);
+  await setUp.evaluate(() => window.localStorage.setItem('seen', 'true'));
+  const session = await browser.newCDPSession(setUp);
+  const forgetVisits = async () => {
+    await session.send('Storage.clearDataForOrigin', { origin: appUrl, storageTypes: 'service_workers,cache_storage' });
+    await session.send('Network.clearBrowserCache');
+  };
+
+  for (const [name, address] of await pages()) {
+    const samples = [];
+    for (let run = 0; run < runs; run++) {
+      await forgetVisits();
+      const result = await lighthouse(
+        `${appUrl}${address}`,
+        { port: debuggingPort, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'seo'], disableStorageReset: true },
+      );
+      const { categories, audits } = result.lhr;
+      samples.push({
+        score: Math.round(categories.performance.score * 100),
+        lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
+        fontDisplay: audits['font-display'].score,
+        description: audits['meta-description'].score,
+      });
+    }
+    const pick = (key) => median(samples.map((sample) => sample[key]));
+    const passes = (key) => (samples.every((sample) => sample[key] === 1 || sample[key] === null) ? 'passes' : 'fails');
+    console.log(
+      `lighthouse ${name} (${address}): performance ${pick('score')} (goal: at least 95), ` +
+        `LCP ${(pick('lcp') / 1000).toFixed(1)} s (goal: at most 2.0 s), TBT ${pick('tbt').toFixed(0)} ms (goal: at most 150 ms); ` +
+        `font-display ${passes('fontDisplay')}, meta description ${passes('description')} (median of ${runs})`,
+    );
+  }
+} finally {
+  await browser.close();
+  rmSync(profile, { recursive: true, force: true });
+  app.close();
+  service.kill('SIGTERM');
+}
