@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { fetchServiceBody, setFetchFunction } from './client';
 import { CountryModel } from './models/CountryModel';
+import { SearchModel } from './models/SearchModel';
 
 // A real loopback server: each path answers with the status, type and bytes given.
 const answers: Record<string, { status: number; type?: string; body: Buffer }> = {
@@ -16,10 +17,16 @@ const answers: Record<string, { status: number; type?: string; body: Buffer }> =
 
 let server: http.Server;
 let base: string;
+/** Search requests are held unanswered and handed to the test here. */
+let holdSearch: (response: http.ServerResponse) => void = () => undefined;
 
 beforeAll(async () => {
   server = http.createServer((request, response) => {
     const path = (request.url ?? '').split('?')[0];
+    if (path === '/api/search') {
+      holdSearch(response);
+      return;
+    }
     const answer = answers[path] ?? { status: 404, body: Buffer.from('{"detail": "Not found."}') };
     response.writeHead(answer.status, answer.type ? { 'content-type': answer.type } : {});
     response.end(answer.body);
@@ -63,5 +70,20 @@ test.each([
 test('a connection failure propagates', async () => {
   setFetchFunction(() => fetch('http://127.0.0.1:1/api/'));
   await expect(fetchServiceBody('anything')).rejects.toThrow();
+  setFetchFunction((url) => fetch(url.replace(/^.*?\/api\//, base)));
+});
+
+test('a search given up on is cancelled on the wire, not left to run', async () => {
+  setFetchFunction((url, options) => fetch(url.replace(/^.*?\/api\//, base), options));
+  const held = new Promise<http.ServerResponse>((resolve) => {
+    holdSearch = resolve;
+  });
+  const typedOver = new AbortController();
+  const search = SearchModel.getSearchResults('arsenal', { signal: typedOver.signal });
+  const response = await held;
+  const closed = new Promise<void>((resolve) => response.on('close', () => resolve()));
+  typedOver.abort();
+  await expect(search).rejects.toThrow(/abort/i);
+  await closed;
   setFetchFunction((url) => fetch(url.replace(/^.*?\/api\//, base)));
 });

@@ -103,12 +103,18 @@ async function bodyText(response: Response): Promise<string> {
   return response.text();
 }
 
+/** Lets a caller give up on a request it no longer needs. */
+export interface FetchOptions {
+  readonly signal?: AbortSignal;
+}
+
 /** The fetch seam: tests and tools may replace it. */
-export type FetchFunction = (url: string) => Promise<Response>;
-let fetchFunction: FetchFunction = (url) => fetch(url);
+export type FetchFunction = (url: string, options?: FetchOptions) => Promise<Response>;
+const platformFetch: FetchFunction = (url, options) => (options?.signal ? fetch(url, { signal: options.signal }) : fetch(url));
+let fetchFunction: FetchFunction = platformFetch;
 
 export function setFetchFunction(replacement: FetchFunction | null): void {
-  fetchFunction = replacement ?? ((url) => fetch(url));
+  fetchFunction = replacement ?? platformFetch;
 }
 
 /**
@@ -118,10 +124,11 @@ export function setFetchFunction(replacement: FetchFunction | null): void {
 export async function fetchServiceBody(
   pathAndQuery: string,
   logging: UrlLogging = 'before',
+  options?: FetchOptions,
 ): Promise<string> {
   const url = api_url + pathAndQuery;
   if (logging === 'before') console.log(url);
-  const response = await fetchFunction(url);
+  const response = options ? await fetchFunction(url, options) : await fetchFunction(url);
   const text = await bodyText(response);
   if (logging === 'after') console.log(url);
   return text;

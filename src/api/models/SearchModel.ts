@@ -1,7 +1,7 @@
 // Search results. Its League, Team and Country records are this file's own;
 // the top lists have records of the same names with other keys.
 
-import { endpoints, fetchServiceBody } from '../client';
+import { endpoints, fetchServiceBody, type FetchOptions } from '../client';
 import { defineRecord, field, RecordOf } from '../json';
 import { countryRowFields } from './TopCountry';
 import { teamRowFields } from './TopTeam';
@@ -35,8 +35,8 @@ export function searchResultFromJson(body: string): SearchResult {
 }
 
 export const SearchModel = {
-  /** Countries, leagues and teams whose names match the typed text. */
-  async getSearchResults(key: string): Promise<SearchResult> {
-    return searchResultFromJson(await fetchServiceBody(endpoints.search(key)));
+  /** Countries, leagues and teams whose names match the typed text; `signal` gives up on a text typed over. */
+  async getSearchResults(key: string, options?: FetchOptions): Promise<SearchResult> {
+    return searchResultFromJson(await fetchServiceBody(endpoints.search(key), 'before', options));
   },
 };

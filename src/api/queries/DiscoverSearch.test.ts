@@ -4,6 +4,7 @@ import { DiscoverSearch } from './DiscoverSearch';
 
 interface Pending {
   text: string;
+  signal: AbortSignal;
   answer(result: SearchResult): void;
   fail(error: Error): void;
 }
@@ -12,13 +13,20 @@ function searchWithManualAnswers() {
   const pending: Pending[] = [];
   const lines: string[] = [];
   const search = new DiscoverSearch(
-    (text) =>
+    // Like a fetch that ignores its signal: a cancelled request may still answer.
+    (text, signal) =>
       new Promise<SearchResult>((resolve, reject) => {
-        pending.push({ text, answer: resolve, fail: reject });
+        pending.push({ text, signal, answer: resolve, fail: reject });
       }),
     (line) => lines.push(line),
   );
-  return { search, pending, lines, sent: () => pending.map((request) => request.text) };
+  return {
+    search,
+    pending,
+    lines,
+    sent: () => pending.map((request) => request.text),
+    running: () => pending.filter((request) => !request.signal.aborted).map((request) => request.text),
+  };
 }
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -47,6 +55,45 @@ describe('the search requests', () => {
     const { search, sent } = searchWithManualAnswers();
     search.changeText('real & co #1');
     expect(sent()).toEqual(['real & co #1']);
+  });
+});
+
+describe('cancelling the requests of texts typed over', () => {
+  test.each<[string, (search: DiscoverSearch) => void, string[]]>([
+    ['typing on leaves only the latest text running', (search) => typeThenDelete(search, 'arsenal'), ['arsenal']],
+    ['deleting below three letters leaves none running', (search) => typeThenDelete(search, 'arse', 2), []],
+    ['closing the search leaves none running', (search) => {
+      typeThenDelete(search, 'arse');
+      search.toggleSearch();
+    }, []],
+  ])('%s', (_case, act, expected) => {
+    const { search, running } = searchWithManualAnswers();
+    search.toggleSearch();
+    act(search);
+    expect(running()).toEqual(expected);
+  });
+
+  test('a cancelled request that fails is not logged as a failed search', async () => {
+    const { search, pending, lines } = searchWithManualAnswers();
+    search.toggleSearch();
+    search.changeText('nor');
+    search.changeText('nort');
+    pending[0].fail(new DOMException('The operation was aborted.', 'AbortError'));
+    await settle();
+    expect(lines).toEqual([]);
+  });
+
+  test('an answer to a text deleted below three letters is not shown, the page stays as it was', async () => {
+    const { search, pending } = searchWithManualAnswers();
+    search.toggleSearch();
+    search.changeText('nor');
+    pending[0].answer(teamsNamed('North'));
+    await settle();
+    search.changeText('nort');
+    search.changeText('no');
+    pending[1].answer(teamsNamed('Northampton'));
+    await settle();
+    expect(search.getState()).toMatchObject({ text: 'no', result: { teams: [{ name: 'North' }] } });
   });
 });
 

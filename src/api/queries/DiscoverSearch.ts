@@ -1,7 +1,10 @@
 // The discover page's search, without React: the search field's state, the
 // request rules, and which answer is shown. Every change of a text of three
-// characters or more sends one request; only the answer to the request sent
-// last is shown, so a slow answer to an older text never replaces a newer one.
+// characters or more sends one request. A text typed over has its request
+// cancelled, so that stale requests do not hold the browser's few connections
+// to the service ahead of the latest one; and an answer is shown only while
+// its text is still the field's latest, so a slow answer to an older text
+// never replaces a newer one.
 
 import { SearchModel, type SearchResult } from '../models/SearchModel';
 
@@ -19,7 +22,7 @@ export interface DiscoverSearchState {
   readonly result: SearchResult | null;
 }
 
-export type SearchFetch = (text: string) => Promise<SearchResult>;
+export type SearchFetch = (text: string, signal: AbortSignal) => Promise<SearchResult>;
 
 const initialState: DiscoverSearchState = { searching: false, showingResults: false, text: '', result: null };
 
@@ -30,11 +33,11 @@ function characterCount(text: string): number {
 export class DiscoverSearch {
   private state: DiscoverSearchState = initialState;
   private readonly listeners = new Set<() => void>();
-  /** Numbers the requests; an answer is shown only when its number is the latest. */
-  private latestRequest = 0;
+  /** The request of the field's latest text, while it runs: the only one whose answer is shown. */
+  private running: AbortController | null = null;
 
   constructor(
-    private readonly search: SearchFetch = (text) => SearchModel.getSearchResults(text),
+    private readonly search: SearchFetch = (text, signal) => SearchModel.getSearchResults(text, { signal }),
     private readonly log: (line: string) => void = (line) => console.log(line),
   ) {}
 
@@ -54,25 +57,36 @@ export class DiscoverSearch {
       return;
     }
     // An answer still on its way must not bring the results back after closing.
-    this.latestRequest += 1;
+    this.cancelRunning();
     this.update({ searching: false, showingResults: false, result: null });
   }
 
   /** Every change of the field's text. */
   changeText(text: string): void {
+    // Any change, a shorter text too, types over the text being searched.
+    this.cancelRunning();
     this.update({ text });
     if (characterCount(text) < minimumSearchLength) return;
-    const request = ++this.latestRequest;
-    this.search(text).then(
+    const request = new AbortController();
+    this.running = request;
+    this.search(text, request.signal).then(
       (result) => {
-        if (request !== this.latestRequest) return;
+        if (request !== this.running) return;
+        this.running = null;
         this.update({ showingResults: true, result });
       },
       (error: unknown) => {
-        // A failed search leaves the page as it is.
+        // A cancelled request is no failure; a failed search leaves the page as it is.
+        if (request.signal.aborted) return;
+        if (request === this.running) this.running = null;
         this.log(`Search for "${text}" failed: ${error instanceof Error ? error.message : String(error)}`);
       },
     );
+  }
+
+  private cancelRunning(): void {
+    this.running?.abort();
+    this.running = null;
   }
 
   private update(change: Partial<DiscoverSearchState>): void {

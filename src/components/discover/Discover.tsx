@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { topStatsQuery } from '../../api/queries/discover';
+import type { SearchResult } from '../../api/models/SearchModel';
 import { DiscoverSearch } from '../../api/queries/DiscoverSearch';
 import { useQuery } from '../../hooks/useQuery';
 import { AppColors } from '../includes/AppColors';
@@ -18,6 +19,11 @@ function TopListsBody() {
   return <TopLists stats={stats.value} />;
 }
 
+// Typing redraws the field only: the rows below change with an answer, not with a key.
+const DiscoverBody = memo(function DiscoverBody({ result }: { result: SearchResult | null }) {
+  return result !== null ? <SearchResults result={result} /> : <TopListsBody />;
+});
+
 /** The "Discover" tab: the service's top countries, leagues and teams, and the search over them. */
 export function Discover() {
   // The page is a tab kept for the whole run: so is its search and its typed text.
@@ -25,8 +31,9 @@ export function Discover() {
   const state = useSyncExternalStore(search.subscribe, search.getState, search.getState);
   const scroll = useRef<ScrollView>(null);
   const shownResult = state.showingResults ? state.result : null;
-  // A new answer, or the top lists coming back, is read from its top.
-  useEffect(() => {
+  // A new answer, or the top lists coming back, is read from its top: scrolled
+  // before the browser paints, so that the rows show once, already in place.
+  useLayoutEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [shownResult]);
 
@@ -82,7 +89,7 @@ export function Discover() {
           }}
           testID="discover-body"
         >
-          {shownResult !== null ? <SearchResults result={shownResult} /> : <TopListsBody />}
+          <DiscoverBody result={shownResult} />
         </View>
       </ScrollView>
     </View>
