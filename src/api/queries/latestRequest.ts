@@ -29,7 +29,7 @@ export type LatestFetch<T> = (signal: AbortSignal) => Promise<T>;
 
 interface Sent<R> {
   readonly controller: AbortController;
-  outcome: Promise<R>;
+  readonly outcome: Promise<R>;
 }
 
 interface Queued<T, R> {
@@ -59,17 +59,20 @@ export class LatestRequest<T, R = void> {
   /** Sends a request that supersedes the one running. */
   start(fetch: LatestFetch<T>, handlers: LatestHandlers<T, R>): Promise<R> {
     this.supersede();
-    const sent: Sent<R> = { controller: new AbortController(), outcome: Promise.resolve() as Promise<R> };
+    const controller = new AbortController();
     let request: Promise<T>;
     try {
-      request = fetch(sent.controller.signal);
+      request = fetch(controller.signal);
     } catch (error) {
       request = Promise.reject(error);
     }
-    sent.outcome = request.then(
-      (value) => this.settle(sent, handlers, () => handlers.answer(value)),
-      (error: unknown) => this.settle(sent, handlers, () => handlers.fail(error)),
-    );
+    const sent: Sent<R> = {
+      controller,
+      outcome: request.then(
+        (value) => this.settle(sent, handlers, () => handlers.answer(value)),
+        (error: unknown) => this.settle(sent, handlers, () => handlers.fail(error)),
+      ),
+    };
     this.current = sent;
     this.lastSent = sent;
     return sent.outcome;
