@@ -27,7 +27,7 @@ export class ReloadGate {
   request(trigger: object, reload: Reload): boolean {
     if (trigger === this.lastTrigger) return false;
     this.lastTrigger = trigger;
-    void this.reloads.queue(() => reload(), ignoreOutcome);
+    this.reloads.queue(() => reload(), ignoreOutcome);
     return true;
   }
 

@@ -35,7 +35,7 @@ function harness(options?: LatestRequestOptions) {
   const steps = {
     start: (text: string) => track(latest.start(fetchOf(text), handlers)),
     join: (text: string) => track(latest.join(fetchOf(text), handlers)),
-    queue: (text: string) => track(latest.queue(fetchOf(text), handlers)),
+    queue: (text: string) => latest.queue(fetchOf(text), handlers),
     supersede: () => latest.supersede(),
     sentSoFar: () => sent.map((request) => request.text),
     answer: async (index: number, value: string) => {
@@ -158,7 +158,7 @@ describe('LatestRequest', () => {
         await answer(0, 'A');
         await answer(1, 'C');
       },
-      { sent: ['a', 'c'], kept: ['A', 'C'], callers: ['A', 'C', 'C'], running: false },
+      { sent: ['a', 'c'], kept: ['A', 'C'], callers: ['A'], running: false },
     ],
     [
       'queue sends its request after a failure too',
@@ -169,7 +169,7 @@ describe('LatestRequest', () => {
         await fail(0, 'offline');
         await answer(1, 'B');
       },
-      { sent: ['a', 'b'], failures: ['offline'], callers: ['error: offline', 'B'] },
+      { sent: ['a', 'b'], failures: ['offline'], kept: ['B'], callers: ['error: offline'] },
     ],
   ])('%s', async (_name, options, run, expected) => {
     const { steps, seen } = harness(options);

@@ -35,7 +35,6 @@ interface Sent<R> {
 interface Queued<T, R> {
   readonly fetch: LatestFetch<T>;
   readonly handlers: LatestHandlers<T, R>;
-  readonly waiters: ((outcome: Promise<R>) => void)[];
 }
 
 export class LatestRequest<T, R = void> {
@@ -85,16 +84,17 @@ export class LatestRequest<T, R = void> {
 
   /**
    * Sends a request once the one in flight has settled (at once when none
-   * runs). Queued again before then, only the last one queued is sent; the
-   * callers of the ones it replaced get its outcome.
+   * runs). Queued again before then, only the last one queued is sent. Its
+   * outcome goes to its handlers only.
    */
-  queue(fetch: LatestFetch<T>, handlers: LatestHandlers<T, R>): Promise<R> {
-    if (this.current === null) return this.start(fetch, handlers);
-    const waiters = this.queued?.waiters ?? [];
-    this.queued = { fetch, handlers, waiters };
-    return new Promise<R>((resolve) => {
-      waiters.push((outcome) => resolve(outcome));
-    });
+  queue(fetch: LatestFetch<T>, handlers: LatestHandlers<T, R>): void {
+    if (this.current === null) this.sendQueued({ fetch, handlers });
+    else this.queued = { fetch, handlers };
+  }
+
+  /** Nobody waits on a queued request's outcome: its handlers have had their say. */
+  private sendQueued(queued: Queued<T, R>): void {
+    this.start(queued.fetch, queued.handlers).catch(() => undefined);
   }
 
   /** Drops the running request's answer (aborting it when so configured) and the queued one. */
@@ -102,12 +102,7 @@ export class LatestRequest<T, R = void> {
     const running = this.current;
     this.current = null;
     if (running !== null && this.options.cancelSuperseded === true) running.controller.abort();
-    const queued = this.queued;
     this.queued = null;
-    if (queued !== null) {
-      const dropped = Promise.resolve().then(queued.handlers.dropped);
-      for (const waiter of queued.waiters) waiter(dropped);
-    }
   }
 
   private settle(sent: Sent<R>, handlers: LatestHandlers<T, R>, decide: () => R | PromiseLike<R>): R | PromiseLike<R> {
@@ -128,10 +123,7 @@ export class LatestRequest<T, R = void> {
     // The queued request goes out once this one's handlers have run, whatever they decided.
     void decided
       .catch(() => undefined)
-      .then(() => {
-        const outcome = this.start(next.fetch, next.handlers);
-        for (const waiter of next.waiters) waiter(outcome);
-      });
+      .then(() => this.sendQueued(next));
     return decided;
   }
 }
