@@ -13,6 +13,7 @@ import { TopCountry } from '../models/TopCountry';
 import { TopLeague } from '../models/TopLeague';
 import { TopStats } from '../models/TopStats';
 import { TopTeam } from '../models/TopTeam';
+import { LatestRequest, LatestRequests, type LatestHandlers } from '../queries/latestRequest';
 import { BoxController, isBoxType, type BoxType } from './BoxController';
 import { NotificationController } from './NotificationController';
 
@@ -44,20 +45,15 @@ export { boxTypes, isBoxType, type BoxType } from './BoxController';
  * older answer that arrives later is dropped, and its caller gets what the
  * latest look-up gives.
  */
-class LatestLookup<T> {
-  private sequence = 0;
-  private latest: Promise<T> | null = null;
+type LatestLookup<T> = LatestRequest<T, T>;
 
-  /** Starts a look-up; `keep` runs only for the answer of the latest one. */
-  run(fetch: () => Promise<T>, keep: (answer: T) => T): Promise<T> {
-    const sequence = ++this.sequence;
-    const run: Promise<T> = fetch().then((answer) => {
-      if (sequence === this.sequence) return keep(answer);
-      return this.latest ?? answer;
-    });
-    this.latest = run;
-    return run;
-  }
+function lookupHandlers<T>(keep: (answer: T) => T): LatestHandlers<T, T> {
+  return {
+    answer: keep,
+    fail: (error) => Promise.reject(error),
+    // Look-ups are never cancelled, so a superseded one always has a later one to follow.
+    dropped: () => Promise.reject(new Error('the look-up was superseded')),
+  };
 }
 
 export class AppController {
@@ -212,7 +208,7 @@ export class AppController {
     return this.selectedLeagueIndex.get(countryIndex)?.get(leagueIndex) ?? false;
   }
 
-  private topStatsRequest: Promise<TopStats> | null = null;
+  private readonly topStatsRequest: LatestLookup<TopStats> = new LatestRequest();
 
   /**
    * The discover page's top lists, fetched once; callers while the request
@@ -220,28 +216,27 @@ export class AppController {
    */
   getTopStats(): Promise<TopStats> {
     if (this.loadedTopStats !== null) return Promise.resolve(this.loadedTopStats);
-    this.topStatsRequest ??= TopStats.getTopStats().then(
-      (stats) => {
+    return this.topStatsRequest.join(
+      () => TopStats.getTopStats(),
+      lookupHandlers((stats) => {
         this.loadedTopStats = stats;
-        this.topStatsRequest = null;
         return stats;
-      },
-      (error: unknown) => {
-        this.topStatsRequest = null;
-        throw error;
-      },
+      }),
     );
-    return this.topStatsRequest;
   }
 
   // Favourites
 
-  private readonly favoriteFixturesLookup = new LatestLookup<FixtureModel[]>();
-  private readonly favoriteCountriesLookup = new LatestLookup<TopCountry[]>();
-  private readonly favoriteLeaguesLookup = new LatestLookup<TopLeague[]>();
-  private readonly favoriteTeamsLookup = new LatestLookup<TopTeam[]>();
+  private readonly favoriteFixturesLookup: LatestLookup<FixtureModel[]> = new LatestRequest();
+  private readonly favoriteCountriesLookup: LatestLookup<TopCountry[]> = new LatestRequest();
+  private readonly favoriteLeaguesLookup: LatestLookup<TopLeague[]> = new LatestRequest();
+  private readonly favoriteTeamsLookup: LatestLookup<TopTeam[]> = new LatestRequest();
   /** Per date: the pinned leagues of different days never replace each other. */
-  private readonly pinnedLeaguesLookups = new Map<string, LatestLookup<LeagueGrouppedFixtureModel[]>>();
+  private readonly pinnedLeaguesLookups = new LatestRequests<
+    string,
+    LeagueGrouppedFixtureModel[],
+    LeagueGrouppedFixtureModel[]
+  >();
 
   /** The box of a box type once it is open; none for any other text. */
   getBoxByType(type: string): Box | null {
@@ -329,7 +324,7 @@ export class AppController {
       if (update) this.notifyListeners();
       return answer;
     };
-    return lookup.run(() => (ids === '' ? Promise.resolve([]) : fetch(ids)), keep);
+    return lookup.start(() => (ids === '' ? Promise.resolve([]) : fetch(ids)), lookupHandlers(keep));
   }
 
   getFavoriteFixtures({ update = false }: LookupOptions = {}): Promise<FixtureModel[]> {
@@ -398,18 +393,13 @@ export class AppController {
     }
     const stored = this.loadedPinnedLeagues.get(date);
     if (!update && ids !== '' && stored !== undefined) return Promise.resolve(stored);
-    let lookup = this.pinnedLeaguesLookups.get(date);
-    if (lookup === undefined) {
-      lookup = new LatestLookup();
-      this.pinnedLeaguesLookups.set(date, lookup);
-    }
-    return lookup.run(
+    return this.pinnedLeaguesLookups.for(date).start(
       () => (ids === '' ? Promise.resolve([]) : LeagueGrouppedSoccer.getDailyFixtureListByLeagueIds(ids, date)),
-      (answer) => {
+      lookupHandlers((answer) => {
         this.loadedPinnedLeagues.set(date, answer);
         if (update) this.notifyListeners();
         return answer;
-      },
+      }),
     );
   }
 }

@@ -249,4 +249,18 @@ describe('look-ups', () => {
     expect(controller.loadedFavroiteTeams).toBe(await newer);
     expect(notifications).toBe(1);
   });
+
+  test('an older look-up that fails is not the latest: its caller too gets the latest answer', async () => {
+    await BoxController.teamsBox?.put(1);
+    service.autoAnswer = null;
+    const older = controller.getFavoriteTeams({ update: true });
+    await settle();
+    const newer = controller.getFavoriteTeams({ update: true });
+    await settle();
+    service.requests[0].fail(new Error('offline'));
+    service.requests[1].answer(JSON.stringify([team(1)]));
+    expect((await older).map((found) => found.teamId)).toEqual([1]);
+    expect(await older).toBe(await newer);
+    expect(controller.loadedFavroiteTeams).toBe(await newer);
+  });
 });

@@ -7,6 +7,7 @@
 // never replaces a newer one.
 
 import { SearchModel, type SearchResult } from '../models/SearchModel';
+import { LatestRequest } from './latestRequest';
 
 /** Texts shorter than this send nothing. */
 export const minimumSearchLength = 3;
@@ -33,8 +34,8 @@ function characterCount(text: string): number {
 export class DiscoverSearch {
   private state: DiscoverSearchState = initialState;
   private readonly listeners = new Set<() => void>();
-  /** The request of the field's latest text, while it runs: the only one whose answer is shown. */
-  private running: AbortController | null = null;
+  /** The request of the field's latest text: the only one whose answer is shown; older ones are cancelled. */
+  private readonly requests = new LatestRequest<SearchResult>({ cancelSuperseded: true });
 
   constructor(
     private readonly search: SearchFetch = (text, signal) => SearchModel.getSearchResults(text, { signal }),
@@ -67,26 +68,18 @@ export class DiscoverSearch {
     this.cancelRunning();
     this.update({ text });
     if (characterCount(text) < minimumSearchLength) return;
-    const request = new AbortController();
-    this.running = request;
-    this.search(text, request.signal).then(
-      (result) => {
-        if (request !== this.running) return;
-        this.running = null;
-        this.update({ showingResults: true, result });
-      },
-      (error: unknown) => {
-        // A cancelled request is no failure; a failed search leaves the page as it is.
-        if (request.signal.aborted) return;
-        if (request === this.running) this.running = null;
+    void this.requests.start((signal) => this.search(text, signal), {
+      answer: (result) => this.update({ showingResults: true, result }),
+      // A failed search leaves the page as it is; a cancelled one is no failure and never gets here.
+      fail: (error) => {
         this.log(`Search for "${text}" failed: ${error instanceof Error ? error.message : String(error)}`);
       },
-    );
+      dropped: () => undefined,
+    });
   }
 
   private cancelRunning(): void {
-    this.running?.abort();
-    this.running = null;
+    this.requests.supersede();
   }
 
   private update(change: Partial<DiscoverSearchState>): void {

@@ -3,9 +3,10 @@
 
 import { AppController } from '../controllers/AppController';
 import { forgetShownKeptAnswers, isKeptAnswer, keptAnswersShownSince } from '../offline/keptAnswers';
+import { LatestRequest } from './latestRequest';
 import { processScope } from './query';
 
-let running: Promise<void> | null = null;
+const refreshes = new LatestRequest<void>();
 
 async function refreshAll(): Promise<void> {
   const controller = AppController.instance();
@@ -28,10 +29,11 @@ async function refreshAll(): Promise<void> {
 /** Fetches the kept answers on show again; one run at a time, none while every answer is fresh. */
 export function refreshKeptAnswers(): Promise<void> {
   if (keptAnswersShownSince() === null) return Promise.resolve();
-  running ??= refreshAll()
-    .catch((error: unknown) => console.log(`Fetching the kept answers again failed: ${error instanceof Error ? error.message : String(error)}`))
-    .finally(() => {
-      running = null;
-    });
-  return running;
+  return refreshes.join(() => refreshAll(), {
+    answer: () => undefined,
+    fail: (error) => {
+      console.log(`Fetching the kept answers again failed: ${error instanceof Error ? error.message : String(error)}`);
+    },
+    dropped: () => undefined,
+  });
 }

@@ -9,6 +9,9 @@
 // - the request started last decides: an older answer arriving later is dropped;
 // - a failed request is not repeated by itself; `retry()` (a "Try again"
 //   control, the next visit, a reconnection) starts it again.
+// The first two live in LatestRequest (latestRequest.ts), one per entry.
+
+import { LatestRequest, type LatestHandlers } from './latestRequest';
 
 export type QueryState<T> =
   | { readonly status: 'loading' }
@@ -48,8 +51,7 @@ const loadingState: QueryState<never> = Object.freeze({ status: 'loading' });
 export class QueryEntry<Args, T> {
   private ownState: QueryState<T> = loadingState;
   private readonly listeners = new Set<Listener>();
-  private sequence = 0;
-  private running: Promise<void> | null = null;
+  private readonly requests = new LatestRequest<T>();
   private storeSnapshot: { value: T; state: QueryState<T> } | null = null;
   /** A retry was asked for while a request ran: it may have been sent before the reason to retry. */
   private retryIfRunningFails = false;
@@ -83,7 +85,7 @@ export class QueryEntry<Args, T> {
 
   /** Starts the request unless an answer is kept, one is running or the last one failed. */
   load(): void {
-    if (this.getState().status === 'done' || this.running !== null) return;
+    if (this.getState().status === 'done' || this.requests.isRunning) return;
     if (this.ownState.status === 'error') return;
     void this.start();
   }
@@ -94,7 +96,7 @@ export class QueryEntry<Args, T> {
    */
   retry(): void {
     if (this.getState().status === 'done') return;
-    if (this.running !== null) {
+    if (this.requests.isRunning) {
       this.retryIfRunningFails = true;
       return;
     }
@@ -103,7 +105,8 @@ export class QueryEntry<Args, T> {
 
   /** Resolves once the request now running (or a new one, when none is) has settled. */
   settled(): Promise<void> {
-    if (this.running !== null) return this.running;
+    const running = this.requests.running;
+    if (running !== null) return running;
     if (this.getState().status === 'done') return Promise.resolve();
     return this.start();
   }
@@ -115,8 +118,7 @@ export class QueryEntry<Args, T> {
 
   /** Puts an answer in place (a reload done elsewhere) and redraws its readers. */
   replace(value: T): void {
-    this.sequence += 1;
-    this.running = null;
+    this.requests.supersede();
     this.keep(value);
   }
 
@@ -136,38 +138,27 @@ export class QueryEntry<Args, T> {
     this.notify();
   }
 
+  private readonly handlers: LatestHandlers<T, void> = {
+    answer: (value) => this.keep(value),
+    fail: (error): Promise<void> | undefined => {
+      // A failed refetch keeps what was shown; only a first load shows the error.
+      if (this.getState().status === 'done') return undefined;
+      if (this.retryIfRunningFails) return this.start();
+      this.ownState = { status: 'error', error };
+      this.notify();
+      return undefined;
+    },
+    // Put in place by `replace`: nothing is left to wait for.
+    dropped: () => undefined,
+  };
+
   private start(): Promise<void> {
-    const sequence = ++this.sequence;
     this.retryIfRunningFails = false;
     if (this.ownState.status === 'error') {
       this.ownState = loadingState;
       this.notify();
     }
-    let request: Promise<T>;
-    try {
-      request = this.query.definition.fetch(this.args);
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    const running = request.then(
-      (value) => {
-        if (sequence !== this.sequence) return;
-        this.running = null;
-        this.keep(value);
-      },
-      (error: unknown): Promise<void> | undefined => {
-        if (sequence !== this.sequence) return undefined;
-        this.running = null;
-        // A failed refetch keeps what was shown; only a first load shows the error.
-        if (this.getState().status === 'done') return undefined;
-        if (this.retryIfRunningFails) return this.start();
-        this.ownState = { status: 'error', error };
-        this.notify();
-        return undefined;
-      },
-    );
-    this.running = running;
-    return running;
+    return this.requests.start(() => this.query.definition.fetch(this.args), this.handlers);
   }
 }
 
