@@ -106,7 +106,7 @@ export function MatchShareButton({ fixtureId, fixture, status }: MatchShareButto
   );
 }
 
-/** The short word after a share: "Link copied", or why it did not work; drawn over the top of the tabs. */
+/** The short word after a share: "Link copied", or why it did not work; drawn over the foot of the tabs, where it hides nothing of the match. */
 export function MatchShareMessage({ status }: { status: MatchShareStatus }) {
   const state = useShareState(status);
   const [dismissed, setDismissed] = useState<MatchShareState | null>(null);
@@ -161,7 +161,7 @@ export function MatchShareMessage({ status }: { status: MatchShareStatus }) {
 const layout = StyleSheet.create({
   button: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
   waiting: { opacity: 0.5 },
-  overlay: { position: 'absolute', top: 8, left: 16, right: 16, alignItems: 'center', zIndex: 1 },
+  overlay: { position: 'absolute', bottom: 24, left: 16, right: 16, alignItems: 'center', zIndex: 1 },
   pill: {
     paddingHorizontal: 14,
     paddingVertical: 8,
