@@ -1,4 +1,4 @@
-// Service addresses and the bookmaker link, fixed at build time. Expo inlines
+// Service addresses, the bookmaker link and the app's own address, fixed at build time. Expo inlines
 // EXPO_PUBLIC_* variables into the bundle, so each must be read by its full
 // literal name. The defaults point at the bundled substitute service.
 
@@ -20,6 +20,14 @@ export const app_ws_url: string = withTrailingSlash(
 
 export const bookmaker_url: string =
   process.env.EXPO_PUBLIC_BOOKMAKER_URL || 'https://bookmaker.example.com/';
+
+/**
+ * Where the web app is served, for the links "Share" sends; null when not
+ * set: the web then gives its own page's origin, and devices the text alone.
+ */
+export const app_share_url: string | null = process.env.EXPO_PUBLIC_APP_SHARE_URL
+  ? withTrailingSlash(process.env.EXPO_PUBLIC_APP_SHARE_URL)
+  : null;
 
 const twoLetterCode = /^[A-Za-z]{2}$/;
 

@@ -25,6 +25,7 @@ export const appGlyphs = {
   'plus-circle-outline': 984089,
   'rectangle-outline': 986719,
   restart: 984841,
+  'share-variant': 984215,
   soccer: 984248,
   star: 984270,
   'star-outline': 984274,

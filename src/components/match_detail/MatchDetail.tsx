@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FixtureModel } from '../../api/models/FixtureModel';
@@ -16,6 +16,7 @@ import { CommentsTab } from './components/CommentsTab';
 import { H2HTab } from './components/H2HTab';
 import { InfoSection } from './components/InfoSection';
 import { LineUpSection } from './components/LineUpSection';
+import { MatchShareButton, MatchShareMessage, MatchShareStatus } from './components/MatchShare';
 import { OddsSectionn } from './components/OddsSectionn';
 import { StatsSection } from './components/StatsSection';
 import { TableTab } from './components/TableTab';
@@ -61,6 +62,7 @@ function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: n
   usePageTitle(`${fixture.localTeam.name ?? 'N/A'} – ${fixture.visitorTeam.name ?? 'N/A'}`);
   const navigation = useMatchDetailNavigation();
   const tabController = useTabController(matchDetailTabs.length);
+  const [shareStatus] = useState(() => new MatchShareStatus());
   const renderPage = (index: number): ReactNode => {
     switch (matchDetailTabs[index]) {
       case 'info':
@@ -91,10 +93,14 @@ function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: n
           tabs={matchDetailTabs}
           tabController={tabController}
           onBack={navigation.goBack}
-          rightSideWidgets={[<FavoriteBellWidget key="bell" icon={61594} id={fixture.id} boxType="fixtures" />]}
+          rightSideWidgets={[
+            <MatchShareButton key="share" fixtureId={fixtureId} fixture={fixture} status={shareStatus} />,
+            <FavoriteBellWidget key="bell" icon={61594} id={fixture.id} boxType="fixtures" />,
+          ]}
         />
         <View style={layout.body}>
           <TabPages controller={tabController} labels={matchDetailTabs} renderPage={renderPage} pageTestIds={panelTestIds} swipeable />
+          <MatchShareMessage status={shareStatus} />
         </View>
       </View>
     </MatchSpoilers>
