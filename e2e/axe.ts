@@ -31,6 +31,8 @@ export const fixedColourPairs: readonly { fg: string; bg: string; ratio: number;
   { fg: '#9e9e9e', bg: '#f8faff', ratio: 2.56, where: 'the grey kick-off time of a shaded fixture row' },
   { fg: '#ff5454', bg: '#ffffff', ratio: 3.15, where: 'the red status of a live fixture on an unshaded row' },
   { fg: '#ff5454', bg: '#f8faff', ratio: 3.02, where: 'the red status of a live fixture on a shaded row' },
+  { fg: '#ffffff', bg: '#ff5454', ratio: 3.15, where: 'the white status in the match header\'s red live badge' },
+  { fg: '#2196f3', bg: '#f8faff', ratio: 2.99, where: 'the blue "- watch video" links of the match page\'s events' },
 ];
 
 function isFixedColourPair(node: AxeNode): boolean {

@@ -101,6 +101,7 @@ test.describe('the match page', () => {
     await expect(header(page).getByTestId('live-status')).toBeVisible();
     await expect(page.getByTestId('events-section')).toBeVisible();
     await expect(page.getByText('Fixture Events')).toBeVisible();
+    await expectAccessible(page, 'a live match page, info tab');
     // The row's own record: no fetch of the fixture by its id.
     expect(await service.countOf('/api/fixture/ids')).toBe(0);
 
