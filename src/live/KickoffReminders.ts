@@ -1,8 +1,12 @@
 // Kick-off reminders of favourite matches: which marked matches that have not
 // started get a reminder, when it fires and what it says. The platform keeps
-// the schedule (src/platform/kickoffReminderScheduler*.ts): on devices as
+// the schedule (src/platform/kickoffReminders*.ts): on devices as
 // scheduled local notifications that fire with the app closed, on the web as
 // timers while the page is open.
+
+import type { ReminderScheduler, ScheduledReminder } from '../platform/kickoffReminders-types';
+
+export type { ReminderScheduler, ScheduledReminder } from '../platform/kickoffReminders-types';
 
 /** What a reminder is built from: a marked match as the app last saw it. */
 export interface ReminderMatch {
@@ -13,24 +17,6 @@ export interface ReminderMatch {
   readonly home: string;
   readonly away: string;
   readonly league: string | null;
-}
-
-export interface ScheduledReminder {
-  /** `kickoff-<fixtureId>`: scheduling under it again replaces the reminder. */
-  readonly identifier: string;
-  readonly fireAt: number;
-  readonly title: string;
-  readonly body: string;
-  /** The fixture id, as the notification taps expect it. */
-  readonly payload: string;
-}
-
-export interface ReminderScheduler {
-  /** Schedules the reminder, replacing one with the same identifier. */
-  schedule(reminder: ScheduledReminder): Promise<void>;
-  cancel(identifier: string): Promise<void>;
-  /** The identifiers of reminders the platform still holds (from an earlier run on devices). */
-  pendingIdentifiers(): Promise<string[]>;
 }
 
 export const reminderLeadMinutes = [0, 5, 15, 30, 60] as const;
