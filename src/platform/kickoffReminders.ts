@@ -38,7 +38,7 @@ const scheduler: ReminderScheduler = {
   },
 };
 
-export const kickoffReminders = {
+export const kickoffReminders: KickoffRemindersApi = {
   createReminderScheduler: () => scheduler,
   firesWithAppClosed: true,
-} satisfies KickoffRemindersApi;
+};
