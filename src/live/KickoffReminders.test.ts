@@ -97,6 +97,15 @@ describe('the kick-off reminder schedule', () => {
     expect(scheduler.scheduleCalls).toBe(1);
   });
 
+  test('a mark whose match the app holds no record of yet keeps the reminder left from an earlier run, until the lead is off', async () => {
+    const { scheduler, reminders } = setUp(['kickoff-5', 'kickoff-6']);
+    const unknown = { ...match(5, 0), status: null, kickoffAt: null };
+    await reminders.sync([unknown], 15);
+    expect(Object.keys(scheduler.fireTimes())).toEqual(['kickoff-5']);
+    await reminders.sync([unknown], 0);
+    expect(scheduler.pending.size).toBe(0);
+  });
+
   test('a failing platform is logged and the next reminders are still scheduled', async () => {
     const lines: string[] = [];
     const scheduler = new FakeScheduler();

@@ -11,6 +11,7 @@ export type { ReminderScheduler, ScheduledReminder } from '../platform/kickoffRe
 /** What a reminder is built from: a marked match as the app last saw it. */
 export interface ReminderMatch {
   readonly fixtureId: number;
+  /** Null while the app holds no record of the match: a reminder scheduled for it stays as it is. */
   readonly status: string | null;
   /** Kick-off in milliseconds since the epoch; null when unknown. */
   readonly kickoffAt: number | null;
@@ -58,6 +59,8 @@ const sameReminder = (a: ScheduledReminder, b: ScheduledReminder) =>
 export class KickoffReminders {
   /** What this process has handed to the platform, by identifier. */
   private readonly scheduled = new Map<string, ScheduledReminder>();
+  /** Reminders left from an earlier run that were kept for marks not known yet. */
+  private readonly inherited = new Set<string>();
   /** The first sync also clears reminders left from an earlier run. */
   private firstSync = true;
   /** Syncs run one after the other, so the platform sees the changes in order. */
@@ -90,24 +93,27 @@ export class KickoffReminders {
    */
   sync(matches: readonly ReminderMatch[], leadMinutes: number): Promise<void> {
     const wanted = this.wanted(matches, leadMinutes);
-    this.queue = this.queue.then(() => this.apply(wanted));
+    // Off cancels everything; otherwise a mark not known yet (offline at start) keeps its reminder.
+    const kept = leadMinutes <= 0 ? [] : matches.filter((match) => match.status === null).map((match) => reminderIdentifier(match.fixtureId));
+    this.queue = this.queue.then(() => this.apply(wanted, new Set(kept)));
     return this.queue;
   }
 
-  private async apply(wanted: readonly ScheduledReminder[]): Promise<void> {
-    const wantedIds = new Set(wanted.map((reminder) => reminder.identifier));
-    const stale = [...this.scheduled.keys()].filter((identifier) => !wantedIds.has(identifier));
+  private async apply(wanted: readonly ScheduledReminder[], kept: ReadonlySet<string>): Promise<void> {
+    const wantedIds = new Set([...kept, ...wanted.map((reminder) => reminder.identifier)]);
     if (this.firstSync) {
       this.firstSync = false;
       try {
         const left = await this.options.scheduler.pendingIdentifiers();
-        stale.push(...left.filter((identifier) => isReminderIdentifier(identifier) && !wantedIds.has(identifier)));
+        for (const identifier of left) if (isReminderIdentifier(identifier)) this.inherited.add(identifier);
       } catch (error) {
         this.log(`Reading the scheduled reminders failed: ${describe(error)}`);
       }
     }
-    for (const identifier of new Set(stale)) {
+    const stale = new Set([...this.scheduled.keys(), ...this.inherited].filter((identifier) => !wantedIds.has(identifier)));
+    for (const identifier of stale) {
       this.scheduled.delete(identifier);
+      this.inherited.delete(identifier);
       try {
         await this.options.scheduler.cancel(identifier);
       } catch (error) {
@@ -120,6 +126,7 @@ export class KickoffReminders {
       try {
         await this.options.scheduler.schedule(reminder);
         this.scheduled.set(reminder.identifier, reminder);
+        this.inherited.delete(reminder.identifier);
       } catch (error) {
         this.log(`Scheduling a reminder failed: ${describe(error)}`);
       }
