@@ -26,7 +26,8 @@ export function ReminderLeadButton() {
       style={layout.button}
       onPress={() => chooseReminderLead(nextReminderLead(minutes))}
       accessibilityRole="button"
-      accessibilityLabel={reminderLeadLabel}
+      // The name holds the visible text, as screen-reader users hear and speech users say it.
+      accessibilityLabel={`${reminderLeadLabel} ${leadText(minutes)}${onWeb ? ` ${webNote}` : ''}`}
       accessibilityValue={{ text: onWeb ? `${state}, needs this page open` : state }}
       accessibilityHint="Changes how long before kick-off a favourite match is announced"
       testID="reminder-lead-button"
@@ -38,15 +39,17 @@ export function ReminderLeadButton() {
         accessible={false}
         importantForAccessibility="no"
       />
-      <Text style={[layout.label, minutes === 0 ? null : layout.labelOn]}>{leadText(minutes)}</Text>
-      {onWeb ? <Text style={layout.note}>{webNote}</Text> : null}
+      <Text style={[layout.label, minutes === 0 ? null : layout.labelOn]}>
+        {leadText(minutes)}
+        {onWeb ? <Text style={layout.note}>{`\n${webNote}`}</Text> : null}
+      </Text>
     </Pressable>
   );
 }
 
 const layout = StyleSheet.create({
   button: { minWidth: 56, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor },
+  label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor, textAlign: 'center' },
   labelOn: { color: AppColors.mainPurpleColor },
-  note: { fontSize: 8, color: AppColors.mainActiveColor },
+  note: { fontSize: 8, fontWeight: '400', color: AppColors.mainActiveColor },
 });
