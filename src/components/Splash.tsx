@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
+import { KickoffReminderLead } from '../live/KickoffReminderLead';
 import { readSeenFlag, writeSeenFlag } from '../platform/preferences';
 import { startAppServices } from './appServices';
 import { Loading } from './includes/Loading';
@@ -30,8 +31,8 @@ export function hasPassedSplash(): boolean {
  */
 export async function checkFirstSeen(routes: FirstRunRoutes): Promise<void> {
   firstRunDecided = true;
-  // Spoiler-safe mode is known before any score can be drawn.
-  const [seen] = await Promise.all([readSeenFlag(), SpoilerSafeMode.instance().load()]);
+  // Spoiler-safe mode is known before any score can be drawn, the reminders' lead before its control.
+  const [seen] = await Promise.all([readSeenFlag(), SpoilerSafeMode.instance().load(), KickoffReminderLead.instance().load()]);
   if (seen) {
     routes.replaceWithHome();
     return;

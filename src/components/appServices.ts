@@ -11,7 +11,12 @@ import { matchPage, navigationOf, routerNavigator } from '../hooks/navigation';
 
 // Loaded after the first screen is drawn: the start-up's JavaScript does not carry it.
 const loadNotifications = () =>
-  Promise.all([import('../live/startFavoriteMatchNotifications'), import('../platform/notifications')]);
+  Promise.all([
+    import('../live/startFavoriteMatchNotifications'),
+    import('../platform/notifications'),
+    import('../live/startKickoffReminders'),
+    import('../platform/kickoffReminders'),
+  ]);
 
 let started = false;
 
@@ -22,12 +27,13 @@ function describe(error: unknown): string {
 function startNotifications(controller: AppController): void {
   const navigation = navigationOf(routerNavigator);
   loadNotifications().then(
-    ([{ startFavoriteMatchNotifications }, { notifications }]) => {
-      startFavoriteMatchNotifications({
+    ([{ startFavoriteMatchNotifications }, { notifications }, { startKickoffReminders }, { kickoffReminders }]) => {
+      const favoriteMatches = startFavoriteMatchNotifications({
         controller,
         platform: notifications,
         openMatchPage: (fixture) => navigation.openPage(matchPage, fixture.id, fixture),
       });
+      startKickoffReminders({ controller, platform: kickoffReminders, onSelect: (payload) => void favoriteMatches.onSelectNotification(payload) });
     },
     (error: unknown) => console.log(`Loading notifications failed: ${describe(error)}`),
   );
@@ -39,7 +45,7 @@ function startNotifications(controller: AppController): void {
  * is known before any list shows), the fetching again of answers read back
  * from the device when the channel connects or the app is back, the channel's
  * attempt at once when the device is back online or the app back in front,
- * and the notifications of favourite matches.
+ * and the notifications and kick-off reminders of favourite matches.
  */
 export function startAppServices(): void {
   if (started) return;

@@ -1,6 +1,7 @@
 /**
- * The platform's preference store. It holds two flags: whether the app has
- * been opened before, and whether spoiler-safe mode is on.
+ * The platform's preference store. It holds two flags, whether the app has
+ * been opened before and whether spoiler-safe mode is on, and the lead time
+ * of kick-off reminders.
  */
 export interface PreferencesApi {
   /** The first-run flag; a missing value counts as false. */
@@ -11,4 +12,7 @@ export interface PreferencesApi {
   /** Whether spoiler-safe mode was left on; a missing value counts as off. */
   readSpoilerSafeFlag(): Promise<boolean>;
   writeSpoilerSafeFlag(on: boolean): Promise<void>;
+  /** The kick-off reminders' lead in minutes (0 is off) as kept, or null when none was kept. */
+  readReminderLead(): Promise<number | null>;
+  writeReminderLead(minutes: number): Promise<void>;
 }

@@ -6,8 +6,13 @@ import type { PreferencesApi } from './preferences-types';
 
 const seenKey = 'seen';
 const spoilerSafeKey = 'spoiler safe';
+const reminderLeadKey = 'kickoff reminder';
 
-export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeFlag, writeSpoilerSafeFlag } = {
+function minutesOf(kept: string | null): number | null {
+  return kept === null || !/^\d+$/.test(kept) ? null : Number(kept);
+}
+
+export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeFlag, writeSpoilerSafeFlag, readReminderLead, writeReminderLead } = {
   async readSeenFlag() {
     return (await AsyncStorage.getItem(seenKey)) === 'true';
   },
@@ -20,5 +25,11 @@ export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeF
   },
   async writeSpoilerSafeFlag(on) {
     await AsyncStorage.setItem(spoilerSafeKey, on ? 'true' : 'false');
+  },
+  async readReminderLead() {
+    return minutesOf((await AsyncStorage.getItem(reminderLeadKey)));
+  },
+  async writeReminderLead(minutes) {
+    await AsyncStorage.setItem(reminderLeadKey, String(minutes));
   },
 } satisfies PreferencesApi;

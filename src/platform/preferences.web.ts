@@ -5,12 +5,17 @@ import type { PreferencesApi } from './preferences-types';
 
 const seenKey = 'seen';
 const spoilerSafeKey = 'spoiler safe';
+const reminderLeadKey = 'kickoff reminder';
+
+function minutesOf(kept: string | null): number | null {
+  return kept === null || !/^\d+$/.test(kept) ? null : Number(kept);
+}
 
 function storedTrue(key: string): boolean {
   return globalThis.localStorage.getItem(key) === 'true';
 }
 
-export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeFlag, writeSpoilerSafeFlag } = {
+export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeFlag, writeSpoilerSafeFlag, readReminderLead, writeReminderLead } = {
   readSeenFlag: async () => storedTrue(seenKey),
   async writeSeenFlag() {
     globalThis.localStorage.setItem(seenKey, 'true');
@@ -26,5 +31,11 @@ export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeF
   readSpoilerSafeFlag: async () => storedTrue(spoilerSafeKey),
   async writeSpoilerSafeFlag(on) {
     globalThis.localStorage.setItem(spoilerSafeKey, on ? 'true' : 'false');
+  },
+  async readReminderLead() {
+    return minutesOf(globalThis.localStorage.getItem(reminderLeadKey));
+  },
+  async writeReminderLead(minutes) {
+    globalThis.localStorage.setItem(reminderLeadKey, String(minutes));
   },
 } satisfies PreferencesApi;

@@ -14,6 +14,7 @@ import { LiveStateLine } from '../includes/LiveStateLine';
 import { BuildCountryList } from './classes/CountryTileHeader';
 import { CustomSwitch } from './classes/CustomSwitch';
 import { loadCalendarWidget } from './classes/loadCalendar';
+import { ReminderLeadButton } from './classes/ReminderLeadButton';
 import { SpoilerSafeButton } from './classes/SpoilerSafeButton';
 
 const CalendarWidget = lazy(loadCalendarWidget);
@@ -87,6 +88,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
       <Text style={layout.oddsLabel}>odds</Text>
     </View>,
     <SpoilerSafeButton key="spoilers" />,
+    <ReminderLeadButton key="reminders" />,
   ];
 
   return (

@@ -1,0 +1,55 @@
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { chooseReminderLead, useReminderLead } from '../../../hooks/useReminderLead';
+import { nextReminderLead } from '../../../live/KickoffReminderLead';
+import { AppColors } from '../../includes/AppColors';
+import { AppIcon } from '../../includes/AppIcon';
+
+export const reminderLeadLabel = 'kick-off reminder';
+// Web reminders run on the page's timers: a closed tab raises none.
+const webNote = 'page open';
+
+function leadText(minutes: number): string {
+  return minutes === 0 ? 'off' : `${minutes} min`;
+}
+
+/**
+ * How long before a favourite match's kick-off its reminder comes, beside the
+ * spoiler-safe switch; each press steps to the next lead (off, 5, 15, 30, 60).
+ */
+export function ReminderLeadButton() {
+  const minutes = useReminderLead();
+  const onWeb = Platform.OS === 'web';
+  const state = minutes === 0 ? 'off' : `${minutes} minutes before kick-off`;
+  return (
+    <Pressable
+      style={layout.button}
+      onPress={() => chooseReminderLead(nextReminderLead(minutes))}
+      accessibilityRole="button"
+      // The name holds the visible text, as screen-reader users hear and speech users say it.
+      accessibilityLabel={`${reminderLeadLabel} ${leadText(minutes)}${onWeb ? ` ${webNote}` : ''}`}
+      accessibilityValue={{ text: onWeb ? `${state}, needs this page open` : state }}
+      accessibilityHint="Changes how long before kick-off a favourite match is announced"
+      testID="reminder-lead-button"
+    >
+      <AppIcon
+        name="bell"
+        size={22}
+        color={minutes === 0 ? AppColors.mainActiveColor : AppColors.mainPurpleColor}
+        accessible={false}
+        importantForAccessibility="no"
+      />
+      <Text style={[layout.label, minutes === 0 ? null : layout.labelOn]}>
+        {leadText(minutes)}
+        {onWeb ? <Text style={layout.note}>{`\n${webNote}`}</Text> : null}
+      </Text>
+    </Pressable>
+  );
+}
+
+const layout = StyleSheet.create({
+  button: { minWidth: 56, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor, textAlign: 'center' },
+  labelOn: { color: AppColors.mainPurpleColor },
+  note: { fontSize: 8, fontWeight: '400', color: AppColors.mainActiveColor },
+});

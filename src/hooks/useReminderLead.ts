@@ -1,0 +1,18 @@
+import { useSyncExternalStore } from 'react';
+
+import { KickoffReminderLead } from '../live/KickoffReminderLead';
+import type { ReminderLeadMinutes } from '../live/KickoffReminders';
+
+const setting = () => KickoffReminderLead.instance();
+const subscribe = (onChange: () => void) => setting().subscribe(onChange);
+const read = () => setting().minutes;
+
+/** The kick-off reminders' lead in minutes (0 is off). */
+export function useReminderLead(): ReminderLeadMinutes {
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Keeps the user's choice of lead. */
+export function chooseReminderLead(minutes: ReminderLeadMinutes): void {
+  setting().setMinutes(minutes);
+}
