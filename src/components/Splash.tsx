@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { LiveDelay } from '../api/controllers/LiveDelay';
 import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
 import { readSeenFlag, writeSeenFlag } from '../platform/preferences';
 import { startAppServices } from './appServices';
@@ -30,8 +31,8 @@ export function hasPassedSplash(): boolean {
  */
 export async function checkFirstSeen(routes: FirstRunRoutes): Promise<void> {
   firstRunDecided = true;
-  // Spoiler-safe mode is known before any score can be drawn.
-  const [seen] = await Promise.all([readSeenFlag(), SpoilerSafeMode.instance().load()]);
+  // Spoiler-safe mode and the live delay are known before any score can be drawn.
+  const [seen] = await Promise.all([readSeenFlag(), SpoilerSafeMode.instance().load(), LiveDelay.instance().load()]);
   if (seen) {
     routes.replaceWithHome();
     return;

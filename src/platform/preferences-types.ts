@@ -1,6 +1,6 @@
 /**
- * The platform's preference store. It holds two flags: whether the app has
- * been opened before, and whether spoiler-safe mode is on.
+ * The platform's preference store. It holds whether the app has been opened
+ * before, whether spoiler-safe mode is on, and the live delay in seconds.
  */
 export interface PreferencesApi {
   /** The first-run flag; a missing value counts as false. */
@@ -11,4 +11,7 @@ export interface PreferencesApi {
   /** Whether spoiler-safe mode was left on; a missing value counts as off. */
   readSpoilerSafeFlag(): Promise<boolean>;
   writeSpoilerSafeFlag(on: boolean): Promise<void>;
+  /** The live delay in seconds as kept, or null when none was kept (or it cannot be read as a number). */
+  readLiveDelaySeconds(): Promise<number | null>;
+  writeLiveDelaySeconds(seconds: number): Promise<void>;
 }

@@ -6,8 +6,14 @@ import type { PreferencesApi } from './preferences-types';
 
 const seenKey = 'seen';
 const spoilerSafeKey = 'spoiler safe';
+const liveDelayKey = 'live delay';
 
-export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeFlag, writeSpoilerSafeFlag } = {
+function storedSeconds(text: string | null): number | null {
+  const seconds = text === null ? NaN : Number(text);
+  return Number.isFinite(seconds) ? seconds : null;
+}
+
+export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeFlag, writeSpoilerSafeFlag, readLiveDelaySeconds, writeLiveDelaySeconds } = {
   async readSeenFlag() {
     return (await AsyncStorage.getItem(seenKey)) === 'true';
   },
@@ -20,5 +26,11 @@ export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeF
   },
   async writeSpoilerSafeFlag(on) {
     await AsyncStorage.setItem(spoilerSafeKey, on ? 'true' : 'false');
+  },
+  async readLiveDelaySeconds() {
+    return storedSeconds(await AsyncStorage.getItem(liveDelayKey));
+  },
+  async writeLiveDelaySeconds(seconds) {
+    await AsyncStorage.setItem(liveDelayKey, String(seconds));
   },
 } satisfies PreferencesApi;
