@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { serviceUrl } from './playwright.config';
 import { openAsReturningUser, screenshot, service } from './support';
 
@@ -43,6 +44,7 @@ test('with a live delay, a pushed goal reaches its row no sooner than the delay 
   await control.click();
   await expect(control).toHaveAccessibleName(`Live delay ${delaySeconds} seconds`);
   await screenshot(page, 'live-delay-control');
+  await expectAccessible(page, 'the matches page with a live delay');
   await page.reload();
   await expect(page.getByTestId('live-delay-button')).toHaveAccessibleName(`Live delay ${delaySeconds} seconds`);
 
@@ -63,6 +65,7 @@ test('with a live delay, a pushed goal reaches its row no sooner than the delay 
   await expect(scoreBox).toContainText(String(pushedScore.home), { timeout: (delaySeconds + 15) * 1000 });
   expect(Date.now() - pushedAt).toBeGreaterThanOrEqual(delaySeconds * 1000);
   await screenshot(page, 'live-delay-live-page');
+  await expectAccessible(page, 'the live page with a live delay');
 
   await row.getByRole('button').first().click();
   const matchPage = page.getByTestId('match-page');

@@ -14,9 +14,7 @@ export function LiveDelayMark() {
   if (text === null) return null;
   return (
     <View style={layout.line} testID="live-delay-mark">
-      <Text style={layout.mark} accessibilityLabel={`Live shown ${text.slice('Live '.length)} late`}>
-        {text}
-      </Text>
+      <Text style={layout.mark}>{text}</Text>
     </View>
   );
 }

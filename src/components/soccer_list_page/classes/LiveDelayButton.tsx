@@ -24,15 +24,18 @@ export function LiveDelayButton() {
       accessibilityHint="Chooses the next delay"
       testID="live-delay-button"
     >
-      <Text style={[layout.value, on ? layout.on : null]}>{on ? `+${seconds}s` : 'off'}</Text>
-      <Text style={[layout.label, on ? layout.on : null]}>delay</Text>
+      {/* One text, so that what is seen ("delay 30") is part of what is heard. */}
+      <Text style={[layout.label, on ? layout.on : null]}>
+        delay{'\n'}
+        <Text style={[layout.value, on ? layout.on : null]}>{on ? String(seconds) : 'off'}</Text>
+      </Text>
     </Pressable>
   );
 }
 
 const layout = StyleSheet.create({
   button: { minWidth: 44, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  value: { fontSize: 15, fontWeight: '700', color: AppColors.mainActiveColor },
-  label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor },
+  label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor, textAlign: 'center' },
+  value: { fontSize: 14 },
   on: { color: AppColors.mainPurpleColor },
 });
