@@ -5,6 +5,7 @@
 
 import { api_url } from '../configuration';
 import { isKeptPath, keepAnswer, recallAnswer, showingKeptAnswer } from './offline/keptAnswers';
+import { LiveDelay } from './controllers/LiveDelay';
 
 type Id = number | null | undefined;
 type Text = string | null | undefined;
@@ -152,14 +153,31 @@ export async function fetchServiceBody(
   const ahead = sentAhead.get(pathAndQuery);
   if (ahead !== undefined) {
     sentAhead.delete(pathAndQuery);
-    return ahead;
+    if (LiveDelay.instance().seconds === 0) return ahead;
+    return afterLiveDelay(pathAndQuery, await ahead);
   }
   const url = api_url + pathAndQuery;
   if (logging === 'before') console.log(url);
   const response = options ? await fetchFunction(url, options) : await fetchFunction(url);
   const text = await bodyText(response);
   if (logging === 'after') console.log(url);
-  return text;
+  return afterLiveDelay(pathAndQuery, text);
+}
+
+/** Answers that carry matches' minutes and scores: with a live delay on, they are handed on that much later. */
+function carriesLiveState(pathAndQuery: string): boolean {
+  return /^(fixtures?\/|league\/stage\/fixtures\/|team\/(latest|upcoming|h2h)\/)/.test(pathAndQuery);
+}
+
+/**
+ * With a live delay on, an answer that carries live state is handed on once
+ * the delay has passed since it came, so it shows a match as it was that
+ * long ago; with none (or any other answer) it is handed on at once.
+ */
+function afterLiveDelay(pathAndQuery: string, body: string): string | Promise<string> {
+  if (!carriesLiveState(pathAndQuery)) return body;
+  const handOn = LiveDelay.instance().answerHandOn();
+  return handOn === null ? body : handOn.then(() => body);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { LiveDelay } from '../api/controllers/LiveDelay';
 import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
 import { KickoffReminderLead } from '../live/KickoffReminderLead';
 import { readSeenFlag, writeSeenFlag } from '../platform/preferences';
@@ -31,8 +32,13 @@ export function hasPassedSplash(): boolean {
  */
 export async function checkFirstSeen(routes: FirstRunRoutes): Promise<void> {
   firstRunDecided = true;
-  // Spoiler-safe mode is known before any score can be drawn, the reminders' lead before its control.
-  const [seen] = await Promise.all([readSeenFlag(), SpoilerSafeMode.instance().load(), KickoffReminderLead.instance().load()]);
+  // Spoiler-safe mode and the live delay are known before any score can be drawn, the reminders' lead before its control.
+  const [seen] = await Promise.all([
+    readSeenFlag(),
+    SpoilerSafeMode.instance().load(),
+    LiveDelay.instance().load(),
+    KickoffReminderLead.instance().load(),
+  ]);
   if (seen) {
     routes.replaceWithHome();
     return;

@@ -13,6 +13,8 @@
 
 import { decodeLiveMessage, LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
 import { NotificationController } from '../api/controllers/NotificationController';
+import { LiveDelay } from '../api/controllers/LiveDelay';
+import { LiveDelayLine } from './LiveDelayLine';
 import type { LiveMergeOutcome } from './LiveMergeOutcome';
 import { takeChangedRecords } from './fixtureRevision';
 
@@ -55,9 +57,9 @@ const platformFrameScheduler: FrameScheduler = (callback) => {
 export class LiveFeed {
   private static single: LiveFeed | null = null;
 
-  /** The app's feed over the app's live channel, created on first use. */
+  /** The app's feed over the app's live channel (through the live delay), created on first use. */
   static instance(): LiveFeed {
-    LiveFeed.single ??= new LiveFeed(NotificationController.instance());
+    LiveFeed.single ??= new LiveFeed(new LiveDelayLine(NotificationController.instance(), LiveDelay.instance()));
     return LiveFeed.single;
   }
 

@@ -1,7 +1,7 @@
 /**
- * The platform's preference store. It holds two flags, whether the app has
- * been opened before and whether spoiler-safe mode is on, and the lead time
- * of kick-off reminders.
+ * The platform's preference store. It holds whether the app has been opened
+ * before, whether spoiler-safe mode is on, the live delay in seconds and the
+ * lead time of kick-off reminders.
  */
 export interface PreferencesApi {
   /** The first-run flag; a missing value counts as false. */
@@ -15,4 +15,7 @@ export interface PreferencesApi {
   /** The kick-off reminders' lead in minutes (0 is off) as kept, or null when none was kept. */
   readReminderLead(): Promise<number | null>;
   writeReminderLead(minutes: number): Promise<void>;
+  /** The live delay in seconds as kept, or null when none was kept (or it cannot be read as a number). */
+  readLiveDelaySeconds(): Promise<number | null>;
+  writeLiveDelaySeconds(seconds: number): Promise<void>;
 }

@@ -7,12 +7,24 @@ import type { PreferencesApi } from './preferences-types';
 const seenKey = 'seen';
 const spoilerSafeKey = 'spoiler safe';
 const reminderLeadKey = 'kickoff reminder';
+const liveDelayKey = 'live delay';
 
-function minutesOf(kept: string | null): number | null {
+/** A kept whole number, or null when none was kept or it is not one. */
+function keptWholeNumber(kept: string | null): number | null {
   return kept === null || !/^\d+$/.test(kept) ? null : Number(kept);
 }
 
-export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeFlag, writeSpoilerSafeFlag, readReminderLead, writeReminderLead } = {
+export const {
+  readSeenFlag,
+  writeSeenFlag,
+  seenFlagIfKnownNow,
+  readSpoilerSafeFlag,
+  writeSpoilerSafeFlag,
+  readReminderLead,
+  writeReminderLead,
+  readLiveDelaySeconds,
+  writeLiveDelaySeconds,
+} = {
   async readSeenFlag() {
     return (await AsyncStorage.getItem(seenKey)) === 'true';
   },
@@ -27,9 +39,15 @@ export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeF
     await AsyncStorage.setItem(spoilerSafeKey, on ? 'true' : 'false');
   },
   async readReminderLead() {
-    return minutesOf((await AsyncStorage.getItem(reminderLeadKey)));
+    return keptWholeNumber((await AsyncStorage.getItem(reminderLeadKey)));
   },
   async writeReminderLead(minutes) {
     await AsyncStorage.setItem(reminderLeadKey, String(minutes));
+  },
+  async readLiveDelaySeconds() {
+    return keptWholeNumber(await AsyncStorage.getItem(liveDelayKey));
+  },
+  async writeLiveDelaySeconds(seconds) {
+    await AsyncStorage.setItem(liveDelayKey, String(seconds));
   },
 } satisfies PreferencesApi;

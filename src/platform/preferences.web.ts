@@ -6,8 +6,10 @@ import type { PreferencesApi } from './preferences-types';
 const seenKey = 'seen';
 const spoilerSafeKey = 'spoiler safe';
 const reminderLeadKey = 'kickoff reminder';
+const liveDelayKey = 'live delay';
 
-function minutesOf(kept: string | null): number | null {
+/** A kept whole number, or null when none was kept or it is not one. */
+function keptWholeNumber(kept: string | null): number | null {
   return kept === null || !/^\d+$/.test(kept) ? null : Number(kept);
 }
 
@@ -15,7 +17,17 @@ function storedTrue(key: string): boolean {
   return globalThis.localStorage.getItem(key) === 'true';
 }
 
-export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeFlag, writeSpoilerSafeFlag, readReminderLead, writeReminderLead } = {
+export const {
+  readSeenFlag,
+  writeSeenFlag,
+  seenFlagIfKnownNow,
+  readSpoilerSafeFlag,
+  writeSpoilerSafeFlag,
+  readReminderLead,
+  writeReminderLead,
+  readLiveDelaySeconds,
+  writeLiveDelaySeconds,
+} = {
   readSeenFlag: async () => storedTrue(seenKey),
   async writeSeenFlag() {
     globalThis.localStorage.setItem(seenKey, 'true');
@@ -33,9 +45,13 @@ export const { readSeenFlag, writeSeenFlag, seenFlagIfKnownNow, readSpoilerSafeF
     globalThis.localStorage.setItem(spoilerSafeKey, on ? 'true' : 'false');
   },
   async readReminderLead() {
-    return minutesOf(globalThis.localStorage.getItem(reminderLeadKey));
+    return keptWholeNumber(globalThis.localStorage.getItem(reminderLeadKey));
   },
   async writeReminderLead(minutes) {
     globalThis.localStorage.setItem(reminderLeadKey, String(minutes));
+  },
+  readLiveDelaySeconds: async () => keptWholeNumber(globalThis.localStorage.getItem(liveDelayKey)),
+  async writeLiveDelaySeconds(seconds) {
+    globalThis.localStorage.setItem(liveDelayKey, String(seconds));
   },
 } satisfies PreferencesApi;

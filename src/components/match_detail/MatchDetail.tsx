@@ -7,6 +7,7 @@ import { matchPage, usePageRecord } from '../../hooks/navigation';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries } from '../../hooks/useQuery';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
+import { LiveDelayMark } from '../includes/LiveDelayMark';
 import { ErrorView, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { useTabController } from '../includes/TabController';
@@ -98,6 +99,7 @@ function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: n
             <FavoriteBellWidget key="bell" icon={61594} id={fixture.id} boxType="fixtures" />,
           ]}
         />
+        <LiveDelayMark />
         <View style={layout.body}>
           <TabPages controller={tabController} labels={matchDetailTabs} renderPage={renderPage} pageTestIds={panelTestIds} swipeable />
           <MatchShareMessage status={shareStatus} />

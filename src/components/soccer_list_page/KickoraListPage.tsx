@@ -7,6 +7,7 @@ import { AppColors } from '../includes/AppColors';
 import { BuildSoccerList } from './classes/BuildSoccerList';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
+import { LiveDelayMark } from '../includes/LiveDelayMark';
 import { LiveStateLine } from '../includes/LiveStateLine';
 import { FlagFilterDialog } from './classes/FlagFilterDialog';
 
@@ -52,6 +53,7 @@ export function KickoraListPage() {
         ]}
       />
       <LiveStateLine />
+      <LiveDelayMark />
       <View style={layout.body}>
         <BuildSoccerList />
       </View>

@@ -11,6 +11,7 @@ import { Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
 import { LiveStateLine } from '../includes/LiveStateLine';
+import { LiveDelayButton } from './classes/LiveDelayButton';
 import { BuildCountryList } from './classes/CountryTileHeader';
 import { CustomSwitch } from './classes/CustomSwitch';
 import { loadCalendarWidget } from './classes/loadCalendar';
@@ -89,6 +90,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
     </View>,
     <SpoilerSafeButton key="spoilers" />,
     <ReminderLeadButton key="reminders" />,
+    <LiveDelayButton key="live-delay" />,
   ];
 
   return (

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { liveDelay, useLiveDelaySeconds } from '../../../hooks/useLiveDelay';
+import { AppColors } from '../../includes/AppColors';
+
+/** What a screen reader says: the setting and its value. */
+export function liveDelayLabel(seconds: number): string {
+  return seconds > 0 ? `Live delay ${seconds} seconds` : 'Live delay off';
+}
+
+/**
+ * The live delay, in the matches page's header beside the spoiler-safe eye:
+ * each press moves to the next choice (off, 15, 30, 60, 90 s, off).
+ */
+export function LiveDelayButton() {
+  const seconds = useLiveDelaySeconds();
+  const on = seconds > 0;
+  return (
+    <Pressable
+      style={layout.button}
+      onPress={() => liveDelay().setSeconds(liveDelay().nextChoice())}
+      accessibilityRole="button"
+      accessibilityLabel={liveDelayLabel(seconds)}
+      accessibilityHint="Chooses the next delay"
+      testID="live-delay-button"
+    >
+      {/* One text, so that what is seen ("delay 30") is part of what is heard. */}
+      <Text style={[layout.label, on ? layout.on : null]}>
+        delay{'\n'}
+        <Text style={[layout.value, on ? layout.on : null]}>{on ? String(seconds) : 'off'}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const layout = StyleSheet.create({
+  button: { minWidth: 44, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor, textAlign: 'center' },
+  value: { fontSize: 14 },
+  on: { color: AppColors.mainPurpleColor },
+});
