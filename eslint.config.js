@@ -57,7 +57,8 @@ module.exports = defineConfig([
           patterns: [
             ...screenImportPatterns,
             {
-              regex: '/src/components/(?!(includes/lazyScreen|discover/loadDiscoverPages|match_detail/loadMatchDetail|AfterStartUp|Splash|startUp|NotFound)$)',
+              regex:
+                '/src/components/(?!(includes/lazyScreen|discover/loadDiscoverPages|match_detail/loadMatchDetail|AfterStartUp|Splash|startUp|NotFound)$)',
               allowTypeImports: true,
               message: 'A page other than the first screen is loaded on first use: lazyScreen(() => import(...)).',
             },

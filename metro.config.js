@@ -26,9 +26,7 @@ function webAliasOf(context, moduleName) {
   if (byName !== undefined) return byName;
   const fromApp = !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`);
   if (fromApp && webAppPackages.has(moduleName)) return webAppPackages.get(moduleName);
-  const local = webModules.find(
-    ({ origin, request }) => request === moduleName && context.originModulePath.endsWith(origin),
-  );
+  const local = webModules.find(({ origin, request }) => request === moduleName && context.originModulePath.endsWith(origin));
   return local?.file;
 }
 

@@ -4,9 +4,7 @@ import { lazyScreen } from '../src/components/includes/lazyScreen';
 import { hasPassedSplash } from '../src/components/Splash';
 import { continueAddress, homeAddress, splashAddress } from '../src/components/startUp';
 
-const TermsAndAppConditions = lazyScreen(() =>
-  import('../src/components/TermsAndConditions').then((page) => page.TermsAndAppConditions),
-);
+const TermsAndAppConditions = lazyScreen(() => import('../src/components/TermsAndConditions').then((page) => page.TermsAndAppConditions));
 
 export default function OnboardingRoute() {
   const { next } = useLocalSearchParams<{ next?: string }>();

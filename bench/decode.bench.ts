@@ -19,8 +19,28 @@ function fixture(id: number): Record<string, unknown> {
       injury_time: null,
       starting_at: { date_time: '2026-12-20 19:45:00', date: '2026-12-20', timestamp: 1797709500, timezone: 'UTC' },
     },
-    localTeam: { id: id * 2, name: `Home Team ${id}`, short_code: 'HOM', logo_path: `https://example.test/logo/${id * 2}.png`, hasRedCard: 0, hasYellowCard: 1, country_id: 3, national_team: false, founded: 1901 },
-    visitorTeam: { id: id * 2 + 1, name: `Away Team ${id}`, short_code: 'AWY', logo_path: null, hasRedCard: 1, hasYellowCard: 2, country_id: 3, national_team: false, founded: 1920 },
+    localTeam: {
+      id: id * 2,
+      name: `Home Team ${id}`,
+      short_code: 'HOM',
+      logo_path: `https://example.test/logo/${id * 2}.png`,
+      hasRedCard: 0,
+      hasYellowCard: 1,
+      country_id: 3,
+      national_team: false,
+      founded: 1901,
+    },
+    visitorTeam: {
+      id: id * 2 + 1,
+      name: `Away Team ${id}`,
+      short_code: 'AWY',
+      logo_path: null,
+      hasRedCard: 1,
+      hasYellowCard: 2,
+      country_id: 3,
+      national_team: false,
+      founded: 1920,
+    },
     odds: [
       { label: '1', value: 1.85 },
       { label: 'X', value: 3.4 },
@@ -35,7 +55,17 @@ function dayAnswer(targetBytes: number): string {
   let text = '[]';
   while (text.length < targetBytes) {
     const fixtures = Array.from({ length: 20 }, () => fixture(id++));
-    leagues.push({ league_id: leagues.length + 1, name: `League ${leagues.length + 1}`, id_country: 3, logo_path: null, country__name: 'Spain', country__iso2: 'ES', current_stage_id: 9, current_season_id: 7, fixtures });
+    leagues.push({
+      league_id: leagues.length + 1,
+      name: `League ${leagues.length + 1}`,
+      id_country: 3,
+      logo_path: null,
+      country__name: 'Spain',
+      country__iso2: 'ES',
+      current_stage_id: 9,
+      current_season_id: 7,
+      fixtures,
+    });
     text = JSON.stringify(leagues);
   }
   return text;

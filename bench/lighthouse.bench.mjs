@@ -48,7 +48,9 @@ async function waitForService() {
 async function pages() {
   const top = await api('top');
   const live = await api('fixtures/league/live');
-  const fixture = live[0]?.fixtures[0]?.id ?? (await api(`fixtures/leagues/${top.leagues[0].league_id}?date=${new Date().toISOString().slice(0, 10)}`))[0].fixtures[0].id;
+  const fixture =
+    live[0]?.fixtures[0]?.id ??
+    (await api(`fixtures/leagues/${top.leagues[0].league_id}?date=${new Date().toISOString().slice(0, 10)}`))[0].fixtures[0].id;
   return [
     ['matches page', '/'],
     ['match page', `/match/${fixture}`],
@@ -99,10 +101,13 @@ try {
     const samples = [];
     for (let run = 0; run < runs; run++) {
       await forgetVisits();
-      const result = await lighthouse(
-        `${appUrl}${address}`,
-        { port: debuggingPort, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'seo'], disableStorageReset: true },
-      );
+      const result = await lighthouse(`${appUrl}${address}`, {
+        port: debuggingPort,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'seo'],
+        disableStorageReset: true,
+      });
       const { categories, audits } = result.lhr;
       samples.push({
         score: Math.round(categories.performance.score * 100),

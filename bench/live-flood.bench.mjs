@@ -55,7 +55,11 @@ function liveLeagues(fixtureIds) {
       time: { status: 'LIVE', minute: 1, starting_at: startingAt },
       localTeam: { id: id * 2, name: `Home ${id}`, logo_path: null, hasRedCard: 0, hasYellowCard: 0 },
       visitorTeam: { id: id * 2 + 1, name: `Away ${id}`, logo_path: null, hasRedCard: 0, hasYellowCard: 0 },
-      odds: [{ label: '1', value: 1.9 }, { label: 'X', value: 3.2 }, { label: '2', value: 4.1 }],
+      odds: [
+        { label: '1', value: 1.9 },
+        { label: 'X', value: 3.2 },
+        { label: '2', value: 4.1 },
+      ],
     })),
   }));
 }
@@ -74,13 +78,30 @@ function stateMessage(fixtureIds, minute, homeGoals) {
   };
   for (const id of fixtureIds) {
     inner.fixture_time_list[id] = {
-      status: 'LIVE', minute, second: null, added_time: null, extra_minute: null, injury_time: null, starting_at: startingAt,
+      status: 'LIVE',
+      minute,
+      second: null,
+      added_time: null,
+      extra_minute: null,
+      injury_time: null,
+      starting_at: startingAt,
     };
     inner.fixture_scores[id] = {
-      localteam_score: homeGoals, visitorteam_score: id % 3, localteam_pen_score: null, visitorteam_pen_score: null,
-      ht_score: null, ft_score: null, et_score: null, ps_score: null,
+      localteam_score: homeGoals,
+      visitorteam_score: id % 3,
+      localteam_pen_score: null,
+      visitorteam_pen_score: null,
+      ht_score: null,
+      ft_score: null,
+      et_score: null,
+      ps_score: null,
     };
-    inner.fixture_cards[id] = { localTeamHasRedCard: 0, localTeamHasYellowCard: minute % 3, visitorTeamHasRedCard: 0, visitorTeamHasYellowCard: 0 };
+    inner.fixture_cards[id] = {
+      localTeamHasRedCard: 0,
+      localTeamHasYellowCard: minute % 3,
+      visitorTeamHasRedCard: 0,
+      visitorTeamHasYellowCard: 0,
+    };
   }
   return JSON.stringify({ message: JSON.stringify(inner) });
 }
@@ -137,7 +158,11 @@ function instrument() {
   requestAnimationFrame(countFrame);
   // One observer call per batch of DOM changes: one per draw.
   new MutationObserver((mutations) => {
-    if (mutations.some((mutation) => (mutation.target.nodeType === 1 ? mutation.target : mutation.target.parentElement)?.closest?.('[data-testid^="fixture-row-"]'))) {
+    if (
+      mutations.some((mutation) =>
+        (mutation.target.nodeType === 1 ? mutation.target : mutation.target.parentElement)?.closest?.('[data-testid^="fixture-row-"]'),
+      )
+    ) {
       bench.draws += 1;
     }
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -208,7 +233,11 @@ async function measureFlood(browser, sockets, live, fixtureCount) {
   await page.evaluate(() => (window.kickoraBench.marker = '90 `'));
   const lastSentAt = Date.now();
   send(stateMessage(fixtureIds, 90, 0));
-  await page.waitForFunction((total) => window.kickoraBench.handled >= total && window.kickoraBench.shownAt !== null, baseline.handled + messageCount + 1, { timeout: 600_000, polling: 100 });
+  await page.waitForFunction(
+    (total) => window.kickoraBench.handled >= total && window.kickoraBench.shownAt !== null,
+    baseline.handled + messageCount + 1,
+    { timeout: 600_000, polling: 100 },
+  );
   const after = await metrics(session);
   const profile = profiling ? (await session.send('Profiler.stop')).profile : null;
   const result = await page.evaluate(() => window.kickoraBench);
@@ -222,15 +251,21 @@ async function measureFlood(browser, sockets, live, fixtureCount) {
   const ms = (seconds) => `${(seconds * 1000).toFixed(0)} ms`;
   const share = (value) => `${((value / (after.TaskDuration - before.TaskDuration)) * 100).toFixed(0)}%`;
   const handlerSeconds = (result.handlerMs - baseline.handlerMs) / 1000;
-  const parseSeconds = ((result.parseMs - baseline.parseMs) / Math.max(1, result.parsed - baseline.parsed)) * handled / 1000;
+  const parseSeconds = (((result.parseMs - baseline.parseMs) / Math.max(1, result.parsed - baseline.parsed)) * handled) / 1000;
   const scriptSeconds = after.ScriptDuration - before.ScriptDuration;
   const styleLayoutSeconds = after.RecalcStyleDuration - before.RecalcStyleDuration + after.LayoutDuration - before.LayoutDuration;
   console.log(
     `live page, ${fixtureCount} live fixtures, ${(texts[0].length / 1024).toFixed(1)} KB per message, ${messageCount} messages at ${rate}/s over ${floodSeconds.toFixed(1)} s:`,
   );
-  console.log(`  handled during the flood: ${handledDuringFlood} (${(handledDuringFlood / floodSeconds).toFixed(0)} messages/s); behind by ${messageCount - handledDuringFlood} when it ended`);
-  console.log(`  every message handled ${((lastHandledAt - floodEnd) / 1000).toFixed(2)} s after the flood ended; the last message on screen ${((result.shownAt - lastSentAt) / 1000).toFixed(2)} s after it was sent (goal: within 1 s)`);
-  console.log(`  frames ${result.frames - baseline.frames}, row draws ${result.draws - baseline.draws} (${((result.draws - baseline.draws) / (handled)).toFixed(2)} per message)`);
+  console.log(
+    `  handled during the flood: ${handledDuringFlood} (${(handledDuringFlood / floodSeconds).toFixed(0)} messages/s); behind by ${messageCount - handledDuringFlood} when it ended`,
+  );
+  console.log(
+    `  every message handled ${((lastHandledAt - floodEnd) / 1000).toFixed(2)} s after the flood ended; the last message on screen ${((result.shownAt - lastSentAt) / 1000).toFixed(2)} s after it was sent (goal: within 1 s)`,
+  );
+  console.log(
+    `  frames ${result.frames - baseline.frames}, row draws ${result.draws - baseline.draws} (${((result.draws - baseline.draws) / handled).toFixed(2)} per message)`,
+  );
   console.log(
     `  main thread: tasks ${ms(after.TaskDuration - before.TaskDuration)}; scripts ${ms(scriptSeconds)} (${share(scriptSeconds)}), of which the feed's handler ${ms(handlerSeconds)} (${share(handlerSeconds)}) ` +
       `and in it parsing both JSON levels about ${ms(parseSeconds)} (${share(parseSeconds)}); style and layout ${ms(styleLayoutSeconds)} (${share(styleLayoutSeconds)})`,

@@ -53,7 +53,11 @@ function liveList(): LeagueGrouppedFixtureModel[] {
         time: time(id, 0),
         localTeam: team(id * 2),
         visitorTeam: team(id * 2 + 1),
-        odds: [{ label: '1', value: 1.85 }, { label: 'X', value: 3.4 }, { label: '2', value: 4.2 }],
+        odds: [
+          { label: '1', value: 1.85 },
+          { label: 'X', value: 3.4 },
+          { label: '2', value: 4.2 },
+        ],
       })),
     }),
   );

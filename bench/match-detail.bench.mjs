@@ -55,7 +55,13 @@ async function liveFixture() {
 
 function watchTaps() {
   window.kickoraTaps = { tapped: 0 };
-  document.addEventListener('click', () => { window.kickoraTaps.tapped = performance.now(); }, true);
+  document.addEventListener(
+    'click',
+    () => {
+      window.kickoraTaps.tapped = performance.now();
+    },
+    true,
+  );
 }
 
 /** Milliseconds from the last tap until every selector is in the document (it gives up after 30 s). */
@@ -119,9 +125,13 @@ if (executablePath === null) {
 
 // --no-build reuses the last export (after a first run).
 if (!process.argv.includes('--no-build')) buildWeb(output, serviceEnvironment(serviceUrl));
-const service = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts', '--port', String(servicePort), '--host', '127.0.0.1', '--seed', '1'], {
-  stdio: 'ignore',
-});
+const service = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'service/src/main.ts', '--port', String(servicePort), '--host', '127.0.0.1', '--seed', '1'],
+  {
+    stdio: 'ignore',
+  },
+);
 const app = await startStaticServer(output, appPort);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 

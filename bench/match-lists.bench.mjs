@@ -63,7 +63,11 @@ function fixture(id) {
     time: { status: 'LIVE', minute: minutes.get(id), starting_at: startingAt },
     localTeam: { id: id * 2, name: `Home ${id}`, logo_path: null, hasRedCard: 0, hasYellowCard: 0 },
     visitorTeam: { id: id * 2 + 1, name: `Away ${id}`, logo_path: null, hasRedCard: 0, hasYellowCard: 0 },
-    odds: [{ label: '1', value: 1.9 }, { label: 'X', value: 3.2 }, { label: '2', value: 4.1 }],
+    odds: [
+      { label: '1', value: 1.9 },
+      { label: 'X', value: 3.2 },
+      { label: '2', value: 4.1 },
+    ],
   };
 }
 
@@ -144,7 +148,9 @@ function eventMessage({ goalIn, began = [], finished = [] }) {
     goals.set(goalIn, goals.get(goalIn) + 1);
     const scores = { localteam_score: goals.get(goalIn), visitorteam_score: 0 };
     inner.new_event_occured = true;
-    inner.new_event_list = { [goalIn]: [{ id: goalIn * 100 + goals.get(goalIn), type: 'goal', minute: minutes.get(goalIn), player_name: 'Scorer', scores }] };
+    inner.new_event_list = {
+      [goalIn]: [{ id: goalIn * 100 + goals.get(goalIn), type: 'goal', minute: minutes.get(goalIn), player_name: 'Scorer', scores }],
+    };
   }
   if (began.length > 0) {
     inner.new_fixture_begined = true;
@@ -261,7 +267,13 @@ async function measureLivePage(browser, sockets, label, goal, changedOf, count) 
 // Taps and the tasks after them, watched from inside the page.
 function watchTaps() {
   window.kickoraTaps = { tapped: 0, longTasks: [], frameCallback: 0 };
-  document.addEventListener('click', () => { window.kickoraTaps.tapped = performance.now(); }, true);
+  document.addEventListener(
+    'click',
+    () => {
+      window.kickoraTaps.tapped = performance.now();
+    },
+    true,
+  );
   // When the latest animation frame callback began (animations end in one).
   const requestFrame = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
@@ -401,7 +413,10 @@ async function measureOpenCountries(browser) {
   const switchTask = await longestTaskSinceTap(page);
 
   await page.getByTestId('odds-switch').dispatchEvent('click');
-  await page.getByTestId(/^bell-/).first().waitFor();
+  await page
+    .getByTestId(/^bell-/)
+    .first()
+    .waitFor();
   const pin = page.getByTestId(`pin-${smallCountries.get(2)[0].league_id}`);
   await tap(page, pin);
   const pinned = await untilSinceTap(
@@ -510,7 +525,9 @@ async function timeToCountries(browser, url, text, seen) {
     return window.kickoraShown;
   });
   const scripts = await page.evaluate((shown) => {
-    const loaded = performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= shown);
+    const loaded = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= shown);
     return loaded.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
   }, inPage);
   await context.close();
@@ -523,7 +540,14 @@ async function measureStart(browser) {
   const plain = [];
   for (let run = 0; run < count; run++) {
     app.push(await timeToCountries(browser, `http://127.0.0.1:${appPort}/`, 'Country 010', true));
-    plain.push(await timeToCountries(browser, `http://127.0.0.1:${plainPort}/plain-countries.html?api=${encodeURIComponent(`${serviceUrl}api/`)}`, 'Country 010', false));
+    plain.push(
+      await timeToCountries(
+        browser,
+        `http://127.0.0.1:${plainPort}/plain-countries.html?api=${encodeURIComponent(`${serviceUrl}api/`)}`,
+        'Country 010',
+        false,
+      ),
+    );
   }
   const appMedian = median(app.map((sample) => sample.seenByScript));
   const plainMedian = median(plain.map((sample) => sample.seenByScript));
@@ -606,12 +630,13 @@ if (executablePath === null) {
   process.exit(0);
 }
 
-if (!process.argv.includes('--no-build')) buildWeb(output, {
-  EXPO_PUBLIC_API_URL: `${serviceUrl}api/`,
-  EXPO_PUBLIC_APP_URL: serviceUrl,
-  EXPO_PUBLIC_WS_URL: `ws://127.0.0.1:${servicePort}/ws/live_score_notifications/`,
-  EXPO_PUBLIC_BOOKMAKER_URL: 'https://bookmaker.example.com/',
-});
+if (!process.argv.includes('--no-build'))
+  buildWeb(output, {
+    EXPO_PUBLIC_API_URL: `${serviceUrl}api/`,
+    EXPO_PUBLIC_APP_URL: serviceUrl,
+    EXPO_PUBLIC_WS_URL: `ws://127.0.0.1:${servicePort}/ws/live_score_notifications/`,
+    EXPO_PUBLIC_BOOKMAKER_URL: 'https://bookmaker.example.com/',
+  });
 const { server, sockets } = await startService();
 const app = await startStaticServer(output, appPort);
 const plain = await startStaticServer('bench', plainPort);
@@ -621,7 +646,14 @@ try {
   const everyFixture = [...liveFixtureIds];
   if (runs('live')) {
     // A few rows on screen change, others elsewhere in the list.
-    await measureLivePage(browser, sockets, '5 fixtures change per message', 8, (index) => [1 + (index % 8), ...[100, 200, 300, 400].map((id) => id + (index % 10))], 100);
+    await measureLivePage(
+      browser,
+      sockets,
+      '5 fixtures change per message',
+      8,
+      (index) => [1 + (index % 8), ...[100, 200, 300, 400].map((id) => id + (index % 10))],
+      100,
+    );
     await measureLivePage(browser, sockets, 'every fixture changes (the minute ticks)', 16, () => everyFixture, 30);
   }
   if (runs('country')) await measureBigCountry(browser);

@@ -71,7 +71,19 @@ async function census(session) {
 function startService() {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'service/src/main.ts', '--port', String(servicePort), '--speed', '30', '--seed', '1', '--start-time', `${today}T12:00:00Z`],
+    [
+      '--import',
+      'tsx',
+      'service/src/main.ts',
+      '--port',
+      String(servicePort),
+      '--speed',
+      '30',
+      '--seed',
+      '1',
+      '--start-time',
+      `${today}T12:00:00Z`,
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -148,7 +160,9 @@ async function main() {
       await page.waitForTimeout(Math.min(everyMinutes * 60_000, end - Date.now()));
       const entry = await sample(session, warmUpMinutes + (Date.now() - started) / 60_000);
       samples.push(entry);
-      console.log(`  ${entry.minute.toFixed(1).padStart(5)} min: heap ${megabytes(entry.heap)}, ${entry.nodes} DOM nodes, ${entry.listeners} listeners`);
+      console.log(
+        `  ${entry.minute.toFixed(1).padStart(5)} min: heap ${megabytes(entry.heap)}, ${entry.nodes} DOM nodes, ${entry.listeners} listeners`,
+      );
     }
     const last = await census(session);
     const [start, finish] = [samples[0], samples[samples.length - 1]];

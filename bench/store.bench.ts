@@ -97,7 +97,9 @@ async function main(): Promise<void> {
       records.write(name, 'put 7 7');
       records.remove(name);
     }, 201);
-    console.log(`  of which keeping its write-ahead record and removing it (small files here): ${(keepAndRemove * 1000).toFixed(0)} µs (median of 201)`);
+    console.log(
+      `  of which keeping its write-ahead record and removing it (small files here): ${(keepAndRemove * 1000).toFixed(0)} µs (median of 201)`,
+    );
     const compaction = await medianMs(() => ten.compact(), 11);
     console.log(`compacting that box: ${compaction.toFixed(2)} ms (median of 11)`);
   } finally {

@@ -119,7 +119,15 @@ async function workerHolds(page, folder, which) {
 }
 
 /** The files downloaded whole since `from` (a 304 confirms a kept copy). */
-const downloadedSince = (from) => [...new Set(requested.slice(from).filter((answer) => answer.status === 200).map((answer) => answer.file))].sort();
+const downloadedSince = (from) =>
+  [
+    ...new Set(
+      requested
+        .slice(from)
+        .filter((answer) => answer.status === 200)
+        .map((answer) => answer.file),
+    ),
+  ].sort();
 
 try {
   await waitForService();
@@ -128,7 +136,10 @@ try {
   const page = await context.newPage();
 
   await page.goto(`http://127.0.0.1:${appPort}/`);
-  await page.getByTestId(/^country-tile-/).first().waitFor();
+  await page
+    .getByTestId(/^country-tile-/)
+    .first()
+    .waitFor();
   const drawn = sent();
   await workerHolds(page, first, 'start');
   const firstVisit = sent();
@@ -142,7 +153,9 @@ try {
   let before = sent();
   await page.reload();
   await workerHolds(page, first, 'precached');
-  console.log(`second start: the worker fetches the other pages' code once the page is idle: ${kib(sent() - before)}, ${downloadedSince(from).length} files`);
+  console.log(
+    `second start: the worker fetches the other pages' code once the page is idle: ${kib(sent() - before)}, ${downloadedSince(from).length} files`,
+  );
 
   const changed = changedFiles(first, second);
   const changedBytes = changed.reduce((total, file) => total + readFileSync(path.join(second, file)).length, 0);
@@ -155,7 +168,9 @@ try {
   await workerHolds(page, second, 'precached');
   const downloaded = downloadedSince(from);
   // The browser asks for the icon and the manifest itself, past the worker.
-  const unchangedDownloaded = downloaded.filter((file) => !['/sw.js', '/favicon.ico', '/manifest.webmanifest'].includes(file) && !changed.includes(file));
+  const unchangedDownloaded = downloaded.filter(
+    (file) => !['/sw.js', '/favicon.ico', '/manifest.webmanifest'].includes(file) && !changed.includes(file),
+  );
   console.log(
     `a new build differing in one module: ${changed.length} files changed (${kib(changedBytes)} raw: ${changed.map((file) => path.basename(file)).join(', ')}); ` +
       `its next two starts moved ${kib(sent() - before)}, downloading ${downloaded.map((file) => path.basename(file)).join(', ')}; ` +

@@ -19,9 +19,7 @@ buildWeb(output, serviceEnvironment('http://localhost:8000/'), { sourceMaps: tru
 const initial = initialScripts(output);
 const later = allScripts(output).filter((file) => !initial.includes(file));
 const first = javaScriptSizes(initial);
-console.log(
-  `initial JavaScript (${initial.length} file(s)): ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (goal: at most 300 KB gzip)`,
-);
+console.log(`initial JavaScript (${initial.length} file(s)): ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (goal: at most 300 KB gzip)`);
 const chunkName = (file) => path.basename(file).replace(/-[0-9a-f]{16,}\.js$/, '');
 console.log(
   `loaded on first use (${later.length} chunk(s)): ` +

@@ -17,9 +17,7 @@ export function javaScriptSizes(files) {
 /** The scripts index.html loads: what the first screen needs. */
 export function initialScripts(outputDir) {
   const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
-    .map((match) => path.join(outputDir, match[1]))
-    .filter((file) => existsSync(file));
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => path.join(outputDir, match[1])).filter((file) => existsSync(file));
 }
 
 export function allScripts(folder) {

@@ -4,8 +4,15 @@ import { expectAccessible } from './axe';
 import { serviceUrl } from './playwright.config';
 import { openAsReturningUser, service, todayUtc } from './support';
 
-interface League { league_id: number; name: string; fixtures: { id: number }[] }
-interface Country { country_id: number; name: string }
+interface League {
+  league_id: number;
+  name: string;
+  fixtures: { id: number }[];
+}
+interface Country {
+  country_id: number;
+  name: string;
+}
 
 async function api<T>(pathAndQuery: string): Promise<T> {
   return (await (await fetch(`${serviceUrl}/api/${pathAndQuery}`)).json()) as T;

@@ -26,12 +26,17 @@ export const fixedColourPairs: readonly { fg: string; bg: string; ratio: number;
   { fg: '#d4ddef', bg: '#ffffff', ratio: 1.36, where: 'the labels of the inactive tabs of the bottom bar' },
   { fg: '#f44336', bg: '#ffffff', ratio: 3.68, where: 'the red weekend day numbers of the calendar' },
   { fg: '#ffffff', bg: '#12dda1', ratio: 1.76, where: 'the white "more" / "odds" on the green tab of the match page\'s odds box' },
-  { fg: '#2196f3', bg: '#ffffff', ratio: 3.12, where: 'the blue links of the terms pages, the calendar dialog\'s "Close" and the flag filter\'s "dismiss"' },
+  {
+    fg: '#2196f3',
+    bg: '#ffffff',
+    ratio: 3.12,
+    where: 'the blue links of the terms pages, the calendar dialog\'s "Close" and the flag filter\'s "dismiss"',
+  },
   { fg: '#9e9e9e', bg: '#ffffff', ratio: 2.67, where: 'the grey kick-off time of an unshaded fixture row' },
   { fg: '#9e9e9e', bg: '#f8faff', ratio: 2.56, where: 'the grey kick-off time of a shaded fixture row' },
   { fg: '#ff5454', bg: '#ffffff', ratio: 3.15, where: 'the red status of a live fixture on an unshaded row' },
   { fg: '#ff5454', bg: '#f8faff', ratio: 3.02, where: 'the red status of a live fixture on a shaded row' },
-  { fg: '#ffffff', bg: '#ff5454', ratio: 3.15, where: 'the white status in the match header\'s red live badge' },
+  { fg: '#ffffff', bg: '#ff5454', ratio: 3.15, where: "the white status in the match header's red live badge" },
   { fg: '#2196f3', bg: '#f8faff', ratio: 2.99, where: 'the blue "- watch video" links of the match page\'s events' },
 ];
 
@@ -48,11 +53,11 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   // Dialogs fade in: colours are only themselves once the fade has ended.
   await page.waitForTimeout(400);
   await page.addScriptTag({ path: require.resolve('axe-core') });
-  const violations = await page.evaluate(async () => {
+  const violations = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations;
-  }) as AxeViolation[];
+  })) as AxeViolation[];
   const problems = violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({

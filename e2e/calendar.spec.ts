@@ -11,7 +11,12 @@ import { screenshot, service } from './support';
 
 interface UpcomingJson {
   name: string;
-  fixtures: { id: number; time: { status: string; starting_at: { date_time: string } }; localTeam: { name: string }; visitorTeam: { name: string } }[];
+  fixtures: {
+    id: number;
+    time: { status: string; starting_at: { date_time: string } };
+    localTeam: { name: string };
+    visitorTeam: { name: string };
+  }[];
 }
 
 const teamId = 2001;

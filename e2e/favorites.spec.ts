@@ -25,7 +25,11 @@ async function markTeams(page: import('@playwright/test').Page, teams: TopTeam[]
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
   }
-  await expectStored(page, 'teams', teams.map((team) => team.team_id));
+  await expectStored(
+    page,
+    'teams',
+    teams.map((team) => team.team_id),
+  );
 }
 
 test.describe('the favourites page', () => {
@@ -118,8 +122,7 @@ test.describe('the favourites page', () => {
 });
 
 test.describe('a mark shown is a mark kept', () => {
-  const bellOf = (page: import('@playwright/test').Page, id: number) =>
-    page.getByTestId(`fixture-row-${id}`).getByTestId(`bell-${id}`);
+  const bellOf = (page: import('@playwright/test').Page, id: number) => page.getByTestId(`fixture-row-${id}`).getByTestId(`bell-${id}`);
 
   /** Two live fixtures: one stays marked, so that its pressed bell says the boxes are open; the other is tapped. */
   async function twoLiveFixtures(): Promise<[number, number]> {
@@ -127,7 +130,9 @@ test.describe('a mark shown is a mark kept', () => {
     return [kept.id, tapped.id];
   }
 
-  test('a bell tapped and the page reloaded at once, eight times in turn, shows after each reload what the tap showed', async ({ page }) => {
+  test('a bell tapped and the page reloaded at once, eight times in turn, shows after each reload what the tap showed', async ({
+    page,
+  }) => {
     const [kept, tapped] = await twoLiveFixtures();
     await openAsReturningUser(page);
     await page.getByTestId('live-button').click();

@@ -55,7 +55,14 @@ test('a marked match raises its kick-off reminder 15 minutes before, and its cli
   const teams = `${fixture.localTeam.name} – ${fixture.visitorTeam.name}`;
   await expect
     .poll(async () => (await shownNotifications(page)).filter((shown) => shown.title.startsWith('Kick-off')))
-    .toEqual([{ title: 'Kick-off in 15 min', body: expect.stringMatching(new RegExp(`^${teams}(, .+)?$`)), tag: `kickoff-${fixture.id}`, payload: String(fixture.id) }]);
+    .toEqual([
+      {
+        title: 'Kick-off in 15 min',
+        body: expect.stringMatching(new RegExp(`^${teams}(, .+)?$`)),
+        tag: `kickoff-${fixture.id}`,
+        payload: String(fixture.id),
+      },
+    ]);
 
   await page.evaluate((tag) => {
     const made = (window as unknown as { shownNotifications: Notification[] }).shownNotifications;

@@ -4,8 +4,15 @@ import { expectAccessible } from './axe';
 import { api, openAddress, requestsOf, screenshots } from './leagueSupport';
 import { service } from './support';
 
-interface Fixture { id: number; localTeam: { id: number; name: string }; visitorTeam: { id: number; name: string } }
-interface Comment { comment: string; minute: number }
+interface Fixture {
+  id: number;
+  localTeam: { id: number; name: string };
+  visitorTeam: { id: number; name: string };
+}
+interface Comment {
+  comment: string;
+  minute: number;
+}
 
 test.beforeEach(async () => {
   await service.reset();

@@ -25,7 +25,11 @@ test.describe('the league page', () => {
     await expectAccessible(page, 'the league table');
 
     await tab(page, 'fixtures').click();
-    await expect(panel(page, 'fixtures').getByTestId(/^fixture-row-/).first()).toBeVisible();
+    await expect(
+      panel(page, 'fixtures')
+        .getByTestId(/^fixture-row-/)
+        .first(),
+    ).toBeVisible();
     await screenshots(page, 'league-fixtures');
     await expectAccessible(page, 'the league fixtures');
     await tab(page, 'players').click();
@@ -50,7 +54,9 @@ test.describe('the league page', () => {
 
   test('opened from a country page’s league row: no request for the league itself, and back returns to the country', async ({ page }) => {
     const league = await leagueNamed((candidate) => candidate.name.endsWith('Premier Division'));
-    const countries = await api<{ country_id: number; name: string }[]>(`country?id=${Array.from({ length: 124 }, (_value, index) => 11 + index).join(',')}`);
+    const countries = await api<{ country_id: number; name: string }[]>(
+      `country?id=${Array.from({ length: 124 }, (_value, index) => 11 + index).join(',')}`,
+    );
     let country: { country_id: number; name: string } | undefined;
     for (const candidate of countries) {
       const leagues = await api<{ league_id: number }[]>(`country/leagues/${candidate.country_id}`);

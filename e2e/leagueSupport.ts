@@ -9,10 +9,25 @@ export async function api<T>(pathAndQuery: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-export interface LeagueRecord { league_id: number; name: string; current_season_id: number; current_stage_id: number | null }
-export interface SeasonRecord { id: number; name: string; current_stage_id: number | null }
-export interface StageRecord { id: number; name: string }
-export interface StandingRecord { team_id: number; team_name: string }
+export interface LeagueRecord {
+  league_id: number;
+  name: string;
+  current_season_id: number;
+  current_stage_id: number | null;
+}
+export interface SeasonRecord {
+  id: number;
+  name: string;
+  current_stage_id: number | null;
+}
+export interface StageRecord {
+  id: number;
+  name: string;
+}
+export interface StandingRecord {
+  team_id: number;
+  team_name: string;
+}
 
 /** The competitions of the service's world, found by their ids. */
 export async function leagues(): Promise<LeagueRecord[]> {

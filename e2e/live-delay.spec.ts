@@ -9,8 +9,14 @@ import { openAsReturningUser, screenshot, service } from './support';
 // was pushed, the "Live +15 s" mark on the live and match pages, and the
 // choice kept over a reload.
 
-interface Fixture { id: number; time: Record<string, unknown>; scores: Record<string, unknown> }
-interface League { fixtures: Fixture[] }
+interface Fixture {
+  id: number;
+  time: Record<string, unknown>;
+  scores: Record<string, unknown>;
+}
+interface League {
+  fixtures: Fixture[];
+}
 
 const delaySeconds = 15;
 /** A score no live match of the day has: its digits on the row can only come from the push. */
@@ -28,7 +34,9 @@ async function pushScore(leagues: League[], target: Fixture): Promise<void> {
     scores[fixture.id] = fixture.scores;
   }
   scores[target.id] = { ...target.scores, localteam_score: pushedScore.home, visitorteam_score: pushedScore.away };
-  await service.push(JSON.stringify({ message: JSON.stringify({ notification: false, fixture_time_list: times, fixture_scores: scores }) }));
+  await service.push(
+    JSON.stringify({ message: JSON.stringify({ notification: false, fixture_time_list: times, fixture_scores: scores }) }),
+  );
 }
 
 test.beforeEach(async () => {

@@ -47,7 +47,11 @@ async function markFromLivePage(page: Page) {
   return { league, fixture };
 }
 
-test('opened at /live, then at a match page, an event of a favourite match raises a notification without the home shell', async ({ page, context, baseURL }) => {
+test('opened at /live, then at a match page, an event of a favourite match raises a notification without the home shell', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await context.grantPermissions(['notifications'], { origin: baseURL });
   await recordNotifications(context);
   const { fixture } = await markFromLivePage(page);
@@ -60,7 +64,18 @@ test('opened at /live, then at a match page, an event of a favourite match raise
     notification: true,
     new_event_occured: true,
     fixture_time_list: {},
-    new_event_list: { [fixture.id]: [{ id: 990101, type: 'goal', minute: 31, player_name: 'Linked', teamName: 'Deep Side', scores: { localteam_score: 1, visitorteam_score: 0 } }] },
+    new_event_list: {
+      [fixture.id]: [
+        {
+          id: 990101,
+          type: 'goal',
+          minute: 31,
+          player_name: 'Linked',
+          teamName: 'Deep Side',
+          scores: { localteam_score: 1, visitorteam_score: 0 },
+        },
+      ],
+    },
   });
   // The notifications are set up a moment after the channel connects, and a
   // message before that is lost: the same event is sent again until it shows
@@ -93,7 +108,9 @@ test.describe('a live channel that delivers nothing', () => {
     await expect(page.getByRole('button', { name: /, last seen, / }).first()).toBeAttached();
   }
 
-  test('closed and refused: "Live updates paused – reconnecting" and every live box "last seen" at once; back in front, it connects at once', async ({ page }) => {
+  test('closed and refused: "Live updates paused – reconnecting" and every live box "last seen" at once; back in front, it connects at once', async ({
+    page,
+  }) => {
     const live = await openLivePage(page);
     // Longer than one retry: only the app's attempt at once can beat it.
     await service.post('refuse', { seconds: 30 });
@@ -102,7 +119,12 @@ test.describe('a live channel that delivers nothing', () => {
     await expectEveryMinuteLastSeen(page);
     await screenshot(page, 'live-paused');
     // The match header too: its state of play is only what was last seen.
-    await page.getByTestId(/^fixture-row-/).first().getByRole('button').first().click();
+    await page
+      .getByTestId(/^fixture-row-/)
+      .first()
+      .getByRole('button')
+      .first()
+      .click();
     await expect(page.getByTestId('match-header').getByTestId('live-last-seen')).toHaveText('last seen');
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(live).toBeVisible();
@@ -137,7 +159,10 @@ test.describe('a live channel that delivers nothing', () => {
     await expect(page.getByTestId(/^country-tile-/).first()).toBeVisible();
     await waitForKeptAnswers(page, [`fixtures/countries?date=${todayUtc()}`]);
     // Every request to the service fails as it does for a service that is down.
-    await page.route((url) => url.href.startsWith(`${serviceUrl}/api/`), (route) => route.abort('connectionrefused'));
+    await page.route(
+      (url) => url.href.startsWith(`${serviceUrl}/api/`),
+      (route) => route.abort('connectionrefused'),
+    );
     await page.reload();
     await expect(page.getByTestId('offline-line')).toHaveText(/^Can't reach the football service – last updated \d{1,2}:\d{2}$/);
     await expect(page.getByTestId(/^country-tile-/).first()).toBeVisible();
@@ -145,7 +170,9 @@ test.describe('a live channel that delivers nothing', () => {
   });
 });
 
-test('a match that finishes while its country tile is closed and Favorites are not shown: both show it finished when shown again', async ({ page }) => {
+test('a match that finishes while its country tile is closed and Favorites are not shown: both show it finished when shown again', async ({
+  page,
+}) => {
   const frames: string[] = [];
   page.on('websocket', (socket) => socket.on('framereceived', (frame) => frames.push(String(frame.payload))));
   const { league, fixture } = await markFromLivePage(page);

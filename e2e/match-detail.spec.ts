@@ -16,8 +16,14 @@ interface Fixture {
   localTeam: { name: string };
   visitorTeam: { name: string };
 }
-interface Country { country_id: number; name: string }
-interface League { name: string; fixtures: Fixture[] }
+interface Country {
+  country_id: number;
+  name: string;
+}
+interface League {
+  name: string;
+  fixtures: Fixture[];
+}
 
 const today = todayUtc();
 const liveStatuses = new Set(['LIVE', 'HT', 'ET', 'PEN_LIVE', 'BREAK']);
@@ -75,7 +81,8 @@ async function unnamedOrNestedControls(page: Page): Promise<string[]> {
       shown += 1;
       const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
       if (name === '') problems.push(`unnamed: ${element.outerHTML.slice(0, 120)}`);
-      if (element.parentElement?.closest(controls)) problems.push(`nested: ${(element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 60)}`);
+      if (element.parentElement?.closest(controls))
+        problems.push(`nested: ${(element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 60)}`);
     }
     return { shown, problems };
   });
@@ -92,7 +99,9 @@ test.beforeEach(async () => {
 });
 
 test.describe('the match page', () => {
-  test('a live match opened from the day list shows its header and events; a pushed state message changes it and the row behind', async ({ page }) => {
+  test('a live match opened from the day list shows its header and events; a pushed state message changes it and the row behind', async ({
+    page,
+  }) => {
     const found = await findLiveFixtureWithEvents();
     // The service's own ticks would put the real minute and score back over the pushed ones.
     await service.holdLiveTicks();
@@ -181,7 +190,10 @@ test.describe('the match page', () => {
     await context.close();
   });
 
-  for (const size of [{ name: 'phone', width: 390, height: 844 }, { name: 'desktop', width: 1280, height: 900 }]) {
+  for (const size of [
+    { name: 'phone', width: 390, height: 844 },
+    { name: 'desktop', width: 1280, height: 900 },
+  ]) {
     test(`each tab draws (${size.name})`, async ({ page }) => {
       await page.setViewportSize({ width: size.width, height: size.height });
       const found = await findFixture((status) => status === 'FT');

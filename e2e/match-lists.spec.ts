@@ -9,9 +9,23 @@ async function api<T>(pathAndQuery: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-interface Country { country_id: number; name: string; iso2: string }
-interface Fixture { id: number; time: Record<string, unknown>; scores: Record<string, unknown> }
-interface League { league_id: number; name: string; country__name: string; country__iso2: string; fixtures: Fixture[] }
+interface Country {
+  country_id: number;
+  name: string;
+  iso2: string;
+}
+interface Fixture {
+  id: number;
+  time: Record<string, unknown>;
+  scores: Record<string, unknown>;
+}
+interface League {
+  league_id: number;
+  name: string;
+  country__name: string;
+  country__iso2: string;
+  fixtures: Fixture[];
+}
 
 const today = todayUtc();
 
@@ -45,7 +59,7 @@ async function boxKeys(page: Page, name: string): Promise<number[]> {
     const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
     const view = new DataView(bytes.buffer);
     const keys = new Set<number>();
-    for (let offset = 0; offset + 13 <= bytes.length; ) {
+    for (let offset = 0; offset + 13 <= bytes.length;) {
       const length = view.getUint32(offset, true);
       const key = view.getUint32(offset + 5, true);
       if (length === 22) keys.add(key);
@@ -165,7 +179,9 @@ test.describe('the live page', () => {
     return leagues;
   }
 
-  test('lists the live fixtures by league; the flag filter offers each code once and narrows to one country; clear restores', async ({ page }) => {
+  test('lists the live fixtures by league; the flag filter offers each code once and narrows to one country; clear restores', async ({
+    page,
+  }) => {
     const leagues = await openLivePage(page);
     expect(leagues.length).toBeGreaterThan(0);
     await expect(page.getByTestId(`fixture-row-${leagues[0].fixtures[0].id}`)).toBeVisible();
@@ -204,13 +220,17 @@ test.describe('the live page', () => {
     times[target.id] = { ...target.time, status: 'LIVE', minute: 88 };
     scores[target.id] = { ...target.scores, localteam_score: 7, visitorteam_score: 6 };
     await service.holdLiveTicks();
-    await service.push(JSON.stringify({ message: JSON.stringify({ notification: false, fixture_time_list: times, fixture_scores: scores }) }));
+    await service.push(
+      JSON.stringify({ message: JSON.stringify({ notification: false, fixture_time_list: times, fixture_scores: scores }) }),
+    );
     const row = page.getByTestId(`fixture-row-${target.id}`);
     await expect(row.getByText('88 `')).toBeVisible({ timeout: 1000 });
     await expect(row.getByTestId('score-box').getByText('7', { exact: true })).toBeVisible({ timeout: 1000 });
 
     const before = await service.countOf('/api/fixtures/league/live');
-    await service.push(JSON.stringify({ message: JSON.stringify({ notification: true, new_fixture_begined: true, fixture_time_list: {} }) }));
+    await service.push(
+      JSON.stringify({ message: JSON.stringify({ notification: true, new_fixture_begined: true, fixture_time_list: {} }) }),
+    );
     await expect.poll(() => service.countOf('/api/fixtures/league/live')).toBe(before + 1);
   });
 });

@@ -11,7 +11,11 @@ test.beforeEach(async () => {
 });
 
 test.describe('local notifications of favourite matches', () => {
-  test('with the permission granted, an event of a favourite match raises one, and its click opens the match page', async ({ page, context, baseURL }) => {
+  test('with the permission granted, an event of a favourite match raises one, and its click opens the match page', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     await context.grantPermissions(['notifications'], { origin: baseURL });
     await recordNotifications(context);
     await openAsReturningUser(page);
@@ -19,14 +23,18 @@ test.describe('local notifications of favourite matches', () => {
     const other = leagues.flatMap((league) => league.fixtures).find((candidate) => candidate.id !== fixture.id);
 
     // A state message and an event of another match raise nothing.
-    await service.push(liveText({ notification: false, fixture_time_list: { [fixture.id]: fixture.time }, fixture_scores: { [fixture.id]: scores(4, 4) } }));
+    await service.push(
+      liveText({ notification: false, fixture_time_list: { [fixture.id]: fixture.time }, fixture_scores: { [fixture.id]: scores(4, 4) } }),
+    );
     if (other !== undefined) {
       await service.push(
         liveText({
           notification: true,
           new_event_occured: true,
           fixture_time_list: {},
-          new_event_list: { [other.id]: [{ id: 990001, type: 'goal', minute: 12, player_name: 'Elsewhere', teamName: 'Other Side', scores: scores(1, 0) }] },
+          new_event_list: {
+            [other.id]: [{ id: 990001, type: 'goal', minute: 12, player_name: 'Elsewhere', teamName: 'Other Side', scores: scores(1, 0) }],
+          },
         }),
       );
     }
@@ -40,9 +48,9 @@ test.describe('local notifications of favourite matches', () => {
         },
       }),
     );
-    await expect.poll(async () => (await shownNotifications(page)).filter((shown) => shown.title === 'Test Side')).toEqual([
-      { title: 'Test Side', body: '23` goal Smith  ⚽', tag: expect.stringMatching(/^\d+$/), payload: String(fixture.id) },
-    ]);
+    await expect
+      .poll(async () => (await shownNotifications(page)).filter((shown) => shown.title === 'Test Side'))
+      .toEqual([{ title: 'Test Side', body: '23` goal Smith  ⚽', tag: expect.stringMatching(/^\d+$/), payload: String(fixture.id) }]);
     const shown = await shownNotifications(page);
     expect(shown.filter((notification) => notification.title === 'Other Side')).toEqual([]);
 
@@ -60,7 +68,11 @@ test.describe('local notifications of favourite matches', () => {
     await screenshot(page, 'notification-opened-match');
   });
 
-  test('a match that begins and then finishes leaves one notification: the finished one replaces the first', async ({ page, context, baseURL }) => {
+  test('a match that begins and then finishes leaves one notification: the finished one replaces the first', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     await context.grantPermissions(['notifications'], { origin: baseURL });
     await recordNotifications(context);
     await openAsReturningUser(page);
@@ -72,10 +84,21 @@ test.describe('local notifications of favourite matches', () => {
       localTeam: { name: 'North' },
       visitorTeam: { name: 'South' },
     });
-    await service.push(liveText({ notification: true, new_fixture_begined: true, fixture_time_list: {}, new_fixture_list: { [fixture.id]: record(0, 0) } }));
-    await service.push(liveText({ notification: true, fixture_finished: true, fixture_time_list: {}, finished_fixture_list: { [fixture.id]: record(2, 1) } }));
+    await service.push(
+      liveText({ notification: true, new_fixture_begined: true, fixture_time_list: {}, new_fixture_list: { [fixture.id]: record(0, 0) } }),
+    );
+    await service.push(
+      liveText({
+        notification: true,
+        fixture_finished: true,
+        fixture_time_list: {},
+        finished_fixture_list: { [fixture.id]: record(2, 1) },
+      }),
+    );
     await expect
-      .poll(async () => (await shownNotifications(page)).filter((shown) => shown.body.includes('North')).map(({ title, body }) => [title, body]))
+      .poll(async () =>
+        (await shownNotifications(page)).filter((shown) => shown.body.includes('North')).map(({ title, body }) => [title, body]),
+      )
       .toEqual([
         ['New fixture begined', 'North 0 : 0 South'],
         ['Fixture finished', 'North 2 : 1 South'],
@@ -91,7 +114,10 @@ test.describe('local notifications of favourite matches', () => {
     await markLiveFixture(page);
     await expect.poll(() => page.evaluate(() => (window as unknown as { permissionRequests: number }).permissionRequests)).toBe(1);
     await page.getByTestId('live-button').click();
-    const second = page.getByTestId('live-page').getByTestId(/^bell-/).nth(1);
+    const second = page
+      .getByTestId('live-page')
+      .getByTestId(/^bell-/)
+      .nth(1);
     await second.click();
     await expect(second).toHaveAttribute('aria-pressed', 'true');
     await page.waitForTimeout(300);

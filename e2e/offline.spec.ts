@@ -30,7 +30,10 @@ test.beforeEach(async () => {
   await service.reset();
 });
 
-test('installed, the app starts offline with the last day and live lists, says so, and goes live again by itself', async ({ page, context }) => {
+test('installed, the app starts offline with the last day and live lists, says so, and goes live again by itself', async ({
+  page,
+  context,
+}) => {
   await openAsReturningUser(page);
   await waitForServiceWorker(page);
   const manifest = await page.evaluate(async () => {

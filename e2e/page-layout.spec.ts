@@ -30,7 +30,12 @@ test('the line-up pitch: every name and rating on its chip over the markings', a
   const names = pitch.getByTestId(/^player-dot-/);
   await expect(names.first()).toBeVisible();
   // The chip is drawn behind each name: a dark background, not the pitch.
-  const background = await pitch.getByTestId(/^player-dot-/).first().locator('div[dir="auto"]').last().evaluate((element) => getComputedStyle(element).backgroundColor);
+  const background = await pitch
+    .getByTestId(/^player-dot-/)
+    .first()
+    .locator('div[dir="auto"]')
+    .last()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
   expect(background).toBe('rgba(0, 0, 0, 0.6)');
   await screenshot(page, 'layout-lineup-pitch');
 });
@@ -62,11 +67,13 @@ test('the league page: the season button names the season; the last top scorer s
   // Scrolled to the end, the last row ends above the floating button.
   await page.mouse.move(100, 400);
   await page.mouse.wheel(0, 20_000);
-  await expect.poll(async () => {
-    const row = await lastRow.boundingBox();
-    const floating = await button.boundingBox();
-    return row !== null && floating !== null && row.y + row.height <= floating.y;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const row = await lastRow.boundingBox();
+      const floating = await button.boundingBox();
+      return row !== null && floating !== null && row.y + row.height <= floating.y;
+    })
+    .toBe(true);
   await screenshots(page, 'layout-league-top-scorers-end');
 });
 
@@ -81,9 +88,14 @@ test('the player page: the career table scrolls sideways and cuts no season or c
   const widths = await scroller.evaluate((element) => ({ scroll: element.scrollWidth, client: element.clientWidth }));
   expect(widths.scroll).toBeGreaterThan(widths.client);
   // No cell of the first row is cut with an ellipsis.
-  const cut = await career.getByTestId('career-row').first().evaluate((row) =>
-    Array.from(row.querySelectorAll('div[dir="auto"]')).filter((cell) => cell.scrollWidth > cell.clientWidth + 1 || cell.scrollHeight > cell.clientHeight + 1).map((cell) => cell.textContent),
-  );
+  const cut = await career
+    .getByTestId('career-row')
+    .first()
+    .evaluate((row) =>
+      Array.from(row.querySelectorAll('div[dir="auto"]'))
+        .filter((cell) => cell.scrollWidth > cell.clientWidth + 1 || cell.scrollHeight > cell.clientHeight + 1)
+        .map((cell) => cell.textContent),
+    );
   expect(cut).toEqual([]);
   await screenshots(page, 'layout-player-career');
   await scroller.evaluate((element) => {

@@ -12,7 +12,9 @@ test.beforeEach(async () => {
 async function aPlayer(): Promise<{ player_id: number; player_name: string }> {
   const league = await leagueNamed((candidate) => candidate.name.endsWith('Premier Division'));
   const [block] = await api<{ standings: { standings: StandingRecord[] } }[]>(`league/season/standings/${league.current_season_id}`);
-  const squad = await api<Record<string, { player_id: number; player_name: string }[]>>(`team/squad/${block.standings.standings[0].team_id}`);
+  const squad = await api<Record<string, { player_id: number; player_name: string }[]>>(
+    `team/squad/${block.standings.standings[0].team_id}`,
+  );
   return squad.Midfielder[0];
 }
 

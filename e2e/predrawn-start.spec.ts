@@ -59,7 +59,9 @@ test("a returning user sees the day's countries before the app runs, then the ap
   expect(await service.countOf(countriesPath)).toBe(1);
 });
 
-test('a tap on a pre-drawn country opens it at once, and the app shows that country open, from one request for its leagues', async ({ page }) => {
+test('a tap on a pre-drawn country opens it at once, and the app shows that country open, from one request for its leagues', async ({
+  page,
+}) => {
   await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
   const releaseApp = await holdTheApp(page);
   await page.goto('/', { waitUntil: 'commit' });
@@ -84,9 +86,16 @@ test('a tap on a pre-drawn country opens it at once, and the app shows that coun
   expect(await service.countOf(`/api/fixtures/country/${countryId}?`)).toBe(1);
 });
 
-test('the service\'s names are drawn as text and an unusable flag code as the neutral flag', async ({ page }) => {
+test("the service's names are drawn as text and an unusable flag code as the neutral flag", async ({ page }) => {
   const countries = [
-    { country_id: 1, continent: 'Europe', iso2: '../x', name: '<img src=x onerror="window.injected=1">Country', fixture_count: 1, live_fixture_count: 0 },
+    {
+      country_id: 1,
+      continent: 'Europe',
+      iso2: '../x',
+      name: '<img src=x onerror="window.injected=1">Country',
+      fixture_count: 1,
+      live_fixture_count: 0,
+    },
     { country_id: 2, continent: 'Europe', iso2: 'ES', name: 'Spain', fixture_count: 1, live_fixture_count: 0 },
   ];
   await service.override(countriesPath, 200, JSON.stringify(countries));

@@ -3,10 +3,25 @@ import { expect, test } from '@playwright/test';
 import { serviceUrl } from './playwright.config';
 import { openAsReturningUser, screenshot, service, todayUtc } from './support';
 
-interface Team { logo_path: string | null }
-interface Fixture { id: number; localTeam: Team; visitorTeam: Team }
-interface League { league_id: number; name: string; logo_path: string | null; fixtures: Fixture[] }
-interface Country { country_id: number; name: string; iso2: string }
+interface Team {
+  logo_path: string | null;
+}
+interface Fixture {
+  id: number;
+  localTeam: Team;
+  visitorTeam: Team;
+}
+interface League {
+  league_id: number;
+  name: string;
+  logo_path: string | null;
+  fixtures: Fixture[];
+}
+interface Country {
+  country_id: number;
+  name: string;
+  iso2: string;
+}
 
 const today = todayUtc();
 
@@ -23,7 +38,9 @@ test.beforeEach(async () => {
   await service.reset();
 });
 
-test('addresses from the service: a path for a flag code and script or data pictures are never requested nor handed to an image', async ({ page }) => {
+test('addresses from the service: a path for a flag code and script or data pictures are never requested nor handed to an image', async ({
+  page,
+}) => {
   const countries = await api<Country[]>(`fixtures/countries?date=${today}`);
   let chosen: { country: Country; leagues: League[] } | null = null;
   for (const country of countries.slice(0, 8)) {
@@ -39,7 +56,10 @@ test('addresses from the service: a path for a flag code and script or data pict
   const [league] = leagues;
   const [fixture] = league.fixtures;
 
-  await answer('/api/fixtures/countries', countries.map((entry) => (entry.country_id === country.country_id ? { ...entry, iso2: '../../../__control/reset?' } : entry)));
+  await answer(
+    '/api/fixtures/countries',
+    countries.map((entry) => (entry.country_id === country.country_id ? { ...entry, iso2: '../../../__control/reset?' } : entry)),
+  );
   league.logo_path = 'javascript:alert(document.domain)';
   fixture.localTeam.logo_path = 'javascript:alert(1)';
   fixture.visitorTeam.logo_path = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>';

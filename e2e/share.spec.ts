@@ -13,8 +13,12 @@ interface Fixture {
   localTeam: { name: string };
   visitorTeam: { name: string };
 }
-interface League { fixtures: Fixture[] }
-interface Country { country_id: number }
+interface League {
+  fixtures: Fixture[];
+}
+interface Country {
+  country_id: number;
+}
 
 async function fixtureNotStarted(): Promise<Fixture> {
   for (const country of await api<Country[]>(`fixtures/countries?date=${todayUtc()}`)) {
@@ -29,8 +33,15 @@ async function fixtureNotStarted(): Promise<Fixture> {
 /** "Sat 14 Mar 15:00" of a service time (UTC) in the given zone, as the app writes kick-offs. */
 function kickOffIn(timeZone: string, serviceTime: string): string {
   const instant = new Date(`${serviceTime.replace(' ', 'T')}Z`);
-  const parts = new Intl.DateTimeFormat('en-GB', { timeZone, weekday: 'short', day: '2-digit', month: 'short', hour: 'numeric', minute: '2-digit', hourCycle: 'h23' })
-    .formatToParts(instant);
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    weekday: 'short',
+    day: '2-digit',
+    month: 'short',
+    hour: 'numeric',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(instant);
   const part = (type: string) => parts.find((candidate) => candidate.type === type)?.value ?? '';
   return `${part('weekday')} ${part('day')} ${part('month')} ${Number(part('hour'))}:${part('minute')}`;
 }
@@ -75,7 +86,10 @@ test.describe('with the Web Share API', () => {
     await page.addInitScript(() => {
       const shared: ShareData[] = [];
       Object.assign(window, { sharedByTest: shared });
-      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: (data: ShareData) => (shared.push(data), Promise.resolve()) });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: (data: ShareData) => (shared.push(data), Promise.resolve()),
+      });
       Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
     });
     const fixture = await fixtureNotStarted();
@@ -84,13 +98,15 @@ test.describe('with the Web Share API', () => {
     await page.getByRole('button', { name: 'Share', exact: true }).click();
 
     const teams = `${fixture.localTeam.name} – ${fixture.visitorTeam.name}`;
-    await expect.poll(() => page.evaluate(() => (window as unknown as { sharedByTest: ShareData[] }).sharedByTest)).toEqual([
-      {
-        title: teams,
-        text: `${teams}, ${kickOffIn('America/Sao_Paulo', fixture.time.starting_at.date_time)}`,
-        url: `${baseURL}/match/${fixture.id}`,
-      },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedByTest: ShareData[] }).sharedByTest))
+      .toEqual([
+        {
+          title: teams,
+          text: `${teams}, ${kickOffIn('America/Sao_Paulo', fixture.time.starting_at.date_time)}`,
+          url: `${baseURL}/match/${fixture.id}`,
+        },
+      ]);
     // Shared through the sheet: nothing copied, nothing to confirm.
     await expect(page.getByText('Link copied')).toHaveCount(0);
   });

@@ -9,8 +9,18 @@ import { openAsReturningUser, screenshot, service } from './support';
 // page, kept over a reload, and a live match followed on the live page and
 // its match page while a live message changes its score.
 
-interface Fixture { id: number; time: Record<string, unknown>; scores: Record<string, unknown>; localTeam: { name: string }; visitorTeam: { name: string } }
-interface League { name: string; country__name: string; fixtures: Fixture[] }
+interface Fixture {
+  id: number;
+  time: Record<string, unknown>;
+  scores: Record<string, unknown>;
+  localTeam: { name: string };
+  visitorTeam: { name: string };
+}
+interface League {
+  name: string;
+  country__name: string;
+  fixtures: Fixture[];
+}
 
 async function api<T>(pathAndQuery: string): Promise<T> {
   return (await (await fetch(`${serviceUrl}/api/${pathAndQuery}`)).json()) as T;
@@ -39,7 +49,9 @@ async function pushScore(leagues: League[], target: Fixture): Promise<void> {
   }
   times[target.id] = { ...target.time, status: 'LIVE', minute: 71 };
   scores[target.id] = { ...target.scores, localteam_score: pushedScore.home, visitorteam_score: pushedScore.away };
-  await service.push(JSON.stringify({ message: JSON.stringify({ notification: false, fixture_time_list: times, fixture_scores: scores }) }));
+  await service.push(
+    JSON.stringify({ message: JSON.stringify({ notification: false, fixture_time_list: times, fixture_scores: scores }) }),
+  );
 }
 
 test.beforeEach(async () => {
@@ -67,7 +79,11 @@ test('with spoiler-safe mode on, a live match shows and says no score anywhere u
   await pushScore(leagues, target);
   await expect(row.getByText('71 `')).toBeVisible();
   await expect(row.getByTestId('score-box')).toHaveText('––');
-  await expect(page.getByRole('button', { name: new RegExp(`^${target.localTeam.name}, ${target.visitorTeam.name}, score hidden, live, \\d+(st|nd|rd|th) minute`) })).toBeAttached();
+  await expect(
+    page.getByRole('button', {
+      name: new RegExp(`^${target.localTeam.name}, ${target.visitorTeam.name}, score hidden, live, \\d+(st|nd|rd|th) minute`),
+    }),
+  ).toBeAttached();
   let everything = await shownAndSpoken(page);
   expect(everything).not.toMatch(shownAlone(pushedScore.home));
   expect(everything).not.toMatch(shownAlone(pushedScore.away));
@@ -97,7 +113,11 @@ test('with spoiler-safe mode on, a live match shows and says no score anywhere u
   for (const other of others) await expect(page.getByTestId(`fixture-row-${other.id}`).getByTestId('score-box')).toHaveText('––');
 });
 
-test('with spoiler-safe mode on, prices of a begun match wait behind "Show score", and its notifications say only "Update"', async ({ page, context, baseURL }) => {
+test('with spoiler-safe mode on, prices of a begun match wait behind "Show score", and its notifications say only "Update"', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await context.grantPermissions(['notifications'], { origin: baseURL });
   await recordNotifications(context);
   await openAsReturningUser(page);
@@ -116,7 +136,18 @@ test('with spoiler-safe mode on, prices of a begun match wait behind "Show score
         notification: true,
         new_event_occured: true,
         fixture_time_list: {},
-        new_event_list: { [target.id]: [{ id: 990201, type: 'goal', minute: 52, player_name: 'Telltale', teamName: 'Scoring Side', scores: { localteam_score: 1, visitorteam_score: 0 } }] },
+        new_event_list: {
+          [target.id]: [
+            {
+              id: 990201,
+              type: 'goal',
+              minute: 52,
+              player_name: 'Telltale',
+              teamName: 'Scoring Side',
+              scores: { localteam_score: 1, visitorteam_score: 0 },
+            },
+          ],
+        },
       }),
     }),
   );

@@ -22,9 +22,12 @@ export async function storedIds(page: Page, box: string): Promise<number[]> {
 /** Waits until the box file holds each id (or, with `marked` false, none of them). */
 export async function expectStored(page: Page, box: string, ids: readonly number[], marked = true): Promise<void> {
   await expect
-    .poll(async () => {
-      const stored = await storedIds(page, box);
-      return ids.filter((id) => stored.includes(id) !== marked);
-    }, { message: `${box}.box ${marked ? 'holding' : 'without'} ${ids.join(',')}` })
+    .poll(
+      async () => {
+        const stored = await storedIds(page, box);
+        return ids.filter((id) => stored.includes(id) !== marked);
+      },
+      { message: `${box}.box ${marked ? 'holding' : 'without'} ${ids.join(',')}` },
+    )
     .toEqual([]);
 }

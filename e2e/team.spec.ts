@@ -11,7 +11,10 @@ test.beforeEach(async () => {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name, exact: true });
 
-interface SquadNode { player_id: number; player_name: string }
+interface SquadNode {
+  player_id: number;
+  player_name: string;
+}
 
 async function aTeam(): Promise<StandingRecord> {
   const league = await leagueNamed((candidate) => candidate.name.endsWith('Premier Division'));

@@ -15,7 +15,10 @@ async function swipe(page: Page, testId: string, fromShare: number, toShare: num
   const point = (share: number) => [{ x: box.x + box.width * share, y }];
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromShare) });
   for (let step = 1; step <= 10; step += 1) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromShare + ((toShare - fromShare) * step) / 10) });
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromShare + ((toShare - fromShare) * step) / 10),
+    });
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -98,7 +101,10 @@ test.describe('a way out of every error', () => {
     await expect(page.getByTestId(/^country-tile-/).first()).toBeVisible();
   });
 
-  test('the list fetches again by itself when the live channel reconnects and when the browser is back online', async ({ page, context }) => {
+  test('the list fetches again by itself when the live channel reconnects and when the browser is back online', async ({
+    page,
+    context,
+  }) => {
     await failCountries();
     await openAsReturningUser(page);
     await expect(page.getByText('uppss an error occured :(')).toBeVisible();

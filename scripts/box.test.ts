@@ -120,7 +120,10 @@ describe('a damaged box file: the app keeps what it cuts, the tool reads what st
   const offsets = frames.map((_, index) => frames.slice(0, index).reduce((sum, frame) => sum + frame.length, 0));
   const liveBefore = (index: number) => {
     const marked = new Map(writes.slice(0, index).map(([kind, id]) => [id, kind === 'mark']));
-    return [...marked].filter(([, isMarked]) => isMarked).map(([id]) => id).sort((a, b) => a - b);
+    return [...marked]
+      .filter(([, isMarked]) => isMarked)
+      .map(([id]) => id)
+      .sort((a, b) => a - b);
   };
 
   test.each([
@@ -130,31 +133,41 @@ describe('a damaged box file: the app keeps what it cuts, the tool reads what st
     ['the removal', 8, 'bad checksum'],
     ['the last frame', 9, 'bad checksum'],
     ['the first frame, its length', 0, 'not a frame of this store'],
-  ] as const)('%s damaged: the box keeps the frames before it, the kept part lists every frame after it', async (_what, damagedFrame, problem) => {
-    const bytes = new Uint8Array(Buffer.concat(frames));
-    // A bit flip in the id, or in the length field.
-    bytes[offsets[damagedFrame] + (problem === 'bad checksum' ? 6 : 0)] ^= 0x40;
-    writeFileSync(path.join(directory, 'fixtures.box'), bytes);
-    const lines: string[] = [];
-    const box = await Box.open(createNodeFileBackend(directory), 'fixtures', { log: (line) => lines.push(line), now: () => Date.UTC(2027, 0, 2) });
-    expect(lines).toEqual(['Recovering corrupted box.']);
-    expect(box.keys).toEqual(liveBefore(damagedFrame));
+  ] as const)(
+    '%s damaged: the box keeps the frames before it, the kept part lists every frame after it',
+    async (_what, damagedFrame, problem) => {
+      const bytes = new Uint8Array(Buffer.concat(frames));
+      // A bit flip in the id, or in the length field.
+      bytes[offsets[damagedFrame] + (problem === 'bad checksum' ? 6 : 0)] ^= 0x40;
+      writeFileSync(path.join(directory, 'fixtures.box'), bytes);
+      const lines: string[] = [];
+      const box = await Box.open(createNodeFileBackend(directory), 'fixtures', {
+        log: (line) => lines.push(line),
+        now: () => Date.UTC(2027, 0, 2),
+      });
+      expect(lines).toEqual(['Recovering corrupted box.']);
+      expect(box.keys).toEqual(liveBefore(damagedFrame));
 
-    const kept = readdirSync(directory).filter((name) => name.includes('.damaged-'));
-    expect(kept).toEqual(['fixtures.box.damaged-20270102T000000000Z']);
-    const keptBytes = readFileSync(path.join(directory, kept[0]));
-    expect(Buffer.compare(keptBytes, Buffer.from(bytes.subarray(offsets[damagedFrame])))).toBe(0);
-    expect(readFileSync(path.join(directory, 'fixtures.box')).length).toBe(offsets[damagedFrame]);
+      const kept = readdirSync(directory).filter((name) => name.includes('.damaged-'));
+      expect(kept).toEqual(['fixtures.box.damaged-20270102T000000000Z']);
+      const keptBytes = readFileSync(path.join(directory, kept[0]));
+      expect(Buffer.compare(keptBytes, Buffer.from(bytes.subarray(offsets[damagedFrame])))).toBe(0);
+      expect(readFileSync(path.join(directory, 'fixtures.box')).length).toBe(offsets[damagedFrame]);
 
-    const report = describeBoxPath(path.join(directory, kept[0]));
-    const after = writes.map((write, index) => [String(offsets[index] - offsets[damagedFrame]), ...write.map(String)]).slice(damagedFrame + 1);
-    expect(report[1]).toBe(`offset 0: ${problem}`);
-    expect(report[2]).toBe(`frames after the damage that still check: ${after.length}`);
-    const listed = report.filter((line) => /^\d+ +(mark|deletion) /.test(line)).map((line) => line.split(/ +/).slice(0, 3));
-    expect(listed).toEqual(after);
-    expect(report.at(-1)).toBe(`bytes in no frame that checks: ${frames[damagedFrame].length}`);
-    expect(describeBoxPath(path.join(directory, 'fixtures.box')).at(-1)).toBe(`damaged parts cut off earlier, kept beside it: ${kept[0]}`);
-  });
+      const report = describeBoxPath(path.join(directory, kept[0]));
+      const after = writes
+        .map((write, index) => [String(offsets[index] - offsets[damagedFrame]), ...write.map(String)])
+        .slice(damagedFrame + 1);
+      expect(report[1]).toBe(`offset 0: ${problem}`);
+      expect(report[2]).toBe(`frames after the damage that still check: ${after.length}`);
+      const listed = report.filter((line) => /^\d+ +(mark|deletion) /.test(line)).map((line) => line.split(/ +/).slice(0, 3));
+      expect(listed).toEqual(after);
+      expect(report.at(-1)).toBe(`bytes in no frame that checks: ${frames[damagedFrame].length}`);
+      expect(describeBoxPath(path.join(directory, 'fixtures.box')).at(-1)).toBe(
+        `damaged parts cut off earlier, kept beside it: ${kept[0]}`,
+      );
+    },
+  );
 
   test('a frame cut short by a crash is kept too; nothing after it checks', async () => {
     const bytes = new Uint8Array(Buffer.concat([frames[0], frames[1].subarray(0, 9)]));
@@ -173,11 +186,16 @@ describe('a damaged box file: the app keeps what it cuts, the tool reads what st
   test('the tool stops quietly when the reader closes the pipe early (| head -1)', async () => {
     const file = path.join(directory, 'fixtures.box');
     writeFileSync(file, Buffer.concat(Array.from({ length: 50_000 }, (_, index) => encodeMarkFrame(index + 1))));
-    const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['scripts/box.ts', file], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['scripts/box.ts', file], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let errors = '';
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
     const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-    const firstLine = await new Promise<string>((resolve) => child.stdout.once('data', (chunk: Buffer) => resolve(chunk.toString().split('\n')[0])));
+    const firstLine = await new Promise<string>((resolve) =>
+      child.stdout.once('data', (chunk: Buffer) => resolve(chunk.toString().split('\n')[0])),
+    );
     child.stdout.destroy();
     expect(firstLine).toBe(`fixtures.box: ${50_000 * 22} bytes`);
     expect(await exited).toBe(0);

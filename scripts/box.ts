@@ -80,8 +80,14 @@ export function describeDamagedTail(bytes: Uint8Array, name: string): string[] {
     for (const frame of found) lines.push(`${pad(frame.offset, 8)}${pad(frame.kind, 10)}${frame.key}`);
     const marked = new Map<number, boolean>();
     for (const frame of found) marked.set(frame.key, frame.kind === 'mark');
-    const ids = [...marked].filter(([, isMarked]) => isMarked).map(([id]) => id).sort((first, second) => first - second);
-    const removed = [...marked].filter(([, isMarked]) => !isMarked).map(([id]) => id).sort((first, second) => first - second);
+    const ids = [...marked]
+      .filter(([, isMarked]) => isMarked)
+      .map(([id]) => id)
+      .sort((first, second) => first - second);
+    const removed = [...marked]
+      .filter(([, isMarked]) => !isMarked)
+      .map(([id]) => id)
+      .sort((first, second) => first - second);
     lines.push(`ids these frames leave marked (${ids.length}): ${ids.join(',')}`);
     lines.push(`ids these frames leave removed (${removed.length}): ${removed.join(',')}`);
   }
@@ -108,7 +114,9 @@ export function describeBoxPath(file: string): string[] {
     lines.push(`${path.basename(compaction)} lies beside it: an unfinished compaction, discarded when the box is opened.`);
   }
   const damagedPrefix = `${path.basename(file)}.damaged-`;
-  const kept = readdirSync(path.dirname(file)).filter((name) => name.startsWith(damagedPrefix)).sort();
+  const kept = readdirSync(path.dirname(file))
+    .filter((name) => name.startsWith(damagedPrefix))
+    .sort();
   if (kept.length > 0) lines.push(`damaged parts cut off earlier, kept beside it: ${kept.join(', ')}`);
   return lines;
 }

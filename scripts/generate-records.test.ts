@@ -19,12 +19,46 @@ test('each record decodes with its own written-out form, and every written form 
 // tried with every key it reads replaced by values of every JSON type.
 
 const startingAt = { date_time: '2021-03-07 19:45:00', date: '2021-03-07', timestamp: 1615146300, timezone: 'UTC' };
-const team = { id: 1, legacy_id: 11, name: 'North', short_code: 'NOR', national_team: false, logo_path: 'https://x/1.png', hasRedCard: 0, hasYellowCard: 2 };
-const scores = { localteam_score: 2, visitorteam_score: 1, localteam_pen_score: '4', ht_score: '1-0', ft_score: '2-1', ps_score: { home: 4 } };
+const team = {
+  id: 1,
+  legacy_id: 11,
+  name: 'North',
+  short_code: 'NOR',
+  national_team: false,
+  logo_path: 'https://x/1.png',
+  hasRedCard: 0,
+  hasYellowCard: 2,
+};
+const scores = {
+  localteam_score: 2,
+  visitorteam_score: 1,
+  localteam_pen_score: '4',
+  ht_score: '1-0',
+  ft_score: '2-1',
+  ps_score: { home: 4 },
+};
 const time = { status: 'FT', minute: 90, second: 12, added_time: 3, starting_at: startingAt };
 const odd = { label: '1', value: 1.85 };
-const fixture = { id: 18234, league_id: 8, winner_team_id: null, result_string: '2-1', scores, time, localTeam: team, visitorTeam: team, odds: [odd, {}] };
-const league = { league_id: 8, name: 'Premier', id_country: 3, country__name: 'England', country__continent: 'Europe', current_round_id: 2, fixtures: [fixture] };
+const fixture = {
+  id: 18234,
+  league_id: 8,
+  winner_team_id: null,
+  result_string: '2-1',
+  scores,
+  time,
+  localTeam: team,
+  visitorTeam: team,
+  odds: [odd, {}],
+};
+const league = {
+  league_id: 8,
+  name: 'Premier',
+  id_country: 3,
+  country__name: 'England',
+  country__continent: 'Europe',
+  current_round_id: 2,
+  fixtures: [fixture],
+};
 const samples: { readonly [name: string]: JsonObject } = {
   Team: team,
   StartingAt: startingAt,

@@ -63,9 +63,7 @@ export function deferSharedChunk(outputDir) {
     if ([...chunk.needed].some((id) => shared.defined.has(id))) needing.push(chunkAddress);
   }
   const plan = JSON.stringify({ shared: address, needing: needing.sort() });
-  const page = html
-    .replace(tag[0], '')
-    .replace('</head>', `<script type="application/json" id="${chunkPlanId}">${plan}</script></head>`);
+  const page = html.replace(tag[0], '').replace('</head>', `<script type="application/json" id="${chunkPlanId}">${plan}</script></head>`);
   writeFileSync(htmlFile, page);
   return { shared: address, needing };
 }

@@ -9,7 +9,12 @@ function deferSharedChunk(folder: string): unknown {
   const module = pathToFileURL(path.join(__dirname, 'sharedChunk.mjs')).href;
   const run = spawnSync(
     process.execPath,
-    ['--input-type=module', '-e', `import { deferSharedChunk } from '${module}'; console.log(JSON.stringify(deferSharedChunk(process.argv[1])));`, folder],
+    [
+      '--input-type=module',
+      '-e',
+      `import { deferSharedChunk } from '${module}'; console.log(JSON.stringify(deferSharedChunk(process.argv[1])));`,
+      folder,
+    ],
     { encoding: 'utf8' },
   );
   if (run.status !== 0) throw new Error(run.stderr);
@@ -25,7 +30,8 @@ const entry = `${web}/index-0123456789abcdef0123456789abcdef.js`;
 const page = `${web}/MatchDetail-0123456789abcdef0123456789abcdef.js`;
 const notifications = `${web}/notifications-0123456789abcdef0123456789abcdef.js`;
 
-const define = (id: number, dependencies: number[]) => `__d(function(g,r,i,a,m,e,d){e.x=function(){return {a:1}};},${id},[${dependencies.join(',')}]);\n`;
+const define = (id: number, dependencies: number[]) =>
+  `__d(function(g,r,i,a,m,e,d){e.x=function(){return {a:1}};},${id},[${dependencies.join(',')}]);\n`;
 // A module that loads others lazily carries the chunk addresses in its dependency map.
 const defineLoading = (id: number, dependencies: number[], paths: Record<number, string>) =>
   `__d(function(g,r,i,a,m,e,d){e.x=function(){return r(d[0])};},${id},${JSON.stringify({ ...Object.fromEntries(dependencies.map((dependency, index) => [index, dependency])), paths })});\n`;
@@ -58,7 +64,9 @@ describe('the shared chunk of later pages', () => {
     const written = readFileSync(path.join(folder, 'index.html'), 'utf8');
     expect(written).not.toContain(`<script src="${shared}"`);
     expect(written).toContain(`<script src="${runtime}" defer></script><script src="${entry}" defer></script>`);
-    expect(written).toContain(`<script type="application/json" id="kickora-chunks">${JSON.stringify({ shared, needing: [page] })}</script></head>`);
+    expect(written).toContain(
+      `<script type="application/json" id="kickora-chunks">${JSON.stringify({ shared, needing: [page] })}</script></head>`,
+    );
   });
 
   test.each([

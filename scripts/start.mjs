@@ -17,15 +17,29 @@ buildWeb('dist', serviceEnvironment(serviceUrl));
 // Node itself with tsx's loader, so that stopping the child stops the service.
 const service = spawn(
   process.execPath,
-  ['--import', 'tsx', 'service/src/main.ts', '--port', String(servicePort), '--host', host,
-    '--speed', process.env.KICKORA_SPEED ?? '1', '--seed', process.env.KICKORA_SEED ?? '1',
+  [
+    '--import',
+    'tsx',
+    'service/src/main.ts',
+    '--port',
+    String(servicePort),
+    '--host',
+    host,
+    '--speed',
+    process.env.KICKORA_SPEED ?? '1',
+    '--seed',
+    process.env.KICKORA_SEED ?? '1',
     // Pictures from the address the app was built for, so that they share its origin.
-    '--public-url', serviceUrl],
+    '--public-url',
+    serviceUrl,
+  ],
   { stdio: ['ignore', 'inherit', 'inherit'] },
 );
 
 const server = await startStaticServer('dist', appPort, host);
-console.log(`\nKickora is running on http://localhost:${appPort} (substitute service on http://localhost:${servicePort})\nPress Ctrl-C to stop.\n`);
+console.log(
+  `\nKickora is running on http://localhost:${appPort} (substitute service on http://localhost:${servicePort})\nPress Ctrl-C to stop.\n`,
+);
 
 function stop() {
   server.close();

@@ -34,7 +34,10 @@ let root: string;
 let server: ChildProcessWithoutNullStreams;
 let port: number;
 
-function request(target: string, { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
+function request(
+  target: string,
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const outgoing = http.request({ host: '127.0.0.1', port, path: target, method, headers, agent: false }, (response) => {
       const chunks: Buffer[] = [];
@@ -49,10 +52,14 @@ function request(target: string, { method = 'GET', headers = {} }: { method?: st
 
 function decoded(answer: Answer): Buffer {
   switch (answer.headers['content-encoding']) {
-    case 'br': return zlib.brotliDecompressSync(answer.body);
-    case 'gzip': return zlib.gunzipSync(answer.body);
-    case undefined: return answer.body;
-    default: throw new Error(`unexpected content-encoding ${answer.headers['content-encoding']}`);
+    case 'br':
+      return zlib.brotliDecompressSync(answer.body);
+    case 'gzip':
+      return zlib.gunzipSync(answer.body);
+    case undefined:
+      return answer.body;
+    default:
+      throw new Error(`unexpected content-encoding ${answer.headers['content-encoding']}`);
   }
 }
 
@@ -212,10 +219,18 @@ describe('caching', () => {
     const first = await request('/page.html');
     const entityTag = String(first.headers.etag);
     expect(entityTag).toMatch(/^(W\/)?".+"$/);
-    const revalidations: Record<string, string>[] = [{ 'if-none-match': entityTag }, { 'if-none-match': `"other", ${entityTag}`, 'accept-encoding': 'br' }];
+    const revalidations: Record<string, string>[] = [
+      { 'if-none-match': entityTag },
+      { 'if-none-match': `"other", ${entityTag}`, 'accept-encoding': 'br' },
+    ];
     for (const headers of revalidations) {
       const again = await request('/page.html', { headers });
-      expect([again.status, again.body.length, again.headers.etag, again.headers['cache-control']]).toEqual([304, 0, entityTag, 'no-cache']);
+      expect([again.status, again.body.length, again.headers.etag, again.headers['cache-control']]).toEqual([
+        304,
+        0,
+        entityTag,
+        'no-cache',
+      ]);
     }
     expect((await request('/page.html', { headers: { 'if-none-match': '"other"' } })).status).toBe(200);
     writeFileSync(path.join(root, 'page.html'), '<p>second, longer</p>');

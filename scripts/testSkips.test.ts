@@ -7,7 +7,11 @@ function skippedSuites(value: string | undefined): string[] {
   const module = pathToFileURL(path.join(__dirname, 'testSkips.mjs')).href;
   const run = spawnSync(
     process.execPath,
-    ['--input-type=module', '-e', `import { skippedSuites } from '${module}'; console.log(JSON.stringify([...skippedSuites(process.env.KICKORA_TEST_SKIP)].sort()));`],
+    [
+      '--input-type=module',
+      '-e',
+      `import { skippedSuites } from '${module}'; console.log(JSON.stringify([...skippedSuites(process.env.KICKORA_TEST_SKIP)].sort()));`,
+    ],
     { encoding: 'utf8', env: { ...process.env, KICKORA_TEST_SKIP: value } },
   );
   if (run.status !== 0) throw new Error(run.stderr);

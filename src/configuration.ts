@@ -6,20 +6,13 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-export const api_url: string = withTrailingSlash(
-  process.env.EXPO_PUBLIC_API_URL || 'http://localhost:8000/api/',
-);
+export const api_url: string = withTrailingSlash(process.env.EXPO_PUBLIC_API_URL || 'http://localhost:8000/api/');
 
-export const app_url: string = withTrailingSlash(
-  process.env.EXPO_PUBLIC_APP_URL || 'http://localhost:8000/',
-);
+export const app_url: string = withTrailingSlash(process.env.EXPO_PUBLIC_APP_URL || 'http://localhost:8000/');
 
-export const app_ws_url: string = withTrailingSlash(
-  process.env.EXPO_PUBLIC_WS_URL || 'ws://localhost:8000/ws/live_score_notifications/',
-);
+export const app_ws_url: string = withTrailingSlash(process.env.EXPO_PUBLIC_WS_URL || 'ws://localhost:8000/ws/live_score_notifications/');
 
-export const bookmaker_url: string =
-  process.env.EXPO_PUBLIC_BOOKMAKER_URL || 'https://bookmaker.example.com/';
+export const bookmaker_url: string = process.env.EXPO_PUBLIC_BOOKMAKER_URL || 'https://bookmaker.example.com/';
 
 /**
  * Where the web app is served, for the links "Share" sends; null when not

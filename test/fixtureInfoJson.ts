@@ -45,7 +45,13 @@ export function fixtureInfoJson(changes: Json = {}): Json {
       firstAssistant: 'B. Flag',
       visitorCoach: 'S. Coach',
       localCoach: 'N. Coach',
-      odds: { '3wayresult': [{ label: '1', value: '1.85' }, { label: 'X', value: 3.4 }, { label: '2', value: '4.10' }] },
+      odds: {
+        '3wayresult': [
+          { label: '1', value: '1.85' },
+          { label: 'X', value: 3.4 },
+          { label: '2', value: '4.10' },
+        ],
+      },
     },
     changes,
   );

@@ -38,5 +38,8 @@ export function statsSideJson(teamId: number, stats: Json | null = statsJson({ t
 }
 
 export function fixtureStatsJson(changes: Json = {}): Json {
-  return withChanges({ localTeam: statsSideJson(1), visitorTeam: statsSideJson(2, statsJson({ team_id: 2, goals: 1, corners: 0 })) }, changes);
+  return withChanges(
+    { localTeam: statsSideJson(1), visitorTeam: statsSideJson(2, statsJson({ team_id: 2, goals: 1, corners: 0 })) },
+    changes,
+  );
 }

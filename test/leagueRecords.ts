@@ -1,6 +1,9 @@
 // JSON builders for a league's seasons, stages, standings and scorer lists.
 
-export function seasonJson(id: number, options: { name?: string; currentStageId?: unknown; leagueId?: number } = {}): Record<string, unknown> {
+export function seasonJson(
+  id: number,
+  options: { name?: string; currentStageId?: unknown; leagueId?: number } = {},
+): Record<string, unknown> {
   return {
     id,
     name: options.name ?? `Season ${id}`,

@@ -68,7 +68,10 @@ export interface MatchParts {
 }
 
 /** A fixture between two named teams with a score. */
-export function matchJson(id: number, { home = `Home ${id}`, away = `Away ${id}`, score = [0, 0], status = 'LIVE' }: MatchParts = {}): Json {
+export function matchJson(
+  id: number,
+  { home = `Home ${id}`, away = `Away ${id}`, score = [0, 0], status = 'LIVE' }: MatchParts = {},
+): Json {
   return fixtureJson(id, { homeName: home, awayName: away, home: score[0], away: score[1], status });
 }
 

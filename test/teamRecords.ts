@@ -35,7 +35,9 @@ export function squadNodeJson(playerId: number, extra: Record<string, unknown> =
   };
 }
 
-export function squadJson(positions: Partial<Record<'Goalkeeper' | 'Defender' | 'Midfielder' | 'Attacker', unknown[]>>): Record<string, unknown> {
+export function squadJson(
+  positions: Partial<Record<'Goalkeeper' | 'Defender' | 'Midfielder' | 'Attacker', unknown[]>>,
+): Record<string, unknown> {
   return { ...positions };
 }
 

@@ -6,10 +6,7 @@ import { lazyScreen } from '../../src/components/includes/lazyScreen';
 import { loadMatchDetail } from '../../src/components/match_detail/loadMatchDetail';
 import { matchPage } from '../../src/hooks/navigation';
 
-const MatchDetail = lazyScreen(
-  loadMatchDetail,
-  ({ fixtureId }) => sendMatchPageRequestsAhead(fixtureId, matchPage.handed.has(fixtureId)),
-);
+const MatchDetail = lazyScreen(loadMatchDetail, ({ fixtureId }) => sendMatchPageRequestsAhead(fixtureId, matchPage.handed.has(fixtureId)));
 
 export default function MatchRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

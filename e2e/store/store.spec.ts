@@ -216,7 +216,9 @@ test('writes that had not committed when the page went away are in the box after
   expect(await page.evaluate(() => window.storeHarness.fileHex('fixtures.box'))).toBe(expected);
 });
 
-test('with two tabs, one tab leaves the uncommitted writes of the other to it, and takes them over once that tab is closed', async ({ context }) => {
+test('with two tabs, one tab leaves the uncommitted writes of the other to it, and takes them over once that tab is closed', async ({
+  context,
+}) => {
   const slow = await context.newPage();
   const other = await context.newPage();
   await openHarness(slow);
@@ -237,7 +239,12 @@ test('with two tabs, one tab leaves the uncommitted writes of the other to it, a
 
   // Now the slow tab is closed before its next write commits: the other tab's next write takes it over first.
   await slow.evaluate(() => window.storeHarness.delayCommits(60_000));
-  await slow.evaluate(() => window.storeHarness.startWrites('fixtures', [['unmark', 20], ['mark', 30]]));
+  await slow.evaluate(() =>
+    window.storeHarness.startWrites('fixtures', [
+      ['unmark', 20],
+      ['mark', 30],
+    ]),
+  );
   await slow.close();
   await run(other, 'fixtures', [['mark', [40]]]);
   expect(await other.evaluate(() => window.storeHarness.fileHex('fixtures.box'))).toBe(

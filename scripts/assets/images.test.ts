@@ -32,7 +32,10 @@ describe('packaged images', () => {
       const drawn = paint(picture, region);
       const { left, top, width, height } = region ?? { left: 0, top: 0, width: picture.width, height: picture.height };
       for (let row = 0; row < height; row++) {
-        const packagedRow = packaged.data.subarray(((top + row) * packaged.width + left) * 4, ((top + row) * packaged.width + left + width) * 4);
+        const packagedRow = packaged.data.subarray(
+          ((top + row) * packaged.width + left) * 4,
+          ((top + row) * packaged.width + left + width) * 4,
+        );
         const drawnRow = drawn.data.subarray(row * width * 4, (row + 1) * width * 4);
         expect(Buffer.compare(packagedRow, drawnRow)).toBe(0);
       }

@@ -23,13 +23,17 @@ function neutralFlag(): Picture {
   const s = 120;
   const wave = (x: number) => 4 * Math.sin(((x - 40) / 50) * Math.PI * 2);
   const cloth = (x: number, y: number) => x >= 40 && x <= 90 && y >= 32 + wave(x) && y <= 66 + wave(x);
-  return { width: s, height: s, layers: [
-    { shape: circle(60, 60, 60), colour: mist },
-    { shape: segment(38, 28, 38, 94, 5), colour: slate },
-    { shape: circle(38, 27, 4), colour: slate },
-    { shape: cloth, colour: slate },
-    { shape: and(cloth, (x, y) => y > 49 + wave(x)), colour: [132, 140, 161] },
-  ] };
+  return {
+    width: s,
+    height: s,
+    layers: [
+      { shape: circle(60, 60, 60), colour: mist },
+      { shape: segment(38, 28, 38, 94, 5), colour: slate },
+      { shape: circle(38, 27, 4), colour: slate },
+      { shape: cloth, colour: slate },
+      { shape: and(cloth, (x, y) => y > 49 + wave(x)), colour: [132, 140, 161] },
+    ],
+  };
 }
 
 /** The layers of a football of radius r at (c, c), drawn as on a 64-pixel picture scaled by r / 30. */
@@ -78,11 +82,15 @@ function appIcon(size: number, maskable: boolean): () => Picture {
       circle(corner, size - corner, corner),
       circle(size - corner, size - corner, corner),
     );
-    return { width: size, height: size, layers: [
-      { shape: maskable ? rect(0, 0, size, size) : roundedSquare, colour: navy },
-      { shape: ring(c, c, size * 0.34, size * 0.035), colour: pitchGreen },
-      ...ballLayers(c, size * (maskable ? 0.26 : 0.28)),
-    ] };
+    return {
+      width: size,
+      height: size,
+      layers: [
+        { shape: maskable ? rect(0, 0, size, size) : roundedSquare, colour: navy },
+        { shape: ring(c, c, size * 0.34, size * 0.035), colour: pitchGreen },
+        ...ballLayers(c, size * (maskable ? 0.26 : 0.28)),
+      ],
+    };
   };
 }
 
@@ -103,20 +111,28 @@ function arrow(centreX: number, top: number, bottom: number, pointsUp: boolean, 
 /** Substitution: a green arrow up (on) beside a red arrow down (off). */
 function substitution(): Picture {
   const s = 64;
-  return { width: s, height: s, layers: [
-    { shape: arrow(20, 6, 58, true, 9, 18), colour: [18, 181, 120] },
-    { shape: arrow(44, 6, 58, false, 9, 18), colour: [222, 52, 64] },
-  ] };
+  return {
+    width: s,
+    height: s,
+    layers: [
+      { shape: arrow(20, 6, 58, true, 9, 18), colour: [18, 181, 120] },
+      { shape: arrow(44, 6, 58, false, 9, 18), colour: [222, 52, 64] },
+    ],
+  };
 }
 
 /** The player photo placeholder: a grey head and shoulders on a pale ground. */
 function player(): Picture {
   const s = 192;
-  return { width: s, height: s, layers: [
-    { shape: rect(0, 0, s, s), colour: mist },
-    { shape: circle(96, 74, 36), colour: slate },
-    { shape: and(circle(96, 200, 70), rect(0, 0, s, s)), colour: slate },
-  ] };
+  return {
+    width: s,
+    height: s,
+    layers: [
+      { shape: rect(0, 0, s, s), colour: mist },
+      { shape: circle(96, 74, 36), colour: slate },
+      { shape: and(circle(96, 200, 70), rect(0, 0, s, s)), colour: slate },
+    ],
+  };
 }
 
 /** A pitch seen from above, goals at the top and the bottom, with mowing stripes. */
@@ -158,11 +174,18 @@ function stadium(): Picture {
     and(ring(margin, bottom, 1 * unit * 1.5, line), rect(margin, 0, width, bottom)),
     and(ring(width - margin, bottom, 1 * unit * 1.5, line), rect(0, 0, width - margin, bottom)),
   );
-  return { width, height, layers: [
-    { shape: rect(0, 0, width, height), colour: [46, 139, 72] },
-    { shape: and(rect(margin, margin, fieldWidth, fieldHeight), (_x, y) => Math.floor((y - margin) / stripe) % 2 === 0), colour: [58, 156, 84] },
-    { shape: lines, colour: chalk },
-  ] };
+  return {
+    width,
+    height,
+    layers: [
+      { shape: rect(0, 0, width, height), colour: [46, 139, 72] },
+      {
+        shape: and(rect(margin, margin, fieldWidth, fieldHeight), (_x, y) => Math.floor((y - margin) / stripe) % 2 === 0),
+        colour: [58, 156, 84],
+      },
+      { shape: lines, colour: chalk },
+    ],
+  };
 }
 
 /** Every packaged image, by its path under the repository root. */

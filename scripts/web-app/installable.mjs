@@ -51,7 +51,12 @@ export function cachedFiles(outputDir) {
 /** A version that changes whenever any cached file does. */
 export function buildVersion(outputDir, files) {
   const hash = createHash('sha256');
-  for (const file of files) hash.update(file).update('\0').update(readFileSync(path.join(outputDir, file))).update('\0');
+  for (const file of files)
+    hash
+      .update(file)
+      .update('\0')
+      .update(readFileSync(path.join(outputDir, file)))
+      .update('\0');
   return hash.digest('hex').slice(0, 16);
 }
 
@@ -88,7 +93,8 @@ function withHeadTags(html) {
     `<meta name="theme-color" content="${themeColor}" />`,
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
   ].join('');
-  if (!html.includes('</head>') || !html.includes('</body>')) throw new Error('the exported index.html has no head or body to add the web app to');
+  if (!html.includes('</head>') || !html.includes('</body>'))
+    throw new Error('the exported index.html has no head or body to add the web app to');
   return html.replace('</head>', `${tags}</head>`).replace('</body>', `${registration}</body>`);
 }
 

@@ -21,7 +21,8 @@ function makeInstallable(folder: string): WorkerBuild {
   return JSON.parse(result.stdout) as WorkerBuild;
 }
 
-const exportedHtml = '<!DOCTYPE html><html><head><title>Kickora</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-0123456789abcdef0123.js" defer></script></body></html>';
+const exportedHtml =
+  '<!DOCTYPE html><html><head><title>Kickora</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-0123456789abcdef0123.js" defer></script></body></html>';
 
 /** A small web export as Expo writes one. */
 function fakeExport(entry = 'console.log(1)'): string {
@@ -56,7 +57,9 @@ describe('the installable web export', () => {
     expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(html).toContain('<meta name="theme-color" content="#2A2D7C" />');
     // After the load, when the page is idle.
-    expect(html).toMatch(/addEventListener\("load",function\(\)\{\(self\.requestIdleCallback\|\|setTimeout\)\(function\(\)\{w\.register\("\/sw\.js"/);
+    expect(html).toMatch(
+      /addEventListener\("load",function\(\)\{\(self\.requestIdleCallback\|\|setTimeout\)\(function\(\)\{w\.register\("\/sw\.js"/,
+    );
     // Only the bundle is a script file; the registration is a few bytes in the page.
     expect([...html.matchAll(/<script[^>]+src=/g)]).toHaveLength(1);
     const manifest = JSON.parse(readFileSync(path.join(folder, 'manifest.webmanifest'), 'utf8')) as { icons: { src: string }[] };

@@ -37,19 +37,23 @@
   // it opens a tile, as the app's tile would open, and kept: the app makes the
   // same taps on its own list when that replaces this view.
   const controls = '[role="button"],[role="tab"],[role="link"],[role="switch"],a,button,input';
-  document.addEventListener('click', function (event) {
-    if (start.view === null || start.replaced || !start.view.isConnected) return;
-    if (event.target instanceof Element && event.target.closest(controls)) return;
-    const tiles = start.view.querySelectorAll('.kp-tile');
-    for (let index = 0; index < tiles.length; index++) {
-      const box = tiles[index].getBoundingClientRect();
-      if (event.clientY >= box.top && event.clientY < box.bottom && event.clientX >= box.left && event.clientX < box.right) {
-        toggle(tiles[index]);
-        return;
+  document.addEventListener(
+    'click',
+    function (event) {
+      if (start.view === null || start.replaced || !start.view.isConnected) return;
+      if (event.target instanceof Element && event.target.closest(controls)) return;
+      const tiles = start.view.querySelectorAll('.kp-tile');
+      for (let index = 0; index < tiles.length; index++) {
+        const box = tiles[index].getBoundingClientRect();
+        if (event.clientY >= box.top && event.clientY < box.bottom && event.clientX >= box.left && event.clientX < box.right) {
+          toggle(tiles[index]);
+          return;
+        }
       }
-    }
-    start.taps.push({ x: event.clientX, y: event.clientY });
-  }, true);
+      start.taps.push({ x: event.clientX, y: event.clientY });
+    },
+    true,
+  );
 
   // The app calls this once its own list has replaced the view: the same taps
   // on its controls, in order, one a frame.
@@ -61,7 +65,8 @@
       if (next >= taps.length) return;
       const tap = taps[next++];
       let control = null;
-      if (tap.country !== undefined) control = document.querySelector('[data-testid="country-tile-' + CSS.escape(tap.country) + '"] [role="button"]');
+      if (tap.country !== undefined)
+        control = document.querySelector('[data-testid="country-tile-' + CSS.escape(tap.country) + '"] [role="button"]');
       else if (tap.pinned) control = document.querySelector('[data-testid="pinned-leagues-tile"] [role="button"]');
       else {
         const target = document.elementFromPoint(tap.x, tap.y);
@@ -164,15 +169,21 @@
       image.onerror = null;
       image.src = settings.neutralFlag;
     };
-    image.src = typeof iso2 === 'string' && twoLetters.test(iso2)
-      ? settings.app + 'static/country_flags/' + iso2.toLowerCase() + '.png'
-      : settings.neutralFlag;
+    image.src =
+      typeof iso2 === 'string' && twoLetters.test(iso2)
+        ? settings.app + 'static/country_flags/' + iso2.toLowerCase() + '.png'
+        : settings.neutralFlag;
     return image;
   }
 
   function tabs() {
     const list = element('div', 'kp-tabs');
-    const entries = [[0xf04b8, 'Matches'], [0xf0349, 'Discover'], [0xf04d2, 'Favorites'], [0xf0219, 'Terms']];
+    const entries = [
+      [0xf04b8, 'Matches'],
+      [0xf0349, 'Discover'],
+      [0xf04d2, 'Favorites'],
+      [0xf0219, 'Terms'],
+    ];
     for (let index = 0; index < entries.length; index++) {
       const tab = element('div', index === 0 ? 'kp-tab kp-tab-on' : 'kp-tab');
       tab.appendChild(icon(entries[index][0], 'kp-icon-30'));
@@ -216,8 +227,9 @@
   function show(view) {
     if (start.view !== view) return;
     if (document.body) document.body.appendChild(view);
-    else requestAnimationFrame(function () {
-      show(view);
-    });
+    else
+      requestAnimationFrame(function () {
+        show(view);
+      });
   }
 });

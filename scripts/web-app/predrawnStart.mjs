@@ -43,10 +43,15 @@ export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_U
   const fonts = webFonts(outputDir);
   const neutralFlag = assetAddress(outputDir, /\/country_flags\/none\.[0-9a-f]+\.png$/);
   const settings = { api: withTrailingSlash(EXPO_PUBLIC_API_URL), app: withTrailingSlash(EXPO_PUBLIC_APP_URL), neutralFlag };
-  const code = readFileSync(path.join(here, 'predrawn-start.js'), 'utf8').replace(/^\/\/.*\n/gm, '').trim().replace(/;$/, '');
+  const code = readFileSync(path.join(here, 'predrawn-start.js'), 'utf8')
+    .replace(/^\/\/.*\n/gm, '')
+    .trim()
+    .replace(/;$/, '');
   const style = readFileSync(path.join(here, 'predrawn-start.css'), 'utf8');
   // The names do not wait for the text face; icons are drawn once theirs is there.
-  const preloads = fonts.preload.map((address) => `<link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin />`).join('');
+  const preloads = fonts.preload
+    .map((address) => `<link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin />`)
+    .join('');
   const head =
     `<meta name="description" content="${pageDescription}" />` +
     preloads +

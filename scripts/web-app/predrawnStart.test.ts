@@ -45,8 +45,12 @@ describe("the pre-drawn start in the export's page", () => {
     expect(html).toContain('"api":"https://scores.example/api/","app":"https://scores.example/"');
     expect(html).toContain(`"neutralFlag":"/${assets[0]}"`);
     // The text face's Latin file and the icons are preloaded; the fonts' own files are the build's.
-    expect(html.match(/<link rel="preload" href="\/assets\/fonts\/[\w-]+\.[0-9a-f]{32}\.woff2" as="font" type="font\/woff2" crossorigin \/>/g)).toHaveLength(2);
-    expect(html).toMatch(/font-family:"material-community";src:url\("\/assets\/fonts\/MaterialCommunityIcons\.[0-9a-f]{32}\.woff2"\) format\("woff2"\);font-display:block/);
+    expect(
+      html.match(/<link rel="preload" href="\/assets\/fonts\/[\w-]+\.[0-9a-f]{32}\.woff2" as="font" type="font\/woff2" crossorigin \/>/g),
+    ).toHaveLength(2);
+    expect(html).toMatch(
+      /font-family:"material-community";src:url\("\/assets\/fonts\/MaterialCommunityIcons\.[0-9a-f]{32}\.woff2"\) format\("woff2"\);font-display:block/,
+    );
     expect(html).toContain('<meta name="description" content="Live football scores');
     expect(html).toContain('<script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script>');
   });

@@ -98,7 +98,10 @@ async function appFile(request, pathname) {
   // A file not installed with the build is kept once it has been fetched whole.
   if (response.ok && response.status === 200) {
     const copy = response.clone();
-    caches.open(cacheName).then((cache) => cache.put(pathname, copy)).catch(() => undefined);
+    caches
+      .open(cacheName)
+      .then((cache) => cache.put(pathname, copy))
+      .catch(() => undefined);
   }
   return response;
 }

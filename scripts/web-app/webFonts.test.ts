@@ -50,8 +50,10 @@ describe("the web's icon font subset", () => {
 test('the fonts are written under names that change with their bytes, and the faces name them with their ranges', () => {
   const folder = mkdtempSync(path.join(tmpdir(), 'kickora-fonts-'));
   try {
-    const faces = JSON.parse(runChild(`import { writeWebFonts } from ${JSON.stringify(webFonts)};
-      process.stdout.write(JSON.stringify(await writeWebFonts(${JSON.stringify(folder)})));`)) as { preload: string[]; faces: string };
+    const faces = JSON.parse(
+      runChild(`import { writeWebFonts } from ${JSON.stringify(webFonts)};
+      process.stdout.write(JSON.stringify(await writeWebFonts(${JSON.stringify(folder)})));`),
+    ) as { preload: string[]; faces: string };
     const files = readdirSync(path.join(folder, 'assets', 'fonts')).sort();
     expect(files).toEqual([
       expect.stringMatching(/^MaterialCommunityIcons\.[0-9a-f]{32}\.woff2$/),

@@ -37,7 +37,8 @@ export function parseSettings(argv: readonly string[], env: Readonly<Record<stri
   const publicUrl = publicUrlText === undefined ? undefined : publicUrlFrom(publicUrlText);
   if (publicUrl === null) throw new Error(`--public-url must be an http or https address without a query, got "${publicUrlText}"`);
   return {
-    port: number('port', 'KICKORA_SERVICE_PORT', (value) => Number.isInteger(value) && value >= 0 && value < 65536, 'a port number') ?? 8000,
+    port:
+      number('port', 'KICKORA_SERVICE_PORT', (value) => Number.isInteger(value) && value >= 0 && value < 65536, 'a port number') ?? 8000,
     host: text('host', 'KICKORA_SERVICE_HOST') ?? '127.0.0.1',
     publicUrl,
     seed: number('seed', 'KICKORA_SEED', Number.isInteger, 'an integer') ?? 1,
@@ -59,7 +60,10 @@ async function main(): Promise<void> {
   const service = await startService(settings);
   console.log(`Kickora substitute service on ${service.url}`);
   const stop = (): void => {
-    service.close().then(() => process.exit(0), () => process.exit(1));
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -13,6 +13,7 @@ export function publicUrlFrom(text: string): string | null {
     return null;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  if (url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '' || text.includes('?') || text.includes('#')) return null;
+  if (url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '' || text.includes('?') || text.includes('#'))
+    return null;
   return url.pathname.endsWith('/') ? url.href : `${url.href}/`;
 }

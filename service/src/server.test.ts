@@ -57,7 +57,9 @@ describe('the running service', () => {
   async function head(path: string): Promise<{ status: number; type: string | null; cors: string | null; bytes: Buffer }> {
     const response = await fetch(`${service.url}${path}`);
     return {
-      status: response.status, type: response.headers.get('content-type'), cors: response.headers.get('access-control-allow-origin'),
+      status: response.status,
+      type: response.headers.get('content-type'),
+      cors: response.headers.get('access-control-allow-origin'),
       bytes: Buffer.from(await response.arrayBuffer()),
     };
   }
@@ -91,7 +93,9 @@ describe('the running service', () => {
     const missing = [
       `/static/team_logos/${teams.find((team) => team.logo === 'broken')?.id}.png`,
       `/static/player_images/${players.find((player) => player.image === 'broken')?.id}.png`,
-      '/static/country_flags/zz.png', '/static/team_logos/1.png', '/static/../server.ts',
+      '/static/country_flags/zz.png',
+      '/static/team_logos/1.png',
+      '/static/../server.ts',
     ];
     for (const path of missing) expect([path, (await head(path)).status]).toEqual([path, 404]);
   });
@@ -103,26 +107,22 @@ describe('the running service', () => {
     expect(await response.json()).toEqual([{ team_id: team?.id, name: team?.name, logo_path: null }]);
   });
 
-  test.each([
-    ['{own}'],
-    ['localhost:{port}'],
-    ['[::1]:{port}'],
-    ['evil.example'],
-    ['evil.example:{port}'],
-    ['127.0.0.1:1'],
-  ])('picture addresses start with the service\'s own address, whatever the Host (%s)', async (pattern) => {
-    const host = pattern.replace('{own}', `127.0.0.1:${service.port}`).replace('{port}', String(service.port));
-    for (const path of ['/api/top', '/']) {
-      const answer = await getWithHost(service.port, path, host);
-      expect(answer.status).toBe(200);
-      const addresses = addressesIn(answer.body);
-      expect(addresses.length).toBeGreaterThan(0);
-      expect(addresses.filter((address) => !address.startsWith(`${service.url}/`))).toEqual([]);
-    }
-    // And the next client, who sends no unusual Host, is not given that one either.
-    const next = (await (await fetch(`${service.url}/api/top`)).text());
-    expect(addressesIn(next).filter((address) => !address.startsWith(`${service.url}/`))).toEqual([]);
-  });
+  test.each([['{own}'], ['localhost:{port}'], ['[::1]:{port}'], ['evil.example'], ['evil.example:{port}'], ['127.0.0.1:1']])(
+    "picture addresses start with the service's own address, whatever the Host (%s)",
+    async (pattern) => {
+      const host = pattern.replace('{own}', `127.0.0.1:${service.port}`).replace('{port}', String(service.port));
+      for (const path of ['/api/top', '/']) {
+        const answer = await getWithHost(service.port, path, host);
+        expect(answer.status).toBe(200);
+        const addresses = addressesIn(answer.body);
+        expect(addresses.length).toBeGreaterThan(0);
+        expect(addresses.filter((address) => !address.startsWith(`${service.url}/`))).toEqual([]);
+      }
+      // And the next client, who sends no unusual Host, is not given that one either.
+      const next = await (await fetch(`${service.url}/api/top`)).text();
+      expect(addressesIn(next).filter((address) => !address.startsWith(`${service.url}/`))).toEqual([]);
+    },
+  );
 
   test('writes one log line per request', async () => {
     await fetch(`${service.url}/api/fixtures/league/live`);
@@ -188,13 +188,49 @@ describe('the running service', () => {
   }, 30_000);
 
   test.each([
-    ['a short bad date', '/api/fixtures/countries?date={value}', 'yesterday', 'yesterday', 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
-    ['a date of 100 characters', '/api/fixtures/countries?date={value}', '1'.repeat(100), '1'.repeat(100), 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
-    ['a date of 101 characters', '/api/fixtures/countries?date={value}', '1'.repeat(101), `${'1'.repeat(100)}...`, 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
-    ['a 15 KB bad date', '/api/fixtures/countries?date={value}', 'x'.repeat(15_000), `${'x'.repeat(100)}...`, 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
+    [
+      'a short bad date',
+      '/api/fixtures/countries?date={value}',
+      'yesterday',
+      'yesterday',
+      'Enter a valid date as yyyy-MM-dd, got "{echo}".',
+    ],
+    [
+      'a date of 100 characters',
+      '/api/fixtures/countries?date={value}',
+      '1'.repeat(100),
+      '1'.repeat(100),
+      'Enter a valid date as yyyy-MM-dd, got "{echo}".',
+    ],
+    [
+      'a date of 101 characters',
+      '/api/fixtures/countries?date={value}',
+      '1'.repeat(101),
+      `${'1'.repeat(100)}...`,
+      'Enter a valid date as yyyy-MM-dd, got "{echo}".',
+    ],
+    [
+      'a 15 KB bad date',
+      '/api/fixtures/countries?date={value}',
+      'x'.repeat(15_000),
+      `${'x'.repeat(100)}...`,
+      'Enter a valid date as yyyy-MM-dd, got "{echo}".',
+    ],
     // The 100th UTF-16 unit is the first half of a stadium: the whole stadium goes.
-    ['a date of letters outside the BMP', '/api/fixtures/countries?date={value}', '⚽'.repeat(21) + '🏟'.repeat(60), `${'⚽'.repeat(21)}${'🏟'.repeat(39)}...`, 'Enter a valid date as yyyy-MM-dd, got "{echo}".'],
-    ['a long scorer type', '/api/league/season/topscores/20001?scorer_type={value}', 's'.repeat(5_000), `${'s'.repeat(100)}...`, 'Unknown scorer_type "{echo}": use goalscorers, assistscorers or cardscorers.'],
+    [
+      'a date of letters outside the BMP',
+      '/api/fixtures/countries?date={value}',
+      '⚽'.repeat(21) + '🏟'.repeat(60),
+      `${'⚽'.repeat(21)}${'🏟'.repeat(39)}...`,
+      'Enter a valid date as yyyy-MM-dd, got "{echo}".',
+    ],
+    [
+      'a long scorer type',
+      '/api/league/season/topscores/20001?scorer_type={value}',
+      's'.repeat(5_000),
+      `${'s'.repeat(100)}...`,
+      'Unknown scorer_type "{echo}": use goalscorers, assistscorers or cardscorers.',
+    ],
   ])('%s is echoed in the 400 answer, cut at 100 characters', async (_case, pattern, value, echo, detail) => {
     const response = await fetch(`${service.url}${pattern.replace('{value}', encodeURIComponent(value))}`);
     expect([response.status, await response.json()]).toEqual([400, { detail: detail.replace('{echo}', echo) }]);
@@ -220,7 +256,9 @@ describe('the service with the control API', () => {
 
   const control = async (path: string, method = 'GET', body?: unknown): Promise<unknown> => {
     const response = await fetch(`${service.url}/__control/${path}`, {
-      method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
     return response.json();
   };
@@ -244,9 +282,17 @@ describe('the service with the control API', () => {
   test('a request whose body stops halfway is answered 408 and closed, and changes nothing', async () => {
     const before = Date.parse(((await control('clock')) as { now: string }).now);
     const body = JSON.stringify({ advanceSeconds: 3600 });
-    const answer = await sendHalfARequest(service.port, [
-      'POST /__control/clock HTTP/1.1', `Host: 127.0.0.1:${service.port}`, 'Content-Type: application/json', `Content-Length: ${body.length}`, '', body.slice(0, 10),
-    ].join('\r\n'));
+    const answer = await sendHalfARequest(
+      service.port,
+      [
+        'POST /__control/clock HTTP/1.1',
+        `Host: 127.0.0.1:${service.port}`,
+        'Content-Type: application/json',
+        `Content-Length: ${body.length}`,
+        '',
+        body.slice(0, 10),
+      ].join('\r\n'),
+    );
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
     const after = Date.parse(((await control('clock')) as { now: string }).now);
     expect(after - before).toBeLessThan(3_600_000);
@@ -254,8 +300,12 @@ describe('the service with the control API', () => {
 
   test('a live message never carries the Host another client sent', async () => {
     const world = generateWorld({ seed: 2, now: startTime });
-    const fixture = [...world.fixtures.values()].find((candidate) => candidate.kickoff.getTime() > startTime.getTime() + 3_600_000
-      && candidate.kickoff.getTime() < startTime.getTime() + 6 * 3_600_000 && !candidate.fixedStatus);
+    const fixture = [...world.fixtures.values()].find(
+      (candidate) =>
+        candidate.kickoff.getTime() > startTime.getTime() + 3_600_000 &&
+        candidate.kickoff.getTime() < startTime.getTime() + 6 * 3_600_000 &&
+        !candidate.fixedStatus,
+    );
     if (!fixture) throw new Error('no fixture kicks off in the hours after the start');
     const client = await RecordingClient.connect(`ws://127.0.0.1:${service.port}/ws/live_score_notifications/`);
     try {
@@ -276,8 +326,12 @@ describe('the service with the control API', () => {
 
   test('the answers follow the clock, backwards too', async () => {
     const world = generateWorld({ seed: 2, now: startTime });
-    const fixture = [...world.fixtures.values()].find((candidate) => candidate.kickoff.getTime() < startTime.getTime() - 4 * 3_600_000
-      && candidate.kickoff.getTime() > startTime.getTime() - 24 * 3_600_000 && !candidate.fixedStatus);
+    const fixture = [...world.fixtures.values()].find(
+      (candidate) =>
+        candidate.kickoff.getTime() < startTime.getTime() - 4 * 3_600_000 &&
+        candidate.kickoff.getTime() > startTime.getTime() - 24 * 3_600_000 &&
+        !candidate.fixedStatus,
+    );
     const statusNow = async (): Promise<string> => {
       const [record] = (await (await fetch(`${service.url}/api/fixture/ids?ids=${fixture?.id}`)).json()) as { time: { status: string } }[];
       return record.time.status;
@@ -332,8 +386,11 @@ describe('command-line settings', () => {
   test.each([
     [[], {}, { port: 8000, host: '127.0.0.1', seed: 1, speed: 1, startTime: undefined, control: false }],
     [['--port', '9001', '--seed=5', '--speed', '30', '--control'], {}, { port: 9001, seed: 5, speed: 30, control: true }],
-    [[], { KICKORA_SERVICE_PORT: '8100', KICKORA_SERVICE_HOST: '0.0.0.0', KICKORA_SEED: '9', KICKORA_SPEED: '2', KICKORA_CONTROL: '1' },
-      { port: 8100, host: '0.0.0.0', seed: 9, speed: 2, control: true }],
+    [
+      [],
+      { KICKORA_SERVICE_PORT: '8100', KICKORA_SERVICE_HOST: '0.0.0.0', KICKORA_SEED: '9', KICKORA_SPEED: '2', KICKORA_CONTROL: '1' },
+      { port: 8100, host: '0.0.0.0', seed: 9, speed: 2, control: true },
+    ],
     [['--port', '8200'], { KICKORA_SERVICE_PORT: '8100' }, { port: 8200 }],
     [['--start-time', '2026-12-20T10:00:00Z'], {}, { startTime: new Date('2026-12-20T10:00:00Z') }],
     [['--public-url', 'http://192.168.1.5:8000'], {}, { publicUrl: 'http://192.168.1.5:8000/' }],

@@ -94,7 +94,8 @@ function nearbyFixtures(world: World, clock: ServiceClock): () => SimFixture[] {
     const day = dayString(now);
     if (day !== cachedDay) {
       cachedDay = day;
-      cached = [-1, 0, 1].flatMap((offset) => world.fixturesByDay.get(dayString(new Date(now.getTime() + offset * dayMs))) ?? [])
+      cached = [-1, 0, 1]
+        .flatMap((offset) => world.fixturesByDay.get(dayString(new Date(now.getTime() + offset * dayMs))) ?? [])
         .map((id) => world.simFixture(id));
     }
     return cached;
@@ -109,7 +110,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const statics = new StaticFiles(world);
   const control = options.control ? new ControlState() : null;
   const givenPublicUrl = options.publicUrl === undefined ? undefined : publicUrlFrom(options.publicUrl);
-  if (givenPublicUrl === null) throw new Error(`the public address must be an http or https address without a query, got "${options.publicUrl}"`);
+  if (givenPublicUrl === null)
+    throw new Error(`the public address must be an http or https address without a query, got "${options.publicUrl}"`);
   let publicUrl = givenPublicUrl ?? `http://${host}/`;
 
   // Picture addresses come from the service's own address, never from a
@@ -176,7 +178,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       notFound(response);
       return;
     }
-    response.writeHead(200, { ...corsHeaders, 'Content-Type': file.contentType, 'Content-Length': file.body.length, 'Cache-Control': 'public, max-age=3600' });
+    response.writeHead(200, {
+      ...corsHeaders,
+      'Content-Type': file.contentType,
+      'Content-Length': file.body.length,
+      'Cache-Control': 'public, max-age=3600',
+    });
     response.end(file.body);
   };
 
@@ -202,7 +209,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       // The API refuses other methods itself, after the control API's overrides have had their say.
       if (url.pathname.startsWith('/api/')) await handleApi(request, response, url);
       else if (control && url.pathname.startsWith('/__control/')) {
-        await handleControlRequest(request, response, { control, clock, simulator, resetAll: () => { control.reset(); clock.reset(); } });
+        await handleControlRequest(request, response, {
+          control,
+          clock,
+          simulator,
+          resetAll: () => {
+            control.reset();
+            clock.reset();
+          },
+        });
       } else if (!isReadMethod(request.method)) methodNotAllowed(response, request.method);
       else if (url.pathname.startsWith('/static/')) handleStatic(response, url);
       else if (url.pathname.startsWith('/calendar/')) handleCalendar(request, response);

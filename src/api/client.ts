@@ -22,10 +22,8 @@ function insert(value: Text): string {
 /** Every endpoint of the service, as the path and query after api_url. */
 export const endpoints = {
   dailyCountries: (date: string) => `fixtures/countries?date=${date}`,
-  dailyCountryFixtures: (countryId: Id, date: string) =>
-    `fixtures/country/${idText(countryId)}?date=${date}`,
-  dailyLeaguesFixtures: (leagueIds: Text, date: string) =>
-    `fixtures/leagues/${insert(leagueIds)}?date=${date}`,
+  dailyCountryFixtures: (countryId: Id, date: string) => `fixtures/country/${idText(countryId)}?date=${date}`,
+  dailyLeaguesFixtures: (leagueIds: Text, date: string) => `fixtures/leagues/${insert(leagueIds)}?date=${date}`,
   liveFixtures: () => 'fixtures/league/live',
   countryLeagues: (countryId: Id) => `country/leagues/${idText(countryId)}`,
   fixtureLeague: (fixtureId: Id) => `fixture/league/${idText(fixtureId)}`,
@@ -49,12 +47,9 @@ export const endpoints = {
   leagueSeasons: (leagueId: Id) => `league/seasons/${idText(leagueId)}`,
   seasonStages: (seasonId: Id) => `league/season/stages/${idText(seasonId)}`,
   seasonStandings: (seasonId: Id) => `league/season/standings/${idText(seasonId)}`,
-  seasonGoalScorers: (seasonId: Id) =>
-    `league/season/topscores/${idText(seasonId)}?scorer_type=goalscorers`,
-  seasonAssistScorers: (seasonId: Id) =>
-    `league/season/topscores/${idText(seasonId)}?scorer_type=assistscorers`,
-  seasonCardScorers: (seasonId: Id) =>
-    `league/season/topscores/${idText(seasonId)}?scorer_type=cardscorers`,
+  seasonGoalScorers: (seasonId: Id) => `league/season/topscores/${idText(seasonId)}?scorer_type=goalscorers`,
+  seasonAssistScorers: (seasonId: Id) => `league/season/topscores/${idText(seasonId)}?scorer_type=assistscorers`,
+  seasonCardScorers: (seasonId: Id) => `league/season/topscores/${idText(seasonId)}?scorer_type=cardscorers`,
   stageFixtures: (stageId: Id) => `league/stage/fixtures/${idText(stageId)}`,
   playerInfo: (playerId: Id) => `player/info/${idText(playerId)}`,
   playerStats: (playerId: Id) => `player/stats/${idText(playerId)}`,
@@ -145,11 +140,7 @@ export function sendAhead(pathAndQuery: string): void {
  * GETs api_url + pathAndQuery and returns the body text, whatever the status.
  * Network failures propagate as the platform reports them.
  */
-export async function fetchServiceBody(
-  pathAndQuery: string,
-  logging: UrlLogging = 'before',
-  options?: FetchOptions,
-): Promise<string> {
+export async function fetchServiceBody(pathAndQuery: string, logging: UrlLogging = 'before', options?: FetchOptions): Promise<string> {
   const ahead = sentAhead.get(pathAndQuery);
   if (ahead !== undefined) {
     sentAhead.delete(pathAndQuery);
@@ -185,11 +176,7 @@ function afterLiveDelay(pathAndQuery: string, body: string): string | Promise<st
  * list, the live list and the favourite look-ups are kept once they decode;
  * when such a request cannot be sent, the kept answer stands in for it.
  */
-export async function fetchAndDecode<T>(
-  pathAndQuery: string,
-  decode: (body: string) => T,
-  logging: UrlLogging = 'before',
-): Promise<T> {
+export async function fetchAndDecode<T>(pathAndQuery: string, decode: (body: string) => T, logging: UrlLogging = 'before'): Promise<T> {
   if (!isKeptPath(pathAndQuery)) return decode(await fetchServiceBody(pathAndQuery, logging));
   let body: string;
   try {

@@ -21,9 +21,7 @@ test.each([
 });
 
 test('readInt names the key and the value it found', () => {
-  expect(() => readInt({ league_id: '12' }, 'league_id')).toThrow(
-    new JsonDecodeError('expected an integer at "league_id", got "12"'),
-  );
+  expect(() => readInt({ league_id: '12' }, 'league_id')).toThrow(new JsonDecodeError('expected an integer at "league_id", got "12"'));
   expect(() => readInt({ a: 1.5 }, 'a')).toThrow(JsonDecodeError);
 });
 
@@ -65,14 +63,42 @@ describe('decode limits', () => {
   }
 
   test.each([
-    ['an id of 2^53', () => readInt({ id: 2 ** 53 }, 'id'), 'expected an integer of at most 2^53 - 1 in size at "id", got 9007199254740992'],
+    [
+      'an id of 2^53',
+      () => readInt({ id: 2 ** 53 }, 'id'),
+      'expected an integer of at most 2^53 - 1 in size at "id", got 9007199254740992',
+    ],
     ['an id of 1e308', () => readInt({ id: 1e308 }, 'id'), 'expected an integer of at most 2^53 - 1 in size at "id", got 1e+308'],
-    ['a count of -(2^53)', () => readInt({ minute: -(2 ** 53) }, 'minute'), 'expected an integer of at most 2^53 - 1 in size at "minute", got -9007199254740992'],
-    ['a 100,000-deep array kept as text', () => readAsText({ second: nested(100_000) }, 'second'), `expected a value nested at most ${MAX_TEXT_NESTING} deep at "second", got an array`],
-    ['an odds label nested one level too deep', () => readAsTextOrNullWord({ label: nested(MAX_TEXT_NESTING + 1) }, 'label'), `expected a value nested at most ${MAX_TEXT_NESTING} deep at "label", got an array`],
-    ['a deep object inside a shallow array', () => readAsText({ value: [{ a: nested(MAX_TEXT_NESTING) }] }, 'value'), `expected a value nested at most ${MAX_TEXT_NESTING} deep at "value", got an array`],
-    ['a 10,000-deep value kept as sent', () => readRaw({ ps_score: nested(10_000) }, 'ps_score'), `expected a value nested at most ${MAX_VALUE_NESTING} deep at "ps_score", got an array`],
-    ['a value kept as sent one level too deep', () => readRaw({ et_score: { a: nested(MAX_VALUE_NESTING) } }, 'et_score'), `expected a value nested at most ${MAX_VALUE_NESTING} deep at "et_score", got an object`],
+    [
+      'a count of -(2^53)',
+      () => readInt({ minute: -(2 ** 53) }, 'minute'),
+      'expected an integer of at most 2^53 - 1 in size at "minute", got -9007199254740992',
+    ],
+    [
+      'a 100,000-deep array kept as text',
+      () => readAsText({ second: nested(100_000) }, 'second'),
+      `expected a value nested at most ${MAX_TEXT_NESTING} deep at "second", got an array`,
+    ],
+    [
+      'an odds label nested one level too deep',
+      () => readAsTextOrNullWord({ label: nested(MAX_TEXT_NESTING + 1) }, 'label'),
+      `expected a value nested at most ${MAX_TEXT_NESTING} deep at "label", got an array`,
+    ],
+    [
+      'a deep object inside a shallow array',
+      () => readAsText({ value: [{ a: nested(MAX_TEXT_NESTING) }] }, 'value'),
+      `expected a value nested at most ${MAX_TEXT_NESTING} deep at "value", got an array`,
+    ],
+    [
+      'a 10,000-deep value kept as sent',
+      () => readRaw({ ps_score: nested(10_000) }, 'ps_score'),
+      `expected a value nested at most ${MAX_VALUE_NESTING} deep at "ps_score", got an array`,
+    ],
+    [
+      'a value kept as sent one level too deep',
+      () => readRaw({ et_score: { a: nested(MAX_VALUE_NESTING) } }, 'et_score'),
+      `expected a value nested at most ${MAX_VALUE_NESTING} deep at "et_score", got an object`,
+    ],
   ])('%s fails with the decode error naming the key', (_case, read, message) => {
     expect(read).toThrow(new JsonDecodeError(message));
   });

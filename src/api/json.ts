@@ -218,22 +218,14 @@ function buildEach<T>(array: readonly unknown[], where: string, build: (element:
 }
 
 /** A list of records built from an array of objects, or null when absent. */
-export function readList<T>(
-  object: JsonObject,
-  key: string,
-  build: (element: JsonObject) => T,
-): T[] | null {
+export function readList<T>(object: JsonObject, key: string, build: (element: JsonObject) => T): T[] | null {
   const array = readArray(object, key);
   if (array === null) return null;
   return buildEach(array, key, build);
 }
 
 /** A required list of records built from an array of objects. */
-export function requireList<T>(
-  object: JsonObject,
-  key: string,
-  build: (element: JsonObject) => T,
-): T[] {
+export function requireList<T>(object: JsonObject, key: string, build: (element: JsonObject) => T): T[] {
   return buildEach(requireArray(object, key), key, build);
 }
 
@@ -317,11 +309,9 @@ const valueChecks = {
   requiredTextList: requiredTextListValue,
   object: <T>(value: unknown, key: string, record: RecordDecoder<T>): T | null =>
     value === undefined || value === null ? null : record.fromJson(requiredObjectValue(value, key)),
-  requiredObject: <T>(value: unknown, key: string, record: RecordDecoder<T>): T =>
-    record.fromJson(requiredObjectValue(value, key)),
+  requiredObject: <T>(value: unknown, key: string, record: RecordDecoder<T>): T => record.fromJson(requiredObjectValue(value, key)),
   list: <T>(value: unknown, key: string, record: RecordDecoder<T>): T[] | null => listValue(value, key, record.fromJson),
-  requiredList: <T>(value: unknown, key: string, record: RecordDecoder<T>): T[] =>
-    requiredListValue(value, key, record.fromJson),
+  requiredList: <T>(value: unknown, key: string, record: RecordDecoder<T>): T[] => requiredListValue(value, key, record.fromJson),
 };
 export type ValueChecks = typeof valueChecks;
 
@@ -356,7 +346,12 @@ function valueField<T>(kind: ValueKind, check: (value: unknown, key: string) => 
   return (key: string): FieldReader<T> => planned({ kind, key }, (object) => check(object[key], key));
 }
 
-function recordField<T, R>(key: string, kind: RecordKind, record: RecordDecoder<R>, check: (value: unknown, key: string, record: RecordDecoder<R>) => T): FieldReader<T> {
+function recordField<T, R>(
+  key: string,
+  kind: RecordKind,
+  record: RecordDecoder<R>,
+  check: (value: unknown, key: string, record: RecordDecoder<R>) => T,
+): FieldReader<T> {
   return planned({ kind, key, record }, (object) => check(object[key], key, record));
 }
 

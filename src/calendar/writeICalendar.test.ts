@@ -1,7 +1,13 @@
 import ICAL from 'ical.js';
 
 import { calendarTextCases, charactersNotAllowed } from '../../test/calendarTextCases';
-import { calendarFileName, fixtureCalendarEvent, fixtureUid, MAX_CALENDAR_FILE_NAME_LENGTH, type CalendarFixture } from './fixtureCalendarEvent';
+import {
+  calendarFileName,
+  fixtureCalendarEvent,
+  fixtureUid,
+  MAX_CALENDAR_FILE_NAME_LENGTH,
+  type CalendarFixture,
+} from './fixtureCalendarEvent';
 import { foldLine, writeICalendar } from './writeICalendar';
 
 const now = new Date(Date.UTC(2026, 2, 1, 8, 30, 0));
@@ -68,9 +74,16 @@ describe('the iCalendar file of fixtures', () => {
   test.each([
     ['commas, semicolons and backslashes', 'Olympique, Nord; Ost \\ West', 'Stade "A", Rue; 1'],
     ['a line break', 'Team\nwith a break', 'Park\r\nGate 2'],
-    ['long text in letters of several bytes', 'Ñandú Ünited Αθλητικός Σύλλογος Παναθηναϊκός Ποδοσφαιρική Ομάδα 🏟️⚽', 'Estadio '.repeat(20)],
+    [
+      'long text in letters of several bytes',
+      'Ñandú Ünited Αθλητικός Σύλλογος Παναθηναϊκός Ποδοσφαιρική Ομάδα 🏟️⚽',
+      'Estadio '.repeat(20),
+    ],
   ])('%s survive the round trip, and no line is longer than 75 octets', (_case, homeTeam, venue) => {
-    const text = writeICalendar([fixtureCalendarEvent(fixture({ homeTeam, venue, league: `${venue}, ${homeTeam}` }))], { name: homeTeam, now });
+    const text = writeICalendar([fixtureCalendarEvent(fixture({ homeTeam, venue, league: `${venue}, ${homeTeam}` }))], {
+      name: homeTeam,
+      now,
+    });
     const [event] = parse(text);
     expect(event.summary).toBe(`${homeTeam} – South`);
     expect(event.location).toBe(venue.replace(/\r\n/g, '\n'));
@@ -90,7 +103,11 @@ describe('the iCalendar file of fixtures', () => {
     );
     expect(charactersNotAllowed(text)).toEqual([]);
     const [event] = parse(text);
-    expect([event.summary, event.description, event.location]).toEqual([`North${read}Town – South`, `Premier${read}League`, `North${read}Park`]);
+    expect([event.summary, event.description, event.location]).toEqual([
+      `North${read}Town – South`,
+      `Premier${read}League`,
+      `North${read}Park`,
+    ]);
   });
 
   test('folding never splits a character and marks each continuation with one space', () => {
@@ -106,10 +123,10 @@ describe('the iCalendar file of fixtures', () => {
   test('importing twice updates each fixture instead of adding a copy', () => {
     const first = writeICalendar([fixtureCalendarEvent(fixture()), fixtureCalendarEvent(fixture({ id: 1000002 }))], { name: 'x', now });
     const moved = new Date(Date.UTC(2026, 2, 8, 15, 0, 0));
-    const second = writeICalendar(
-      [fixtureCalendarEvent(fixture({ start: moved })), fixtureCalendarEvent(fixture({ id: 1000002 }))],
-      { name: 'x', now: new Date(now.getTime() + 60_000) },
-    );
+    const second = writeICalendar([fixtureCalendarEvent(fixture({ start: moved })), fixtureCalendarEvent(fixture({ id: 1000002 }))], {
+      name: 'x',
+      now: new Date(now.getTime() + 60_000),
+    });
     const kept = importInTurn(first, second);
     expect([...kept.keys()]).toEqual([fixtureUid(1000001), fixtureUid(1000002)]);
     expect(kept.get(fixtureUid(1000001))?.startDate.toJSDate()).toEqual(moved);

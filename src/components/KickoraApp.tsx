@@ -6,7 +6,6 @@ import { appController, useAppSelector } from '../hooks/useAppSelector';
 import { AppColors } from './includes/AppColors';
 import { AppIcon, type AppIconName } from './includes/AppIcon';
 
-
 /** The bottom bar's items, in tab order. */
 export const tabItems: readonly { label: string; icon: AppIconName }[] = [
   { label: 'Matches', icon: 'soccer' },

@@ -33,7 +33,11 @@ function startNotifications(controller: AppController): void {
         platform: notifications,
         openMatchPage: (fixture) => navigation.openPage(matchPage, fixture.id, fixture),
       });
-      startKickoffReminders({ controller, platform: kickoffReminders, onSelect: (payload) => void favoriteMatches.onSelectNotification(payload) });
+      startKickoffReminders({
+        controller,
+        platform: kickoffReminders,
+        onSelect: (payload) => void favoriteMatches.onSelectNotification(payload),
+      });
     },
     (error: unknown) => console.log(`Loading notifications failed: ${describe(error)}`),
   );

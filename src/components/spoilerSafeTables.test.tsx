@@ -33,28 +33,49 @@ function answerAll() {
   service.answer('team/h2h/1/2', [played(31), played(32)]);
   service.answer('team/latest/1?limit=20', teamFixturesJson(1, [played(33)]));
   service.answer('team/latest/7?limit=20', teamFixturesJson(7, [played(34)]));
-  service.answer('team/upcoming/7?limit=20', teamFixturesJson(7, [playedFixtureJson(35, { status: 'NS', homeName: 'North', awayName: 'South' })]));
+  service.answer(
+    'team/upcoming/7?limit=20',
+    teamFixturesJson(7, [playedFixtureJson(35, { status: 'NS', homeName: 'North', awayName: 'South' })]),
+  );
   service.answer('team/info/7', teamInfoJson());
   service.answer('team/squad/7', {});
   service.answer('fixture/comments/18234', [commentJson(23, 'Goal! Annika Scorer heads it in.')]);
-  service.answer('league/season/standings/1', [tableBlockJson('Premier Division', [standingJson(1, 7, { teamName: 'North Harbour', points: 88 })])]);
+  service.answer('league/season/standings/1', [
+    tableBlockJson('Premier Division', [standingJson(1, 7, { teamName: 'North Harbour', points: 88 })]),
+  ]);
   service.answer('league/season/stages/1', [{ id: 11, name: 'Group Stage', season_id: 1 }]);
-  service.answer('league/stage/fixtures/11', [groupJson('Group A', [standingJson(1, 7, { teamName: 'North Harbour', points: 88 })], [played(36)])]);
+  service.answer('league/stage/fixtures/11', [
+    groupJson('Group A', [standingJson(1, 7, { teamName: 'North Harbour', points: 88 })], [played(36)]),
+  ]);
 }
 
 const screens: [string, () => ReactElement, RegExp, string][] = [
-  ['head-to-head: meetings and latest fixtures', () => <H2HTab homeTeamId={1} awayTeamId={2} />, /\b[86]\b|won|\bW\b/, 'North, South, score hidden'],
+  [
+    'head-to-head: meetings and latest fixtures',
+    () => <H2HTab homeTeamId={1} awayTeamId={2} />,
+    /\b[86]\b|won|\bW\b/,
+    'North, South, score hidden',
+  ],
   ['the team fixtures', () => <TeamFixtures teamId={7} />, /\b[86]\b|won|\bW\b/, 'North, South, score hidden'],
   ['the team form', () => <Squad teamId={7} />, /won|drawn|lost/, 'Recent results: hidden'],
   ['the commentary', () => <CommentsTab fixtureId={18234} />, /Annika|Goal!/, 'The commentary is hidden in spoiler-safe mode.'],
   ['the league standings', () => <Standings currentSeasonId={1} />, /North Harbour|88/, 'The table is hidden in spoiler-safe mode.'],
-  ['the league fixtures with group tables', () => <LeagueFixtures currentStageId={11} />, /North Harbour|88|\b[86]\b/, 'The group tables are hidden in spoiler-safe mode.'],
+  [
+    'the league fixtures with group tables',
+    () => <LeagueFixtures currentStageId={11} />,
+    /North Harbour|88|\b[86]\b/,
+    'The group tables are hidden in spoiler-safe mode.',
+  ],
 ];
 
 function renderScreen(draw: () => ReactElement) {
   controller.initSeasson(1);
   controller.initStage(11);
-  render(<WithNavigator navigator={navigator}><PageQueries>{draw()}</PageQueries></WithNavigator>);
+  render(
+    <WithNavigator navigator={navigator}>
+      <PageQueries>{draw()}</PageQueries>
+    </WithNavigator>,
+  );
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));

@@ -4,9 +4,7 @@ import type { CalendarExport } from '../calendar/calendarExport';
 import { loadCalendarExport } from '../calendar/loadCalendarExport';
 import type { SharedFile } from '../platform/shareFile-types';
 
-export type FileShareState =
-  | { readonly status: 'idle' | 'sharing' }
-  | { readonly status: 'failed'; readonly message: string };
+export type FileShareState = { readonly status: 'idle' | 'sharing' } | { readonly status: 'failed'; readonly message: string };
 
 const idle: FileShareState = { status: 'idle' };
 
@@ -18,7 +16,10 @@ function messageOf(error: unknown): string {
  * Makes a calendar file and hands it to the platform: a download on the web,
  * the share sheet on devices. The calendar code loads at the first share.
  */
-export function useCalendarShare(): { readonly state: FileShareState; readonly share: (make: (calendar: CalendarExport) => SharedFile) => void } {
+export function useCalendarShare(): {
+  readonly state: FileShareState;
+  readonly share: (make: (calendar: CalendarExport) => SharedFile) => void;
+} {
   const [state, setState] = useState<FileShareState>(idle);
   const mounted = useRef(true);
   useEffect(() => {

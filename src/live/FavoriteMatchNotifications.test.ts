@@ -97,7 +97,14 @@ describe('which live messages raise notifications', () => {
     ],
     [
       'events without an id each get an id of their own',
-      [eventMessage({ 18234: [{ ...goal, id: null }, { ...card, id: null }] })],
+      [
+        eventMessage({
+          18234: [
+            { ...goal, id: null },
+            { ...card, id: null },
+          ],
+        }),
+      ],
       [
         { id: 1, title: 'North', body: '23` goal Smith  ⚽' },
         { id: 2, title: 'N/A', body: '31` yellowcard Jones  🟨' },

@@ -100,8 +100,7 @@ export class FavoriteMatchNotifications {
         if (!(await answers[index])) continue;
         const candidate = candidates[index];
         this.counter += 1;
-        const id =
-          candidate.key === null ? this.counter : this.addOrGetNotificationId(candidate.key, this.counter);
+        const id = candidate.key === null ? this.counter : this.addOrGetNotificationId(candidate.key, this.counter);
         await this.pushNotification(id, candidate.title, candidate.body, candidate.fixtureId);
       }
     });

@@ -1,4 +1,10 @@
-import { KickoffReminders, maxPendingReminders, type ReminderMatch, type ReminderScheduler, type ScheduledReminder } from './KickoffReminders';
+import {
+  KickoffReminders,
+  maxPendingReminders,
+  type ReminderMatch,
+  type ReminderScheduler,
+  type ScheduledReminder,
+} from './KickoffReminders';
 
 const minute = 60_000;
 const now = Date.UTC(2027, 0, 2, 12, 0);
@@ -40,7 +46,13 @@ describe('the kick-off reminder schedule', () => {
     const { scheduler, reminders } = setUp();
     await reminders.sync([match(7, 90)], 15);
     expect([...scheduler.pending.values()]).toEqual([
-      { identifier: 'kickoff-7', fireAt: now + 75 * minute, title: 'Kick-off in 15 min', body: 'North – South, Premier League', payload: '7' },
+      {
+        identifier: 'kickoff-7',
+        fireAt: now + 75 * minute,
+        title: 'Kick-off in 15 min',
+        body: 'North – South, Premier League',
+        payload: '7',
+      },
     ]);
   });
 
@@ -84,7 +96,10 @@ describe('the kick-off reminder schedule', () => {
     const farthestKept = Math.max(...Object.values(scheduler.fireTimes()));
     expect(farthestKept).toBe(1000 - 10 - 15);
     expect(scheduler.pending.has('kickoff-100')).toBe(false);
-    await reminders.sync(matches.filter((marked) => marked.fixtureId !== 169), 15);
+    await reminders.sync(
+      matches.filter((marked) => marked.fixtureId !== 169),
+      15,
+    );
     expect(scheduler.pending.size).toBe(maxPendingReminders);
     expect(scheduler.pending.has('kickoff-169')).toBe(false);
     expect(scheduler.pending.has('kickoff-109')).toBe(true);

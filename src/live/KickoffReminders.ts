@@ -80,7 +80,12 @@ export class KickoffReminders {
       if (match.kickoffAt === null || match.status === null || !remindedStatuses.has(match.status)) continue;
       const fireAt = match.kickoffAt - leadMinutes * 60_000;
       if (fireAt <= now) continue;
-      reminders.push({ identifier: reminderIdentifier(match.fixtureId), fireAt, payload: String(match.fixtureId), ...reminderTexts(match, leadMinutes) });
+      reminders.push({
+        identifier: reminderIdentifier(match.fixtureId),
+        fireAt,
+        payload: String(match.fixtureId),
+        ...reminderTexts(match, leadMinutes),
+      });
     }
     reminders.sort((a, b) => a.fireAt - b.fireAt);
     return reminders.slice(0, maxPendingReminders);
@@ -94,7 +99,8 @@ export class KickoffReminders {
   sync(matches: readonly ReminderMatch[], leadMinutes: number): Promise<void> {
     const wanted = this.wanted(matches, leadMinutes);
     // Off cancels everything; otherwise a mark not known yet (offline at start) keeps its reminder.
-    const kept = leadMinutes <= 0 ? [] : matches.filter((match) => match.status === null).map((match) => reminderIdentifier(match.fixtureId));
+    const kept =
+      leadMinutes <= 0 ? [] : matches.filter((match) => match.status === null).map((match) => reminderIdentifier(match.fixtureId));
     this.queue = this.queue.then(() => this.apply(wanted, new Set(kept)));
     return this.queue;
   }

@@ -64,10 +64,38 @@ function setup(delaySeconds: number) {
 describe('the live delay line', () => {
   test.each([
     // delay, pushed at (s) → handed on at (s), in the order pushed
-    { delay: 0, expected: [[10, 0], [11, 5], [12, 6]] },
-    { delay: 15, expected: [[10, 15], [11, 20], [12, 21]] },
-    { delay: 30, expected: [[10, 30], [11, 35], [12, 36]] },
-    { delay: 90, expected: [[10, 90], [11, 95], [12, 96]] },
+    {
+      delay: 0,
+      expected: [
+        [10, 0],
+        [11, 5],
+        [12, 6],
+      ],
+    },
+    {
+      delay: 15,
+      expected: [
+        [10, 15],
+        [11, 20],
+        [12, 21],
+      ],
+    },
+    {
+      delay: 30,
+      expected: [
+        [10, 30],
+        [11, 35],
+        [12, 36],
+      ],
+    },
+    {
+      delay: 90,
+      expected: [
+        [10, 90],
+        [11, 95],
+        [12, 96],
+      ],
+    },
   ])('with a delay of $delay s each message is handed on that long after it came, in order', ({ delay, expected }) => {
     const { clock, handedOn, push } = setup(delay);
     push(0, 10);
@@ -119,7 +147,11 @@ describe('the live delay line', () => {
     push(40, 12);
     expect(handedOn).toEqual([]);
     delay.setSeconds(0);
-    expect(handedOn).toEqual([[10, 40], [11, 40], [12, 40]]);
+    expect(handedOn).toEqual([
+      [10, 40],
+      [11, 40],
+      [12, 40],
+    ]);
     expect(line.waitingCount).toBe(0);
     push(41, 13);
     expect(handedOn.at(-1)).toEqual([13, 41]);
@@ -139,7 +171,10 @@ describe('the live delay line', () => {
     clock.moveTo(47.9);
     expect(handedOn).toHaveLength(1);
     clock.moveTo(48);
-    expect(handedOn).toEqual([[10, 20], [11, 48]]);
+    expect(handedOn).toEqual([
+      [10, 20],
+      [11, 48],
+    ]);
   });
 
   test('a reopened connection waits in the line too: the first state after it, not the one before, is the catch-up', () => {

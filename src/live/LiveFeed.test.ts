@@ -213,7 +213,9 @@ describe('a flood of live messages', () => {
   function drawnRow(feed: LiveFeed, fixture: FixtureModel): string[] {
     const drawn: string[] = [];
     feed.subscribeRecord(fixture, () =>
-      drawn.push(`${fixture.time.minute}' ${fixture.scores.localteamScore}-${fixture.scores.visitorteamScore} ${fixture.localTeam.hasYellowCard}`),
+      drawn.push(
+        `${fixture.time.minute}' ${fixture.scores.localteamScore}-${fixture.scores.visitorteamScore} ${fixture.localTeam.hasYellowCard}`,
+      ),
     );
     return drawn;
   }

@@ -13,11 +13,7 @@ export function getCountryLeagues(date: string, countryId: CountryId): LeagueGro
   return countryLeagues.get(date)?.get(countryId);
 }
 
-export function setCountryLeagues(
-  date: string,
-  countryId: CountryId,
-  leagues: LeagueGrouppedFixtureModel[],
-): void {
+export function setCountryLeagues(date: string, countryId: CountryId, leagues: LeagueGrouppedFixtureModel[]): void {
   let byCountry = countryLeagues.get(date);
   if (byCountry === undefined) {
     byCountry = new Map();

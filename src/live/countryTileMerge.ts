@@ -58,7 +58,11 @@ export function createCountryTileMerge(options: CountryTileMergeOptions): Countr
       return { changed: 0, reloadRequested: reload(message, tile) };
     }
     log(`updatee ${String(tile.countryId)}`);
-    const changed = mergeCoveredFixtures(cache.flatMap((league) => league.fixtures), timeList, message);
+    const changed = mergeCoveredFixtures(
+      cache.flatMap((league) => league.fixtures),
+      timeList,
+      message,
+    );
     return { changed, reloadRequested: false };
   }
 
@@ -68,7 +72,13 @@ export function createCountryTileMerge(options: CountryTileMergeOptions): Countr
       const outcome = updateLiveFixtures(message, tile);
       const cache = getCountryLeagues(tile.date, tile.countryId);
       if (outcome.reloadRequested || cache === undefined) return outcome;
-      if (!holdsMissedFinish(cache.flatMap((league) => league.fixtures), message)) return outcome;
+      if (
+        !holdsMissedFinish(
+          cache.flatMap((league) => league.fixtures),
+          message,
+        )
+      )
+        return outcome;
       // A trigger of its own: the gate already took this message as merged.
       return { changed: outcome.changed, reloadRequested: reload({}, tile) };
     },

@@ -22,6 +22,9 @@ export function findCachedFixture(fixtureId: number): FixtureModel | null {
     controller.loadedFavroiteFixtures?.find((fixture) => fixture.id === fixtureId) ??
     inLeagues(controller.loadedLiveFixtures === null ? [] : [controller.loadedLiveFixtures], fixtureId) ??
     inLeagues(controller.loadedPinnedLeagues.values(), fixtureId) ??
-    inLeagues([...countryLeagues.values()].flatMap((byCountry) => [...byCountry.values()]), fixtureId)
+    inLeagues(
+      [...countryLeagues.values()].flatMap((byCountry) => [...byCountry.values()]),
+      fixtureId,
+    )
   );
 }

@@ -12,7 +12,8 @@ import { createInfoTabMember, isSettledStatus } from './infoTabMember';
 jest.mock('../platform/sound', () => ({ sound: { playNotificationSound: jest.fn() } }));
 
 const info = (status: string) => fixtureInfoModelFromJson(JSON.stringify(fixtureInfoJson({ time: infoTimeJson(status, 90) })));
-const events = (count: number) => fixtureEventModelFromJson(JSON.stringify(fixtureEventJson(Array.from({ length: count }, () => eventJson('goal')))));
+const events = (count: number) =>
+  fixtureEventModelFromJson(JSON.stringify(fixtureEventJson(Array.from({ length: count }, () => eventJson('goal')))));
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** A member over a fresh page's answers, with the answers' readers counted. */
@@ -31,8 +32,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('isSettledStatus', () => {
   test.each([
-    ['FT', true], ['FT_PEN', true], ['CANCL', true], ['POSTP', true],
-    ['NS', false], ['LIVE', false], ['HT', false], ['SUSP', false], [null, false],
+    ['FT', true],
+    ['FT_PEN', true],
+    ['CANCL', true],
+    ['POSTP', true],
+    ['NS', false],
+    ['LIVE', false],
+    ['HT', false],
+    ['SUSP', false],
+    [null, false],
   ])('%p: %p', (status, settled) => {
     expect(isSettledStatus(status)).toBe(settled);
   });
@@ -69,7 +77,9 @@ describe('the info tab member', () => {
     const before = { ...told };
 
     // No time for the fixture: the information is asked for again; a new event: the events.
-    const message = liveFixtureNotificationsFromJson(envelope({ notification: true, new_event_occured: true, new_event_list: { '18234': [eventJson('goal')] } }));
+    const message = liveFixtureNotificationsFromJson(
+      envelope({ notification: true, new_event_occured: true, new_event_list: { '18234': [eventJson('goal')] } }),
+    );
     expect(member.merge.updateLiveNotifications(message, '18234').reloadRequested).toBe(true);
     await settle();
     expect([infoFetch.mock.calls, eventsFetch.mock.calls]).toEqual([[[18234]], [[18234]]]);

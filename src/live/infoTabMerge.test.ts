@@ -57,17 +57,77 @@ const withTime = { fixture_time_list: { [fixtureId]: timeJson(55) } };
 describe('the info tab merge', () => {
   test.each([
     ['no message yet', null, { info: true, events: false }, [10, 0, 0]],
-    ['a state message', { ...withTime, fixture_scores: { [fixtureId]: scoresJson(2, 1) }, fixture_cards: { [fixtureId]: { localTeamHasRedCard: 1 } } }, { info: false, events: false }, [55, 2, 1]],
-    ['a state message without the fixture\'s time', { fixture_time_list: { '1': timeJson(3) }, fixture_scores: { [fixtureId]: scoresJson(1, 1) } }, { info: true, events: false }, [10, 1, 1]],
-    ['a state message about other fixtures only', { fixture_time_list: { [fixtureId]: timeJson(10) }, fixture_scores: { '1': scoresJson(5, 5) } }, { info: false, events: false }, [10, 0, 0]],
-    ['a begun fixture (no special handling)', { ...withTime, notification: true, new_fixture_begined: true, fixture_finished: true }, { info: false, events: false }, [55, 0, 0]],
-    ['an event for the fixture', { ...withTime, notification: true, new_event_occured: true, new_event_list: { [fixtureId]: [eventJson('goal', { scores: scoresJson(1, 0) })] } }, { info: false, events: true }, [55, 0, 0]],
-    ['an event while the flag is off', { ...withTime, notification: true, new_event_list: { [fixtureId]: [eventJson('goal')] } }, { info: false, events: false }, [55, 0, 0]],
-    ['an event of another fixture', { ...withTime, notification: true, new_event_occured: true, new_event_list: { '1': [eventJson('goal')] } }, { info: false, events: false }, [55, 0, 0]],
-    ['new odds for the fixture', { ...withTime, notification: true, odds_updated: true, updated_odds_list: { [fixtureId]: [] } }, { info: true, events: false }, [55, 0, 0]],
-    ['a state message with the odds flag (odds come with events only)', { ...withTime, odds_updated: true, updated_odds_list: { [fixtureId]: [] } }, { info: false, events: false }, [55, 0, 0]],
-    ['new odds with the flag off', { ...withTime, notification: true, updated_odds_list: { [fixtureId]: [] } }, { info: false, events: false }, [55, 0, 0]],
-    ['an event message carrying scores', { ...withTime, notification: true, fixture_scores: { [fixtureId]: scoresJson(4, 4) } }, { info: false, events: false }, [55, 0, 0]],
+    [
+      'a state message',
+      { ...withTime, fixture_scores: { [fixtureId]: scoresJson(2, 1) }, fixture_cards: { [fixtureId]: { localTeamHasRedCard: 1 } } },
+      { info: false, events: false },
+      [55, 2, 1],
+    ],
+    [
+      "a state message without the fixture's time",
+      { fixture_time_list: { '1': timeJson(3) }, fixture_scores: { [fixtureId]: scoresJson(1, 1) } },
+      { info: true, events: false },
+      [10, 1, 1],
+    ],
+    [
+      'a state message about other fixtures only',
+      { fixture_time_list: { [fixtureId]: timeJson(10) }, fixture_scores: { '1': scoresJson(5, 5) } },
+      { info: false, events: false },
+      [10, 0, 0],
+    ],
+    [
+      'a begun fixture (no special handling)',
+      { ...withTime, notification: true, new_fixture_begined: true, fixture_finished: true },
+      { info: false, events: false },
+      [55, 0, 0],
+    ],
+    [
+      'an event for the fixture',
+      {
+        ...withTime,
+        notification: true,
+        new_event_occured: true,
+        new_event_list: { [fixtureId]: [eventJson('goal', { scores: scoresJson(1, 0) })] },
+      },
+      { info: false, events: true },
+      [55, 0, 0],
+    ],
+    [
+      'an event while the flag is off',
+      { ...withTime, notification: true, new_event_list: { [fixtureId]: [eventJson('goal')] } },
+      { info: false, events: false },
+      [55, 0, 0],
+    ],
+    [
+      'an event of another fixture',
+      { ...withTime, notification: true, new_event_occured: true, new_event_list: { '1': [eventJson('goal')] } },
+      { info: false, events: false },
+      [55, 0, 0],
+    ],
+    [
+      'new odds for the fixture',
+      { ...withTime, notification: true, odds_updated: true, updated_odds_list: { [fixtureId]: [] } },
+      { info: true, events: false },
+      [55, 0, 0],
+    ],
+    [
+      'a state message with the odds flag (odds come with events only)',
+      { ...withTime, odds_updated: true, updated_odds_list: { [fixtureId]: [] } },
+      { info: false, events: false },
+      [55, 0, 0],
+    ],
+    [
+      'new odds with the flag off',
+      { ...withTime, notification: true, updated_odds_list: { [fixtureId]: [] } },
+      { info: false, events: false },
+      [55, 0, 0],
+    ],
+    [
+      'an event message carrying scores',
+      { ...withTime, notification: true, fixture_scores: { [fixtureId]: scoresJson(4, 4) } },
+      { info: false, events: false },
+      [55, 0, 0],
+    ],
   ])('%s: reloads %j, then shows minute and score %j', (_case, inner, reloads, shown) => {
     const tab = setup();
     const message = inner === null ? liveFixtureNotificationsFromJson(null) : decode(inner);
@@ -90,7 +150,12 @@ describe('the info tab merge', () => {
 
   test('new events replace the event list and play the sound once, however often the tab re-renders', async () => {
     const tab = setup();
-    const message = decode({ ...withTime, notification: true, new_event_occured: true, new_event_list: { [fixtureId]: [eventJson('goal')] } });
+    const message = decode({
+      ...withTime,
+      notification: true,
+      new_event_occured: true,
+      new_event_list: { [fixtureId]: [eventJson('goal')] },
+    });
     tab.merge(message);
     tab.merge(message);
     expect(tab.playNotificationSound).not.toHaveBeenCalled();

@@ -1,26 +1,13 @@
 import type { FixtureModel } from '../api/models/FixtureModel';
 import { LeagueGrouppedFixtureModel } from '../api/models/LeagueGrouppedSoccer';
-import {
-  decodeLiveMessage,
-  LiveFixtureNotifications,
-  liveFixtureNotificationsFromJson,
-} from '../api/models/LiveFixtureNotifications';
+import { decodeLiveMessage, LiveFixtureNotifications, liveFixtureNotificationsFromJson } from '../api/models/LiveFixtureNotifications';
 import { countryLeagues, getCountryLeagues, setCountryLeagues } from './countryLeagues';
 import { createCountryTileMerge } from './countryTileMerge';
 import { createFavoriteMatchesMerge } from './favoriteMatchesMerge';
 import { fixtureRevision } from './fixtureRevision';
 import { createLiveListMerge } from './liveListMerge';
 import type { LiveMergeOutcome } from './LiveMergeOutcome';
-import {
-  envelope,
-  eventJson,
-  Json,
-  leagues,
-  scoresJson,
-  stateMessageJson,
-  StateMessageParts,
-  timeJson,
-} from '../../test/liveMessages';
+import { envelope, eventJson, Json, leagues, scoresJson, stateMessageJson, StateMessageParts, timeJson } from '../../test/liveMessages';
 import { createPinnedLeaguesMerge } from './pinnedLeaguesMerge';
 import { deferred, settle } from '../../test/deferred';
 import { fixtureJson } from '../../test/fixtureJson';
@@ -223,7 +210,10 @@ describe('the difference table, row by row', () => {
     // The debug line comes after the begun/finished check, so it is not written here.
     expect(member.logs).toEqual([]);
 
-    await member.answerReload([[1, 2], [3, 4]]);
+    await member.answerReload([
+      [1, 2],
+      [3, 4],
+    ]);
     expect(member.fixtures().map((match) => match.id)).toEqual([1, 2, 3, 4]);
   });
 
@@ -233,7 +223,10 @@ describe('the difference table, row by row', () => {
     ['pinned leagues', [40, 10, 40, 40], false],
     ['favourite matches', [40, 10, 40, 40], false],
   ] as const)('%s: a fixture missing from the time mapping gives minutes %j, reload %s', (name, expected, reloads) => {
-    const member = makeMember(name, [[1, 2], [3, 4]]);
+    const member = makeMember(name, [
+      [1, 2],
+      [3, 4],
+    ]);
     const outcome = member.merge(stateMessage({ minutes: minutesFor([1, 3, 4], 40) }));
     expect(minutes(member)).toEqual(expected);
     expect(outcome.reloadRequested).toBe(reloads);
@@ -297,7 +290,12 @@ describe('what a message changes in a fixture (the same in every list member)', 
     const [first, second] = member.fixtures();
     expect(outcome).toEqual({ changed: 2, reloadRequested: false });
     expect([first.time.minute, first.scores.localteamScore, first.scores.visitorteamScore]).toEqual([61, 2, 1]);
-    expect([first.localTeam.hasRedCard, first.localTeam.hasYellowCard, first.visitorTeam.hasRedCard, first.visitorTeam.hasYellowCard]).toEqual([1, 2, 0, 3]);
+    expect([
+      first.localTeam.hasRedCard,
+      first.localTeam.hasYellowCard,
+      first.visitorTeam.hasRedCard,
+      first.visitorTeam.hasYellowCard,
+    ]).toEqual([1, 2, 0, 3]);
     expect([second.time.minute, second.scores.localteamScore, second.localTeam.hasYellowCard]).toEqual([61, 0, 0]);
   });
 
@@ -313,7 +311,12 @@ describe('what a message changes in a fixture (the same in every list member)', 
     member.merge(eventMessage([1], { new_event_occured: true, new_event_list: { '1': [eventJson(type, fields)] } }));
     const [match] = member.fixtures();
     const expectedCards = [cards[0], cards[1], cards[2], cards[3]];
-    expect([match.localTeam.hasRedCard, match.localTeam.hasYellowCard, match.visitorTeam.hasRedCard, match.visitorTeam.hasYellowCard]).toEqual(expectedCards);
+    expect([
+      match.localTeam.hasRedCard,
+      match.localTeam.hasYellowCard,
+      match.visitorTeam.hasRedCard,
+      match.visitorTeam.hasYellowCard,
+    ]).toEqual(expectedCards);
     expect([match.scores.localteamScore, match.scores.visitorteamScore]).toEqual(scores);
     expect(match.time.minute).toBe(50);
   });
@@ -341,7 +344,9 @@ describe('what a message changes in a fixture (the same in every list member)', 
     const member = makeMember('favourite matches', [[1]]);
     member.merge(eventMessage([1], { new_event_list: { '1': [eventJson('yellowcard', { localTeamHasYellowCard: 4 })] } }));
     expect(member.fixtures()[0].localTeam.hasYellowCard).toBe(0);
-    member.merge(eventMessage([1], { new_event_occured: true, new_event_list: { '1': [eventJson('yellowcard', { localTeamHasYellowCard: 4 })] } }));
+    member.merge(
+      eventMessage([1], { new_event_occured: true, new_event_list: { '1': [eventJson('yellowcard', { localTeamHasYellowCard: 4 })] } }),
+    );
     expect(member.fixtures()[0].localTeam.hasYellowCard).toBe(4);
     member.merge(stateMessage({ minutes: minutesFor([1], 70), cards: { 1: { localTeamHasYellowCard: 1 } } }));
     expect(member.fixtures()[0].localTeam.hasYellowCard).toBe(1);
@@ -401,7 +406,11 @@ describe('a list shown again after it missed messages', () => {
 describe('merging again', () => {
   test.each(members)('%s: re-merging the last message, or an equal one, leaves records and revisions alone', (name) => {
     const member = makeMember(name, [[1, 2]]);
-    const parts = { minutes: minutesFor([1, 2], 33), scores: { 1: [1, 0] as [number, number] }, cards: { 2: { visitorTeamHasRedCard: 1 } } };
+    const parts = {
+      minutes: minutesFor([1, 2], 33),
+      scores: { 1: [1, 0] as [number, number] },
+      cards: { 2: { visitorTeamHasRedCard: 1 } },
+    };
     const message = stateMessage(parts);
     expect(member.merge(message).changed).toBe(2);
     const [first, second] = member.fixtures();

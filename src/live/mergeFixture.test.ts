@@ -20,8 +20,14 @@ function nestedText(depth: number, leaf = '0'): string {
 }
 
 const scores = (penalties: unknown): Scores => ({
-  localteamScore: 1, visitorteamScore: 1, htScore: null, ftScore: null,
-  localteamPenScore: penalties, visitorteamPenScore: null, etScore: null, psScore: null,
+  localteamScore: 1,
+  visitorteamScore: 1,
+  htScore: null,
+  ftScore: null,
+  localteamPenScore: penalties,
+  visitorteamPenScore: null,
+  etScore: null,
+  psScore: null,
 });
 
 describe('penalty and extra-time scores kept as sent', () => {
@@ -53,8 +59,10 @@ describe('penalty and extra-time scores kept as sent', () => {
 
 describe('a deep penalty score in a live message', () => {
   const message = (penalties: string): string => {
-    const inner = JSON.stringify(stateMessageJson({ minutes: { 1: 88 }, scores: { 1: [1, 1] } }))
-      .replace('"localteam_score":1', `"localteam_score":1,"localteam_pen_score":${penalties}`);
+    const inner = JSON.stringify(stateMessageJson({ minutes: { 1: 88 }, scores: { 1: [1, 1] } })).replace(
+      '"localteam_score":1',
+      `"localteam_score":1,"localteam_pen_score":${penalties}`,
+    );
     return JSON.stringify({ message: inner });
   };
 
@@ -69,7 +77,9 @@ describe('a deep penalty score in a live message', () => {
     const text = message(nestedText(depth, '5'));
     if (!read) {
       expect(() => liveFixtureNotificationsFromJson(text)).toThrow(
-        new JsonDecodeError(`expected a value nested at most ${MAX_VALUE_NESTING} deep at "localteam_pen_score", got ${depth % 2 === 0 ? 'an object' : 'an array'}`),
+        new JsonDecodeError(
+          `expected a value nested at most ${MAX_VALUE_NESTING} deep at "localteam_pen_score", got ${depth % 2 === 0 ? 'an object' : 'an array'}`,
+        ),
       );
       return;
     }

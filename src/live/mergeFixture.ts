@@ -72,10 +72,7 @@ export function sameScores(a: Scores, b: Scores): boolean {
 }
 
 export function sameOdds(a: readonly Odd[], b: readonly Odd[]): boolean {
-  return (
-    a === b ||
-    (a.length === b.length && a.every((odd, index) => odd.label === b[index].label && odd.value === b[index].value))
-  );
+  return a === b || (a.length === b.length && a.every((odd, index) => odd.label === b[index].label && odd.value === b[index].value));
 }
 
 interface CardCounts {

@@ -41,7 +41,11 @@ export function createPinnedLeaguesMerge(options: PinnedLeaguesMergeOptions): Pi
       });
       return { changed: 0, reloadRequested };
     }
-    const changed = mergeCoveredFixtures(cache.flatMap((league) => league.fixtures), timeList, message);
+    const changed = mergeCoveredFixtures(
+      cache.flatMap((league) => league.fixtures),
+      timeList,
+      message,
+    );
     return { changed, reloadRequested: false };
   }
 
@@ -51,7 +55,13 @@ export function createPinnedLeaguesMerge(options: PinnedLeaguesMergeOptions): Pi
       const outcome = updateLiveFixtures(message, controller);
       const cache = controller.loadedPinnedLeagues.get(controller.soccerListDate);
       if (outcome.reloadRequested || cache === undefined) return outcome;
-      if (!holdsMissedFinish(cache.flatMap((league) => league.fixtures), message)) return outcome;
+      if (
+        !holdsMissedFinish(
+          cache.flatMap((league) => league.fixtures),
+          message,
+        )
+      )
+        return outcome;
       // A trigger of its own: the gate already took this message as merged.
       const reloadRequested = gate.request({}, async () => {
         await options.getPinnedLeagues(true);

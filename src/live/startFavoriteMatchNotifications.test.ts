@@ -6,7 +6,6 @@ import type { FixtureModel } from '../api/models/FixtureModel';
 import type { LocalNotification, NotificationSelectHandler, NotificationsApi } from '../platform/notifications-types';
 import { startFavoriteMatchNotifications } from './startFavoriteMatchNotifications';
 
-
 async function settle(): Promise<void> {
   for (let round = 0; round < 10; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -93,9 +93,11 @@ export function startKickoffReminders({ controller, platform, onSelect }: Kickof
   LiveFeed.instance().subscribeMessages(sync);
   setInterval(sync, recheckEveryMs);
   // The favourites look-up brings the records of marks no list holds.
-  const lookUp = controller.getFavoriteFixtures().catch((error: unknown) =>
-    console.log(`Looking up the favourite matches for reminders failed: ${error instanceof Error ? error.message : String(error)}`),
-  );
+  const lookUp = controller
+    .getFavoriteFixtures()
+    .catch((error: unknown) =>
+      console.log(`Looking up the favourite matches for reminders failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
   void Promise.all([lead.load(), lookUp]).then(() => {
     ready = true;
     sync();

@@ -35,7 +35,10 @@ describe('device kick-off reminders', () => {
         priority: 'default',
         autoDismiss: true,
       },
-      trigger: Platform.OS === 'android' ? { type: 'date', date: new Date(fireAt), channelId: 'kickora' } : { type: 'date', date: new Date(fireAt) },
+      trigger:
+        Platform.OS === 'android'
+          ? { type: 'date', date: new Date(fireAt), channelId: 'kickora' }
+          : { type: 'date', date: new Date(fireAt) },
     });
   });
 

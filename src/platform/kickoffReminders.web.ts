@@ -43,10 +43,13 @@ export function createReminderScheduler(onSelect: NotificationSelectHandler): Re
         }
         timers.set(
           identifier,
-          setTimeout(() => {
-            timers.delete(identifier);
-            show(title, body, identifier, payload);
-          }, Math.max(0, wait)),
+          setTimeout(
+            () => {
+              timers.delete(identifier);
+              show(title, body, identifier, payload);
+            },
+            Math.max(0, wait),
+          ),
         );
       };
       arm();

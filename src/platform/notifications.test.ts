@@ -72,7 +72,9 @@ describe('device notifications', () => {
   onIOS('iOS: alerts, sounds and the badge are asked for at set-up, and shown while the app is in front', async () => {
     await setUpNotifications(() => undefined);
     expect(mockNotifications.setNotificationChannelAsync).not.toHaveBeenCalled();
-    expect(mockNotifications.requestPermissionsAsync).toHaveBeenCalledWith({ ios: { allowAlert: true, allowSound: true, allowBadge: true } });
+    expect(mockNotifications.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowSound: true, allowBadge: true },
+    });
     const [[handler]] = mockNotifications.setNotificationHandler.mock.calls as [[{ handleNotification: () => Promise<unknown> }]];
     await expect(handler.handleNotification()).resolves.toEqual({
       shouldShowBanner: true,

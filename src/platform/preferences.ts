@@ -39,7 +39,7 @@ export const {
     await AsyncStorage.setItem(spoilerSafeKey, on ? 'true' : 'false');
   },
   async readReminderLead() {
-    return keptWholeNumber((await AsyncStorage.getItem(reminderLeadKey)));
+    return keptWholeNumber(await AsyncStorage.getItem(reminderLeadKey));
   },
   async writeReminderLead(minutes) {
     await AsyncStorage.setItem(reminderLeadKey, String(minutes));

@@ -9,7 +9,6 @@ jest.mock('expo-sharing', () => ({
   shareAsync: (uri: string, options: object) => mockShareAsync(uri, options),
 }));
 
-
 const calendar = {
   name: 'kickora-north.ics',
   mimeType: 'text/calendar',

@@ -53,7 +53,11 @@ describe('sharing a link on the web', () => {
   });
 
   test.each([
-    ['refuses to copy', { clipboard: { writeText: jest.fn().mockRejectedValue(browserError('NotAllowedError')) } }, 'the browser did not let the link be copied (NotAllowedError)'],
+    [
+      'refuses to copy',
+      { clipboard: { writeText: jest.fn().mockRejectedValue(browserError('NotAllowedError')) } },
+      'the browser did not let the link be copied (NotAllowedError)',
+    ],
     ['has no clipboard (a page not served securely)', {}, 'this browser gives the page no clipboard'],
   ])('a browser that %s rejects with the reason', async (_case, browser: FakeBrowser, reason) => {
     withBrowser(browser);

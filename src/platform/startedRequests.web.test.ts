@@ -44,7 +44,7 @@ describe("the page's started countries request", () => {
     expect(() => replacePredrawnView()).not.toThrow();
   });
 
-  test("the pre-drawn view goes when the app draws its own, and is not drawn after that", () => {
+  test('the pre-drawn view goes when the app draws its own, and is not drawn after that', () => {
     const start = pageStart();
     const view = start.view;
     replacePredrawnView();

@@ -11,7 +11,6 @@ import { sharedFakeDisk as disk } from '../../test/fakeExpoFileSystem';
 import { encodeDeletionFrame, encodeEntries, encodeMarkFrame, replayFrames } from './frames';
 import { createNodeFileBackend } from './nodeFileBackend';
 
-
 const quiet = { log: () => undefined };
 const boxUri = 'file:///data/user/0/app/files/fixtures.box';
 const compactionUri = 'file:///data/user/0/app/files/fixtures.compact';
@@ -30,10 +29,7 @@ function range(from: number, count: number): number[] {
 
 /** Marks ids one per frame, then removes some, without going through the store. */
 function writeBoxFile(marks: number[], removals: number[] = []): void {
-  disk.files.set(
-    boxUri,
-    new Uint8Array(Buffer.concat([...marks.map((id) => encodeMarkFrame(id)), ...removals.map(encodeDeletionFrame)])),
-  );
+  disk.files.set(boxUri, new Uint8Array(Buffer.concat([...marks.map((id) => encodeMarkFrame(id)), ...removals.map(encodeDeletionFrame)])));
 }
 
 beforeEach(() => {
@@ -70,13 +66,7 @@ describe('reading and writing a box', () => {
     const box = await Box.open(deviceFiles(), 'fixtures', quiet);
     await Promise.all([box.put(5), box.delete(5), box.put(5), box.put(6), box.delete(6)]);
     expect(Buffer.from(fileOnDisk())).toEqual(
-      Buffer.concat([
-        encodeMarkFrame(5),
-        encodeDeletionFrame(5),
-        encodeMarkFrame(5),
-        encodeMarkFrame(6),
-        encodeDeletionFrame(6),
-      ]),
+      Buffer.concat([encodeMarkFrame(5), encodeDeletionFrame(5), encodeMarkFrame(5), encodeMarkFrame(6), encodeDeletionFrame(6)]),
     );
     expect(box.keys).toEqual([5]);
   });
@@ -175,9 +165,7 @@ describe('compaction', () => {
     const live = range(removals + 1, marks - removals);
     expect(box.keys).toEqual(live);
     if (compacted) {
-      expect(Buffer.from(fileOnDisk())).toEqual(
-        Buffer.from(encodeEntries(live, live, live.length)),
-      );
+      expect(Buffer.from(fileOnDisk())).toEqual(Buffer.from(encodeEntries(live, live, live.length)));
     } else {
       expect(fileOnDisk().length).toBe(marks * 22 + removals * 13);
     }
@@ -315,7 +303,14 @@ describe('on Node files', () => {
     expect(box.keys).toEqual([2, 8]);
     // In the order the gone process started them: 1, 2, 9, 10 (11 removes nothing, 3 is torn).
     expect(Buffer.from(readFileSync(path.join(directory, 'leagues.box')))).toEqual(
-      Buffer.concat([encodeMarkFrame(1), encodeMarkFrame(2), encodeMarkFrame(4), encodeDeletionFrame(1), encodeDeletionFrame(4), encodeMarkFrame(8)]),
+      Buffer.concat([
+        encodeMarkFrame(1),
+        encodeMarkFrame(2),
+        encodeMarkFrame(4),
+        encodeDeletionFrame(1),
+        encodeDeletionFrame(4),
+        encodeMarkFrame(8),
+      ]),
     );
     expect(readdirSync(directory).sort()).toEqual(['leagues.box', 'leagues.lock', 'teams.pending.gone.1']);
   });

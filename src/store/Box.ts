@@ -420,9 +420,11 @@ export class Box {
     if (this.obsolete > compactionObsoleteCount && this.obsolete / this.storedCount > compactionObsoleteRatio) {
       // The write itself is in the file; a failed compaction only leaves the
       // box to be rewritten before the next write.
-      await this.files.exclusive(this.fileNames.box, () => this.compactLocked()).catch((error: unknown) => {
-        this.log(`Compacting the box ${this.name} failed: ${error instanceof Error ? error.message : String(error)}`);
-      });
+      await this.files
+        .exclusive(this.fileNames.box, () => this.compactLocked())
+        .catch((error: unknown) => {
+          this.log(`Compacting the box ${this.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+        });
     }
   }
 

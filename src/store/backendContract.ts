@@ -233,13 +233,7 @@ export const backendContract: readonly ContractCase[] = [
     async run(files) {
       const box = await Box.open(files, 'fixtures', quiet);
       await Promise.all([box.put(301), box.put(7), box.put(12), box.delete(7), box.put(12), box.delete(99)]);
-      const expected = concat(
-        encodeMarkFrame(301),
-        encodeMarkFrame(7),
-        encodeMarkFrame(12),
-        encodeDeletionFrame(7),
-        encodeMarkFrame(12),
-      );
+      const expected = concat(encodeMarkFrame(301), encodeMarkFrame(7), encodeMarkFrame(12), encodeDeletionFrame(7), encodeMarkFrame(12));
       expectBytes(await files.read('fixtures.box'), expected, 'fixtures.box');
       expectBytes(await files.read('fixtures.lock'), new Uint8Array(0), 'fixtures.lock');
       expectBytes(await files.read('fixtures.compact'), null, 'fixtures.compact');
@@ -279,7 +273,11 @@ export const backendContract: readonly ContractCase[] = [
         expectBytes(await files.read('leagues.box'), good, 'leagues.box after the cut');
       }
       const kept = (await files.list('leagues.box.damaged-')).sort();
-      expectEqual(kept, ['20270102T150002000Z', '20270102T150003000Z', '20270102T150004000Z'].map((time) => `leagues.box.damaged-${time}`), 'kept');
+      expectEqual(
+        kept,
+        ['20270102T150002000Z', '20270102T150003000Z', '20270102T150004000Z'].map((time) => `leagues.box.damaged-${time}`),
+        'kept',
+      );
       for (const name of kept) expectBytes(await files.read(name), tail, name);
     },
   },

@@ -15,10 +15,7 @@ const openBoxes = new Map<string, Promise<Box>>();
  * or at a backend of its own (tests, tools). Boxes opened earlier stay open
  * where they are.
  */
-export function initBoxStore(
-  where: string | null | { readonly backend: BoxFileBackend },
-  boxOptions: BoxOptions = {},
-): void {
+export function initBoxStore(where: string | null | { readonly backend: BoxFileBackend }, boxOptions: BoxOptions = {}): void {
   if (where !== null && typeof where === 'object') {
     directory = null;
     backend = Promise.resolve(where.backend);

@@ -69,7 +69,8 @@ describe('frames', () => {
       let obsolete = 0;
       const parts: Uint8Array[] = [];
       for (let frame = 0; frame < frames; frame += 1) {
-        const key = spread === 2 ** 32 && frame % 2 === 0 ? [...model.keys()][next() % Math.max(1, model.size)] ?? next() : next() % spread;
+        const key =
+          spread === 2 ** 32 && frame % 2 === 0 ? ([...model.keys()][next() % Math.max(1, model.size)] ?? next()) : next() % spread;
         if (next() % 3 === 0) {
           parts.push(encodeDeletionFrame(key));
           if (model.delete(key)) obsolete += 1;

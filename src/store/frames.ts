@@ -72,9 +72,7 @@ export type Frame =
   | { readonly kind: 'mark'; readonly offset: number; readonly key: number; readonly value: number }
   | { readonly kind: 'deletion'; readonly offset: number; readonly key: number };
 
-type FrameRead =
-  | { readonly frame: Frame; readonly length: number }
-  | { readonly problem: FrameProblem; readonly length: number | null };
+type FrameRead = { readonly frame: Frame; readonly length: number } | { readonly problem: FrameProblem; readonly length: number | null };
 
 function littleEndianUint32(bytes: Uint8Array, offset: number): number {
   return (bytes[offset] | (bytes[offset + 1] << 8) | (bytes[offset + 2] << 16) | (bytes[offset + 3] << 24)) >>> 0;
@@ -120,12 +118,7 @@ export type Replay = {
  * 16-bit digits (one pass when every key is below 65536), so that the
  * frames of one key stay in file order.
  */
-function sortByKey(
-  keys: Uint32Array,
-  tags: Uint32Array,
-  count: number,
-  largestKey: number,
-): [Uint32Array, Uint32Array] {
+function sortByKey(keys: Uint32Array, tags: Uint32Array, count: number, largestKey: number): [Uint32Array, Uint32Array] {
   const passes = largestKey < 0x10000 ? 1 : 2;
   const histogram = new Uint32Array(0x10000);
   let fromKeys = keys;

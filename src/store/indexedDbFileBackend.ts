@@ -39,14 +39,8 @@ function asBytes(value: unknown): Uint8Array | null {
   throw new Error('an IndexedDB box record does not hold bytes');
 }
 
-export function createIndexedDbFileBackend(
-  database: IDBDatabase,
-  writeAhead: WriteAheadRecords = createWebWriteAhead(),
-): BoxFileBackend {
-  async function transact<T>(
-    mode: IDBTransactionMode,
-    work: (files: IDBObjectStore) => Promise<T> | T,
-  ): Promise<T> {
+export function createIndexedDbFileBackend(database: IDBDatabase, writeAhead: WriteAheadRecords = createWebWriteAhead()): BoxFileBackend {
+  async function transact<T>(mode: IDBTransactionMode, work: (files: IDBObjectStore) => Promise<T> | T): Promise<T> {
     const transaction = database.transaction(storeName, mode);
     const done = completed(transaction);
     let result: T;

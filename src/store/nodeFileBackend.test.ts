@@ -12,14 +12,11 @@ describe('the Node file backend', () => {
   });
   afterEach(() => rmSync(directory, { recursive: true, force: true }));
 
-  test.each(backendContract.map((contractCase) => [contractCase.name, contractCase] as const))(
-    '%s',
-    async (_name, contractCase) => {
-      const files = createNodeFileBackend(directory);
-      await contractCase.run(files, async () => {
-        files.writeAhead.endSession();
-        return createNodeFileBackend(directory);
-      });
-    },
-  );
+  test.each(backendContract.map((contractCase) => [contractCase.name, contractCase] as const))('%s', async (_name, contractCase) => {
+    const files = createNodeFileBackend(directory);
+    await contractCase.run(files, async () => {
+      files.writeAhead.endSession();
+      return createNodeFileBackend(directory);
+    });
+  });
 });

@@ -3,7 +3,8 @@
 
 import type { WriteAheadRecords } from './writeAhead-types';
 
-export type KeptWrite = { readonly kind: 'put'; readonly key: number; readonly value: number } | { readonly kind: 'delete'; readonly key: number };
+export type KeptWrite =
+  { readonly kind: 'put'; readonly key: number; readonly value: number } | { readonly kind: 'delete'; readonly key: number };
 
 /** A name for this page or process, unlikely to be given to any other. */
 export function newSessionName(): string {

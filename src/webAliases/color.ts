@@ -15,7 +15,7 @@ const wrapHue = (hue: number) => ((hue % 360) + 360) % 360;
 function channelsOf(text: string): { rgb: number[]; alpha: number } | null {
   const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text);
   if (hex !== null) {
-    const digits = hex[1].length <= 4 ? [...hex[1]].map((digit) => digit + digit) : hex[1].match(/../g) ?? [];
+    const digits = hex[1].length <= 4 ? [...hex[1]].map((digit) => digit + digit) : (hex[1].match(/../g) ?? []);
     const values = digits.map((pair) => parseInt(pair, 16));
     return { rgb: values.slice(0, 3), alpha: values.length === 4 ? values[3] / 255 : 1 };
   }

@@ -53,16 +53,23 @@ const expoRouterSource = (file: string) => readFileSync(path.join(expoRouterBuil
 
 /** The names a module reads from what it binds a request to, as `binding.name`. */
 function namesRead(source: string, request: string): string[] {
-  const binding = new RegExp(`(\\w+) = (?:__importDefault\\()?require\\("${request.replace(/[./]/g, (character) => `\\${character}`)}"\\)`).exec(source)?.[1];
+  const binding = new RegExp(
+    `(\\w+) = (?:__importDefault\\()?require\\("${request.replace(/[./]/g, (character) => `\\${character}`)}"\\)`,
+  ).exec(source)?.[1];
   if (binding === undefined) return [];
   return [...new Set([...source.matchAll(new RegExp(`\\b${binding}\\.(\\w+)`, 'g'))].map((match) => match[1]))].sort();
 }
 
 describe('the web stand-ins for parts of expo-router drawn on devices only', () => {
   it('the app draws no stack toolbar, and the stack reads only the names the stand-in has', () => {
-    const appFiles = [...sourceFiles(path.join(root, 'app')), ...sourceFiles(path.join(root, 'src'))].filter((file) => !file.includes(`${path.sep}webAliases${path.sep}`));
+    const appFiles = [...sourceFiles(path.join(root, 'app')), ...sourceFiles(path.join(root, 'src'))].filter(
+      (file) => !file.includes(`${path.sep}webAliases${path.sep}`),
+    );
     expect(appFiles.filter((file) => /\bToolbar\b/.test(readFileSync(file, 'utf8')))).toEqual([]);
-    expect(namesRead(expoRouterSource('layouts/stack-utils/StackScreen.js'), './toolbar')).toEqual(['StackToolbar', 'appendStackToolbarPropsToOptions']);
+    expect(namesRead(expoRouterSource('layouts/stack-utils/StackScreen.js'), './toolbar')).toEqual([
+      'StackToolbar',
+      'appendStackToolbarPropsToOptions',
+    ]);
     expect(namesRead(expoRouterSource('layouts/Stack.web.js'), './stack-utils')).toContain('StackToolbar');
   });
 
@@ -77,7 +84,20 @@ describe('the web stand-ins for parts of expo-router drawn on devices only', () 
 });
 
 describe('the web stand-in for the color package', () => {
-  const colors = ['rgb(0, 122, 255)', 'rgb(242, 242, 242)', 'rgb(28, 28, 30)', '#fff', '#2A2D7C', '#abcd', '#00000080', 'rgba(0,0,0,0.5)', 'white', 'black', 'red', 'transparent'];
+  const colors = [
+    'rgb(0, 122, 255)',
+    'rgb(242, 242, 242)',
+    'rgb(28, 28, 30)',
+    '#fff',
+    '#2A2D7C',
+    '#abcd',
+    '#00000080',
+    'rgba(0,0,0,0.5)',
+    'white',
+    'black',
+    'red',
+    'transparent',
+  ];
   const uses: [string, (value: Color) => unknown][] = [
     ['string', (value) => value.string()],
     ['alpha', (value) => value.alpha()],

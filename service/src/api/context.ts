@@ -41,5 +41,9 @@ export function isLiveAt(context: ApiContext, fixtureId: number): boolean {
 /** Ids from a comma-separated query value; anything that is not a decimal id is skipped. */
 export function parseIds(text: string | null): number[] {
   if (!text) return [];
-  return text.split(',').map((part) => part.trim()).filter((part) => /^\d+$/.test(part)).map((part) => Number(part));
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => /^\d+$/.test(part))
+    .map((part) => Number(part));
 }

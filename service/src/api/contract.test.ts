@@ -64,7 +64,13 @@ async function get(pathAndQuery: string): Promise<Answer> {
   } catch {
     json = undefined;
   }
-  return { status: response.status, contentType: response.headers.get('content-type') ?? '', cors: response.headers.get('access-control-allow-origin'), text, json };
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    cors: response.headers.get('access-control-allow-origin'),
+    text,
+    json,
+  };
 }
 
 async function ok(pathAndQuery: string): Promise<Answer> {
@@ -124,7 +130,13 @@ function pickSamples(): Fixture[] {
     ...fixturesWhere((fixture) => onToday(fixture) && stateOf(fixture) === 'NS', 2),
     ...fixturesWhere((fixture) => fixture.fixedStatus !== undefined && fixture.kickoff < now(), 2),
     ...fixturesWhere((fixture) => fixture.pairFixtureId !== 0, 2),
-    ...fixturesWhere((fixture) => fixture.knockout && fixture.kickoff < now() && world.stateAt(fixture.id, now()).events.some((event) => event.type === 'pen_shootout_goal'), 1),
+    ...fixturesWhere(
+      (fixture) =>
+        fixture.knockout &&
+        fixture.kickoff < now() &&
+        world.stateAt(fixture.id, now()).events.some((event) => event.type === 'pen_shootout_goal'),
+      1,
+    ),
   ];
   return [...new Map(picks.map((fixture) => [fixture.id, fixture])).values()];
 }
@@ -136,7 +148,9 @@ describe('day lists and look-ups', () => {
     const countries = CountryModel.soccerCountryModelFromJson(answer.text);
     expect(countries.length).toBeGreaterThan(world.countries.size * 0.7);
     for (const country of countries.slice(0, 8)) {
-      const leagues = LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson((await ok(`fixtures/country/${country.countryId}?date=${date}`)).text);
+      const leagues = LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson(
+        (await ok(`fixtures/country/${country.countryId}?date=${date}`)).text,
+      );
       const fixtures = leagues.flatMap((league) => league.fixtures);
       expect(fixtures.length).toBe(country.fixtureCount);
       expect(fixtures.filter((fixture) => isInPlay(fixture.time.status ?? '')).length).toBe(country.liveFixtureCount);
@@ -155,20 +169,26 @@ describe('day lists and look-ups', () => {
     expect(ids).toEqual(expected);
   });
 
-  test.each([
-    ['fixtures/leagues', (ids: string) => `fixtures/leagues/${ids}?date=${dayString(now())}`],
-  ])('%s gives the pinned leagues that play that day', async (_name, path) => {
-    const leagueIds = [...new Set((world.fixturesByDay.get(dayString(now())) ?? []).map((id) => world.fixtures.get(id)?.leagueId))].slice(0, 3);
-    const leagues = LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson((await ok(path(leagueIds.join(',')))).text);
-    expect(leagues.map((league) => league.leagueId).sort()).toEqual([...leagueIds].sort());
-  });
+  test.each([['fixtures/leagues', (ids: string) => `fixtures/leagues/${ids}?date=${dayString(now())}`]])(
+    '%s gives the pinned leagues that play that day',
+    async (_name, path) => {
+      const leagueIds = [...new Set((world.fixturesByDay.get(dayString(now())) ?? []).map((id) => world.fixtures.get(id)?.leagueId))].slice(
+        0,
+        3,
+      );
+      const leagues = LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson((await ok(path(leagueIds.join(',')))).text);
+      expect(leagues.map((league) => league.leagueId).sort()).toEqual([...leagueIds].sort());
+    },
+  );
 
   test('fixtures, countries, leagues and teams by ids keep the ids the world has, skipping unknown ones', async () => {
     const fixtures = sampleFixtures();
     const byIds = fixtureModelListFromJson((await ok(`fixture/ids?ids=${fixtures.map((fixture) => fixture.id).join(',')},999`)).text);
     expect(byIds.map((fixture) => fixture.id)).toEqual(fixtures.map((fixture) => fixture.id));
     const countryIds = [...world.countries.keys()].slice(0, 4);
-    expect(topCountryFromJson((await ok(`country?id=${countryIds.join(',')},5`)).text).map((country) => country.countryId)).toEqual(countryIds);
+    expect(topCountryFromJson((await ok(`country?id=${countryIds.join(',')},5`)).text).map((country) => country.countryId)).toEqual(
+      countryIds,
+    );
     const leagueIds = [...world.leagues.keys()].slice(0, 4);
     expect(topLeagueFromJson((await ok(`league?id=${leagueIds.join(',')}`)).text).map((league) => league.leagueId)).toEqual(leagueIds);
     const teamIds = [...world.teams.keys()].slice(5, 9);
@@ -240,8 +260,16 @@ describe('fixture pages', () => {
   test('the information agrees with the fixture list entry of the same fixture', async () => {
     for (const fixture of sampleFixtures()) {
       const [listed] = fixtureModelListFromJson((await ok(`fixture/ids?ids=${fixture.id}`)).text);
-      const info = (await ok(`fixture/info/${fixture.id}`)).json as { time: { status: string }; scores: { localteam_score: number }; localTeam: { id: number } };
-      expect([info.time.status, info.scores.localteam_score, info.localTeam.id]).toEqual([listed.time.status, listed.scores.localteamScore, listed.localTeam.id]);
+      const info = (await ok(`fixture/info/${fixture.id}`)).json as {
+        time: { status: string };
+        scores: { localteam_score: number };
+        localTeam: { id: number };
+      };
+      expect([info.time.status, info.scores.localteam_score, info.localTeam.id]).toEqual([
+        listed.time.status,
+        listed.scores.localteamScore,
+        listed.localTeam.id,
+      ]);
     }
   });
 
@@ -251,11 +279,17 @@ describe('fixture pages', () => {
       expect(seasons.map((season) => season.id)).toContain(fixture.seasonId);
       const stages = (await ok(`league/season/stages/${fixture.seasonId}`)).json as { id: number }[];
       expect(stages.map((stage) => stage.id)).toContain(fixture.stageId);
-      const { events = [], penalties = [] } = (await ok(`fixture/events/${fixture.id}`)).json as { events?: { player_id: number }[]; penalties?: { player_id: number }[] };
+      const { events = [], penalties = [] } = (await ok(`fixture/events/${fixture.id}`)).json as {
+        events?: { player_id: number }[];
+        penalties?: { player_id: number }[];
+      };
       for (const event of [...events, ...penalties]) {
         // The player's club now, or one the player moved from or to since.
         const player = (await ok(`player/info/${event.player_id}`)).json as { team_id: number };
-        const moves = (await ok(`player/transfers/${event.player_id}`)).json as { from_team_id: number | null; to_team_id: number | null }[];
+        const moves = (await ok(`player/transfers/${event.player_id}`)).json as {
+          from_team_id: number | null;
+          to_team_id: number | null;
+        }[];
         const clubs = [player.team_id, ...moves.flatMap((move) => [move.from_team_id, move.to_team_id])];
         expect(clubs.some((club) => club === fixture.localTeamId || club === fixture.visitorTeamId)).toBe(true);
       }
@@ -282,8 +316,8 @@ describe('fixture pages', () => {
 });
 
 describe('league, team and player pages', () => {
-  const leagueIdsOfEveryKind = (): number[] => ['league', 'cup', 'continental']
-    .map((kind) => [...world.leagues.values()].find((league) => league.kind === kind)?.id ?? 0);
+  const leagueIdsOfEveryKind = (): number[] =>
+    ['league', 'cup', 'continental'].map((kind) => [...world.leagues.values()].find((league) => league.kind === kind)?.id ?? 0);
 
   /** The shape the body's first element announces, told apart as the app does. */
   const announcedShape = (body: unknown): string => {
@@ -396,12 +430,38 @@ describe('league, team and player pages', () => {
 
 describe('unknown ids and paths', () => {
   test.each([
-    'fixtures/country/1', 'country/leagues/1', 'fixture/league/1', 'fixture/info/1', 'fixture/events/1', 'fixture/lineup/1',
-    'fixture/bench/1', 'fixture/sidelined/1', 'fixture/stats/1', 'fixture/odds/1', 'fixture/highlights/1', 'fixture/comments/1',
-    'team/h2h/1/2', 'team/latest/1?limit=20', 'team/upcoming/1?limit=20', 'team/info/1', 'team/squad/1', 'team/transfer/1',
-    'team/trophies/1', 'league/seasons/1', 'league/season/stages/1', 'league/season/standings/1',
-    'league/season/topscores/1?scorer_type=goalscorers', 'league/stage/fixtures/1', 'player/info/1', 'player/stats/1',
-    'player/sidelined/1', 'player/transfers/1', 'player/trophies/1', 'no/such/path', 'fixture/info/null', 'fixtures/leagues/%E0%A4%A',
+    'fixtures/country/1',
+    'country/leagues/1',
+    'fixture/league/1',
+    'fixture/info/1',
+    'fixture/events/1',
+    'fixture/lineup/1',
+    'fixture/bench/1',
+    'fixture/sidelined/1',
+    'fixture/stats/1',
+    'fixture/odds/1',
+    'fixture/highlights/1',
+    'fixture/comments/1',
+    'team/h2h/1/2',
+    'team/latest/1?limit=20',
+    'team/upcoming/1?limit=20',
+    'team/info/1',
+    'team/squad/1',
+    'team/transfer/1',
+    'team/trophies/1',
+    'league/seasons/1',
+    'league/season/stages/1',
+    'league/season/standings/1',
+    'league/season/topscores/1?scorer_type=goalscorers',
+    'league/stage/fixtures/1',
+    'player/info/1',
+    'player/stats/1',
+    'player/sidelined/1',
+    'player/transfers/1',
+    'player/trophies/1',
+    'no/such/path',
+    'fixture/info/null',
+    'fixtures/leagues/%E0%A4%A',
   ])('%s answers 404 with a JSON detail', async (path) => {
     const answer = await get(path.replace('fixtures/country/1', 'fixtures/country/1?date=2026-12-20'));
     expect(answer.status).toBe(404);

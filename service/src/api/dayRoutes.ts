@@ -45,20 +45,27 @@ export function dailyCountryFixtures(context: ApiContext, countryId: number, que
   if (!country) return undefined;
   const date = requireDate(query);
   const leagues = new Set(country.leagueIds);
-  return groupByLeague(context, fixturesOnDay(context.world, date).filter((fixture) => leagues.has(fixture.leagueId)));
+  return groupByLeague(
+    context,
+    fixturesOnDay(context.world, date).filter((fixture) => leagues.has(fixture.leagueId)),
+  );
 }
 
 export function dailyLeaguesFixtures(context: ApiContext, idsText: string, query: URLSearchParams): Json {
   const date = requireDate(query);
   const leagues = new Set(parseIds(idsText));
-  return groupByLeague(context, fixturesOnDay(context.world, date).filter((fixture) => leagues.has(fixture.leagueId)));
+  return groupByLeague(
+    context,
+    fixturesOnDay(context.world, date).filter((fixture) => leagues.has(fixture.leagueId)),
+  );
 }
 
 /** Fixtures in play now: those of today and the late ones of yesterday. */
 export function liveFixtures(context: ApiContext): Fixture[] {
   const yesterday = dayString(new Date(context.now.getTime() - dayMs));
-  return [...fixturesOnDay(context.world, yesterday), ...fixturesOnDay(context.world, dayString(context.now))]
-    .filter((fixture) => isInPlay(statusAt(context, fixture.id)));
+  return [...fixturesOnDay(context.world, yesterday), ...fixturesOnDay(context.world, dayString(context.now))].filter((fixture) =>
+    isInPlay(statusAt(context, fixture.id)),
+  );
 }
 
 export function liveFixtureList(context: ApiContext): Json {

@@ -99,7 +99,10 @@ function eventRecord(context: ApiContext, fixture: Fixture, event: SimEvent): Js
     type: event.type,
     minute: event.minute,
     extra_minute: event.extraMinute,
-    reason: event.type === 'yellowcard' || event.type === 'redcard' || event.type === 'yellowred' ? random.pick(['Foul', 'Argument', 'Time wasting', 'Handball']) : null,
+    reason:
+      event.type === 'yellowcard' || event.type === 'redcard' || event.type === 'yellowred'
+        ? random.pick(['Foul', 'Argument', 'Time wasting', 'Handball'])
+        : null,
     player_id: event.playerId,
     player_name: event.playerName,
     related_player_id: event.relatedPlayerId,
@@ -142,14 +145,22 @@ function ratingsFor(context: ApiContext, fixture: Fixture, state: FixtureState):
     for (const player of matchSquad(context.world, fixture, side).starters) ratings.set(player.id, random.decimal(5.6, 8.4, 1));
   }
   for (const event of state.events) {
-    const bonus = event.type === 'goal' || event.type === 'penalty' ? 0.8 : event.type === 'redcard' || event.type === 'own-goal' ? -1.2 : 0;
+    const bonus =
+      event.type === 'goal' || event.type === 'penalty' ? 0.8 : event.type === 'redcard' || event.type === 'own-goal' ? -1.2 : 0;
     const rating = ratings.get(event.playerId);
     if (rating !== undefined && bonus !== 0) ratings.set(event.playerId, Math.round(Math.max(3, Math.min(10, rating + bonus)) * 10) / 10);
   }
   return ratings;
 }
 
-function lineupSide(context: ApiContext, fixture: Fixture, team: Team, ratings: Map<number, number>, best: number | null, short: boolean): JsonObject {
+function lineupSide(
+  context: ApiContext,
+  fixture: Fixture,
+  team: Team,
+  ratings: Map<number, number>,
+  best: number | null,
+  short: boolean,
+): JsonObject {
   const { starters } = matchSquad(context.world, fixture, team.id);
   const shown = short ? starters.slice(0, 9) : starters;
   const lines = [1, ...team.formation.split('-').map((part) => Number.parseInt(part, 10))];
@@ -207,7 +218,9 @@ export function fixtureBench(context: ApiContext, fixtureId: number): Json | und
       logo_path: teamLogoUrl(context, team),
       name: team.name,
       bench: matchSquad(context.world, fixture, teamId).bench.map((player) => ({
-        player_name: player.name, player_id: player.id, player_image_path: playerImageUrl(context, player),
+        player_name: player.name,
+        player_id: player.id,
+        player_image_path: playerImageUrl(context, player),
       })),
     };
   };
@@ -335,10 +348,11 @@ export function fixtureOdds(context: ApiContext, fixtureId: number): Json | unde
     return 1 - under;
   };
   const margin = 1.06;
-  const overUnder = (lambda: number, lines: number[]): JsonObject[] => lines.map((line) => {
-    const over = Math.min(0.97, Math.max(0.03, overChance(lambda, line)));
-    return { Over: price(1 / (over * margin)), total: line.toFixed(1), Under: price(1 / ((1 - over) * margin)) };
-  });
+  const overUnder = (lambda: number, lines: number[]): JsonObject[] =>
+    lines.map((line) => {
+      const over = Math.min(0.97, Math.max(0.03, overChance(lambda, line)));
+      return { Over: price(1 / (over * margin)), total: line.toFixed(1), Under: price(1 / ((1 - over) * margin)) };
+    });
   document.overUnder = overUnder(homeGoals + awayGoals, [1.5, 2.5, 3.5]);
   const league = context.world.leagues.get(fixture.leagueId);
   if (league && league.kind === 'league' && league.tier > 1) return document;
@@ -360,12 +374,20 @@ export function fixtureOdds(context: ApiContext, fixtureId: number): Json | unde
     { label: '2', value: price(notDraw / ((awayWin ?? 0.01) * margin)) },
   ];
   const random = Random.for(context.world.seed, 'correct-score', fixture.id);
-  document.correctScore = ['1-0', '2-0', '2-1', '0-0', '1-1', '0-1', '1-2', '0-2'].map((label) => ({ label, value: price(random.decimal(5.5, 19, 1)) }));
+  document.correctScore = ['1-0', '2-0', '2-1', '0-0', '1-1', '0-1', '1-2', '0-2'].map((label) => ({
+    label,
+    value: price(random.decimal(5.5, 19, 1)),
+  }));
   const edge = (homeWin ?? 0) - (awayWin ?? 0);
   document.asianHandicap = [-1.5, -0.5, 0, 0.5, 1.5].map((handicap) => {
     const homeChance = Math.min(0.95, Math.max(0.05, 0.5 + edge * 0.8 + handicap * 0.18));
     const text = handicap > 0 ? `+${handicap.toFixed(1)}` : handicap.toFixed(1);
-    return { handicap: text, localTeamValue: price(1 / (homeChance * margin)), visitorTeamValue: price(1 / ((1 - homeChance) * margin)), handicapSortKey: handicap.toFixed(2) };
+    return {
+      handicap: text,
+      localTeamValue: price(1 / (homeChance * margin)),
+      visitorTeamValue: price(1 / ((1 - homeChance) * margin)),
+      handicapSortKey: handicap.toFixed(2),
+    };
   });
   return document;
 }
@@ -378,7 +400,9 @@ export function fixtureHighlights(context: ApiContext, fixtureId: number): Json 
   const random = Random.for(context.world.seed, 'highlights', fixture.id);
   const goals = state.events.filter((event) => event.type === 'goal' || event.type === 'penalty' || event.type === 'own-goal');
   const clips: JsonObject[] = goals.slice(0, 4).map((event) => ({
-    event_id: event.id, location: `https://videos.example.com/kickora/${fixture.id}/${event.id}.mp4`, type: 'clip',
+    event_id: event.id,
+    location: `https://videos.example.com/kickora/${fixture.id}/${event.id}.mp4`,
+    type: 'clip',
   }));
   if (random.chance(0.7)) clips.push({ location: `https://videos.example.com/kickora/${fixture.id}/extended.mp4`, type: 'youtube' });
   return clips;
@@ -394,17 +418,28 @@ function eventComment(world: World, fixture: Fixture, event: SimEvent): string {
   const away = teamNameOf(world, fixture.visitorTeamId);
   const score = `${home} ${event.scoresAfter.localteam_score}, ${away} ${event.scoresAfter.visitorteam_score}`;
   switch (event.type) {
-    case 'goal': return `Goal! ${score}. ${event.playerName} (${team})${event.relatedPlayerName ? `, assisted by ${event.relatedPlayerName}` : ''}.`;
-    case 'penalty': return `Goal! ${score}. ${event.playerName} (${team}) converts the penalty.`;
-    case 'own-goal': return `Own goal by ${event.playerName} (${team}). ${score}.`;
-    case 'missed_penalty': return `Penalty missed! ${event.playerName} (${team}) fails to score.`;
-    case 'yellowcard': return `${event.playerName} (${team}) is shown the yellow card.`;
-    case 'yellowred': return `Second yellow card to ${event.playerName} (${team}), who is sent off.`;
-    case 'redcard': return `${event.playerName} (${team}) is shown the red card.`;
-    case 'substitution': return `Substitution, ${team}. ${event.playerName} replaces ${event.relatedPlayerName ?? 'a team-mate'}.`;
-    case 'pen_shootout_goal': return `Penalty shoot-out: ${event.playerName} (${team}) scores.`;
-    case 'pen_shootout_miss': return `Penalty shoot-out: ${event.playerName} (${team}) misses.`;
-    default: return `${event.playerName} (${team}).`;
+    case 'goal':
+      return `Goal! ${score}. ${event.playerName} (${team})${event.relatedPlayerName ? `, assisted by ${event.relatedPlayerName}` : ''}.`;
+    case 'penalty':
+      return `Goal! ${score}. ${event.playerName} (${team}) converts the penalty.`;
+    case 'own-goal':
+      return `Own goal by ${event.playerName} (${team}). ${score}.`;
+    case 'missed_penalty':
+      return `Penalty missed! ${event.playerName} (${team}) fails to score.`;
+    case 'yellowcard':
+      return `${event.playerName} (${team}) is shown the yellow card.`;
+    case 'yellowred':
+      return `Second yellow card to ${event.playerName} (${team}), who is sent off.`;
+    case 'redcard':
+      return `${event.playerName} (${team}) is shown the red card.`;
+    case 'substitution':
+      return `Substitution, ${team}. ${event.playerName} replaces ${event.relatedPlayerName ?? 'a team-mate'}.`;
+    case 'pen_shootout_goal':
+      return `Penalty shoot-out: ${event.playerName} (${team}) scores.`;
+    case 'pen_shootout_miss':
+      return `Penalty shoot-out: ${event.playerName} (${team}) misses.`;
+    default:
+      return `${event.playerName} (${team}).`;
   }
 }
 
@@ -422,26 +457,34 @@ export function fixtureComments(context: ApiContext, fixtureId: number): Json | 
   const fixture = findFixture(context, fixtureId);
   if (!fixture) return undefined;
   const state = stateOf(context, fixture);
-  const played = isFinished(state.status) ? 120 : isInPlay(state.status) ? state.minute ?? 0 : 0;
+  const played = isFinished(state.status) ? 120 : isInPlay(state.status) ? (state.minute ?? 0) : 0;
   if (played === 0) return [];
   const world = context.world;
   const home = teamNameOf(world, fixture.localTeamId);
   const away = teamNameOf(world, fixture.visitorTeamId);
   const lines: { minute: number; order: number; comment: string }[] = [{ minute: 1, order: 0, comment: 'First Half begins.' }];
-  state.events.forEach((event, index) => lines.push({ minute: event.minute, order: 10 + index, comment: eventComment(world, fixture, event) }));
+  state.events.forEach((event, index) =>
+    lines.push({ minute: event.minute, order: 10 + index, comment: eventComment(world, fixture, event) }),
+  );
   const random = Random.for(world.seed, 'commentary', fixture.id);
   for (let minute = random.int(2, 6); minute <= Math.min(played, 90); minute += random.int(3, 9)) {
     const homeSide = random.chance(0.5);
-    const comment = random.pick(fillers).replace('{team}', homeSide ? home : away).replace('{other}', homeSide ? away : home);
+    const comment = random
+      .pick(fillers)
+      .replace('{team}', homeSide ? home : away)
+      .replace('{other}', homeSide ? away : home);
     lines.push({ minute, order: 5, comment });
   }
-  if (played >= 45 && state.scores.ht_score !== null) lines.push({ minute: 45, order: 1000, comment: `First Half ends, ${home} ${state.scores.ht_score.replace('-', ', ')} ${away}.` });
+  if (played >= 45 && state.scores.ht_score !== null)
+    lines.push({ minute: 45, order: 1000, comment: `First Half ends, ${home} ${state.scores.ht_score.replace('-', ', ')} ${away}.` });
   if (played > 45) lines.push({ minute: 46, order: 1, comment: 'Second Half begins.' });
   if (isFinished(state.status)) {
     const last = Math.max(90, ...state.events.map((event) => event.minute));
-    lines.push({ minute: last, order: 2000, comment: `Match ends, ${home} ${state.scores.localteam_score}, ${away} ${state.scores.visitorteam_score}.` });
+    lines.push({
+      minute: last,
+      order: 2000,
+      comment: `Match ends, ${home} ${state.scores.localteam_score}, ${away} ${state.scores.visitorteam_score}.`,
+    });
   }
-  return lines
-    .sort((a, b) => b.minute - a.minute || b.order - a.order)
-    .map((line) => ({ comment: line.comment, minute: line.minute }));
+  return lines.sort((a, b) => b.minute - a.minute || b.order - a.order).map((line) => ({ comment: line.comment, minute: line.minute }));
 }

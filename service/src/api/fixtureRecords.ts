@@ -7,7 +7,6 @@ import { Random } from '../data/random';
 import type { Fixture, League, Team, World } from '../data/world';
 import { type ApiContext, type Json, type JsonObject, isLiveAt, leagueLogoUrl, teamLogoUrl, todayOf } from './context';
 
-
 /** "2026-12-20 19:45:00": the service writes UTC without a zone. */
 export function serviceDateTime(instant: Date): string {
   return `${utcDay(instant)} ${utcTime(instant)}`;

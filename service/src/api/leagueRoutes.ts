@@ -14,14 +14,16 @@ export function leagueSeasons(context: ApiContext, leagueId: number): Json | und
   return league.seasonIds.flatMap((seasonId) => {
     const season = context.world.seasons.get(seasonId);
     if (!season) return [];
-    return [{
-      id: season.id,
-      name: season.name,
-      league_id: season.leagueId,
-      is_current_season: season.isCurrent,
-      current_round_id: season.isCurrent ? currentRoundId(context, league) : null,
-      current_stage_id: season.isCurrent ? currentStageId(context, league) : season.stageIds[season.stageIds.length - 1] ?? null,
-    }];
+    return [
+      {
+        id: season.id,
+        name: season.name,
+        league_id: season.leagueId,
+        is_current_season: season.isCurrent,
+        current_round_id: season.isCurrent ? currentRoundId(context, league) : null,
+        current_stage_id: season.isCurrent ? currentStageId(context, league) : (season.stageIds[season.stageIds.length - 1] ?? null),
+      },
+    ];
   });
 }
 
@@ -30,10 +32,19 @@ export function seasonStages(context: ApiContext, seasonId: number): Json | unde
   if (!season) return undefined;
   return season.stageIds.flatMap((stageId) => {
     const stage = context.world.stages.get(stageId);
-    return stage ? [{
-      id: stage.id, name: stage.name, type: stage.type, league_id: stage.leagueId, season_id: stage.seasonId,
-      sort_order: stage.sortOrder, has_standings: stage.hasStandings,
-    }] : [];
+    return stage
+      ? [
+          {
+            id: stage.id,
+            name: stage.name,
+            type: stage.type,
+            league_id: stage.leagueId,
+            season_id: stage.seasonId,
+            sort_order: stage.sortOrder,
+            has_standings: stage.hasStandings,
+          },
+        ]
+      : [];
   });
 }
 
@@ -42,7 +53,9 @@ type Zone = { from: number; to: number; description: string };
 /** The zones of a league's table and the colours of its legend. */
 function zonesOf(context: ApiContext, league: League, teams: number): { zones: Zone[]; legend: Record<string, string> } {
   const country = context.world.countries.get(league.countryId);
-  const divisions = (country?.leagueIds ?? []).map((id) => context.world.leagues.get(id)).filter((other): other is League => other !== undefined && other.kind === 'league');
+  const divisions = (country?.leagueIds ?? [])
+    .map((id) => context.world.leagues.get(id))
+    .filter((other): other is League => other !== undefined && other.kind === 'league');
   const lower = divisions.find((other) => other.tier === league.tier + 1);
   const upper = divisions.find((other) => other.tier === league.tier - 1);
   const zones: Zone[] = [];
@@ -74,10 +87,18 @@ function standingRow(context: ApiContext, row: TableRow, position: number, group
     team_name: context.world.teams.get(row.teamId)?.name ?? null,
     group_name: groupName,
     overall: {
-      games_played: row.played, won: row.won, draw: row.draw, lost: row.lost, goals_scored: row.scored, goals_against: row.against,
+      games_played: row.played,
+      won: row.won,
+      draw: row.draw,
+      lost: row.lost,
+      goals_scored: row.scored,
+      goals_against: row.against,
     },
     // Some feeds write the difference as text with its sign.
-    total: { goal_difference: position % 4 === 0 ? (difference > 0 ? `+${difference}` : String(difference)) : difference, points: row.points },
+    total: {
+      goal_difference: position % 4 === 0 ? (difference > 0 ? `+${difference}` : String(difference)) : difference,
+      points: row.points,
+    },
     recent_form: row.form.slice(-5).join(''),
   };
   if (zone) record.result = zone.description;
@@ -108,16 +129,18 @@ export function seasonStandings(context: ApiContext, seasonId: number): Json | u
   const grouped = stages.filter((stage) => stage.shape === 'groups');
   if (grouped.length === 0) return [];
   // Competition → stage → group: tables nested three deep.
-  return [{
-    name: league.name,
-    standings: grouped.map((stage) => ({
-      name: stage.name,
-      standings: stage.groups.map((group, index) => ({
-        name: group.name,
-        standings: { standings: groupTable(context, stage, index), results: groupLegend },
+  return [
+    {
+      name: league.name,
+      standings: grouped.map((stage) => ({
+        name: stage.name,
+        standings: stage.groups.map((group, index) => ({
+          name: group.name,
+          standings: { standings: groupTable(context, stage, index), results: groupLegend },
+        })),
       })),
-    })),
-  }];
+    },
+  ];
 }
 
 function seasonFixtureIds(context: ApiContext, season: Season): number[] {
@@ -132,29 +155,44 @@ export function seasonTopScorers(context: ApiContext, seasonId: number, query?: 
   const nameOf = (playerId: number): string | null => context.world.players.get(playerId)?.name ?? null;
   const limit = 25;
   if (kind === 'goalscorers') {
-    return figures.filter((entry) => entry.goals > 0)
+    return figures
+      .filter((entry) => entry.goals > 0)
       .sort((a, b) => b.goals - a.goals || a.penaltyGoals - b.penaltyGoals || a.playerId - b.playerId)
       .slice(0, limit)
       .map((entry, index) => ({
-        position: index + 1, player_id: entry.playerId, team_id: entry.teamId, goals: entry.goals,
-        penalty_goals: entry.penaltyGoals, player_name: nameOf(entry.playerId),
+        position: index + 1,
+        player_id: entry.playerId,
+        team_id: entry.teamId,
+        goals: entry.goals,
+        penalty_goals: entry.penaltyGoals,
+        player_name: nameOf(entry.playerId),
       }));
   }
   if (kind === 'assistscorers') {
-    return figures.filter((entry) => entry.assists > 0)
+    return figures
+      .filter((entry) => entry.assists > 0)
       .sort((a, b) => b.assists - a.assists || a.playerId - b.playerId)
       .slice(0, limit)
       .map((entry, index) => ({
-        position: index + 1, player_id: entry.playerId, team_id: entry.teamId, assists: entry.assists, player_name: nameOf(entry.playerId),
+        position: index + 1,
+        player_id: entry.playerId,
+        team_id: entry.teamId,
+        assists: entry.assists,
+        player_name: nameOf(entry.playerId),
       }));
   }
   if (kind === 'cardscorers') {
-    return figures.filter((entry) => entry.yellowCards + entry.redCards > 0)
+    return figures
+      .filter((entry) => entry.yellowCards + entry.redCards > 0)
       .sort((a, b) => b.redCards * 3 + b.yellowCards - (a.redCards * 3 + a.yellowCards) || a.playerId - b.playerId)
       .slice(0, limit)
       .map((entry, index) => ({
-        position: index + 1, player_id: entry.playerId, team_id: entry.teamId, yellowcards: entry.yellowCards,
-        redcards: entry.redCards, player_name: nameOf(entry.playerId),
+        position: index + 1,
+        player_id: entry.playerId,
+        team_id: entry.teamId,
+        yellowcards: entry.yellowCards,
+        redcards: entry.redCards,
+        player_name: nameOf(entry.playerId),
       }));
   }
   throw new HttpError(400, `Unknown scorer_type "${echoed(kind)}": use goalscorers, assistscorers or cardscorers.`);

@@ -31,7 +31,12 @@ export function playerInfo(context: ApiContext, playerId: number): Json | undefi
   return info;
 }
 
-function careerRow(team: Team, league: League | undefined, seasonName: string, figures: { appearances: number; goals: number; assists: number; yellowCards: number; redCards: number }): JsonObject {
+function careerRow(
+  team: Team,
+  league: League | undefined,
+  seasonName: string,
+  figures: { appearances: number; goals: number; assists: number; yellowCards: number; redCards: number },
+): JsonObject {
   return {
     goals: figures.goals,
     assists: figures.assists,
@@ -56,7 +61,8 @@ export function playerStats(context: ApiContext, playerId: number): Json | undef
   for (const league of competitionsOf(world, team)) {
     const season = world.seasons.get(league.currentSeasonId);
     if (!season) continue;
-    const ids = season.stageIds.flatMap((id) => world.stages.get(id)?.fixtureIds ?? [])
+    const ids = season.stageIds
+      .flatMap((id) => world.stages.get(id)?.fixtureIds ?? [])
       .filter((id) => {
         const fixture = world.fixtures.get(id);
         return fixture !== undefined && (fixture.localTeamId === team.id || fixture.visitorTeamId === team.id);
@@ -75,15 +81,18 @@ export function playerStats(context: ApiContext, playerId: number): Json | undef
   for (let back = 1; back <= earlier; back += 1) {
     const club = world.teams.get(clubId) ?? team;
     const league = world.leagues.get(club.leagueId);
-    const attacking = player.position === 'Attacker' ? 0.45 : player.position === 'Midfielder' ? 0.18 : player.position === 'Defender' ? 0.05 : 0;
+    const attacking =
+      player.position === 'Attacker' ? 0.45 : player.position === 'Midfielder' ? 0.18 : player.position === 'Defender' ? 0.05 : 0;
     const appearances = random.int(4, 36);
-    rows.push(careerRow(club, league, seasonNameFor(currentStart - back), {
-      appearances,
-      goals: Math.round(appearances * attacking * random.decimal(0.3, 1.4, 2)),
-      assists: Math.round(appearances * attacking * random.decimal(0.2, 0.9, 2)),
-      yellowCards: random.int(0, 8),
-      redCards: random.chance(0.15) ? 1 : 0,
-    }));
+    rows.push(
+      careerRow(club, league, seasonNameFor(currentStart - back), {
+        appearances,
+        goals: Math.round(appearances * attacking * random.decimal(0.3, 1.4, 2)),
+        assists: Math.round(appearances * attacking * random.decimal(0.2, 0.9, 2)),
+        yellowCards: random.int(0, 8),
+        redCards: random.chance(0.15) ? 1 : 0,
+      }),
+    );
     const older = moves.find((move) => move.toTeamId === clubId && move.fromTeamId !== null);
     if (older && older.fromTeamId !== null && random.chance(0.5)) clubId = older.fromTeamId;
   }

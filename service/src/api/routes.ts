@@ -3,12 +3,27 @@
 
 import type { ApiContext, Json } from './context';
 import {
-  countriesByIds, countryLeagues, dailyCountries, dailyCountryFixtures, dailyLeaguesFixtures, fixtureLeague,
-  fixturesByIds, leaguesByIds, liveFixtureList, teamsByIds,
+  countriesByIds,
+  countryLeagues,
+  dailyCountries,
+  dailyCountryFixtures,
+  dailyLeaguesFixtures,
+  fixtureLeague,
+  fixturesByIds,
+  leaguesByIds,
+  liveFixtureList,
+  teamsByIds,
 } from './dayRoutes';
 import {
-  fixtureBench, fixtureComments, fixtureEvents, fixtureHighlights, fixtureInfo, fixtureLineup, fixtureOdds,
-  fixtureSidelined, fixtureStats,
+  fixtureBench,
+  fixtureComments,
+  fixtureEvents,
+  fixtureHighlights,
+  fixtureInfo,
+  fixtureLineup,
+  fixtureOdds,
+  fixtureSidelined,
+  fixtureStats,
 } from './fixtureDetail';
 import { leagueSeasons, seasonStages, seasonStandings, seasonTopScorers, stageFixtures } from './leagueRoutes';
 import { teamH2H, teamInfo, teamLatest, teamSquad, teamTransfers, teamTrophies, teamUpcoming } from './teamRoutes';

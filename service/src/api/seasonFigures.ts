@@ -37,9 +37,22 @@ export function playedFixtures(context: ApiContext, fixtureIds: readonly number[
 
 /** The table of the given teams over the given fixtures, ranked by points, goal difference, goals and name. */
 export function table(context: ApiContext, teamIds: readonly number[], fixtureIds: readonly number[]): TableRow[] {
-  const rows = new Map<number, TableRow>(teamIds.map((teamId) => [teamId, {
-    teamId, played: 0, won: 0, draw: 0, lost: 0, scored: 0, against: 0, points: 0, form: [],
-  }]));
+  const rows = new Map<number, TableRow>(
+    teamIds.map((teamId) => [
+      teamId,
+      {
+        teamId,
+        played: 0,
+        won: 0,
+        draw: 0,
+        lost: 0,
+        scored: 0,
+        against: 0,
+        points: 0,
+        form: [],
+      },
+    ]),
+  );
   for (const { fixture, state } of playedFixtures(context, fixtureIds)) {
     const sides: [number, number, number][] = [
       [fixture.localTeamId, state.scores.localteam_score, state.scores.visitorteam_score],
@@ -62,10 +75,13 @@ export function table(context: ApiContext, teamIds: readonly number[], fixtureId
     }
   }
   const nameOf = (teamId: number): string => context.world.teams.get(teamId)?.name ?? '';
-  return [...rows.values()].sort((a, b) => b.points - a.points
-    || (b.scored - b.against) - (a.scored - a.against)
-    || b.scored - a.scored
-    || nameOf(a.teamId).localeCompare(nameOf(b.teamId)));
+  return [...rows.values()].sort(
+    (a, b) =>
+      b.points - a.points ||
+      b.scored - b.against - (a.scored - a.against) ||
+      b.scored - a.scored ||
+      nameOf(a.teamId).localeCompare(nameOf(b.teamId)),
+  );
 }
 
 export interface PlayerFigures {
@@ -94,7 +110,10 @@ export function playerFigures(context: ApiContext, fixtureIds: readonly number[]
   for (const { fixture, state } of playedFixtures(context, fixtureIds)) {
     const sim = context.world.simFixture(fixture.id);
     const cameOn = new Set(state.events.filter((event) => event.type === 'substitution').map((event) => event.playerId));
-    for (const [players, teamId] of [[sim.localPlayers, fixture.localTeamId], [sim.visitorPlayers, fixture.visitorTeamId]] as const) {
+    for (const [players, teamId] of [
+      [sim.localPlayers, fixture.localTeamId],
+      [sim.visitorPlayers, fixture.visitorTeamId],
+    ] as const) {
       players.forEach((player, index) => {
         if (index < 11 || cameOn.has(player.id)) figuresFor(figures, player.id, teamId).appearances += 1;
       });

@@ -26,7 +26,9 @@ function teamFixtures(context: ApiContext, team: Team, fixtures: Fixture[]): Jso
 }
 
 function fixturesOf(world: World, teamId: number): Fixture[] {
-  return (world.fixturesByTeam.get(teamId) ?? []).map((id) => world.fixtures.get(id)).filter((fixture): fixture is Fixture => fixture !== undefined);
+  return (world.fixturesByTeam.get(teamId) ?? [])
+    .map((id) => world.fixtures.get(id))
+    .filter((fixture): fixture is Fixture => fixture !== undefined);
 }
 
 export function teamLatest(context: ApiContext, teamId: number, query?: URLSearchParams): Json | undefined {
@@ -147,7 +149,10 @@ export function teamTransfers(context: ApiContext, teamId: number): Json | undef
 function seasonsText(random: Random, firstYear: number, count: number): string {
   const years = new Set<number>();
   while (years.size < count) years.add(random.int(firstYear - 30, firstYear - 1));
-  return [...years].sort((a, b) => a - b).map((year) => `${year}/${year + 1}`).join(', ');
+  return [...years]
+    .sort((a, b) => a - b)
+    .map((year) => `${year}/${year + 1}`)
+    .join(', ');
 }
 
 /** Invented honours in the competitions a club (or a player's clubs) play in. */
@@ -164,7 +169,8 @@ export function trophies(context: ApiContext, leagues: League[], label: string |
     }
   }
   // Now and then a record without an achievement, which the app leaves out.
-  if (entries.length > 0 && random.chance(0.15)) entries.push({ times: 1, league: random.pick(leagues).name, seasons: seasonsText(random, firstYear, 1) });
+  if (entries.length > 0 && random.chance(0.15))
+    entries.push({ times: 1, league: random.pick(leagues).name, seasons: seasonsText(random, firstYear, 1) });
   return entries;
 }
 

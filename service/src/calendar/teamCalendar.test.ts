@@ -55,7 +55,9 @@ describe("a team's calendar feed", () => {
     const [first, second] = await Promise.all(
       [0, 1].map(async () => eventsOf(await (await fetch(`${service.url}/calendar/team/${teamId}.ics`)).text())),
     );
-    expect(second.map((event) => [event.uid, event.startDate.toString()])).toEqual(first.map((event) => [event.uid, event.startDate.toString()]));
+    expect(second.map((event) => [event.uid, event.startDate.toString()])).toEqual(
+      first.map((event) => [event.uid, event.startDate.toString()]),
+    );
   });
 
   test.each([
@@ -97,7 +99,11 @@ describe("a team's calendar feed with control characters in the world's names", 
   const world = generateWorld({ seed: 2, now: startTime });
   const context = { world, now: startTime, baseUrl: 'http://127.0.0.1:8000/' };
   const team = world.teams.get(2001);
-  const names = { team: team?.name ?? '', venue: team?.venueName ?? '', leagues: new Map([...world.leagues].map(([id, league]) => [id, league.name])) };
+  const names = {
+    team: team?.name ?? '',
+    venue: team?.venueName ?? '',
+    leagues: new Map([...world.leagues].map(([id, league]) => [id, league.name])),
+  };
   afterEach(() => {
     if (team) Object.assign(team, { name: names.team, venueName: names.venue });
     for (const [id, name] of names.leagues) Object.assign(world.leagues.get(id) ?? {}, { name });

@@ -153,7 +153,11 @@ describe('clock', () => {
 
   test.each([
     ['a 5,000-letter "set"', { set: 'x'.repeat(5_000) }, `"set" is not an ISO instant: "${'x'.repeat(99)}...`],
-    ['a 5,000-element "advanceSeconds"', { advanceSeconds: Array(5_000).fill(1) }, `"advanceSeconds" must be a number, got [${'1,'.repeat(49)}1...`],
+    [
+      'a 5,000-element "advanceSeconds"',
+      { advanceSeconds: Array(5_000).fill(1) },
+      `"advanceSeconds" must be a number, got [${'1,'.repeat(49)}1...`,
+    ],
   ])('echoes %s cut at 100 characters', async (_case, body, detail) => {
     expect(await call('POST', 'clock', body)).toEqual({ status: 400, json: { detail } });
   });
@@ -197,7 +201,7 @@ describe('WebSocket controls', () => {
     await client.whenClosed();
   });
 
-  test('hold stops the simulator\'s own ticks until it is lifted or the service is reset', async () => {
+  test("hold stops the simulator's own ticks until it is lifted or the service is reset", async () => {
     expect((await call('POST', 'hold', { held: true })).json).toEqual({ held: true });
     expect(simulator.isHeld).toBe(true);
     expect((await call('POST', 'hold', { held: 'yes' })).status).toBe(400);
@@ -235,7 +239,12 @@ test.each([
 });
 
 /** A control request with exactly these headers (fetch would add a content type of its own). */
-function rawCall(method: string, path: string, headers: Record<string, string>, body?: string): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
+function rawCall(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
   return new Promise((resolve, reject) => {
     const outgoing = httpRequest(`${base}/__control/${path}`, { method, headers }, (response) => {
       let text = '';
@@ -261,7 +270,11 @@ describe('for tests in Node, not for web pages', () => {
   });
 
   test('a preflight is not answered as one', async () => {
-    const preflight = { origin: 'http://127.0.0.1:18080', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' };
+    const preflight = {
+      origin: 'http://127.0.0.1:18080',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type',
+    };
     expect((await rawCall('OPTIONS', 'clock', preflight)).status).toBe(403);
     expect((await rawCall('OPTIONS', 'clock', {})).status).toBe(405);
   });
@@ -280,7 +293,8 @@ describe('for tests in Node, not for web pages', () => {
     const answer = await rawCall('POST', 'clock', { origin, 'content-type': 'application/json' }, setClock);
     expect(answer.status).toBe(status);
     expect(clock.now().toISOString()).toBe(status === 200 ? '2026-12-20T18:30:00.000Z' : start.toISOString());
-    if (status === 403) expect(JSON.parse(answer.text)).toEqual({ detail: `the control API answers requests from no other origin, got "${origin}"` });
+    if (status === 403)
+      expect(JSON.parse(answer.text)).toEqual({ detail: `the control API answers requests from no other origin, got "${origin}"` });
   });
 
   test.each([
@@ -352,7 +366,10 @@ describe("only for the service's own loopback names", () => {
     expect([read.status, write.status]).toEqual([status, status]);
     expect(clock.now().toISOString()).toBe(status === 200 ? '2026-12-20T18:30:00.000Z' : start.toISOString());
     if (status === 200) expect(JSON.parse(read.body)).toEqual({ counts: { '/api/top': 1 } });
-    else expect(String(JSON.parse(read.body).detail)).toMatch(/^the control API answers requests for 127\.0\.0\.1:\d+, localhost:\d+, \[::1\]:\d+ only, got /);
+    else
+      expect(String(JSON.parse(read.body).detail)).toMatch(
+        /^the control API answers requests for 127\.0\.0\.1:\d+, localhost:\d+, \[::1\]:\d+ only, got /,
+      );
   });
 
   test('a long Host is cut in the answer', async () => {

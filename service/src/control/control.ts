@@ -140,7 +140,10 @@ function refuseForeignRequests(request: IncomingMessage): void {
   const port = request.socket.localPort;
   if (!isOwnHost(host, port)) {
     const own = loopbackNames.map((name) => `${name}:${port ?? 'PORT'}`).join(', ');
-    throw new ControlError(421, `the control API answers requests for ${own} only, got ${host === undefined ? 'no Host' : `"${echoed(host)}"`}`);
+    throw new ControlError(
+      421,
+      `the control API answers requests for ${own} only, got ${host === undefined ? 'no Host' : `"${echoed(host)}"`}`,
+    );
   }
   const origin = request.headers.origin;
   if (origin !== undefined && !isOwnOrigin(origin, request.socket.localPort)) {
@@ -149,7 +152,10 @@ function refuseForeignRequests(request: IncomingMessage): void {
   const type = request.headers['content-type'];
   const mediaType = (type ?? '').split(';', 1)[0].trim().toLowerCase();
   if (hasBody(request) && mediaType !== 'application/json') {
-    throw new ControlError(415, `the request body must be application/json, got ${type === undefined ? 'no Content-Type' : `"${echoed(type)}"`}`);
+    throw new ControlError(
+      415,
+      `the request body must be application/json, got ${type === undefined ? 'no Content-Type' : `"${echoed(type)}"`}`,
+    );
   }
 }
 
@@ -199,7 +205,8 @@ async function readJsonBody(request: IncomingMessage): Promise<Body> {
 function optionalNumber(body: Body, key: string): number | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ControlError(400, `"${key}" must be a number, got ${echoedJson(value)}`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new ControlError(400, `"${key}" must be a number, got ${echoedJson(value)}`);
   return value;
 }
 

@@ -80,7 +80,14 @@ export function countryEntries(): CountryEntry[] {
 
 /** The region of the continental competition: its flag is the European one. */
 export const continentalRegion: CountryEntry = {
-  iso2: 'EU', continent: 'Europe', utcOffset: 1, flavour: 'germanic', topTeams: 0, secondTeams: 0, cup: false, name: 'Europe',
+  iso2: 'EU',
+  continent: 'Europe',
+  utcOffset: 1,
+  flavour: 'germanic',
+  topTeams: 0,
+  secondTeams: 0,
+  cup: false,
+  name: 'Europe',
 };
 
 /** Every code whose flag the service serves. */

@@ -105,9 +105,26 @@ export function placeName(random: Random, flavour: NameFlavour): string {
 }
 
 const clubPatterns: readonly string[] = [
-  '{p} FC', 'FC {p}', '{p} United', 'Sporting {p}', '{p} Rovers', 'Athletic {p}', '{p} City',
-  'Dynamo {p}', '{p} Wanderers', 'Real {p}', '{p} Athletic', 'Union {p}', 'Olympic {p}', '{p} Rangers',
-  'Inter {p}', '{p} SC', 'Racing {p}', '{p} Town', 'Spartans {p}', 'Academy {p}',
+  '{p} FC',
+  'FC {p}',
+  '{p} United',
+  'Sporting {p}',
+  '{p} Rovers',
+  'Athletic {p}',
+  '{p} City',
+  'Dynamo {p}',
+  '{p} Wanderers',
+  'Real {p}',
+  '{p} Athletic',
+  'Union {p}',
+  'Olympic {p}',
+  '{p} Rangers',
+  'Inter {p}',
+  '{p} SC',
+  'Racing {p}',
+  '{p} Town',
+  'Spartans {p}',
+  'Academy {p}',
 ];
 
 export function clubName(random: Random, place: string): string {
@@ -122,5 +139,9 @@ export function capitalise(text: string): string {
 export function shortCode(name: string): string {
   const words = name.split(/[\s-]+/).filter((word) => !['FC', 'SC', 'Al', 'Dar', 'Ras', 'Bir'].includes(word));
   const main = words.reduce((longest, word) => (word.length > longest.length ? word : longest), '');
-  return main.replace(/[^A-Za-z]/g, '').slice(0, 3).toUpperCase().padEnd(3, 'X');
+  return main
+    .replace(/[^A-Za-z]/g, '')
+    .slice(0, 3)
+    .toUpperCase()
+    .padEnd(3, 'X');
 }

@@ -11,7 +11,8 @@ beforeAll(() => {
 
 function digest(of: World): string {
   const teams = [...of.teams.values()].slice(0, 50).map((team) => `${team.id}:${team.name}:${team.formation}`);
-  const fixtures = [...of.fixtures.values()].filter((_fixture, index) => index % 500 === 0)
+  const fixtures = [...of.fixtures.values()]
+    .filter((_fixture, index) => index % 500 === 0)
     .map((fixture) => `${fixture.id}:${fixture.localTeamId}-${fixture.visitorTeamId}@${fixture.kickoff.toISOString()}`);
   return [...teams, ...fixtures].join('|');
 }
@@ -37,18 +38,22 @@ describe('the generated world', () => {
   test('every id a record names exists, and every fixture is where its stage and season say', () => {
     const problems: string[] = [];
     for (const fixture of world.fixtures.values()) {
-      if (!world.teams.has(fixture.localTeamId) || !world.teams.has(fixture.visitorTeamId)) problems.push(`fixture ${fixture.id}: unknown team`);
+      if (!world.teams.has(fixture.localTeamId) || !world.teams.has(fixture.visitorTeamId))
+        problems.push(`fixture ${fixture.id}: unknown team`);
       if (fixture.localTeamId === fixture.visitorTeamId) problems.push(`fixture ${fixture.id}: a club against itself`);
       if (world.stages.get(fixture.stageId)?.seasonId !== fixture.seasonId) problems.push(`fixture ${fixture.id}: stage of another season`);
-      if (world.seasons.get(fixture.seasonId)?.leagueId !== fixture.leagueId) problems.push(`fixture ${fixture.id}: season of another league`);
-      if (fixture.pairFixtureId !== 0 && world.fixtures.get(fixture.pairFixtureId)?.pairFixtureId !== fixture.id) problems.push(`fixture ${fixture.id}: other leg does not name it`);
+      if (world.seasons.get(fixture.seasonId)?.leagueId !== fixture.leagueId)
+        problems.push(`fixture ${fixture.id}: season of another league`);
+      if (fixture.pairFixtureId !== 0 && world.fixtures.get(fixture.pairFixtureId)?.pairFixtureId !== fixture.id)
+        problems.push(`fixture ${fixture.id}: other leg does not name it`);
     }
     for (const player of world.players.values()) {
       if (!world.teams.get(player.teamId)?.playerIds.includes(player.id)) problems.push(`player ${player.id}: not in its club`);
     }
     for (const transfer of world.transfers) {
       if (!world.players.has(transfer.playerId)) problems.push(`transfer of unknown player ${transfer.playerId}`);
-      for (const teamId of [transfer.fromTeamId, transfer.toTeamId]) if (teamId !== null && !world.teams.has(teamId)) problems.push(`transfer names unknown club ${teamId}`);
+      for (const teamId of [transfer.fromTeamId, transfer.toTeamId])
+        if (teamId !== null && !world.teams.has(teamId)) problems.push(`transfer names unknown club ${teamId}`);
     }
     for (const league of world.leagues.values()) {
       if (!world.countries.get(league.countryId)?.leagueIds.includes(league.id)) problems.push(`league ${league.id}: not in its country`);
@@ -98,7 +103,9 @@ describe('the generated world', () => {
       expect(starters[0].position).toBe('Goalkeeper');
       const ids = [...starters, ...bench].map((player) => player.id);
       expect(new Set(ids).size).toBe(18);
-      const out = world.sidelined.filter((period) => period.start <= fixture.kickoff && period.end >= fixture.kickoff).map((period) => period.playerId);
+      const out = world.sidelined
+        .filter((period) => period.start <= fixture.kickoff && period.end >= fixture.kickoff)
+        .map((period) => period.playerId);
       for (const id of ids) expect(out).not.toContain(id);
       const clubs = [...starters, ...bench].map((player) => clubAt(world, player, fixture.kickoff));
       expect(new Set(clubs)).toEqual(new Set([fixture.localTeamId]));

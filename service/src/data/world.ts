@@ -207,14 +207,41 @@ export function utcMidnight(instant: Date): Date {
 export const matchSpanMs = 6 * 60 * minuteMs;
 
 const formations: readonly string[] = ['4-4-2', '4-3-3', '4-2-3-1', '3-5-2', '4-1-4-1', '3-4-3', '5-3-2', '4-4-1-1'];
-const localKickoffs: readonly number[] = [12 * 60, 13 * 60 + 30, 15 * 60, 16 * 60, 17 * 60 + 30, 18 * 60 + 45, 19 * 60 + 30, 20 * 60, 21 * 60];
+const localKickoffs: readonly number[] = [
+  12 * 60,
+  13 * 60 + 30,
+  15 * 60,
+  16 * 60,
+  17 * 60 + 30,
+  18 * 60 + 45,
+  19 * 60 + 30,
+  20 * 60,
+  21 * 60,
+];
 const injuryReasons: readonly string[] = [
-  'Hamstring Injury', 'Knee Injury', 'Ankle Injury', 'Muscle Injury', 'Groin Strain', 'Calf Injury',
-  'Broken Foot', 'Illness', 'Back Injury', 'Suspended', 'Shoulder Injury', 'Concussion',
+  'Hamstring Injury',
+  'Knee Injury',
+  'Ankle Injury',
+  'Muscle Injury',
+  'Groin Strain',
+  'Calf Injury',
+  'Broken Foot',
+  'Illness',
+  'Back Injury',
+  'Suspended',
+  'Shoulder Injury',
+  'Concussion',
 ];
 const weatherTypes: readonly [string, string][] = [
-  ['clear sky', '01d'], ['few clouds', '02d'], ['scattered clouds', '03d'], ['broken clouds', '04d'],
-  ['overcast clouds', '04d'], ['light rain', '10d'], ['moderate rain', '10d'], ['mist', '50d'], ['snow', '13d'],
+  ['clear sky', '01d'],
+  ['few clouds', '02d'],
+  ['scattered clouds', '03d'],
+  ['broken clouds', '04d'],
+  ['overcast clouds', '04d'],
+  ['light rain', '10d'],
+  ['moderate rain', '10d'],
+  ['mist', '50d'],
+  ['snow', '13d'],
 ];
 
 class IdSequence {
@@ -283,7 +310,7 @@ export function fixtureExtras(world: World, fixture: Fixture): FixtureExtras {
   const random = Random.for(world.seed, 'fixture', fixture.id);
   const home = world.teams.get(fixture.localTeamId);
   const league = world.leagues.get(fixture.leagueId);
-  const countryId = league && league.kind !== 'continental' ? league.countryId : home?.countryId ?? 0;
+  const countryId = league && league.kind !== 'continental' ? league.countryId : (home?.countryId ?? 0);
   const country = world.countries.get(countryId);
   const countryRandom = Random.for(world.seed, 'country-staff', countryId);
   const referees = Array.from({ length: 10 }, () => {
@@ -291,7 +318,12 @@ export function fixtureExtras(world: World, fixture: Fixture): FixtureExtras {
     return `${firstName} ${lastName}`;
   });
   const countryName = country?.name ?? 'World';
-  const tv = [`${countryName} Sport 1`, `${countryName} Sport 2`, 'Kickora Play', `${placeName(countryRandom, country?.flavour ?? 'germanic')} TV`];
+  const tv = [
+    `${countryName} Sport 1`,
+    `${countryName} Sport 2`,
+    'Kickora Play',
+    `${placeName(countryRandom, country?.flavour ?? 'germanic')} TV`,
+  ];
   const [weatherType, icon] = random.pick(weatherTypes);
   const formationsRoll = random.next();
   return {
@@ -310,8 +342,18 @@ export function fixtureExtras(world: World, fixture: Fixture): FixtureExtras {
 
 function newStage(builder: Builder, season: Season, name: string, type: string, shape: StageShape, hasStandings: boolean): Stage {
   const stage: Stage = {
-    id: builder.stageIds.take(), seasonId: season.id, leagueId: season.leagueId, name, type,
-    sortOrder: season.stageIds.length + 1, hasStandings, shape, fixtureIds: [], groups: [], ties: [], rounds: new Map(),
+    id: builder.stageIds.take(),
+    seasonId: season.id,
+    leagueId: season.leagueId,
+    name,
+    type,
+    sortOrder: season.stageIds.length + 1,
+    hasStandings,
+    shape,
+    fixtureIds: [],
+    groups: [],
+    ties: [],
+    rounds: new Map(),
   };
   season.stageIds.push(stage.id);
   builder.world.stages.set(stage.id, stage);
@@ -351,9 +393,19 @@ function buildLeagueSeason(builder: Builder, league: League, season: Season, fir
     for (const [home, away] of pairs) {
       const day = roundStart + random.int(0, spread - 1);
       const fixture = addFixture(builder, {
-        leagueId: league.id, seasonId: season.id, stageId: stage.id, roundId: season.id * 100 + roundNumber, roundNumber,
-        groupName: null, kickoff: kickoffOn(day, builder.today, country, random), localTeamId: home, visitorTeamId: away,
-        knockout: false, fixedStatus: rareStatus(random, day), pairFixtureId: 0, leg: null,
+        leagueId: league.id,
+        seasonId: season.id,
+        stageId: stage.id,
+        roundId: season.id * 100 + roundNumber,
+        roundNumber,
+        groupName: null,
+        kickoff: kickoffOn(day, builder.today, country, random),
+        localTeamId: home,
+        visitorTeamId: away,
+        knockout: false,
+        fixedStatus: rareStatus(random, day),
+        pairFixtureId: 0,
+        leg: null,
       });
       roundIds.push(fixture.id);
     }
@@ -396,9 +448,18 @@ function buildCupSeason(builder: Builder, league: League, season: Season, roundD
     for (let index = 0; index + 1 < alive.length; index += 2) {
       const day = roundDays[roundIndex] + (name === 'Final' ? 0 : random.int(0, 1));
       const fixture = addFixture(builder, {
-        leagueId: league.id, seasonId: season.id, stageId: stage.id, roundId: null, roundNumber: null, groupName: null,
-        kickoff: kickoffOn(day, builder.today, country, random), localTeamId: alive[index], visitorTeamId: alive[index + 1],
-        knockout: true, pairFixtureId: 0, leg: null,
+        leagueId: league.id,
+        seasonId: season.id,
+        stageId: stage.id,
+        roundId: null,
+        roundNumber: null,
+        groupName: null,
+        kickoff: kickoffOn(day, builder.today, country, random),
+        localTeamId: alive[index],
+        visitorTeamId: alive[index + 1],
+        knockout: true,
+        pairFixtureId: 0,
+        leg: null,
       });
       stage.fixtureIds.push(fixture.id);
       next.push(winnerOf(builder, fixture.id));
@@ -423,9 +484,18 @@ function buildContinentalSeason(builder: Builder, league: League, season: Season
       for (const [home, away] of pairs) {
         const day = firstDay + matchday * 7 + (groupIndex % 2);
         const fixture = addFixture(builder, {
-          leagueId: league.id, seasonId: season.id, stageId: groupStage.id, roundId: season.id * 100 + matchday + 1,
-          roundNumber: matchday + 1, groupName, kickoff: new Date(builder.today.getTime() + day * dayMs + (19 * 60 + (matchday % 2) * 105) * minuteMs),
-          localTeamId: home, visitorTeamId: away, knockout: false, pairFixtureId: 0, leg: null,
+          leagueId: league.id,
+          seasonId: season.id,
+          stageId: groupStage.id,
+          roundId: season.id * 100 + matchday + 1,
+          roundNumber: matchday + 1,
+          groupName,
+          kickoff: new Date(builder.today.getTime() + day * dayMs + (19 * 60 + (matchday % 2) * 105) * minuteMs),
+          localTeamId: home,
+          visitorTeamId: away,
+          knockout: false,
+          pairFixtureId: 0,
+          leg: null,
         });
         group.fixtureIds.push(fixture.id);
         groupStage.fixtureIds.push(fixture.id);
@@ -449,7 +519,16 @@ function buildContinentalSeason(builder: Builder, league: League, season: Season
     { name: 'Semi-finals', days: [firstDay + 70, firstDay + 77] },
   ];
   // Group winners meet runners-up of another group.
-  let alive: number[] = [groupWinners[0][0], groupWinners[1][1], groupWinners[1][0], groupWinners[0][1], groupWinners[2][0], groupWinners[3][1], groupWinners[3][0], groupWinners[2][1]];
+  let alive: number[] = [
+    groupWinners[0][0],
+    groupWinners[1][1],
+    groupWinners[1][0],
+    groupWinners[0][1],
+    groupWinners[2][0],
+    groupWinners[3][1],
+    groupWinners[3][0],
+    groupWinners[2][1],
+  ];
   for (const round of tieRounds) {
     const stage = newStage(builder, season, round.name, 'Knock Out', 'ties', false);
     const next: number[] = [];
@@ -457,15 +536,33 @@ function buildContinentalSeason(builder: Builder, league: League, season: Season
       const [first, second] = [alive[index], alive[index + 1]];
       const kickoffMinute = 19 * 60 + ((index / 2) % 2) * 105;
       const firstLeg = addFixture(builder, {
-        leagueId: league.id, seasonId: season.id, stageId: stage.id, roundId: null, roundNumber: null, groupName: null,
+        leagueId: league.id,
+        seasonId: season.id,
+        stageId: stage.id,
+        roundId: null,
+        roundNumber: null,
+        groupName: null,
         kickoff: new Date(builder.today.getTime() + round.days[0] * dayMs + kickoffMinute * minuteMs),
-        localTeamId: first, visitorTeamId: second, knockout: false, pairFixtureId: 0, leg: '1st Leg',
+        localTeamId: first,
+        visitorTeamId: second,
+        knockout: false,
+        pairFixtureId: 0,
+        leg: '1st Leg',
       });
       const firstLegDrawn = goalsOf(builder, firstLeg.id, first) === goalsOf(builder, firstLeg.id, second);
       const secondLeg = addFixture(builder, {
-        leagueId: league.id, seasonId: season.id, stageId: stage.id, roundId: null, roundNumber: null, groupName: null,
+        leagueId: league.id,
+        seasonId: season.id,
+        stageId: stage.id,
+        roundId: null,
+        roundNumber: null,
+        groupName: null,
         kickoff: new Date(builder.today.getTime() + round.days[1] * dayMs + kickoffMinute * minuteMs),
-        localTeamId: second, visitorTeamId: first, knockout: firstLegDrawn, pairFixtureId: firstLeg.id, leg: '2nd Leg',
+        localTeamId: second,
+        visitorTeamId: first,
+        knockout: firstLegDrawn,
+        pairFixtureId: firstLeg.id,
+        leg: '2nd Leg',
       });
       firstLeg.pairFixtureId = secondLeg.id;
       stage.ties.push([firstLeg.id, secondLeg.id]);
@@ -484,16 +581,30 @@ function buildContinentalSeason(builder: Builder, league: League, season: Season
   }
   const finalStage = newStage(builder, season, 'Final', 'Knock Out', 'plain', false);
   const final = addFixture(builder, {
-    leagueId: league.id, seasonId: season.id, stageId: finalStage.id, roundId: null, roundNumber: null, groupName: null,
+    leagueId: league.id,
+    seasonId: season.id,
+    stageId: finalStage.id,
+    roundId: null,
+    roundNumber: null,
+    groupName: null,
     kickoff: new Date(builder.today.getTime() + (firstDay + 91) * dayMs + 19 * 60 * minuteMs),
-    localTeamId: alive[0], visitorTeamId: alive[1], knockout: true, pairFixtureId: 0, leg: null,
+    localTeamId: alive[0],
+    visitorTeamId: alive[1],
+    knockout: true,
+    pairFixtureId: 0,
+    leg: null,
   });
   finalStage.fixtureIds.push(final.id);
 }
 
 function makePlayers(builder: Builder, team: Team, country: Country, nextPlayerId: IdSequence): void {
   const random = Random.for(builder.seed, 'squad', team.id);
-  const counts: [Position, number][] = [['Goalkeeper', 3], ['Defender', 8], ['Midfielder', 8], ['Attacker', 6]];
+  const counts: [Position, number][] = [
+    ['Goalkeeper', 3],
+    ['Defender', 8],
+    ['Midfielder', 8],
+    ['Attacker', 6],
+  ];
   const usedNumbers = new Set<number>();
   const countryNames = builder.clubCountries;
   for (const [position, count] of counts) {
@@ -507,11 +618,18 @@ function makePlayers(builder: Builder, team: Team, country: Country, nextPlayerI
       const birth = new Date(Date.UTC(builder.today.getUTCFullYear() - age, random.int(0, 11), random.int(1, 28)));
       const imageRoll = random.next();
       const player: Player = {
-        id: nextPlayerId.take(), name: `${firstName} ${lastName}`, firstName, lastName, teamId: team.id, position, number,
+        id: nextPlayerId.take(),
+        name: `${firstName} ${lastName}`,
+        firstName,
+        lastName,
+        teamId: team.id,
+        position,
+        number,
         birthdate: dayString(birth),
         height: position === 'Goalkeeper' ? random.int(185, 198) : random.int(168, 194),
         weight: random.chance(0.9) ? random.int(63, 92) : null,
-        nationality: foreign.name, captain: false,
+        nationality: foreign.name,
+        captain: false,
         image: imageRoll < 0.25 ? 'none' : imageRoll < 0.3 ? 'broken' : 'present',
       };
       builder.world.players.set(player.id, player);
@@ -563,8 +681,10 @@ function makeTransfers(builder: Builder): void {
   const { world } = builder;
   const teams = [...world.teams.values()];
   const windowStart = new Date(Date.UTC(builder.today.getUTCFullYear(), 6, 1));
-  const window = windowStart.getTime() > builder.today.getTime() - 30 * dayMs
-    ? new Date(Date.UTC(builder.today.getUTCFullYear() - 1, 6, 1)) : windowStart;
+  const window =
+    windowStart.getTime() > builder.today.getTime() - 30 * dayMs
+      ? new Date(Date.UTC(builder.today.getUTCFullYear() - 1, 6, 1))
+      : windowStart;
   const byContinent = new Map<string, Team[]>();
   for (const team of teams) {
     const continent = world.countries.get(team.countryId)?.continent ?? '';
@@ -574,18 +694,39 @@ function makeTransfers(builder: Builder): void {
   }
   for (const team of teams) {
     const random = Random.for(builder.seed, 'transfers', team.id);
-    const sameContinent = (byContinent.get(world.countries.get(team.countryId)?.continent ?? '') ?? []).filter((other) => other.id !== team.id);
-    const movers = random.shuffled(team.playerIds).filter((id, index, all) => world.players.get(id)?.position !== 'Goalkeeper'
-      || all.slice(0, index).every((other) => world.players.get(other)?.position !== 'Goalkeeper'));
+    const sameContinent = (byContinent.get(world.countries.get(team.countryId)?.continent ?? '') ?? []).filter(
+      (other) => other.id !== team.id,
+    );
+    const movers = random
+      .shuffled(team.playerIds)
+      .filter(
+        (id, index, all) =>
+          world.players.get(id)?.position !== 'Goalkeeper' ||
+          all.slice(0, index).every((other) => world.players.get(other)?.position !== 'Goalkeeper'),
+      );
     for (const playerId of movers.slice(0, random.int(2, 4))) {
       const from = random.chance(0.12) ? null : random.pick(sameContinent.length > 0 ? sameContinent : teams).id;
       const date = new Date(window.getTime() + random.int(0, 60) * dayMs + (random.chance(0.3) ? random.int(9, 18) * 3_600_000 : 0));
-      world.transfers.push({ playerId, fromTeamId: from, toTeamId: team.id, date, amount: transferAmount(random, from), withTime: random.chance(0.3) });
+      world.transfers.push({
+        playerId,
+        fromTeamId: from,
+        toTeamId: team.id,
+        date,
+        amount: transferAmount(random, from),
+        withTime: random.chance(0.3),
+      });
       if (from !== null && random.chance(0.5)) {
         const earlierFrom = random.chance(0.3) ? null : random.pick(teams).id;
         if (earlierFrom !== from) {
           const earlier = new Date(date.getTime() - random.int(400, 1500) * dayMs);
-          world.transfers.push({ playerId, fromTeamId: earlierFrom, toTeamId: from, date: earlier, amount: transferAmount(random, earlierFrom), withTime: false });
+          world.transfers.push({
+            playerId,
+            fromTeamId: earlierFrom,
+            toTeamId: from,
+            date: earlier,
+            amount: transferAmount(random, earlierFrom),
+            withTime: false,
+          });
         }
       }
     }
@@ -625,7 +766,10 @@ export function matchSquad(world: World, fixture: Fixture, teamId: number): { st
   const byPosition = (position: Position): Player[] => {
     const players = available.filter((player) => player.position === position);
     // Mostly the same first choices, with a little rotation.
-    return players.map((player, index) => ({ player, order: index + random.next() * 3 })).sort((a, b) => a.order - b.order).map((entry) => entry.player);
+    return players
+      .map((player, index) => ({ player, order: index + random.next() * 3 }))
+      .sort((a, b) => a.order - b.order)
+      .map((entry) => entry.player);
   };
   const lines = formationLines(team.formation);
   const defenders = byPosition('Defender');
@@ -634,8 +778,18 @@ export function matchSquad(world: World, fixture: Fixture, teamId: number): { st
   if (keepers.length === 0 && defenders.length > 0) keepers.push(...defenders.splice(defenders.length - 1, 1));
   const midfielders = byPosition('Midfielder');
   const attackers = byPosition('Attacker');
-  const starters = [...keepers.slice(0, 1), ...defenders.slice(0, lines.defenders), ...midfielders.slice(0, lines.midfielders), ...attackers.slice(0, lines.attackers)];
-  const rest = [...keepers.slice(1, 2), ...defenders.slice(lines.defenders), ...midfielders.slice(lines.midfielders), ...attackers.slice(lines.attackers)];
+  const starters = [
+    ...keepers.slice(0, 1),
+    ...defenders.slice(0, lines.defenders),
+    ...midfielders.slice(0, lines.midfielders),
+    ...attackers.slice(0, lines.attackers),
+  ];
+  const rest = [
+    ...keepers.slice(1, 2),
+    ...defenders.slice(lines.defenders),
+    ...midfielders.slice(lines.midfielders),
+    ...attackers.slice(lines.attackers),
+  ];
   // A line short of players after injuries and transfers is made up from the other outfield players.
   while (starters.length < 11 && rest.length > 1) starters.push(...rest.splice(1, 1));
   const bench = [...rest.slice(0, 1), ...random.shuffled(rest.slice(1)).slice(0, 6)];
@@ -733,27 +887,29 @@ function coverEveryHour(builder: Builder, firstDay: number, lastDay: number): vo
         const localHour = (((newKickoff / 3_600_000 + offset) % 24) + 24) % 24;
         return localHour >= 11 && localHour <= 22.5;
       };
-      for (let pass = 0; pass < 2 && donor === null; pass += 1) for (let distance = 1; distance <= 40 && donor === null; distance += 1) {
-        for (const candidateSlot of [slot - distance, slot + distance]) {
-          const list = bySlot.get(candidateSlot);
-          if (!list || list.length === 0) continue;
-          const fits = (fixture: Fixture): boolean => {
-            if (pass === 0 && !sensibleLocally(fixture)) return false;
-            if (!freeOn(fixture, newKickoff)) return false;
-            const first = slotOf(fixture);
-            for (let covered = first; covered < first + playing; covered += 1) {
-              if (covered >= 0 && covered < slots && counts[covered] <= minimum && (covered < slot - 2 || covered >= slot - 2 + playing)) return false;
+      for (let pass = 0; pass < 2 && donor === null; pass += 1)
+        for (let distance = 1; distance <= 40 && donor === null; distance += 1) {
+          for (const candidateSlot of [slot - distance, slot + distance]) {
+            const list = bySlot.get(candidateSlot);
+            if (!list || list.length === 0) continue;
+            const fits = (fixture: Fixture): boolean => {
+              if (pass === 0 && !sensibleLocally(fixture)) return false;
+              if (!freeOn(fixture, newKickoff)) return false;
+              const first = slotOf(fixture);
+              for (let covered = first; covered < first + playing; covered += 1) {
+                if (covered >= 0 && covered < slots && counts[covered] <= minimum && (covered < slot - 2 || covered >= slot - 2 + playing))
+                  return false;
+              }
+              return true;
+            };
+            const found = list.find(fits);
+            if (found) {
+              donor = found;
+              list.splice(list.indexOf(found), 1);
+              break;
             }
-            return true;
-          };
-          const found = list.find(fits);
-          if (found) {
-            donor = found;
-            list.splice(list.indexOf(found), 1);
-            break;
           }
         }
-      }
       if (donor === null) break;
       mark(donor, -1);
       moveDay(donor, newKickoff);
@@ -769,10 +925,22 @@ export function generateWorld(options: { seed: number; now: Date }): World {
   const finalStates = new Map<number, FixtureState>();
   const sims = new Map<number, SimFixture>();
   const world: World = {
-    seed, today,
-    countries: new Map(), leagues: new Map(), seasons: new Map(), stages: new Map(), teams: new Map(), players: new Map(),
-    fixtures: new Map(), fixturesByDay: new Map(), fixturesByTeam: new Map(),
-    sidelined: [], sidelinedByPlayer: new Map(), transfers: [], transfersByTeam: new Map(), transfersByPlayer: new Map(),
+    seed,
+    today,
+    countries: new Map(),
+    leagues: new Map(),
+    seasons: new Map(),
+    stages: new Map(),
+    teams: new Map(),
+    players: new Map(),
+    fixtures: new Map(),
+    fixturesByDay: new Map(),
+    fixturesByTeam: new Map(),
+    sidelined: [],
+    sidelinedByPlayer: new Map(),
+    transfers: [],
+    transfersByTeam: new Map(),
+    transfersByPlayer: new Map(),
     simFixture(fixtureId: number): SimFixture {
       const cached = sims.get(fixtureId);
       if (cached) return cached;
@@ -782,11 +950,17 @@ export function generateWorld(options: { seed: number; now: Date }): World {
       const away = world.teams.get(fixture.visitorTeamId);
       if (!home || !away) throw new Error(`fixture ${fixtureId} names an unknown team`);
       const sim: SimFixture = {
-        id: fixture.id, kickoff: fixture.kickoff, localTeamId: home.id, visitorTeamId: away.id,
-        localTeamName: home.name, visitorTeamName: away.name,
-        localPlayers: simPlayers(matchSquad(world, fixture, home.id)), visitorPlayers: simPlayers(matchSquad(world, fixture, away.id)),
+        id: fixture.id,
+        kickoff: fixture.kickoff,
+        localTeamId: home.id,
+        visitorTeamId: away.id,
+        localTeamName: home.name,
+        visitorTeamName: away.name,
+        localPlayers: simPlayers(matchSquad(world, fixture, home.id)),
+        visitorPlayers: simPlayers(matchSquad(world, fixture, away.id)),
         knockout: fixture.knockout,
-        localStrength: strengthShare(home), visitorStrength: strengthShare(away),
+        localStrength: strengthShare(home),
+        visitorStrength: strengthShare(away),
         ...(fixture.fixedStatus ? { fixedStatus: fixture.fixedStatus } : {}),
       };
       sims.set(fixtureId, sim);
@@ -805,8 +979,13 @@ export function generateWorld(options: { seed: number; now: Date }): World {
     },
   };
   const builder: Builder = {
-    seed, today, world,
-    fixtureIds: new IdSequence(1_000_001), stageIds: new IdSequence(50_001), seasonIds: new IdSequence(20_001), clubCountries: [],
+    seed,
+    today,
+    world,
+    fixtureIds: new IdSequence(1_000_001),
+    stageIds: new IdSequence(50_001),
+    seasonIds: new IdSequence(20_001),
+    clubCountries: [],
   };
   const random = Random.for(seed, 'world');
   const startYear = today.getUTCMonth() >= 6 ? today.getUTCFullYear() : today.getUTCFullYear() - 1;
@@ -818,8 +997,13 @@ export function generateWorld(options: { seed: number; now: Date }): World {
 
   entries.forEach((entry, index) => {
     const country: Country = {
-      id: 11 + index * 3, name: entry.name, iso2: entry.iso2, continent: entry.continent, utcOffset: entry.utcOffset,
-      flavour: entry.flavour, leagueIds: [],
+      id: 11 + index * 3,
+      name: entry.name,
+      iso2: entry.iso2,
+      continent: entry.continent,
+      utcOffset: entry.utcOffset,
+      flavour: entry.flavour,
+      leagueIds: [],
     };
     world.countries.set(country.id, country);
     if (entry.topTeams > 0) builder.clubCountries.push(country);
@@ -833,8 +1017,16 @@ export function generateWorld(options: { seed: number; now: Date }): World {
     for (const division of divisions) {
       if (division.size === 0) continue;
       const league: League = {
-        id: leagueIds.take(), name: division.name, countryId: country.id, kind: 'league', tier: division.tier,
-        logo: 'present', seasonIds: [], currentSeasonId: 0, showsCurrentStage: true, teamIds: [],
+        id: leagueIds.take(),
+        name: division.name,
+        countryId: country.id,
+        kind: 'league',
+        tier: division.tier,
+        logo: 'present',
+        seasonIds: [],
+        currentSeasonId: 0,
+        showsCurrentStage: true,
+        teamIds: [],
       };
       world.leagues.set(league.id, league);
       country.leagueIds.push(league.id);
@@ -848,17 +1040,29 @@ export function generateWorld(options: { seed: number; now: Date }): World {
         usedCities.add(city);
         const logoRoll = teamRandom.next();
         const team: Team = {
-          id: teamIds.take(), name, shortCode: shortCode(name), countryId: country.id, leagueId: league.id,
-          founded: teamRandom.int(1878, 2012), logo: logoRoll < 0.06 ? 'none' : logoRoll < 0.09 ? 'broken' : 'present',
+          id: teamIds.take(),
+          name,
+          shortCode: shortCode(name),
+          countryId: country.id,
+          leagueId: league.id,
+          founded: teamRandom.int(1878, 2012),
+          logo: logoRoll < 0.06 ? 'none' : logoRoll < 0.09 ? 'broken' : 'present',
           venueId: venueIds.take(),
           venueName: venueName(teamRandom, entry.flavour, city),
           city,
-          coach: teamRandom.chance(0.93) ? (() => { const coach = personName(teamRandom, entry.flavour); return `${coach.firstName} ${coach.lastName}`; })() : null,
+          coach: teamRandom.chance(0.93)
+            ? (() => {
+                const coach = personName(teamRandom, entry.flavour);
+                return `${coach.firstName} ${coach.lastName}`;
+              })()
+            : null,
           twitter: teamRandom.chance(0.7) ? `@${name.replace(/[^A-Za-z]/g, '')}` : null,
           formation: teamRandom.pick(formations),
           strength: teamRandom.int(40, 95) - (division.tier - 1) * 20,
           colours: [teamRandom.int(0, 0xffffff), teamRandom.int(0, 0xffffff)],
-          rank: null, coefficient: null, points: null,
+          rank: null,
+          coefficient: null,
+          points: null,
           playerIds: [],
         };
         world.teams.set(team.id, team);
@@ -869,8 +1073,16 @@ export function generateWorld(options: { seed: number; now: Date }): World {
     }
     if (entry.cup) {
       const cup: League = {
-        id: leagueIds.take(), name: `${entry.name} National Cup`, countryId: country.id, kind: 'cup', tier: 0,
-        logo: 'present', seasonIds: [], currentSeasonId: 0, showsCurrentStage: random.chance(0.5), teamIds: countryTeams.slice(),
+        id: leagueIds.take(),
+        name: `${entry.name} National Cup`,
+        countryId: country.id,
+        kind: 'cup',
+        tier: 0,
+        logo: 'present',
+        seasonIds: [],
+        currentSeasonId: 0,
+        showsCurrentStage: random.chance(0.5),
+        teamIds: countryTeams.slice(),
       };
       world.leagues.set(cup.id, cup);
       country.leagueIds.push(cup.id);
@@ -888,14 +1100,23 @@ export function generateWorld(options: { seed: number; now: Date }): World {
     .filter((league) => league.kind === 'league' && league.tier === 1 && world.countries.get(league.countryId)?.continent === 'Europe')
     .slice(0, 8);
   const continental: League = {
-    id: leagueIds.take(), name: 'Continental Champions Trophy', countryId: region.id, kind: 'continental', tier: 0,
-    logo: 'present', seasonIds: [], currentSeasonId: 0, showsCurrentStage: true,
-    teamIds: europeanTop.flatMap((league) => league.teamIds
-      .map((id) => world.teams.get(id))
-      .filter((team): team is Team => team !== undefined)
-      .sort((a, b) => b.strength - a.strength)
-      .slice(0, 2)
-      .map((team) => team.id)),
+    id: leagueIds.take(),
+    name: 'Continental Champions Trophy',
+    countryId: region.id,
+    kind: 'continental',
+    tier: 0,
+    logo: 'present',
+    seasonIds: [],
+    currentSeasonId: 0,
+    showsCurrentStage: true,
+    teamIds: europeanTop.flatMap((league) =>
+      league.teamIds
+        .map((id) => world.teams.get(id))
+        .filter((team): team is Team => team !== undefined)
+        .sort((a, b) => b.strength - a.strength)
+        .slice(0, 2)
+        .map((team) => team.id),
+    ),
   };
   world.leagues.set(continental.id, continental);
   region.leagueIds.push(continental.id);
@@ -982,7 +1203,10 @@ function indexFixtures(world: World): void {
   const inOrder = (a: Fixture, b: Fixture): number => a.kickoff.getTime() - b.kickoff.getTime() || a.id - b.id;
   for (const day of [...byDay.keys()].sort((a, b) => a - b)) {
     const fixtures = (byDay.get(day) ?? []).sort(inOrder);
-    world.fixturesByDay.set(dayString(new Date(day * dayMs)), fixtures.map((fixture) => fixture.id));
+    world.fixturesByDay.set(
+      dayString(new Date(day * dayMs)),
+      fixtures.map((fixture) => fixture.id),
+    );
     for (const fixture of fixtures) {
       for (const teamId of [fixture.localTeamId, fixture.visitorTeamId]) {
         const teamList = world.fixturesByTeam.get(teamId);

@@ -319,7 +319,10 @@ class MatchPlanner {
   private shootoutStartAt: number | null = null;
   private regularTimeOver = false;
 
-  constructor(private readonly fixture: SimFixture, seed: number) {
+  constructor(
+    private readonly fixture: SimFixture,
+    seed: number,
+  ) {
     this.random = mulberry32(mixSeed(seed, fixture.id, 0x51a7));
     const homeStrength = teamStrength(seed, fixture.localTeamId, fixture.localStrength);
     const awayStrength = teamStrength(seed, fixture.visitorTeamId, fixture.visitorStrength);
@@ -468,7 +471,16 @@ class MatchPlanner {
         if (last && this.sides[0].penGoals === this.sides[1].penGoals + (scores ? 1 : 0)) scores = !scores;
         if (scores) side.penGoals += 1;
         kicks[sideIndex] += 1;
-        this.addEvent(kickTime, side, scores ? 'pen_shootout_goal' : 'pen_shootout_miss', round, null, playerAt(side, takerIndex), null, this.penaltyScoreText());
+        this.addEvent(
+          kickTime,
+          side,
+          scores ? 'pen_shootout_goal' : 'pen_shootout_miss',
+          round,
+          null,
+          playerAt(side, takerIndex),
+          null,
+          this.penaltyScoreText(),
+        );
         kickTime += SECONDS_PER_KICK;
         if (shootoutDecided(this.sides[0].penGoals, this.sides[1].penGoals, kicks[0], kicks[1])) {
           decided = true;
@@ -575,7 +587,14 @@ class MatchPlanner {
     this.addEventAt(when, side, 'substitution', playerAt(side, onIndex), playerAt(side, offIndex), null);
   }
 
-  private addEventAt(when: EventTime, side: Side, type: SimEventType, player: SimPlayer, related: SimPlayer | null, result: string | null): void {
+  private addEventAt(
+    when: EventTime,
+    side: Side,
+    type: SimEventType,
+    player: SimPlayer,
+    related: SimPlayer | null,
+    result: string | null,
+  ): void {
     this.addEvent(when.at, side, type, when.minute, when.extraMinute, player, related, result);
   }
 

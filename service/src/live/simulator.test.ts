@@ -22,7 +22,14 @@ interface Rig {
 const rigs: Rig[] = [];
 
 /** A simulator on a stopped clock (it moves only when the test moves it), attached to a bare server. */
-async function makeRig(options: { start: Date; count?: number; speed?: number; stateIntervalSeconds?: number; tickIntervalSeconds?: number; frozen?: boolean }): Promise<Rig> {
+async function makeRig(options: {
+  start: Date;
+  count?: number;
+  speed?: number;
+  stateIntervalSeconds?: number;
+  tickIntervalSeconds?: number;
+  frozen?: boolean;
+}): Promise<Rig> {
   const frozen = options.frozen ?? true;
   const clock = new ServiceClock({ start: options.start, speed: options.speed ?? 1, realNow: frozen ? () => 0 : Date.now });
   const fixtures = stubFixtures(day, options.count ?? 36);
@@ -201,7 +208,8 @@ test("the app's merge of the messages keeps its fixtures equal to what the servi
   const client = await RecordingClient.connect(rig.url);
   await client.textAt(0);
   await tickAndCollect(rig, client, 'baseline');
-  const recordOf = (fixture: SimFixture) => FixtureModel.fromJson(stubFixtureRecord(fixture, seed, rig.clock.now()) as Record<string, unknown>);
+  const recordOf = (fixture: SimFixture) =>
+    FixtureModel.fromJson(stubFixtureRecord(fixture, seed, rig.clock.now()) as Record<string, unknown>);
   const shown = rig.fixtures.filter((fixture) => liveIds(rig).includes(String(fixture.id))).map(recordOf);
   expect(shown.length).toBeGreaterThan(1);
   let stillLive: string[] = [];
@@ -225,12 +233,12 @@ test("the app's merge of the messages keeps its fixtures equal to what the servi
     expect(merged.time).toEqual(fresh.time);
     expect(merged.scores).toEqual(fresh.scores);
     expect(merged.odds).toEqual(fresh.odds);
-    expect([merged.localTeam.hasYellowCard, merged.localTeam.hasRedCard, merged.visitorTeam.hasYellowCard, merged.visitorTeam.hasRedCard]).toEqual([
-      fresh.localTeam.hasYellowCard,
-      fresh.localTeam.hasRedCard,
-      fresh.visitorTeam.hasYellowCard,
-      fresh.visitorTeam.hasRedCard,
-    ]);
+    expect([
+      merged.localTeam.hasYellowCard,
+      merged.localTeam.hasRedCard,
+      merged.visitorTeam.hasYellowCard,
+      merged.visitorTeam.hasRedCard,
+    ]).toEqual([fresh.localTeam.hasYellowCard, fresh.localTeam.hasRedCard, fresh.visitorTeam.hasYellowCard, fresh.visitorTeam.hasRedCard]);
   }
   client.close();
 });
@@ -385,7 +393,13 @@ describe('connections', () => {
 });
 
 test('on its own timer it sends state messages every few ticks', async () => {
-  const rig = await makeRig({ start: new Date(day.getTime() + 5 * 3600_000), frozen: false, speed: 30, tickIntervalSeconds: 0.02, stateIntervalSeconds: 0.1 });
+  const rig = await makeRig({
+    start: new Date(day.getTime() + 5 * 3600_000),
+    frozen: false,
+    speed: 30,
+    tickIntervalSeconds: 0.02,
+    stateIntervalSeconds: 0.1,
+  });
   const client = await RecordingClient.connect(rig.url);
   rig.simulator.start();
   const isState = (text: string) => !liveFixtureNotificationsFromJson(text).notification;

@@ -44,13 +44,20 @@ export function stubFixtureRecord(fixture: SimFixture, seed: number, now: Date):
     scores: scoresRecord(state.scores),
     time: timeRecord(fixture, state),
     localTeam: team(fixture.localTeamId, fixture.localTeamName, state.cards.localTeamHasRedCard, state.cards.localTeamHasYellowCard),
-    visitorTeam: team(fixture.visitorTeamId, fixture.visitorTeamName, state.cards.visitorTeamHasRedCard, state.cards.visitorTeamHasYellowCard),
+    visitorTeam: team(
+      fixture.visitorTeamId,
+      fixture.visitorTeamName,
+      state.cards.visitorTeamHasRedCard,
+      state.cards.visitorTeamHasYellowCard,
+    ),
     result_string: '',
     odds: oddsRecords(state.odds),
   };
 }
 
-export async function listen(server: Server = createServer((_request, response) => response.end())): Promise<{ server: Server; port: number }> {
+export async function listen(
+  server: Server = createServer((_request, response) => response.end()),
+): Promise<{ server: Server; port: number }> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { server, port: (server.address() as AddressInfo).port };
 }

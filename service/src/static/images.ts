@@ -6,15 +6,32 @@ import { Random } from '../data/random';
 
 // A 5 × 7 pixel font for the initials: each letter is seven rows of five bits.
 const glyphs: Record<string, readonly number[]> = {
-  A: [14, 17, 17, 31, 17, 17, 17], B: [30, 17, 17, 30, 17, 17, 30], C: [14, 17, 16, 16, 16, 17, 14],
-  D: [30, 17, 17, 17, 17, 17, 30], E: [31, 16, 16, 30, 16, 16, 31], F: [31, 16, 16, 30, 16, 16, 16],
-  G: [14, 17, 16, 23, 17, 17, 15], H: [17, 17, 17, 31, 17, 17, 17], I: [14, 4, 4, 4, 4, 4, 14],
-  J: [7, 2, 2, 2, 2, 18, 12], K: [17, 18, 20, 24, 20, 18, 17], L: [16, 16, 16, 16, 16, 16, 31],
-  M: [17, 27, 21, 21, 17, 17, 17], N: [17, 17, 25, 21, 19, 17, 17], O: [14, 17, 17, 17, 17, 17, 14],
-  P: [30, 17, 17, 30, 16, 16, 16], Q: [14, 17, 17, 17, 21, 18, 13], R: [30, 17, 17, 30, 20, 18, 17],
-  S: [15, 16, 16, 14, 1, 1, 30], T: [31, 4, 4, 4, 4, 4, 4], U: [17, 17, 17, 17, 17, 17, 14],
-  V: [17, 17, 17, 17, 17, 10, 4], W: [17, 17, 17, 21, 21, 21, 10], X: [17, 17, 10, 4, 10, 17, 17],
-  Y: [17, 17, 10, 4, 4, 4, 4], Z: [31, 1, 2, 4, 8, 16, 31],
+  A: [14, 17, 17, 31, 17, 17, 17],
+  B: [30, 17, 17, 30, 17, 17, 30],
+  C: [14, 17, 16, 16, 16, 17, 14],
+  D: [30, 17, 17, 17, 17, 17, 30],
+  E: [31, 16, 16, 30, 16, 16, 31],
+  F: [31, 16, 16, 30, 16, 16, 16],
+  G: [14, 17, 16, 23, 17, 17, 15],
+  H: [17, 17, 17, 31, 17, 17, 17],
+  I: [14, 4, 4, 4, 4, 4, 14],
+  J: [7, 2, 2, 2, 2, 18, 12],
+  K: [17, 18, 20, 24, 20, 18, 17],
+  L: [16, 16, 16, 16, 16, 16, 31],
+  M: [17, 27, 21, 21, 17, 17, 17],
+  N: [17, 17, 25, 21, 19, 17, 17],
+  O: [14, 17, 17, 17, 17, 17, 14],
+  P: [30, 17, 17, 30, 16, 16, 16],
+  Q: [14, 17, 17, 17, 21, 18, 13],
+  R: [30, 17, 17, 30, 20, 18, 17],
+  S: [15, 16, 16, 14, 1, 1, 30],
+  T: [31, 4, 4, 4, 4, 4, 4],
+  U: [17, 17, 17, 17, 17, 17, 14],
+  V: [17, 17, 17, 17, 17, 10, 4],
+  W: [17, 17, 17, 21, 21, 21, 10],
+  X: [17, 17, 10, 4, 10, 17, 17],
+  Y: [17, 17, 10, 4, 4, 4, 4],
+  Z: [31, 1, 2, 4, 8, 16, 31],
 };
 
 type Rgba = [number, number, number, number];
@@ -46,7 +63,10 @@ class Canvas {
 
   /** Centred capital letters with a dark outline, `scale` pixels per font pixel. */
   text(letters: string, centreY: number, scale: number, colour: Rgba): void {
-    const known = letters.toUpperCase().split('').filter((letter) => glyphs[letter] !== undefined);
+    const known = letters
+      .toUpperCase()
+      .split('')
+      .filter((letter) => glyphs[letter] !== undefined);
     const width = known.length * 6 * scale - scale;
     const left = Math.round((this.size - width) / 2);
     const top = Math.round(centreY - (7 * scale) / 2);
@@ -106,10 +126,14 @@ export function crestPng(colours: [number, number], code: string, pattern: numbe
     if (!insideShield(x, y, 0)) return null;
     if (!insideShield(x, y, 5)) return border;
     switch (pattern % 4) {
-      case 0: return Math.floor((x - 12) / 17) % 2 === 0 ? first : second;
-      case 1: return x < size / 2 ? first : second;
-      case 2: return y > 30 && y < 56 ? second : first;
-      default: return x + y < size ? first : second;
+      case 0:
+        return Math.floor((x - 12) / 17) % 2 === 0 ? first : second;
+      case 1:
+        return x < size / 2 ? first : second;
+      case 2:
+        return y > 30 && y < 56 ? second : first;
+      default:
+        return x + y < size ? first : second;
     }
   });
   canvas.text(code.slice(0, 3), 68, 5, white);
@@ -151,5 +175,10 @@ export function portraitPng(shirtColour: number, initials: string): Buffer {
 }
 
 export function initialsOf(name: string): string {
-  return name.split(/[\s-]+/).filter((word) => /^[A-Za-z]/.test(word)).map((word) => word[0]).join('').toUpperCase();
+  return name
+    .split(/[\s-]+/)
+    .filter((word) => /^[A-Za-z]/.test(word))
+    .map((word) => word[0])
+    .join('')
+    .toUpperCase();
 }

@@ -8,17 +8,25 @@ beforeAll(() => {
   world = generateWorld({ seed: 2, now: new Date('2026-12-20T18:00:00Z') });
   present = [
     'country_flags/gb.png',
-    ...[...world.teams.values()].filter((team) => team.logo === 'present').slice(0, 6).map((team) => `team_logos/${team.id}.png`),
-    ...[...world.players.values()].filter((player) => player.image === 'present').slice(0, 6).map((player) => `player_images/${player.id}.png`),
+    ...[...world.teams.values()]
+      .filter((team) => team.logo === 'present')
+      .slice(0, 6)
+      .map((team) => `team_logos/${team.id}.png`),
+    ...[...world.players.values()]
+      .filter((player) => player.image === 'present')
+      .slice(0, 6)
+      .map((player) => `player_images/${player.id}.png`),
   ];
 }, 30_000);
 
 test('misses are answered and not kept', () => {
   const files = new StaticFiles(world);
   const broken = [...world.teams.values()].find((team) => team.logo === 'broken');
-  const missing = Array.from({ length: 30_000 }, (_, index) => [
-    `team_logos/${1_000_000 + index}.png`, `player_images/${index}.png`, `country_flags/${index}.png`, `nothing/${index}`,
-  ][index % 4]);
+  const missing = Array.from(
+    { length: 30_000 },
+    (_, index) =>
+      [`team_logos/${1_000_000 + index}.png`, `player_images/${index}.png`, `country_flags/${index}.png`, `nothing/${index}`][index % 4],
+  );
   expect([...missing, 'country_flags/zz.png', `team_logos/${broken?.id}.png`].filter((path) => files.find(path) !== null)).toEqual([]);
   expect([files.cachedFileCount, files.cachedBytes]).toEqual([0, 0]);
 });

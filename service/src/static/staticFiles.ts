@@ -63,7 +63,11 @@ export class StaticFiles {
 
   private hasFlag(code: string): boolean {
     if (this.flagCodes === null) {
-      this.flagCodes = new Set(readdirSync(flagFolder).filter((name) => name.endsWith('.png')).map((name) => name.slice(0, -'.png'.length)));
+      this.flagCodes = new Set(
+        readdirSync(flagFolder)
+          .filter((name) => name.endsWith('.png'))
+          .map((name) => name.slice(0, -'.png'.length)),
+      );
     }
     return this.flagCodes.has(code);
   }

@@ -10,12 +10,7 @@ describe('AppController', () => {
     expect(controller.mainPageIndex).toBe(0);
     expect(controller.isSelectedCountryIndex(5)).toBe(false);
     expect(controller.isSelectedLeague(2, 7)).toBe(false);
-    expect(controller.pages.map((page) => page.kind)).toEqual([
-      'SoccerListPage',
-      'Discover',
-      'Favorites',
-      'TermsAndAppConditions',
-    ]);
+    expect(controller.pages.map((page) => page.kind)).toEqual(['SoccerListPage', 'Discover', 'Favorites', 'TermsAndAppConditions']);
     expect(AppController.instance()).toBe(controller);
   });
 

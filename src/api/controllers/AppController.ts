@@ -232,11 +232,7 @@ export class AppController {
   private readonly favoriteLeaguesLookup: LatestLookup<TopLeague[]> = new LatestRequest();
   private readonly favoriteTeamsLookup: LatestLookup<TopTeam[]> = new LatestRequest();
   /** Per date: the pinned leagues of different days never replace each other. */
-  private readonly pinnedLeaguesLookups = new LatestRequests<
-    string,
-    LeagueGrouppedFixtureModel[],
-    LeagueGrouppedFixtureModel[]
-  >();
+  private readonly pinnedLeaguesLookups = new LatestRequests<string, LeagueGrouppedFixtureModel[], LeagueGrouppedFixtureModel[]>();
 
   /** The box of a box type once it is open; none for any other text. */
   getBoxByType(type: string): Box | null {
@@ -380,10 +376,9 @@ export class AppController {
   }
 
   /** The pinned leagues' fixtures on the selected day (or `date`), kept per day. */
-  async getPinnedLeagues({
-    update = false,
-    date = this.soccerListDate,
-  }: LookupOptions & { readonly date?: string } = {}): Promise<LeagueGrouppedFixtureModel[]> {
+  async getPinnedLeagues({ update = false, date = this.soccerListDate }: LookupOptions & { readonly date?: string } = {}): Promise<
+    LeagueGrouppedFixtureModel[]
+  > {
     if (this.getBoxByType('pinnedLeagues') === null) await BoxController.whenOpened();
     let ids: string;
     try {

@@ -4,7 +4,6 @@ import { setFetchFunction } from '../client';
 import { AppController } from './AppController';
 import { BoxController } from './BoxController';
 
-
 type Request = { url: string; answer: (body: string) => void; fail: (error: Error) => void };
 
 /** A service whose answers the test gives, one request at a time. */
@@ -72,9 +71,7 @@ describe('marks', () => {
   test('creating the controller opened the five boxes', () => {
     expect(controller.getBoxByType('fixtures')).toBe(BoxController.fixturesBox);
     expect([...sharedFakeDisk.files.keys()].filter((uri) => uri.endsWith('.box')).sort()).toEqual(
-      ['countries', 'fixtures', 'leagues', 'pinnedleagues', 'teams'].map(
-        (name) => `file:///data/user/0/app/files/${name}.box`,
-      ),
+      ['countries', 'fixtures', 'leagues', 'pinnedleagues', 'teams'].map((name) => `file:///data/user/0/app/files/${name}.box`),
     );
   });
 
@@ -183,9 +180,7 @@ describe('look-ups', () => {
     service.autoAnswer = '[{"country_id": 32, "name": "Spain", "iso2": "ES"}]';
     const kept = await controller.getFavoriteCountries();
     service.autoAnswer = '[{"country_id": "32"}]';
-    await expect(controller.getFavoriteCountries({ update: true })).rejects.toThrow(
-      'expected an integer at "country_id", got "32"',
-    );
+    await expect(controller.getFavoriteCountries({ update: true })).rejects.toThrow('expected an integer at "country_id", got "32"');
     expect(controller.loadedFavroiteCountries).toBe(kept);
     expect(notifications).toBe(0);
   });

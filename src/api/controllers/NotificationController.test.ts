@@ -151,10 +151,7 @@ describe('NotificationController with an injected socket and clock', () => {
       'Error! can not connect WS connectWs connect ECONNREFUSED (attempt 4)',
     ]);
     // Each attempt also set its handshake limit, cancelled when it failed.
-    expect(clock.delays).toEqual([
-      ...[1, 2, 3, 4].flatMap(() => [HANDSHAKE_LIMIT_MS, RETRY_DELAY_MS]),
-      HANDSHAKE_LIMIT_MS,
-    ]);
+    expect(clock.delays).toEqual([...[1, 2, 3, 4].flatMap(() => [HANDSHAKE_LIMIT_MS, RETRY_DELAY_MS]), HANDSHAKE_LIMIT_MS]);
     expect(RETRY_DELAY_MS).toBe(10_000);
     expect(sockets.opened).toHaveLength(5);
     expect(sockets.opened.slice(0, 4).every((socket) => socket.closed)).toBe(true);
@@ -246,10 +243,7 @@ describe('NotificationController with an injected socket and clock', () => {
     try {
       const { clock, lines } = makeController(platformSocketFactory);
       await settle();
-      expect(lines).toEqual([
-        'conecting...',
-        'Error! can not connect WS connectWs WebSocket is not available on this platform',
-      ]);
+      expect(lines).toEqual(['conecting...', 'Error! can not connect WS connectWs WebSocket is not available on this platform']);
       expect(clock.pendingCount).toBe(0);
     } finally {
       Object.defineProperty(globalThis, 'WebSocket', { value: previous, configurable: true, writable: true });
@@ -418,10 +412,7 @@ describe('NotificationController against a loopback ws server', () => {
 
   test('unreachable, then up: retries on the clock, connects, and serves earlier listeners', async () => {
     const port = await freePort();
-    const { controller, clock, lines } = makeController(
-      platformSocketFactory,
-      `ws://127.0.0.1:${port}/ws/live_score_notifications/`,
-    );
+    const { controller, clock, lines } = makeController(platformSocketFactory, `ws://127.0.0.1:${port}/ws/live_score_notifications/`);
     const received: string[] = [];
     collect(controller, 'early', received);
 
@@ -457,10 +448,7 @@ describe('NotificationController against a loopback ws server', () => {
     const { port } = up.address() as AddressInfo;
     let connections = 0;
     up.on('connection', () => (connections += 1));
-    const { controller, lines } = makeController(
-      platformSocketFactory,
-      `ws://127.0.0.1:${port}/ws/live_score_notifications/`,
-    );
+    const { controller, lines } = makeController(platformSocketFactory, `ws://127.0.0.1:${port}/ws/live_score_notifications/`);
     const received: string[] = [];
     collect(controller, 'a', received);
     collect(controller, 'b', received);
@@ -490,10 +478,7 @@ describe('NotificationController against a loopback ws server', () => {
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     try {
       const { port } = silent.address() as AddressInfo;
-      const { controller, clock, lines } = makeController(
-        platformSocketFactory,
-        `ws://127.0.0.1:${port}/ws/live_score_notifications/`,
-      );
+      const { controller, clock, lines } = makeController(platformSocketFactory, `ws://127.0.0.1:${port}/ws/live_score_notifications/`);
       await waitFor(() => accepted.length === 1, 'the first connection');
       expect(clock.pendingCount).toBe(1);
       clock.runPending();
@@ -515,10 +500,7 @@ describe('NotificationController against a loopback ws server', () => {
     const { port } = up.address() as AddressInfo;
     const rawSockets: Socket[] = [];
     up.on('connection', (_socket, request) => rawSockets.push(request.socket));
-    const { lines } = makeController(
-      platformSocketFactory,
-      `ws://127.0.0.1:${port}/ws/live_score_notifications/`,
-    );
+    const { lines } = makeController(platformSocketFactory, `ws://127.0.0.1:${port}/ws/live_score_notifications/`);
     await waitFor(() => rawSockets.length === 1 && lines.includes('socket connection initializied'), 'the connection');
 
     // A frame with reserved bits set: the client reports an error, then closes.

@@ -101,9 +101,7 @@ function textOfUnknownError(error: unknown): string {
 }
 
 function eventProperty(event: unknown, key: string): unknown {
-  return typeof event === 'object' && event !== null && key in event
-    ? (event as Record<string, unknown>)[key]
-    : undefined;
+  return typeof event === 'object' && event !== null && key in event ? (event as Record<string, unknown>)[key] : undefined;
 }
 
 function describeErrorEvent(event: unknown): string {
@@ -120,10 +118,9 @@ function describeCloseEvent(event: unknown): string {
   if (typeof message === 'string' && message !== '') return message;
   const code = eventProperty(event, 'code');
   const reason = eventProperty(event, 'reason');
-  const details = [
-    typeof code === 'number' ? `code ${code}` : null,
-    typeof reason === 'string' && reason !== '' ? reason : null,
-  ].filter((part) => part !== null);
+  const details = [typeof code === 'number' ? `code ${code}` : null, typeof reason === 'string' && reason !== '' ? reason : null].filter(
+    (part) => part !== null,
+  );
   return details.length > 0 ? `the connection closed (${details.join(', ')})` : 'the connection closed';
 }
 

@@ -5,14 +5,23 @@ import { JsonDecodeError } from '../json';
 import { Event, fixtureEventModelFromJson } from './FixtureEventModel';
 import { highlightsModelFromJson } from './HighlightsModel';
 
-const decodeEvent = (changes: Json): Event => fixtureEventModelFromJson(JSON.stringify(fixtureEventJson([eventJson('goal', changes)]))).events[0];
+const decodeEvent = (changes: Json): Event =>
+  fixtureEventModelFromJson(JSON.stringify(fixtureEventJson([eventJson('goal', changes)]))).events[0];
 
 describe('FixtureEventModel decoding', () => {
   test('events and kicks keep the service’s order', () => {
     const document = fixtureEventModelFromJson(
-      JSON.stringify(fixtureEventJson([eventJson('goal', { minute: 80 }), eventJson('yellowcard', { minute: 12 })], [eventJson('pen_shootout_goal', { minute: 1 })])),
+      JSON.stringify(
+        fixtureEventJson(
+          [eventJson('goal', { minute: 80 }), eventJson('yellowcard', { minute: 12 })],
+          [eventJson('pen_shootout_goal', { minute: 1 })],
+        ),
+      ),
     );
-    expect(document.events.map((event) => [event.type, event.minute])).toEqual([['goal', 80], ['yellowcard', 12]]);
+    expect(document.events.map((event) => [event.type, event.minute])).toEqual([
+      ['goal', 80],
+      ['yellowcard', 12],
+    ]);
     expect(document.penalties.map((event) => event.type)).toEqual(['pen_shootout_goal']);
   });
 

@@ -20,7 +20,8 @@ describe('FixtureLineupModel decoding', () => {
 
   test('an empty document has two empty sides and no formations', () => {
     const lineup = fixtureLineupModelFromJson('{}');
-    for (const side of [lineup.localTeam, lineup.visitorTeam]) expect(side).toEqual({ name: null, teamId: null, logoPath: null, lineup: [] });
+    for (const side of [lineup.localTeam, lineup.visitorTeam])
+      expect(side).toEqual({ name: null, teamId: null, logoPath: null, lineup: [] });
     expect(lineup.formations).toEqual({ visitorteamFormation: null, localteamFormation: null });
   });
 

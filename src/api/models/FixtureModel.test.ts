@@ -78,8 +78,18 @@ describe('FixtureModel decoding', () => {
       (f: FixtureModel) => [f.scores.localteamPenScore, f.scores.psScore],
       ['4', { home: 4 }],
     ],
-    ['second as a nested array, kept as its text', { time: { ...fixtureJson().time as object, second: [[[]]] } }, (f: FixtureModel) => f.time.second, '[[[]]]'],
-    ['odd label as an object, kept as its text', { odds: [{ label: { deep: [1] }, value: 2 }] }, (f: FixtureModel) => [f.odds[0].label, f.odds[0].value], ['{"deep":[1]}', '2']],
+    [
+      'second as a nested array, kept as its text',
+      { time: { ...(fixtureJson().time as object), second: [[[]]] } },
+      (f: FixtureModel) => f.time.second,
+      '[[[]]]',
+    ],
+    [
+      'odd label as an object, kept as its text',
+      { odds: [{ label: { deep: [1] }, value: 2 }] },
+      (f: FixtureModel) => [f.odds[0].label, f.odds[0].value],
+      ['{"deep":[1]}', '2'],
+    ],
   ])('%s', (_name, changes, read, expected) => {
     expect(read(decodeOne(fixtureJson(changes)))).toEqual(expected);
   });
@@ -114,7 +124,10 @@ describe('FixtureModel decoding', () => {
     [{ scores: [] }, 'expected an object at "scores", got an array'],
     [{ time: null }, 'expected an object at "time", got null'],
     [{ time: { ...time, injury_time: 1.5 } }, 'expected an integer at "injury_time", got 1.5'],
-    [{ time: { ...time, starting_at: { ...startingAt, timestamp: '1615146300' } } }, 'expected an integer at "timestamp", got "1615146300"'],
+    [
+      { time: { ...time, starting_at: { ...startingAt, timestamp: '1615146300' } } },
+      'expected an integer at "timestamp", got "1615146300"',
+    ],
     [{ time: { ...time, starting_at: { ...startingAt, timezone: {} } } }, 'expected a string at "timezone", got an object'],
     [{ time: { ...time, starting_at: { ...startingAt, date_time: null } } }, 'expected a date at "date_time", got nothing'],
     [{ localTeam: 'North' }, 'expected an object at "localTeam", got "North"'],

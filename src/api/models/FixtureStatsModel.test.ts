@@ -12,7 +12,9 @@ describe('FixtureStatsModel decoding', () => {
   test('reads both sides’ counts', () => {
     const stats = fixtureStatsModelFromJson(JSON.stringify(fixtureStatsJson()));
     const home = stats.localTeam.stats;
-    expect([home?.goals, home?.attacks.attacks, home?.passes.total, home?.possessiontime, home?.shots.ongoal, home?.freeKick]).toEqual([2, 98, 420, 55, 6, 12]);
+    expect([home?.goals, home?.attacks.attacks, home?.passes.total, home?.possessiontime, home?.shots.ongoal, home?.freeKick]).toEqual([
+      2, 98, 420, 55, 6, 12,
+    ]);
     expect(stats.visitorTeam.stats?.corners).toBe(0);
   });
 
@@ -56,14 +58,28 @@ describe('FixtureOddsModel decoding', () => {
   test('reads the markets in the service’s order, the capitalised keys included', () => {
     const odds = fixtureOddsModelFromJson(JSON.stringify(fixtureOddsJson()));
     expect(odds.the3Wayresult.map((outcome) => outcome.label)).toEqual(['1', 'X', '2']);
-    expect(odds.totalHome.map((line) => [line.total, line.Under, line.Over])).toEqual([['0.5', '2.10', '1.50'], ['1.5', '2.20', '1.60'], ['2.5', '2.30', '1.70']]);
+    expect(odds.totalHome.map((line) => [line.total, line.Under, line.Over])).toEqual([
+      ['0.5', '2.10', '1.50'],
+      ['1.5', '2.20', '1.60'],
+      ['2.5', '2.30', '1.70'],
+    ]);
     expect(odds.asianHandicap[0]).toEqual({ handicap: '-0.5', localTeamValue: '1.90', visitorTeamValue: '1.95', handicapSortKey: '-0.50' });
     expect(odds.teamNames).toEqual({ localTeamName: 'North', visitorTeamName: 'South' });
   });
 
   test('a document with only the team names has every market empty', () => {
     const odds = fixtureOddsModelFromJson('{"teamNames":{}}');
-    const markets = [odds.correctScore, odds.totalAway, odds.drawNoBet, odds.doubleChance, odds.the3Wayresult, odds.overUnder, odds.bothTeamsToScore, odds.totalHome, odds.asianHandicap];
+    const markets = [
+      odds.correctScore,
+      odds.totalAway,
+      odds.drawNoBet,
+      odds.doubleChance,
+      odds.the3Wayresult,
+      odds.overUnder,
+      odds.bothTeamsToScore,
+      odds.totalHome,
+      odds.asianHandicap,
+    ];
     expect(markets).toEqual([[], [], [], [], [], [], [], [], []]);
   });
 

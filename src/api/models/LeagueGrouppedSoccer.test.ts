@@ -42,7 +42,13 @@ describe('league groups', () => {
   });
 
   test('null stage, season and country keys read as their defaults', () => {
-    const league = decodeLeague({ fixtures: [], country__name: null, country__iso2: null, current_stage_id: null, current_season_id: null });
+    const league = decodeLeague({
+      fixtures: [],
+      country__name: null,
+      country__iso2: null,
+      current_stage_id: null,
+      current_season_id: null,
+    });
     expect([league.countryName, league.countryIso2, league.currentStageId, league.currentSeasonId]).toEqual(['', '', 0, 0]);
   });
 

@@ -35,18 +35,18 @@ export class LeagueGrouppedSoccer {
     return LeagueGrouppedFixtureModel.decodeList(body);
   }
 
-  static async getDailyFixtureList(
-    countryId: number | null,
-    date: string | null,
-  ): Promise<LeagueGrouppedFixtureModel[]> {
-    return fetchAndDecode(endpoints.dailyCountryFixtures(countryId, dayOrToday(date)), LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson);
+  static async getDailyFixtureList(countryId: number | null, date: string | null): Promise<LeagueGrouppedFixtureModel[]> {
+    return fetchAndDecode(
+      endpoints.dailyCountryFixtures(countryId, dayOrToday(date)),
+      LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson,
+    );
   }
 
-  static async getDailyFixtureListByLeagueIds(
-    leagueIds: string,
-    date: string | null,
-  ): Promise<LeagueGrouppedFixtureModel[]> {
-    return fetchAndDecode(endpoints.dailyLeaguesFixtures(leagueIds, dayOrToday(date)), LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson);
+  static async getDailyFixtureListByLeagueIds(leagueIds: string, date: string | null): Promise<LeagueGrouppedFixtureModel[]> {
+    return fetchAndDecode(
+      endpoints.dailyLeaguesFixtures(leagueIds, dayOrToday(date)),
+      LeagueGrouppedSoccer.leagueGrouppedFixtureModelListFromJson,
+    );
   }
 
   /** Every fixture in play now; the URL is logged once the answer is in. */

@@ -43,7 +43,7 @@ describe('liveFixtureNotificationsFromJson', () => {
     expect(message.isNoMessage).toBe(false);
   });
 
-  test('the envelope\'s other members are ignored and null flags and mappings read as false and empty', () => {
+  test("the envelope's other members are ignored and null flags and mappings read as false and empty", () => {
     const message = liveFixtureNotificationsFromJson(
       JSON.stringify({
         type: 'live',
@@ -75,7 +75,12 @@ describe('liveFixtureNotificationsFromJson', () => {
     expect(flags(message)).toEqual([true, true, true, true, true]);
     expect(message.fixtureScores?.get('7')?.localteamScore).toBe(2);
     const cards = message.fixtureCards?.get('7');
-    expect([cards?.localTeamHasRedCard, cards?.localTeamHasYellowCard, cards?.visitorTeamHasRedCard, cards?.visitorTeamHasYellowCard]).toEqual([1, 0, 0, 0]);
+    expect([
+      cards?.localTeamHasRedCard,
+      cards?.localTeamHasYellowCard,
+      cards?.visitorTeamHasRedCard,
+      cards?.visitorTeamHasYellowCard,
+    ]).toEqual([1, 0, 0, 0]);
     expect(message.updatedOddsList?.get('7')?.map((odd) => [odd.label, odd.value])).toEqual([
       ['1', '1.85'],
       ['null', 'null'],
@@ -123,9 +128,16 @@ describe('CardsData and NewEvent', () => {
     const event = NewEvent.fromJson({ scores: scoresJson(0, 1), teamName: null });
     expect(event.teamName).toBe('N/A');
     expect([event.playerName, event.relatedPlayerName, event.type, event.minute, event.id, event.reason]).toEqual([
-      null, null, null, null, null, null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
     ]);
-    expect([event.localTeamHasRedCard, event.localTeamHasYellowCard, event.visitorTeamHasRedCard, event.visitorTeamHasYellowCard]).toEqual([0, 0, 0, 0]);
+    expect([event.localTeamHasRedCard, event.localTeamHasYellowCard, event.visitorTeamHasRedCard, event.visitorTeamHasYellowCard]).toEqual([
+      0, 0, 0, 0,
+    ]);
     expect(NewEvent.fromJson({ scores: {}, teamName: 'Rovers' }).teamName).toBe('Rovers');
   });
 });

@@ -77,9 +77,7 @@ function recordOf<T>(fromJson: (json: JsonObject) => T): BuildValue<T> {
 function listOf<T>(fromJson: (json: JsonObject) => T): BuildValue<T[]> {
   return (value, key, fixtureId) => {
     const elements = Array.isArray(value) ? value : asArray(value, `${key}.${fixtureId}`);
-    return elements.map((element, index) =>
-      fromJson(isJsonObject(element) ? element : asObject(element, `${key}.${fixtureId}[${index}]`)),
-    );
+    return elements.map((element, index) => fromJson(isJsonObject(element) ? element : asObject(element, `${key}.${fixtureId}[${index}]`)));
   };
 }
 
@@ -215,10 +213,7 @@ export type LiveMessageLog = (line: string) => void;
  * The decoded message, or null when it cannot be decoded (logged once per
  * text). Without a text, a fresh "no message" record.
  */
-export function decodeLiveMessage(
-  text: string | null,
-  log: LiveMessageLog = (line) => console.log(line),
-): LiveFixtureNotifications | null {
+export function decodeLiveMessage(text: string | null, log: LiveMessageLog = (line) => console.log(line)): LiveFixtureNotifications | null {
   if (text === null) return LiveFixtureNotifications.noMessage();
   if (text === lastText) return lastDecoded;
   lastText = text;

@@ -1,11 +1,6 @@
 import { setFetchFunction } from '../client';
 import { JsonDecodeError } from '../json';
-import {
-  aggregatedFixtureModelListFromJson,
-  StageFixtures,
-  stageFixturesFromJson,
-  StageGrouppedFixtures,
-} from './StageFixtures';
+import { aggregatedFixtureModelListFromJson, StageFixtures, stageFixturesFromJson, StageGrouppedFixtures } from './StageFixtures';
 import { groupJson, standingJson } from '../../../test/leagueRecords';
 import { playedFixtureJson } from '../../../test/teamFixtureRecords';
 

@@ -9,8 +9,7 @@ import { Standing } from './StandingsModel';
 
 /** Fixtures listed one by one, or paired into ties. */
 export type FixtureList =
-  | { readonly kind: 'fixtures'; readonly fixtures: FixtureModel[] }
-  | { readonly kind: 'ties'; readonly ties: FixtureModel[][] };
+  { readonly kind: 'fixtures'; readonly fixtures: FixtureModel[] } | { readonly kind: 'ties'; readonly ties: FixtureModel[][] };
 
 function fixturesOf(array: readonly unknown[], where: string): FixtureModel[] {
   return array.map((element, index) => FixtureModel.fromJson(asObject(element, `${where}[${index}]`)));

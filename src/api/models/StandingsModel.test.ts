@@ -76,7 +76,11 @@ describe('standings records', () => {
     ['a row without "overall"', [tableBlockJson('A', [{ ...standingJson(1, 7), overall: undefined }])], '"overall"'],
     ['a row without "total"', [tableBlockJson('A', [{ ...standingJson(1, 7), total: null }])], '"total"'],
     ['points given as text', [tableBlockJson('A', [{ ...standingJson(1, 7), total: { points: '3' } }])], '"points"'],
-    ['a legend that is a list', [tableBlockJson('A', [], undefined), { name: 'B', standings: { standings: [], results: [] } }], '"results"'],
+    [
+      'a legend that is a list',
+      [tableBlockJson('A', [], undefined), { name: 'B', standings: { standings: [], results: [] } }],
+      '"results"',
+    ],
     ['a nested block that is not an object', [parentBlockJson('A', [3])], 'standings[0]'],
   ])('%s fails the whole answer', (_name, blocks, where) => {
     expect(() => decode(blocks)).toThrow(JsonDecodeError);

@@ -73,9 +73,7 @@ export interface StandingsModel {
 const standingsOrBlocks: FieldReader<Standings | StandingsModel[]> = (object) => {
   const value = object.standings;
   if (isJsonObject(value)) return Standings.fromJson(value);
-  return requireArray(object, 'standings').map((element, index) =>
-    standingsModel.fromJson(asObject(element, `standings[${index}]`)),
-  );
+  return requireArray(object, 'standings').map((element, index) => standingsModel.fromJson(asObject(element, `standings[${index}]`)));
 };
 
 const standingsModel: RecordType<StandingsModel> = defineRecord({

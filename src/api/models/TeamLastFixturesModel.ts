@@ -24,11 +24,9 @@ export function teamH2HFixturesModelFromJson(body: string): FixtureModel[] {
   return fixtureModelListFromJson(body);
 }
 
-const getTeamLatestFixtures: TeamFixturesFetch = (teamId) =>
-  fetchAndDecode(endpoints.teamLatest(teamId), teamFixturesModelFromJson);
+const getTeamLatestFixtures: TeamFixturesFetch = (teamId) => fetchAndDecode(endpoints.teamLatest(teamId), teamFixturesModelFromJson);
 
-const getUpComingFixtures: TeamFixturesFetch = (teamId) =>
-  fetchAndDecode(endpoints.teamUpcoming(teamId), teamFixturesModelFromJson);
+const getUpComingFixtures: TeamFixturesFetch = (teamId) => fetchAndDecode(endpoints.teamUpcoming(teamId), teamFixturesModelFromJson);
 
 /** The fixtures around a team: its latest played, its next, and its meetings with another team. */
 export const TeamLastFixturesModel = {

@@ -9,15 +9,12 @@ export const countryRowFields = {
 };
 
 /** A favourite country as the service describes it. */
-export const TopCountry = Object.assign(
-  defineRecord(countryRowFields),
-  {
-    /** The countries of the ids ("7,12"); this fetch does not log its URL. */
-    getCountryListByIds(ids: string): Promise<TopCountry[]> {
-      return fetchAndDecode(endpoints.countriesByIds(ids), topCountryFromJson, 'never');
-    },
+export const TopCountry = Object.assign(defineRecord(countryRowFields), {
+  /** The countries of the ids ("7,12"); this fetch does not log its URL. */
+  getCountryListByIds(ids: string): Promise<TopCountry[]> {
+    return fetchAndDecode(endpoints.countriesByIds(ids), topCountryFromJson, 'never');
   },
-);
+});
 export type TopCountry = RecordOf<typeof TopCountry>;
 
 export function topCountryFromJson(body: string): TopCountry[] {

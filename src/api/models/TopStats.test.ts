@@ -9,7 +9,13 @@ describe('top lists and search', () => {
     const stats = topStatsFromJson(
       '{"leagues": [{"league_id": 8, "name": "First", "country__name": "Spain", "current_season_id": 3}], "teams": [{"team_id": 1, "name": "North", "logo_path": "x"}], "countries": [{"country_id": 32, "name": "Spain", "iso2": "ES"}]}',
     );
-    expect(stats.leagues[0]).toMatchObject({ leagueId: 8, countryName: 'Spain', logoPath: null, currentStageId: null, currentRoundId: null });
+    expect(stats.leagues[0]).toMatchObject({
+      leagueId: 8,
+      countryName: 'Spain',
+      logoPath: null,
+      currentStageId: null,
+      currentRoundId: null,
+    });
     expect(stats.teams[0].teamId).toBe(1);
     expect(stats.countries[0].iso2).toBe('ES');
   });

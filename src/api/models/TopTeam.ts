@@ -9,15 +9,12 @@ export const teamRowFields = {
 };
 
 /** A favourite team as the service describes it. */
-export const TopTeam = Object.assign(
-  defineRecord(teamRowFields),
-  {
-    /** The teams of the ids ("7,12"); this fetch does not log its URL. */
-    getTeamListByIds(ids: string): Promise<TopTeam[]> {
-      return fetchAndDecode(endpoints.teamsByIds(ids), topTeamFromJson, 'never');
-    },
+export const TopTeam = Object.assign(defineRecord(teamRowFields), {
+  /** The teams of the ids ("7,12"); this fetch does not log its URL. */
+  getTeamListByIds(ids: string): Promise<TopTeam[]> {
+    return fetchAndDecode(endpoints.teamsByIds(ids), topTeamFromJson, 'never');
   },
-);
+});
 export type TopTeam = RecordOf<typeof TopTeam>;
 
 export function topTeamFromJson(body: string): TopTeam[] {

@@ -24,9 +24,24 @@ describe('the fetches of the league, team and player pages', () => {
     ['seasons', () => SeasonModel.getSeasons(101), 'league/seasons/101', 'array'],
     ['stages', () => StageModel.getStages(20001), 'league/season/stages/20001', 'array'],
     ['standings', () => StandingsModel.getStandings(20001), 'league/season/standings/20001', 'array'],
-    ['goal scorers', () => LeagueTopScorerModels.getLeagueGoalScorers(20001), 'league/season/topscores/20001?scorer_type=goalscorers', 'array'],
-    ['assist givers', () => LeagueTopScorerModels.getLeagueAssistScorers(20001), 'league/season/topscores/20001?scorer_type=assistscorers', 'array'],
-    ['card collectors', () => LeagueTopScorerModels.getLeagueCardScorers(20001), 'league/season/topscores/20001?scorer_type=cardscorers', 'array'],
+    [
+      'goal scorers',
+      () => LeagueTopScorerModels.getLeagueGoalScorers(20001),
+      'league/season/topscores/20001?scorer_type=goalscorers',
+      'array',
+    ],
+    [
+      'assist givers',
+      () => LeagueTopScorerModels.getLeagueAssistScorers(20001),
+      'league/season/topscores/20001?scorer_type=assistscorers',
+      'array',
+    ],
+    [
+      'card collectors',
+      () => LeagueTopScorerModels.getLeagueCardScorers(20001),
+      'league/season/topscores/20001?scorer_type=cardscorers',
+      'array',
+    ],
     ['team facts', () => TeamInfoModel.getTeamInfo(7), 'team/info/7', 'object'],
     ['team squad', () => TeamSquadModel.getTeamSquad(7), 'team/squad/7', 'object'],
     ['team transfers', () => TeamTransferModel.getTeamTransfers(7), 'team/transfer/7', 'array'],
@@ -68,7 +83,9 @@ describe('the fetches of the league, team and player pages', () => {
 
   test('a team without "fixtures" has no list, not an empty one; an empty commentary is an empty list', () => {
     expect(teamFixturesModelFromJson(JSON.stringify(teamFixturesJson(7, undefined))).fixtures).toBeNull();
-    expect(teamFixturesModelFromJson(JSON.stringify(teamFixturesJson(7, [playedFixtureJson(1)]))).fixtures?.map((fixture) => fixture.id)).toEqual([1]);
+    expect(
+      teamFixturesModelFromJson(JSON.stringify(teamFixturesJson(7, [playedFixtureJson(1)]))).fixtures?.map((fixture) => fixture.id),
+    ).toEqual([1]);
     expect(fixtureCommentsModelFromJson('[]')).toEqual([]);
     expect(fixtureCommentsModelFromJson(JSON.stringify([commentJson(90, 'Full time')]))).toEqual([{ comment: 'Full time', minute: 90 }]);
   });

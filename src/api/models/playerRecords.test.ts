@@ -8,7 +8,9 @@ import { playerInfoJson, playerStatsJson, playerTransferJson, sidelinedJson } fr
 
 describe('player records', () => {
   test('the facts are texts whatever the service sends; the weight defaults to "N/A"; pictures may be absent', () => {
-    const info = playerInfoModelFromJson(JSON.stringify(playerInfoJson({ height: 181, weight: undefined, image_path: null, team_logo_path: undefined })));
+    const info = playerInfoModelFromJson(
+      JSON.stringify(playerInfoJson({ height: 181, weight: undefined, image_path: null, team_logo_path: undefined })),
+    );
     expect(info).toEqual(
       expect.objectContaining({ teamId: 7, height: '181', weight: 'N/A', imagePath: null, teamLogoPath: null, playerName: 'Sam Player' }),
     );
@@ -25,15 +27,33 @@ describe('player records', () => {
   });
 
   test('a sidelined period reads both ISO dates', () => {
-    const [period] = playerSidelinedModelFromJson(JSON.stringify([sidelinedJson('Knee injury', '2020-01-05T00:00:00', '2020-02-01T12:00:00')]));
-    expect([period.description, formatUtcDay(period.startDate), formatUtcDay(period.endDate)]).toEqual(['Knee injury', '2020-01-05', '2020-02-01']);
+    const [period] = playerSidelinedModelFromJson(
+      JSON.stringify([sidelinedJson('Knee injury', '2020-01-05T00:00:00', '2020-02-01T12:00:00')]),
+    );
+    expect([period.description, formatUtcDay(period.startDate), formatUtcDay(period.endDate)]).toEqual([
+      'Knee injury',
+      '2020-01-05',
+      '2020-02-01',
+    ]);
   });
 
   test.each([
-    ['a period without an end', () => playerSidelinedModelFromJson(JSON.stringify([sidelinedJson('x', '2020-01-05', undefined)])), '"end_date"'],
-    ['a period with an unreadable start', () => playerSidelinedModelFromJson(JSON.stringify([sidelinedJson('x', '05/01/2020', '2020-02-01')])), '"start_date"'],
+    [
+      'a period without an end',
+      () => playerSidelinedModelFromJson(JSON.stringify([sidelinedJson('x', '2020-01-05', undefined)])),
+      '"end_date"',
+    ],
+    [
+      'a period with an unreadable start',
+      () => playerSidelinedModelFromJson(JSON.stringify([sidelinedJson('x', '05/01/2020', '2020-02-01')])),
+      '"start_date"',
+    ],
     ['a transfer without a date', () => playerTransfersModelFromJson(JSON.stringify([playerTransferJson({ date: null })])), '"date"'],
-    ['a transfer whose date is a number', () => playerTransfersModelFromJson(JSON.stringify([playerTransferJson({ date: 20200701 })])), '"date"'],
+    [
+      'a transfer whose date is a number',
+      () => playerTransfersModelFromJson(JSON.stringify([playerTransferJson({ date: 20200701 })])),
+      '"date"',
+    ],
   ])('%s fails the whole answer', (_name, decode, where) => {
     expect(decode).toThrow(JsonDecodeError);
     expect(decode).toThrow(where);

@@ -24,7 +24,9 @@ describe('team facts', () => {
   });
 
   test('numbers of the any-typed facts are kept as their decimal text; nulls fall back to "N/A"', () => {
-    const info = teamInfoModelFromJson(JSON.stringify(teamInfoJson({ founded: 1899, points: 12, coeffiecient: 3.5, rank: null, coach: null })));
+    const info = teamInfoModelFromJson(
+      JSON.stringify(teamInfoJson({ founded: 1899, points: 12, coeffiecient: 3.5, rank: null, coach: null })),
+    );
     expect([info.founded, info.points, info.coeffiecient, info.rank, info.coach]).toEqual(['1899', '12', '3.5', 'N/A', 'N/A']);
     expect(info.resultStringList).toEqual(['W', 'D', 'L']);
   });
@@ -37,12 +39,13 @@ describe('team facts', () => {
     expect(() => teamInfoModelFromJson(JSON.stringify(teamInfoJson(extra)))).toThrow(JsonDecodeError);
     expect(() => teamInfoModelFromJson(JSON.stringify(teamInfoJson(extra)))).toThrow(where);
   });
-
 });
 
 describe('team squad', () => {
   test('an absent position has no list; the others are unaffected', () => {
-    const squad = teamSquadModelFromJson(JSON.stringify(squadJson({ Goalkeeper: [squadNodeJson(1)], Midfielder: [], Attacker: null as unknown as [] })));
+    const squad = teamSquadModelFromJson(
+      JSON.stringify(squadJson({ Goalkeeper: [squadNodeJson(1)], Midfielder: [], Attacker: null as unknown as [] })),
+    );
     expect(squad.goalkeeper?.map((node) => node.playerId)).toEqual([1]);
     expect(squad.defender).toBeNull();
     expect(squad.midfielder).toEqual([]);
@@ -85,7 +88,6 @@ describe('team transfers and trophies', () => {
     expect(() => teamTransferModelFromJson(body)).toThrow(JsonDecodeError);
     expect(() => teamTransferModelFromJson(body)).toThrow('"date"');
   });
-
 
   test('trophies keep their order; absent keys are empty; a count as text fails', () => {
     expect(trophiesModelFromJson(JSON.stringify([trophyJson(), { times: 1 }]))).toEqual([

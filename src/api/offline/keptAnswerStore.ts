@@ -35,7 +35,9 @@ function indexEntries(text: string | null): IndexEntry[] {
   const value = readJson(text);
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry: unknown) =>
-    isRecord(entry) && typeof entry.path === 'string' && typeof entry.savedAt === 'number' ? [{ path: entry.path, savedAt: entry.savedAt }] : [],
+    isRecord(entry) && typeof entry.path === 'string' && typeof entry.savedAt === 'number'
+      ? [{ path: entry.path, savedAt: entry.savedAt }]
+      : [],
   );
 }
 
@@ -59,7 +61,10 @@ async function write(path: string, answer: KeptAnswer): Promise<void> {
   const known = indexEntries(await AsyncStorage.getItem(indexKey));
   const others = known.filter((entry) => entry.path !== path);
   const sameDay = others.filter((entry) => sameLocalDay(entry.savedAt, answer.savedAt));
-  const kept = [...sameDay.sort((first, second) => first.savedAt - second.savedAt).slice(-(keptAnswerLimit - 1)), { path, savedAt: answer.savedAt }];
+  const kept = [
+    ...sameDay.sort((first, second) => first.savedAt - second.savedAt).slice(-(keptAnswerLimit - 1)),
+    { path, savedAt: answer.savedAt },
+  ];
   const keptPaths = new Set(kept.map((entry) => entry.path));
   const dropped = others.filter((entry) => !keptPaths.has(entry.path)).map((entry) => answerKey(entry.path));
   await AsyncStorage.setItem(answerKey(path), JSON.stringify(answer));

@@ -119,7 +119,9 @@ describe('the kept answers on the device', () => {
   test(`at most ${keptAnswerLimit} answers are kept, the least recent going first`, async () => {
     const now = Date.now();
     await Promise.all(
-      Array.from({ length: keptAnswerLimit + 2 }, (_unused, index) => keptAnswerStore.keep(`fixtures/country/${index}?date=${day}`, answer(now - 1000 + index))),
+      Array.from({ length: keptAnswerLimit + 2 }, (_unused, index) =>
+        keptAnswerStore.keep(`fixtures/country/${index}?date=${day}`, answer(now - 1000 + index)),
+      ),
     );
     expect(await keptAnswerStore.recall(`fixtures/country/0?date=${day}`, now)).toBeNull();
     expect(await keptAnswerStore.recall(`fixtures/country/1?date=${day}`, now)).toBeNull();

@@ -62,10 +62,14 @@ describe('cancelling the requests of texts typed over', () => {
   test.each<[string, (search: DiscoverSearch) => void, string[]]>([
     ['typing on leaves only the latest text running', (search) => typeThenDelete(search, 'arsenal'), ['arsenal']],
     ['deleting below three letters leaves none running', (search) => typeThenDelete(search, 'arse', 2), []],
-    ['closing the search leaves none running', (search) => {
-      typeThenDelete(search, 'arse');
-      search.toggleSearch();
-    }, []],
+    [
+      'closing the search leaves none running',
+      (search) => {
+        typeThenDelete(search, 'arse');
+        search.toggleSearch();
+      },
+      [],
+    ],
   ])('%s', (_case, act, expected) => {
     const { search, running } = searchWithManualAnswers();
     search.toggleSearch();

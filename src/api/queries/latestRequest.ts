@@ -121,9 +121,7 @@ export class LatestRequest<T, R = void> {
       decided = Promise.reject(error);
     }
     // The queued request goes out once this one's handlers have run, whatever they decided.
-    void decided
-      .catch(() => undefined)
-      .then(() => this.sendQueued(next));
+    void decided.catch(() => undefined).then(() => this.sendQueued(next));
     return decided;
   }
 }

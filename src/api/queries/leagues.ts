@@ -2,7 +2,12 @@
 // season and per stage are these queries' keys, and a page opened again
 // fetches again.
 
-import { LeagueAssistScorerModel, LeagueCardScorerModel, LeagueGoalScorerModel, LeagueTopScorerModels } from '../models/LeagueTopScorerModels';
+import {
+  LeagueAssistScorerModel,
+  LeagueCardScorerModel,
+  LeagueGoalScorerModel,
+  LeagueTopScorerModels,
+} from '../models/LeagueTopScorerModels';
 import { SeasonModel } from '../models/SeasonModel';
 import { StageFixtures } from '../models/StageFixtures';
 import { StageModel } from '../models/StageModel';

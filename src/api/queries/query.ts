@@ -14,9 +14,7 @@
 import { LatestRequest, type LatestHandlers } from './latestRequest';
 
 export type QueryState<T> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'error'; readonly error: unknown }
-  | { readonly status: 'done'; readonly value: T };
+  { readonly status: 'loading' } | { readonly status: 'error'; readonly error: unknown } | { readonly status: 'done'; readonly value: T };
 
 /** Where a query keeps its answers when they belong to a cache of the app's. */
 export interface QueryStore<Args, T> {

@@ -30,4 +30,3 @@ export const teamCalendarQuery = defineQuery<number, TeamCalendarSource>({
     return { teamId, teamName: upcoming.name, venue, fixtures, leagueNames: names };
   },
 });
-

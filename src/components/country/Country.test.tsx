@@ -9,7 +9,6 @@ import { AppController } from '../../api/controllers/AppController';
 import { Country } from './Country';
 import { countryPage, CountryPageRecord } from './countryPage';
 
-
 quietConsole();
 const controller = AppController.instance();
 let service: FakeService;

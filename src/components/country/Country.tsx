@@ -39,11 +39,7 @@ function CountryBody({ countryId }: CountryProps) {
     );
   }
   if (country.status === 'error') {
-    return (
-      <Page title="">
-        {errorWidget(errorText(country.error), country.retry)}
-      </Page>
-    );
+    return <Page title="">{errorWidget(errorText(country.error), country.retry)}</Page>;
   }
   const id = country.value?.countryId ?? null;
   if (id === null) {

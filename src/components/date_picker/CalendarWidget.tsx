@@ -40,7 +40,6 @@ function dayColor(date: DateData, { selected, today }: DayChoiceValue): string {
   return plainDayColor;
 }
 
-
 /** "7 March 2021": the number shown first, as screen readers should hear it. */
 function dayName(date: DateData): string {
   return `${date.day} ${monthNames[date.month - 1]} ${date.year}`;

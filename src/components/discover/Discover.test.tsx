@@ -10,7 +10,6 @@ import { AppController } from '../../api/controllers/AppController';
 import { countryPage } from '../country/countryPage';
 import { Discover } from './Discover';
 
-
 quietConsole();
 const controller = AppController.instance();
 let service: FakeService;

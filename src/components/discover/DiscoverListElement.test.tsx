@@ -6,7 +6,6 @@ import { AppController } from '../../api/controllers/AppController';
 import { BoxController } from '../../api/controllers/BoxController';
 import { DiscoverListElement, DiscoverListElementProps } from './DiscoverListElement';
 
-
 const consoleLines = quietConsole();
 const controller = AppController.instance();
 let service: FakeService;
@@ -47,7 +46,14 @@ describe('a discover row', () => {
 
   test('a league row has a pin beside its star; each marks its own box', async () => {
     render(
-      <DiscoverListElement id={8} mainBoxType="leagues" secondaryBoxType="pinnedLeagues" secondaryIcon={62467} title="Premier" onOpen={() => undefined} />,
+      <DiscoverListElement
+        id={8}
+        mainBoxType="leagues"
+        secondaryBoxType="pinnedLeagues"
+        secondaryIcon={62467}
+        title="Premier"
+        onOpen={() => undefined}
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Pin league Premier' }));
     expect(markState('pin-league-8').pressed).toBe(true);

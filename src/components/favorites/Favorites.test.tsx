@@ -9,7 +9,6 @@ import { fixturesBegunMessage, matchJson, stateMessage } from '../../../test/liv
 import { AppController } from '../../api/controllers/AppController';
 import { Favorites } from './Favorites';
 
-
 quietConsole();
 const controller = AppController.instance();
 let service: FakeService;
@@ -50,7 +49,8 @@ describe('the favourites page', () => {
   test('with nothing marked: the four empty texts, and no request at all', async () => {
     renderFavorites();
     expect(await screen.findByText('No favorite matches')).toBeOnTheScreen();
-    for (const text of ['No favorite countries', 'No favorite leagues', 'No favorite teams']) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of ['No favorite countries', 'No favorite leagues', 'No favorite teams'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByRole('header')).toHaveTextContent('Favorites');
     expect(service.requests).toEqual([]);
   });
@@ -65,7 +65,11 @@ describe('the favourites page', () => {
     await mark(40, 'teams');
     renderFavorites();
     expect(await section('Countries').findByRole('link', { name: 'Spain' })).toBeOnTheScreen();
-    expect(section('Leagues').getAllByRole('link').map((row) => row.props.accessibilityLabel)).toEqual(['Second', 'First']);
+    expect(
+      section('Leagues')
+        .getAllByRole('link')
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['Second', 'First']);
     expect(section('Leagues').queryByRole('button', { name: /^Pin/ })).toBeNull();
     fireEvent.press(section('Countries').getByRole('link', { name: 'Spain' }));
     fireEvent.press(section('Leagues').getByRole('link', { name: 'First' }));

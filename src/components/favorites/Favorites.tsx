@@ -2,12 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FixtureModel } from '../../api/models/FixtureModel';
-import {
-  favoriteCountriesQuery,
-  favoriteFixturesQuery,
-  favoriteLeaguesQuery,
-  favoriteTeamsQuery,
-} from '../../api/queries/favorites';
+import { favoriteCountriesQuery, favoriteFixturesQuery, favoriteLeaguesQuery, favoriteTeamsQuery } from '../../api/queries/favorites';
 import { useAppNavigation } from '../../hooks/navigation';
 import { appController, useAppSelector } from '../../hooks/useAppSelector';
 import { useLiveMember } from '../../hooks/useLiveFeed';
@@ -96,7 +91,12 @@ export function Favorites() {
           state={matches}
           rows={(fixtures) => <FavoriteMatches fixtures={fixtures} />}
         />
-        <FavoriteSection title="Countries" emptyText="No favorite countries" state={countries} rows={(list) => countryRows(list, navigation)} />
+        <FavoriteSection
+          title="Countries"
+          emptyText="No favorite countries"
+          state={countries}
+          rows={(list) => countryRows(list, navigation)}
+        />
         <FavoriteSection
           title="Leagues"
           emptyText="No favorite leagues"

@@ -34,7 +34,9 @@ describe('the web cached image', () => {
   test('tells when the picture has loaded or failed', () => {
     const onLoad = jest.fn();
     const onError = jest.fn();
-    const image = drawn(<CachedImage source={{ uri: 'https://img.example.org/x.png' }} onLoad={onLoad} onError={onError} testID="picture" />);
+    const image = drawn(
+      <CachedImage source={{ uri: 'https://img.example.org/x.png' }} onLoad={onLoad} onError={onError} testID="picture" />,
+    );
     expect(image.props['data-testid']).toBe('picture');
     (image.props.onLoad as () => void)();
     (image.props.onError as () => void)();

@@ -21,7 +21,16 @@ function addressOf(source: CachedImageProps['source']): string {
   return asset === undefined ? '' : `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
 }
 
-function WebCachedImage({ source, style, contentFit = 'cover', onLoad, onError, accessible, accessibilityLabel, testID }: CachedImageProps) {
+function WebCachedImage({
+  source,
+  style,
+  contentFit = 'cover',
+  onLoad,
+  onError,
+  accessible,
+  accessibilityLabel,
+  testID,
+}: CachedImageProps) {
   const { width, height, borderRadius } = StyleSheet.flatten(style) ?? {};
   return createElement('img', {
     src: addressOf(source),

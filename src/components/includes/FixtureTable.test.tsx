@@ -27,7 +27,11 @@ describe('FixtureTable', () => {
   });
 
   test('rows alternate white and pale starting with white; each shows date, teams, score and a labelled mark', () => {
-    render(<WithNavigator navigator={recordingNavigator()}><FixtureTable title="Head 2 Head" fixtures={fixtures('W', 'L', null)} isUpcoming={false} /></WithNavigator>);
+    render(
+      <WithNavigator navigator={recordingNavigator()}>
+        <FixtureTable title="Head 2 Head" fixtures={fixtures('W', 'L', null)} isUpcoming={false} />
+      </WithNavigator>,
+    );
     expect(screen.getByText('Head 2 Head')).toBeOnTheScreen();
     const rows = [1, 2, 3].map((id) => screen.getByTestId(`fixture-table-row-${id}`));
     expect(rows.map((row) => StyleSheet.flatten(row.props.style).backgroundColor)).toEqual(['#FFFFFF', '#F8FAFF', '#FFFFFF']);
@@ -45,7 +49,11 @@ describe('FixtureTable', () => {
 
   test('upcoming fixtures show their kick-off under the day, "--" and no marks', () => {
     const list = fixtures('', '');
-    render(<WithNavigator navigator={recordingNavigator()}><FixtureTable title="Upcoming" fixtures={list} isUpcoming /></WithNavigator>);
+    render(
+      <WithNavigator navigator={recordingNavigator()}>
+        <FixtureTable title="Upcoming" fixtures={list} isUpcoming />
+      </WithNavigator>,
+    );
     expect(screen.getAllByText('--')).toHaveLength(2);
     expect(screen.queryByTestId('fixture-result-mark')).toBeNull();
     const kickOff = list[0].time.startingAt.time;
@@ -58,7 +66,11 @@ describe('FixtureTable', () => {
     ['an empty list', []],
     ['no list at all', null],
   ])('%s shows the title band alone', (_name, list) => {
-    render(<WithNavigator navigator={recordingNavigator()}><FixtureTable title="Latest league fixtures" fixtures={list} isUpcoming={false} /></WithNavigator>);
+    render(
+      <WithNavigator navigator={recordingNavigator()}>
+        <FixtureTable title="Latest league fixtures" fixtures={list} isUpcoming={false} />
+      </WithNavigator>,
+    );
     expect(screen.getByText('Latest league fixtures')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -66,7 +78,11 @@ describe('FixtureTable', () => {
   test('a row opens the match page with its very record', () => {
     const navigator = recordingNavigator();
     const list = fixtures('W', 'D');
-    render(<WithNavigator navigator={navigator}><FixtureTable title="Previous" fixtures={list} isUpcoming={false} /></WithNavigator>);
+    render(
+      <WithNavigator navigator={navigator}>
+        <FixtureTable title="Previous" fixtures={list} isUpcoming={false} />
+      </WithNavigator>,
+    );
     fireEvent.press(screen.getByTestId('fixture-table-row-2'));
     expect(navigator.pushed).toEqual(['/match/2']);
     expect(matchPage.handed.get('2')).toBe(list[1]);

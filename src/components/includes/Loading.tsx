@@ -12,12 +12,7 @@ export interface LoadingProps {
 export function Loading({ color }: LoadingProps) {
   return (
     <View style={layout.loading}>
-      <ActivityIndicator
-        color={color ?? AppColors.mainActiveColor}
-        size="large"
-        accessibilityLabel="Loading"
-        testID="loading"
-      />
+      <ActivityIndicator color={color ?? AppColors.mainActiveColor} size="large" accessibilityLabel="Loading" testID="loading" />
     </View>
   );
 }

@@ -34,10 +34,7 @@ describe('MainAppBar', () => {
       <MainAppBar
         title={<Text>today</Text>}
         leftSideWidgets={[<Text key="live">Live</Text>]}
-        rightSideWidgets={[
-          <Pressable key="odds" accessibilityRole="switch" accessibilityLabel="odds" />,
-          <Text key="date">date</Text>,
-        ]}
+        rightSideWidgets={[<Pressable key="odds" accessibilityRole="switch" accessibilityLabel="odds" />, <Text key="date">date</Text>]}
       />,
     );
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

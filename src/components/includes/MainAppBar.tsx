@@ -21,15 +21,7 @@ export interface MainAppBarProps {
 }
 
 /** The header bar of a top-level page. */
-export function MainAppBar({
-  title,
-  leftSideWidgets = [],
-  rightSideWidgets = [],
-  tabs,
-  tabController,
-  height,
-  onBack,
-}: MainAppBarProps) {
+export function MainAppBar({ title, leftSideWidgets = [], rightSideWidgets = [], tabs, tabController, height, onBack }: MainAppBarProps) {
   const navigation = useAppNavigation();
   const insets = useContext(SafeAreaInsetsContext);
   const showTabs = tabs !== undefined && tabController !== undefined;
@@ -101,9 +93,7 @@ function AppBarTabs({ tabs, controller }: { tabs: readonly string[]; controller:
             aria-selected={selected}
             testID={`app-bar-tab-${index}`}
           >
-            <Text style={[layout.tabLabel, { color: selected ? AppColors.mainGreenColor : AppColors.mainDeActiveColor }]}>
-              {label}
-            </Text>
+            <Text style={[layout.tabLabel, { color: selected ? AppColors.mainGreenColor : AppColors.mainDeActiveColor }]}>{label}</Text>
             <View style={[layout.indicator, selected ? layout.indicatorSelected : null]} />
           </Pressable>
         );

@@ -62,7 +62,9 @@ afterEach(() => service.stop());
 describe('the match page opened from a row', () => {
   test('draws the header from the row’s own record at once, before any answer, and fetches no fixture', async () => {
     answerEverything();
-    const record = FixtureModel.fromJson(fixtureJson(id, { status: 'LIVE', minute: 40, home: 1, away: 1, homeName: 'North', awayName: 'South' }));
+    const record = FixtureModel.fromJson(
+      fixtureJson(id, { status: 'LIVE', minute: 40, home: 1, away: 1, homeName: 'North', awayName: 'South' }),
+    );
     matchPage.handed.set(String(id), record);
     renderPage();
     expect(screen.getByText('Match Details')).toBeOnTheScreen();
@@ -80,7 +82,15 @@ describe('the match page opened by its address', () => {
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     expect(await screen.findByText('Premier League')).toBeOnTheScreen();
     expect(service.count(`fixture/ids?ids=${id}`)).toBe(1);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['info', 'stat', 'lineup', 'h2h', 'comments', 'table', 'odds']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'info',
+      'stat',
+      'lineup',
+      'h2h',
+      'comments',
+      'table',
+      'odds',
+    ]);
     expect(screen.getByRole('button', { name: 'favourite' })).toBeOnTheScreen();
   });
 
@@ -131,7 +141,9 @@ describe('the tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'info' }));
     fireEvent.press(screen.getByRole('tab', { name: 'stat' }));
     await settle();
-    expect([service.count(`fixture/info/${id}`), service.count(`fixture/odds/${id}`), service.count(`fixture/stats/${id}`)]).toEqual([1, 1, 1]);
+    expect([service.count(`fixture/info/${id}`), service.count(`fixture/odds/${id}`), service.count(`fixture/stats/${id}`)]).toEqual([
+      1, 1, 1,
+    ]);
   });
 
   test.each([
@@ -170,7 +182,10 @@ describe('the info tab and the live feed', () => {
     answerEverything();
     renderPage();
     await screen.findByText('Ann');
-    service.answer(`fixture/events/${id}`, fixtureEventJson([eventJson('goal', { minute: 12, player_name: 'Ann' }), eventJson('redcard', { minute: 70, player_name: 'Bo' })]));
+    service.answer(
+      `fixture/events/${id}`,
+      fixtureEventJson([eventJson('goal', { minute: 12, player_name: 'Ann' }), eventJson('redcard', { minute: 70, player_name: 'Bo' })]),
+    );
     const message = liveText({
       notification: true,
       new_event_occured: true,

@@ -34,9 +34,7 @@ const decimalId = /^\d+$/;
 /** The match page at /match/<id>: the row's record when a row opened it, else the fixture fetched by its id. */
 export function MatchDetail({ fixtureId }: { fixtureId: string }) {
   return (
-    <PageQueries>
-      {decimalId.test(fixtureId) ? <MatchDetailPage fixtureId={fixtureId} /> : <PageFrame body={<NotFound />} />}
-    </PageQueries>
+    <PageQueries>{decimalId.test(fixtureId) ? <MatchDetailPage fixtureId={fixtureId} /> : <PageFrame body={<NotFound />} />}</PageQueries>
   );
 }
 

@@ -26,7 +26,9 @@ let service: FakeService;
 const firstRender = 20_000;
 
 function answerEverything(status: string) {
-  service.answer(`fixture/ids?ids=${id}`, [fixtureJson(id, { status, minute: 67, home: 8, away: 6, homeName: 'North', awayName: 'South' })]);
+  service.answer(`fixture/ids?ids=${id}`, [
+    fixtureJson(id, { status, minute: 67, home: 8, away: 6, homeName: 'North', awayName: 'South' }),
+  ]);
   service.answer(
     `fixture/info/${id}`,
     fixtureInfoJson({

@@ -42,7 +42,7 @@ export function headerTexts(info: Pick<FixtureInfoModel, 'time' | 'scores'>): He
     // The kick-off's own local day: the service's "date" is midnight UTC, which
     // west of UTC falls on the day before.
     kickOff: `${startingAt.formatedMonthDate}, ${startingAt.time}`,
-    statusLine: live ? null : info.time.status ?? '',
+    statusLine: live ? null : (info.time.status ?? ''),
   };
 }
 

@@ -4,7 +4,10 @@ import { matchShareAddress, matchShareText } from './shareText';
 
 // North against South, kicking off on Saturday 14 March 2026 at 15:00 (the tests run in UTC).
 function match(status: string, minute: number | null, scores: object = { localteam_score: 2, visitorteam_score: 1 }) {
-  const time = { ...infoTimeJson(status, minute), starting_at: { date_time: '2026-03-14 15:00:00', date: '2026-03-14', timestamp: 1773500400, timezone: 'UTC' } };
+  const time = {
+    ...infoTimeJson(status, minute),
+    starting_at: { date_time: '2026-03-14 15:00:00', date: '2026-03-14', timestamp: 1773500400, timezone: 'UTC' },
+  };
   return fixtureInfoModelFromJson(JSON.stringify(fixtureInfoJson({ time, scores: { ht_score: null, ft_score: null, ...scores } })));
 }
 
@@ -14,7 +17,11 @@ describe('the line sent with a shared match', () => {
     ['in extra time', match('ET', 104, { localteam_score: 1, visitorteam_score: 1 }), "North 1 – 1 South, 104'"],
     ['at half time, with no running minute', match('HT', 45), 'North 2 – 1 South, HT'],
     ['in play without a minute yet', match('LIVE', null), 'North 2 – 1 South, live'],
-    ['before kick-off: the day and time, no score', match('NS', null, { localteam_score: 0, visitorteam_score: 0 }), 'North – South, Sat 14 Mar 15:00'],
+    [
+      'before kick-off: the day and time, no score',
+      match('NS', null, { localteam_score: 0, visitorteam_score: 0 }),
+      'North – South, Sat 14 Mar 15:00',
+    ],
     ['a kick-off time still to be announced', match('TBA', null), 'North – South, Sat 14 Mar, time to be announced'],
     ['postponed', match('POSTP', null), 'North – South, postponed'],
     ['cancelled', match('CANCL', null), 'North – South, cancelled'],

@@ -55,7 +55,8 @@ export function matchShareText(match: SharedMatch, hideResult: boolean): string 
   if (finishedStates.has(status)) return `${scoreLine(match)}, ${status === 'FT_PEN' ? `FT${penaltiesText(match.scores)}` : status}`;
   if (status === 'NS') return `${teams}, ${kickOffText(match.time.startingAt)}`;
   // The day is known, the time not yet.
-  if (status === 'TBA') return `${teams}, ${weekdayNames[match.time.startingAt.dateTime.getDay()]} ${match.time.startingAt.formatedMonthDate}, time to be announced`;
+  if (status === 'TBA')
+    return `${teams}, ${weekdayNames[match.time.startingAt.dateTime.getDay()]} ${match.time.startingAt.formatedMonthDate}, time to be announced`;
   if (status === 'SUSP') return `${scoreLine(match)}, suspended`;
   return `${teams}, ${calledOffStates[status] ?? status}`;
 }

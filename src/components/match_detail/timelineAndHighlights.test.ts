@@ -31,7 +31,14 @@ describe('highlightRows', () => {
   test.each([
     [0, []],
     [1, [['Highlight 1 - video', null]]],
-    [5, [['Highlight 1 - video', 'Highlight 2 - video'], ['Highlight 3 - video', 'Highlight 4 - video'], ['Highlight 5 - video', null]]],
+    [
+      5,
+      [
+        ['Highlight 1 - video', 'Highlight 2 - video'],
+        ['Highlight 3 - video', 'Highlight 4 - video'],
+        ['Highlight 5 - video', null],
+      ],
+    ],
   ])('%i highlights', (count, expected) => {
     const rows = highlightRows(highlightsModelFromJson(JSON.stringify(highlightsJson(count))));
     expect(rows.map(([left, right]) => [left.title, right?.title ?? null])).toEqual(expected);

@@ -9,8 +9,26 @@ describe('tvStationColumns', () => {
     [2, { kind: 'columns', columns: [['TV1'], ['TV2']] }],
     [3, { kind: 'columns', columns: [['TV1', 'TV2'], ['TV3']] }],
     [4, { kind: 'columns', columns: [['TV1', 'TV2', 'TV3'], ['TV4']] }],
-    [5, { kind: 'columns', columns: [['TV1', 'TV2', 'TV3'], ['TV4', 'TV5']] }],
-    [6, { kind: 'columns', columns: [['TV1', 'TV2', 'TV3'], ['TV4', 'TV5', 'TV6']] }],
+    [
+      5,
+      {
+        kind: 'columns',
+        columns: [
+          ['TV1', 'TV2', 'TV3'],
+          ['TV4', 'TV5'],
+        ],
+      },
+    ],
+    [
+      6,
+      {
+        kind: 'columns',
+        columns: [
+          ['TV1', 'TV2', 'TV3'],
+          ['TV4', 'TV5', 'TV6'],
+        ],
+      },
+    ],
     [7, { kind: 'columns', columns: [['TV1', 'TV2', 'TV3'], ['TV4', 'TV5', 'TV6'], ['TV7']] }],
   ])('%i stations, every one shown', (count, expected) => {
     const block = tvStationColumns(stations(count));

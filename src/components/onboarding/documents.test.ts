@@ -1,9 +1,7 @@
 import { linkTargets, onBoardingDocuments } from './documents';
 
 describe('the onboarding documents', () => {
-  const texts = onBoardingDocuments.map((document) =>
-    document.blocks.map((block) => (block.kind === 'gap' ? '' : block.text)).join('\n'),
-  );
+  const texts = onBoardingDocuments.map((document) => document.blocks.map((block) => (block.kind === 'gap' ? '' : block.text)).join('\n'));
 
   test('each names the operator of the service and no product', () => {
     for (const text of texts) {

@@ -2,10 +2,7 @@
 // app's own and names no product or company: the service is run by "the
 // operator of the service".
 
-export type DocumentBlock =
-  | { kind: 'text'; text: string }
-  | { kind: 'link'; text: LinkText }
-  | { kind: 'gap'; size: number };
+export type DocumentBlock = { kind: 'text'; text: string } | { kind: 'link'; text: LinkText } | { kind: 'gap'; size: number };
 
 export interface OnBoardingDocument {
   title: string;
@@ -115,7 +112,7 @@ const privacySections: readonly [heading: string, paragraph: string][] = [
   ],
   [
     'Web browser cookies',
-    'On the web, the Site may use cookies and the browser\'s local storage to keep settings, for example that these pages have been seen. Users may set their browser to refuse cookies or to warn them when cookies are sent; some parts of the Site may then not work properly.',
+    "On the web, the Site may use cookies and the browser's local storage to keep settings, for example that these pages have been seen. Users may set their browser to refuse cookies or to warn them when cookies are sent; some parts of the Site may then not work properly.",
   ],
   [
     'How we use collected information',
@@ -123,7 +120,7 @@ const privacySections: readonly [heading: string, paragraph: string][] = [
   ],
   [
     'Our cookies',
-    'The cookies and storage entries of the Site/Apps hold no personal information. They remember the User\'s own choices, such as favourite matches, and stay on the User\'s device.',
+    "The cookies and storage entries of the Site/Apps hold no personal information. They remember the User's own choices, such as favourite matches, and stay on the User's device.",
   ],
   [
     'How we protect your information',
@@ -131,11 +128,11 @@ const privacySections: readonly [heading: string, paragraph: string][] = [
   ],
   [
     'Sharing your personal information',
-    'The operator of the service does not sell, trade or rent Users\' information to others. It may share general figures, added up over all Users and not linked to any person, with partners and advertisers.',
+    "The operator of the service does not sell, trade or rent Users' information to others. It may share general figures, added up over all Users and not linked to any person, with partners and advertisers.",
   ],
   [
     'Third party websites',
-    'Users may find links in the Site/Apps to websites and services of partners, suppliers, advertisers and other third parties. The operator of the service does not control their content or their links and is not responsible for their practices; browsing and interaction on any other website follow that website\'s own terms and policies.',
+    "Users may find links in the Site/Apps to websites and services of partners, suppliers, advertisers and other third parties. The operator of the service does not control their content or their links and is not responsible for their practices; browsing and interaction on any other website follow that website's own terms and policies.",
   ],
   [
     'Advertising',
@@ -143,7 +140,7 @@ const privacySections: readonly [heading: string, paragraph: string][] = [
   ],
   [
     'The advertising network that serves some of the ads',
-    'Some of the ads are served by an advertising network chosen by the operator of the service. The network may use cookies or device identifiers to show ads based on earlier visits to the Site/Apps and to other websites. Users can turn off personalised ads in the settings of their device or browser, or on the network\'s own settings page.',
+    "Some of the ads are served by an advertising network chosen by the operator of the service. The network may use cookies or device identifiers to show ads based on earlier visits to the Site/Apps and to other websites. Users can turn off personalised ads in the settings of their device or browser, or on the network's own settings page.",
   ],
   [
     'Changes to this privacy policy',

@@ -29,7 +29,12 @@ function answerPlayer() {
   service.answer('player/trophies/3', [trophyJson({ times: 3 }), trophyJson({ status: null, league: 'Hidden Cup' })]);
 }
 
-const openPage = (id = '3') => render(<WithNavigator navigator={recordingNavigator()}><Player playerId={id} /></WithNavigator>);
+const openPage = (id = '3') =>
+  render(
+    <WithNavigator navigator={recordingNavigator()}>
+      <Player playerId={id} />
+    </WithNavigator>,
+  );
 
 describe('the player page', () => {
   test('the five blocks in order with their rows', async () => {

@@ -7,7 +7,13 @@ import type { PlayerSidelinedModel } from '../../api/models/PlayerSidelinedModel
 import type { PlayerStatsModel } from '../../api/models/PlayerStatsModel';
 import type { PlayerTransfersModel } from '../../api/models/PlayerTransfersModel';
 import type { TrophiesModel } from '../../api/models/TrophiesModel';
-import { playerInfoQuery, playerSidelinedQuery, playerStatsQuery, playerTransfersQuery, playerTrophiesQuery } from '../../api/queries/players';
+import {
+  playerInfoQuery,
+  playerSidelinedQuery,
+  playerStatsQuery,
+  playerTransfersQuery,
+  playerTrophiesQuery,
+} from '../../api/queries/players';
 import { pageNumberId } from '../../hooks/navigation';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries, useQuery, type QueryView } from '../../hooks/useQuery';
@@ -41,7 +47,12 @@ export function buildPlayerInfo(info: PlayerInfoModel) {
   return (
     <View style={layout.info} testID="player-info">
       <View style={layout.picture}>
-        <PlayerPicture imagePath={info.imagePath} size={95} accessibilityLabel={`${info.playerName ?? 'player'} photo`} testID="player-picture" />
+        <PlayerPicture
+          imagePath={info.imagePath}
+          size={95}
+          accessibilityLabel={`${info.playerName ?? 'player'} photo`}
+          testID="player-picture"
+        />
       </View>
       <View style={layout.facts}>
         <Text style={styles.kBigGreanBoldTextStyle} accessibilityRole="header">
@@ -64,7 +75,16 @@ export function buildPlayerInfo(info: PlayerInfoModel) {
 
 // Wide enough for "2026/2027" on one line and the club's and competition's names on a few beside the five counts.
 const careerTableMinWidth = 680;
-const careerColumns: readonly ColumnWidth[] = [{ flex: 17 }, { flex: 17 }, { flex: 18 }, { flex: 10 }, { flex: 10 }, { flex: 10 }, { flex: 10 }, { flex: 10 }];
+const careerColumns: readonly ColumnWidth[] = [
+  { flex: 17 },
+  { flex: 17 },
+  { flex: 18 },
+  { flex: 10 },
+  { flex: 10 },
+  { flex: 10 },
+  { flex: 10 },
+  { flex: 10 },
+];
 
 export function buildCareerTableRow(row: PlayerStatsModel, index: number) {
   return (
@@ -108,14 +128,24 @@ export function buildSidelinedTableRow(period: PlayerSidelinedModel, index: numb
       key={index}
       columns={sidelinedColumns}
       testID="sidelined-row"
-      cells={[{ text: sidelinedPeriodText(period), leftPadding: 11 }, { text: period.description, centred: true }]}
+      cells={[
+        { text: sidelinedPeriodText(period), leftPadding: 11 },
+        { text: period.description, centred: true },
+      ]}
     />
   );
 }
 
 export function buildPlayerSidelined(periods: readonly PlayerSidelinedModel[]) {
   return (
-    <PlayerTable testID="player-sidelined" columns={sidelinedColumns} headings={[{ text: 'Sidelined', leftPadding: 15 }, { text: '', leftPadding: 4 }]}>
+    <PlayerTable
+      testID="player-sidelined"
+      columns={sidelinedColumns}
+      headings={[
+        { text: 'Sidelined', leftPadding: 15 },
+        { text: '', leftPadding: 4 },
+      ]}
+    >
       {periods.map(buildSidelinedTableRow)}
     </PlayerTable>
   );
@@ -130,7 +160,12 @@ export function buildInjuryTableRow(transfer: PlayerTransfersModel, index: numbe
       key={index}
       columns={transferColumns}
       testID="player-transfer-row"
-      cells={[{ text: formatUtcDay(transfer.date), leftPadding: 11 }, { text: transfer.fromTeamName }, { text: transfer.toTeamName }, { text: transfer.amount }]}
+      cells={[
+        { text: formatUtcDay(transfer.date), leftPadding: 11 },
+        { text: transfer.fromTeamName },
+        { text: transfer.toTeamName },
+        { text: transfer.amount },
+      ]}
     />
   );
 }
@@ -160,7 +195,12 @@ export function buildTrophiesTableRow(trophy: TrophiesModel, index: number) {
       key={index}
       columns={trophyColumns}
       testID="player-trophy-row"
-      cells={[{ text: trophy.league, leftPadding: 11 }, { text: trophy.status }, { text: timesText(trophy.times) }, { text: trophy.seasons }]}
+      cells={[
+        { text: trophy.league, leftPadding: 11 },
+        { text: trophy.status },
+        { text: timesText(trophy.times) },
+        { text: trophy.seasons },
+      ]}
     />
   );
 }

@@ -20,7 +20,13 @@ describe('player page rows', () => {
   });
 
   test('trophies without an achievement are left out', () => {
-    const trophies = trophiesModelFromJson(JSON.stringify([trophyJson({ league: 'A' }), trophyJson({ status: null, league: 'B' }), trophyJson({ league: 'C', status: 'Runner-up' })]));
+    const trophies = trophiesModelFromJson(
+      JSON.stringify([
+        trophyJson({ league: 'A' }),
+        trophyJson({ status: null, league: 'B' }),
+        trophyJson({ league: 'C', status: 'Runner-up' }),
+      ]),
+    );
     expect(listedTrophies(trophies).map((trophy) => trophy.league)).toEqual(['A', 'C']);
   });
 

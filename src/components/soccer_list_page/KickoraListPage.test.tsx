@@ -21,7 +21,9 @@ let service: FakeService;
 const navigation: ListNavigation = { openLivePage: jest.fn(), openMatchPage: jest.fn(), goBack: jest.fn() };
 
 const threeLeagues = [
-  leagueJson(1, [fixtureJson(11, { status: 'LIVE', minute: 5 }), fixtureJson(12, { status: 'HT', minute: 45 })], { name: 'Premier League' }),
+  leagueJson(1, [fixtureJson(11, { status: 'LIVE', minute: 5 }), fixtureJson(12, { status: 'HT', minute: 45 })], {
+    name: 'Premier League',
+  }),
   leagueJson(2, [fixtureJson(21, { status: 'LIVE', minute: 70 })], { name: 'Championship' }),
   leagueJson(3, [fixtureJson(31, { status: 'LIVE', minute: 10 })], { name: 'La Liga', countryName: 'Spain', iso2: 'ES' }),
 ];
@@ -86,13 +88,22 @@ describe('the live page', () => {
     service.answer(live, threeLeagues);
     renderPage();
     await screen.findByText('Spain - La Liga');
-    const glyphs = () => screen.UNSAFE_root.findAll((node) => typeof node.props.name === 'string' && typeof node.props.size === 'number' && node.props.color === '#12DDA1');
+    const glyphs = () =>
+      screen.UNSAFE_root.findAll(
+        (node) => typeof node.props.name === 'string' && typeof node.props.size === 'number' && node.props.color === '#12DDA1',
+      );
     expect(glyphs().map((node) => [node.props.name, node.props.size])).toEqual(
-      expect.arrayContaining([['restart', 0], ['filter-outline', 30]]),
+      expect.arrayContaining([
+        ['restart', 0],
+        ['filter-outline', 30],
+      ]),
     );
     act(() => controller.selectCountry('GB'));
     expect(glyphs().map((node) => [node.props.name, node.props.size])).toEqual(
-      expect.arrayContaining([['restart', 30], ['filter', 30]]),
+      expect.arrayContaining([
+        ['restart', 30],
+        ['filter', 30],
+      ]),
     );
   });
 
@@ -133,7 +144,12 @@ describe('the live page following the channel', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
 
-  const allLive = { 11: { minute: 5, home: 0, away: 0 }, 12: { minute: 45, status: 'HT', home: 0, away: 0 }, 21: { minute: 70, home: 0, away: 0 }, 31: { minute: 10, home: 0, away: 0 } };
+  const allLive = {
+    11: { minute: 5, home: 0, away: 0 },
+    12: { minute: 45, status: 'HT', home: 0, away: 0 },
+    21: { minute: 70, home: 0, away: 0 },
+    31: { minute: 10, home: 0, away: 0 },
+  };
 
   test('a state message changes minute and score; only the changed row redraws; no new request', async () => {
     await showLive();
@@ -153,7 +169,9 @@ describe('the live page following the channel', () => {
     push(stateMessage(withoutSpain));
     await waitFor(() => expect(service.count(live)).toBe(3));
 
-    service.answer(live, [leagueJson(5, [fixtureJson(51, { status: 'LIVE', minute: 1 })], { name: 'Serie A', countryName: 'Italy', iso2: 'IT' })]);
+    service.answer(live, [
+      leagueJson(5, [fixtureJson(51, { status: 'LIVE', minute: 1 })], { name: 'Serie A', countryName: 'Italy', iso2: 'IT' }),
+    ]);
     push(liveText({ notification: true, new_fixture_begined: true, fixture_time_list: {} }));
     expect(await screen.findByText('Italy - Serie A')).toBeOnTheScreen();
     expect(service.count(live)).toBe(4);

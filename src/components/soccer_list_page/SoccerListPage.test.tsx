@@ -64,11 +64,15 @@ beforeEach(() => {
   service.answer(countriesOf(today), [countryJson(1, 'England', 'GB'), countryJson(2, 'Spain', 'ES')]);
   service.answer(countriesOf(otherDay), [countryJson(3, 'Italy', 'IT'), countryJson(4, 'Germany', 'DE')]);
   service.answer(leaguesOf(1, today), [
-    leagueJson(8, [
-      fixtureJson(101, { status: 'LIVE', minute: 12, home: 0, away: 0 }),
-      fixtureJson(102, { status: 'NS' }),
-      fixtureJson(103, { status: 'LIVE', minute: 30, home: 1, away: 1 }),
-    ], { name: 'Premier League' }),
+    leagueJson(
+      8,
+      [
+        fixtureJson(101, { status: 'LIVE', minute: 12, home: 0, away: 0 }),
+        fixtureJson(102, { status: 'NS' }),
+        fixtureJson(103, { status: 'LIVE', minute: 30, home: 1, away: 1 }),
+      ],
+      { name: 'Premier League' },
+    ),
   ]);
   service.answer(leaguesOf(3, otherDay), [leagueJson(9, [fixtureJson(201)], { name: 'Serie A' })]);
 });

@@ -131,7 +131,14 @@ const layout = StyleSheet.create({
   odds: { alignItems: 'center', justifyContent: 'center' },
   oddsLabel: { fontSize: 11, fontWeight: '700', color: AppColors.mainActiveColor, marginTop: 2 },
   // The app's 480-wide column less the dimmed margin, also on a desktop window.
-  dialog: { width: '100%', maxWidth: 448, backgroundColor: AppColors.mainWhiteColor, borderRadius: 4, paddingHorizontal: 5, paddingTop: 12 },
+  dialog: {
+    width: '100%',
+    maxWidth: 448,
+    backgroundColor: AppColors.mainWhiteColor,
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingTop: 12,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   close: { color: '#2196F3', fontWeight: '700', fontSize: 14 },

@@ -40,7 +40,10 @@ async function openTheLeague() {
 function answerOnline(minute: number) {
   service.answer(countriesPath, [countryJson(1, 'England', 'GB')]);
   service.answer(englandPath, [
-    leagueJson(8, [fixtureJson(101, { status: 'LIVE', minute, home: 2, away: 1, homeName: 'North', awayName: 'South' }), fixtureJson(102, { status: 'NS' })]),
+    leagueJson(8, [
+      fixtureJson(101, { status: 'LIVE', minute, home: 2, away: 1, homeName: 'North', awayName: 'South' }),
+      fixtureJson(102, { status: 'NS' }),
+    ]),
   ]);
 }
 
@@ -73,7 +76,9 @@ describe('the matches page started offline', () => {
     await startOfflineAfterAVisit();
     const since = keptAnswersShownSince();
     expect(since).not.toBeNull();
-    expect(screen.getByTestId('offline-line')).toHaveTextContent(`Can't reach the football service – last updated ${convertTimeToFormatedTime(new Date(since ?? 0))}`);
+    expect(screen.getByTestId('offline-line')).toHaveTextContent(
+      `Can't reach the football service – last updated ${convertTimeToFormatedTime(new Date(since ?? 0))}`,
+    );
     const row = within(screen.getByTestId('fixture-row-101'));
     expect(row.getByTestId('row-minute')).toHaveTextContent('67 `');
     expect(row.getByTestId('row-last-seen')).toHaveTextContent('last seen');

@@ -57,7 +57,13 @@ const columnShares = [1, 4, 1, 1, 1, 1, 1];
 function PlayerLine({ player }: { player: SquadNode }) {
   const navigation = useAppNavigation();
   const open = () => navigation.openPage(playerPage, player.playerId);
-  const counts = [player.appearences, squadCount(player.goals), squadCount(player.assists), squadCount(player.yellowcards), squadCount(player.redcards)];
+  const counts = [
+    player.appearences,
+    squadCount(player.goals),
+    squadCount(player.assists),
+    squadCount(player.yellowcards),
+    squadCount(player.redcards),
+  ];
   return (
     <View style={layout.row} testID={`squad-player-${String(player.playerId)}`}>
       <Pressable style={[layout.cell, layout.photoCell, { flex: columnShares[0] }]} onPress={open} accessible={false}>
@@ -113,7 +119,10 @@ export function Squad({ teamId }: { teamId: number | null }) {
   let tables;
   if (squad.status === 'loading') tables = <Loading />;
   else if (squad.status === 'error') tables = <ErrorView error={squad.error} onRetry={squad.retry} />;
-  else tables = squadPositions(squad.value).map((position) => <PositionTable key={position.name} name={position.name} players={position.players} />);
+  else
+    tables = squadPositions(squad.value).map((position) => (
+      <PositionTable key={position.name} name={position.name} players={position.players} />
+    ));
   return (
     <ScrollView contentContainerStyle={layout.content}>
       {facts}

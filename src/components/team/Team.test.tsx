@@ -14,18 +14,40 @@ const environment = screenTestEnvironment();
 
 function answerTeam() {
   environment.service.answer('team/info/7', teamInfoJson());
-  environment.service.answer('team/squad/7', squadJson({
-    Goalkeeper: [squadNodeJson(1, { captain: 1, number: 1, player_name: 'Keeper One' })],
-    Midfielder: [squadNodeJson(8, { goals: null, assists: undefined, yellowcards: null, redcards: null, appearences: undefined, number: undefined, player_name: 'Mid Eight' })],
-    Attacker: [],
-  }));
+  environment.service.answer(
+    'team/squad/7',
+    squadJson({
+      Goalkeeper: [squadNodeJson(1, { captain: 1, number: 1, player_name: 'Keeper One' })],
+      Midfielder: [
+        squadNodeJson(8, {
+          goals: null,
+          assists: undefined,
+          yellowcards: null,
+          redcards: null,
+          appearences: undefined,
+          number: undefined,
+          player_name: 'Mid Eight',
+        }),
+      ],
+      Attacker: [],
+    }),
+  );
   environment.service.answer('team/upcoming/7?limit=20', teamFixturesJson(7, [playedFixtureJson(50, { status: 'NS', result: '' })]));
   environment.service.answer('team/latest/7?limit=20', teamFixturesJson(7, [playedFixtureJson(40, { result: 'W', home: 2, away: 0 })]));
-  environment.service.answer('team/transfer/7', [teamTransferJson(3, { type: 'IN', date: '2020-07-01T10:00:00', player_name: 'Incoming' }), teamTransferJson(4, { type: 'OUT', player_name: 'Outgoing' }), teamTransferJson(5, { type: undefined, player_name: 'Untyped' })]);
+  environment.service.answer('team/transfer/7', [
+    teamTransferJson(3, { type: 'IN', date: '2020-07-01T10:00:00', player_name: 'Incoming' }),
+    teamTransferJson(4, { type: 'OUT', player_name: 'Outgoing' }),
+    teamTransferJson(5, { type: undefined, player_name: 'Untyped' }),
+  ]);
   environment.service.answer('team/trophies/7', [trophyJson(), trophyJson({ status: 'Runner-up', times: 1, seasons: '2019/2020' })]);
 }
 
-const openPage = (id = '7') => render(<WithNavigator navigator={environment.navigator}><Team teamId={id} /></WithNavigator>);
+const openPage = (id = '7') =>
+  render(
+    <WithNavigator navigator={environment.navigator}>
+      <Team teamId={id} />
+    </WithNavigator>,
+  );
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 describe('the team page', () => {
@@ -34,7 +56,12 @@ describe('the team page', () => {
     openPage();
     expect(screen.getByText('Team')).toBeOnTheScreen();
     expect(screen.getByTestId('bell-7')).toBeOnTheScreen();
-    expect(screen.getAllByRole('tab').map((element) => element.props.accessibilityLabel)).toEqual(['squad', 'fixtures', 'transfers', 'trophies']);
+    expect(screen.getAllByRole('tab').map((element) => element.props.accessibilityLabel)).toEqual([
+      'squad',
+      'fixtures',
+      'transfers',
+      'trophies',
+    ]);
     await screen.findByTestId('team-facts');
   });
 
@@ -127,7 +154,11 @@ describe('the team page', () => {
     tab('trophies');
     tab('squad');
     await act(async () => undefined);
-    expect([environment.service.count('team/trophies/7'), environment.service.count('team/info/7'), environment.service.count('team/squad/7')]).toEqual([1, 1, 1]);
+    expect([
+      environment.service.count('team/trophies/7'),
+      environment.service.count('team/info/7'),
+      environment.service.count('team/squad/7'),
+    ]).toEqual([1, 1, 1]);
     expect(environment.service.count('team/transfer/7')).toBe(0);
   });
 

@@ -33,16 +33,30 @@ beforeEach(() => {
   service.answer(
     'team/upcoming/7?limit=20',
     teamFixturesJson(7, [
-      { ...playedFixtureJson(50, { status: 'NS', homeName: 'Team 7', awayName: 'Rivals', dateTime: '2026-03-07 19:45:00' }), league_id: 8, localTeam: { id: 7, name: 'Team 7' } },
-      { ...playedFixtureJson(51, { status: 'POSTP', homeName: 'Away Side', awayName: 'Team 7', dateTime: '2026-03-14 15:00:00' }), league_id: 9 },
+      {
+        ...playedFixtureJson(50, { status: 'NS', homeName: 'Team 7', awayName: 'Rivals', dateTime: '2026-03-07 19:45:00' }),
+        league_id: 8,
+        localTeam: { id: 7, name: 'Team 7' },
+      },
+      {
+        ...playedFixtureJson(51, { status: 'POSTP', homeName: 'Away Side', awayName: 'Team 7', dateTime: '2026-03-14 15:00:00' }),
+        league_id: 9,
+      },
     ]),
   );
-  service.answer('league?id=8,9', [{ league_id: 8, name: 'Premier League' }, { league_id: 9, name: 'National Cup' }]);
+  service.answer('league?id=8,9', [
+    { league_id: 8, name: 'Premier League' },
+    { league_id: 9, name: 'National Cup' },
+  ]);
 });
 afterEach(() => service.stop());
 
 async function openFixtures() {
-  render(<WithNavigator navigator={navigator}><Team teamId="7" /></WithNavigator>);
+  render(
+    <WithNavigator navigator={navigator}>
+      <Team teamId="7" />
+    </WithNavigator>,
+  );
   fireEvent.press(screen.getByRole('tab', { name: 'fixtures' }));
   return screen.findByRole('button', { name: 'Add fixtures to calendar' }, { timeout: firstRender });
 }

@@ -22,13 +22,24 @@ export interface TransferProps {
 export function Transfer({ playerName, incoming, teamName, date, amount }: TransferProps) {
   const direction = incoming ? 'in from' : 'out to';
   return (
-    <View style={layout.row} accessible role="group" accessibilityLabel={`${date}, ${playerName} ${direction} ${teamName}, ${amount}`} testID="team-transfer">
+    <View
+      style={layout.row}
+      accessible
+      role="group"
+      accessibilityLabel={`${date}, ${playerName} ${direction} ${teamName}, ${amount}`}
+      testID="team-transfer"
+    >
       <Text style={[layout.text, layout.two]}>{date}</Text>
       <Text style={[layout.text, layout.two, layout.right]} numberOfLines={2}>
         {playerName}
       </Text>
       <View style={[layout.one, layout.icon]}>
-        <MdiIcon codePoint={incoming ? 63280 : 63283} size={14} color={incoming ? '#4CAF50' : '#F44336'} testID={incoming ? 'transfer-in' : 'transfer-out'} />
+        <MdiIcon
+          codePoint={incoming ? 63280 : 63283}
+          size={14}
+          color={incoming ? '#4CAF50' : '#F44336'}
+          testID={incoming ? 'transfer-in' : 'transfer-out'}
+        />
       </View>
       <Text style={[layout.text, layout.two]} numberOfLines={2}>
         {teamName}
@@ -66,7 +77,11 @@ export function Transfers({ teamId }: { teamId: number | null }) {
       </MainContainerWidget>
     );
   }
-  return <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Transfers')}>{content}</ScrollView>;
+  return (
+    <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Transfers')}>
+      {content}
+    </ScrollView>
+  );
 }
 
 const layout = StyleSheet.create({

@@ -53,7 +53,11 @@ export function Trophies({ teamId }: { teamId: number | null }) {
       </MainContainerWidget>
     );
   }
-  return <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Trophies')}>{content}</ScrollView>;
+  return (
+    <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Trophies')}>
+      {content}
+    </ScrollView>
+  );
 }
 
 const layout = StyleSheet.create({

@@ -27,20 +27,30 @@ const league: LeaguePageRecord = { leagueId: 101, name: 'Premier Division', logo
 
 /** Two seasons in the service's order, oldest first; the newest is season 2 with stages 21 and 22. */
 function answerLeague() {
-  service.answer('league/seasons/101', [seasonJson(1, { name: '2025/2026', currentStageId: 11 }), seasonJson(2, { name: '2026/2027', currentStageId: 21 })]);
+  service.answer('league/seasons/101', [
+    seasonJson(1, { name: '2025/2026', currentStageId: 11 }),
+    seasonJson(2, { name: '2026/2027', currentStageId: 21 }),
+  ]);
   service.answer('league/season/standings/1', [tableBlockJson('Table 2025/2026', [standingJson(1, 7)])]);
   service.answer('league/season/standings/2', [tableBlockJson('Table 2026/2027', [standingJson(1, 8)])]);
   service.answer('league/season/stages/1', [stageJson(11, 1, 'Old Regular Season')]);
   service.answer('league/season/stages/2', [stageJson(21, 2, 'Regular Season'), stageJson(22, 2, 'Final')]);
   service.answer('league/stage/fixtures/11', [playedFixtureJson(110)]);
   service.answer('league/stage/fixtures/21', [playedFixtureJson(210), playedFixtureJson(211)]);
-  service.answer('league/stage/fixtures/22', [[playedFixtureJson(220), playedFixtureJson(221)], [playedFixtureJson(222), playedFixtureJson(223)]]);
+  service.answer('league/stage/fixtures/22', [
+    [playedFixtureJson(220), playedFixtureJson(221)],
+    [playedFixtureJson(222), playedFixtureJson(223)],
+  ]);
   for (const type of ['goalscorers', 'assistscorers', 'cardscorers']) service.answer(`league/season/topscores/2?scorer_type=${type}`, []);
 }
 
 function openPage(record: LeaguePageRecord | null = league, id = '101') {
   if (record !== null) leaguePage.handed.set(id, record);
-  render(<WithNavigator navigator={navigator}><League leagueId={id} /></WithNavigator>);
+  render(
+    <WithNavigator navigator={navigator}>
+      <League leagueId={id} />
+    </WithNavigator>,
+  );
 }
 
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
@@ -139,7 +149,10 @@ describe('the league page', () => {
     service.fail('league/seasons/101', 'boom');
     openPage({ ...league, currentStageId: null });
     await screen.findByText('Table 2026/2027');
-    service.answer('league/seasons/101', [seasonJson(1, { name: '2025/2026', currentStageId: 11 }), seasonJson(2, { name: '2026/2027', currentStageId: 21 })]);
+    service.answer('league/seasons/101', [
+      seasonJson(1, { name: '2025/2026', currentStageId: 11 }),
+      seasonJson(2, { name: '2026/2027', currentStageId: 21 }),
+    ]);
     fireEvent.press(screen.getByRole('button', { name: /^Seasons/ }));
     expect(await screen.findByRole('button', { name: 'Select' })).toBeOnTheScreen();
     expect(service.count('league/seasons/101')).toBe(2);
@@ -167,12 +180,18 @@ describe('the league page', () => {
 
     fireEvent(screen.getByTestId('stage-picker'), 'valueChange', '21');
     expect(screen.getByTestId('fixture-row-211')).toBeOnTheScreen();
-    expect([service.count('league/stage/fixtures/21'), service.count('league/stage/fixtures/22'), service.count('league/season/stages/2')]).toEqual([1, 1, 1]);
+    expect([
+      service.count('league/stage/fixtures/21'),
+      service.count('league/stage/fixtures/22'),
+      service.count('league/season/stages/2'),
+    ]).toEqual([1, 1, 1]);
   });
 
   test('a grouped stage shows each group’s table with plain marks, then its fixtures', async () => {
     answerLeague();
-    service.answer('league/stage/fixtures/21', [groupJson('Group A', [standingJson(1, 7, { result: 'Next Round' }), standingJson(2, 8)], [playedFixtureJson(300)])]);
+    service.answer('league/stage/fixtures/21', [
+      groupJson('Group A', [standingJson(1, 7, { result: 'Next Round' }), standingJson(2, 8)], [playedFixtureJson(300)]),
+    ]);
     openPage();
     tab('fixtures');
     const group = within(await screen.findByTestId('stage-group'));

@@ -68,7 +68,9 @@ export function LeaguePage({ league }: { league: LeaguePageRecord }) {
           height={110}
           tabs={tabs}
           tabController={tabController}
-          rightSideWidgets={[<FavoriteBellWidget key="bell" icon={61594} id={league.leagueId} boxType="leagues" label="favourite league" />]}
+          rightSideWidgets={[
+            <FavoriteBellWidget key="bell" icon={61594} id={league.leagueId} boxType="leagues" label="favourite league" />,
+          ]}
         />
         <TabPages
           controller={tabController}
@@ -88,7 +90,13 @@ export function LeaguePage({ league }: { league: LeaguePageRecord }) {
           aria-expanded={sheetOpen}
           testID="season-button"
         >
-          <AppIcon name="format-list-bulleted" size={24} color={AppColors.mainWhiteColor} accessible={false} importantForAccessibility="no" />
+          <AppIcon
+            name="format-list-bulleted"
+            size={24}
+            color={AppColors.mainWhiteColor}
+            accessible={false}
+            importantForAccessibility="no"
+          />
           {seasonName === null ? null : (
             <Text style={layout.seasonName} testID="season-button-name">
               {seasonName}

@@ -25,7 +25,15 @@ function SheetContent({ leagueId, onClose }: { leagueId: number | null; onClose:
 /** The sheet that rises from the bottom to choose another season. */
 export function SeasonSheet({ leagueId, visible, onClose }: SeasonSheetProps) {
   return (
-    <AppDialog visible={visible} onClose={onClose} label="Seasons" animationType="slide" placement="bottom" style={layout.sheet} testID="season-sheet">
+    <AppDialog
+      visible={visible}
+      onClose={onClose}
+      label="Seasons"
+      animationType="slide"
+      placement="bottom"
+      style={layout.sheet}
+      testID="season-sheet"
+    >
       <View style={layout.panel}>
         <ScrollView>{visible ? <SheetContent leagueId={leagueId} onClose={onClose} /> : null}</ScrollView>
       </View>

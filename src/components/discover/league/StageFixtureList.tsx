@@ -9,7 +9,13 @@ function Rows({ rows, showOdds }: { rows: readonly FixtureRowItem[]; showOdds: b
   return (
     <>
       {rows.map((row, index) => (
-        <SoccerListNode key={`${index}-${String(row.fixture.id)}`} fixtureData={row.fixture} even={row.even} showOdds={showOdds} isFavorite={false} />
+        <SoccerListNode
+          key={`${index}-${String(row.fixture.id)}`}
+          fixtureData={row.fixture}
+          even={row.even}
+          showOdds={showOdds}
+          isFavorite={false}
+        />
       ))}
     </>
   );

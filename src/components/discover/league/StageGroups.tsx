@@ -21,7 +21,9 @@ export function StageGroups({ groups, showOdds }: { groups: readonly StageGroupp
   const tablesHidden = spoilerSafe && !tablesShown;
   return (
     <View>
-      {tablesHidden ? <SpoilerCover what="The group tables are" showLabel={showTableText} onShow={() => setTablesShown(true)} testID="table-cover" /> : null}
+      {tablesHidden ? (
+        <SpoilerCover what="The group tables are" showLabel={showTableText} onShow={() => setTablesShown(true)} testID="table-cover" />
+      ) : null}
       {groups.map((group, index) => (
         <MainContainerWidget key={`${index}-${group.name ?? ''}`} icon={62648} headerText={group.name ?? ''}>
           <View testID="stage-group">
@@ -29,7 +31,12 @@ export function StageGroups({ groups, showOdds }: { groups: readonly StageGroupp
             {tablesHidden
               ? null
               : group.standings.map((standing, rowIndex) => (
-                  <StandingRow key={`${rowIndex}-${String(standing.teamId)}`} standing={standing} shaded={rowIndex % 2 === 1} zone={whiteMark} />
+                  <StandingRow
+                    key={`${rowIndex}-${String(standing.teamId)}`}
+                    standing={standing}
+                    shaded={rowIndex % 2 === 1}
+                    zone={whiteMark}
+                  />
                 ))}
             <MainContainerWidget headerText="Fixtures">
               <StageFixtureList list={group.fixtures} showOdds={showOdds} />

@@ -18,7 +18,13 @@ const standingsOf = (seasonId: number) => `league/season/standings/${seasonId}`;
 
 function renderTab(seasonId: number) {
   controller.initSeasson(seasonId);
-  render(<WithNavigator navigator={environment.navigator}><PageQueries><Standings currentSeasonId={seasonId} /></PageQueries></WithNavigator>);
+  render(
+    <WithNavigator navigator={environment.navigator}>
+      <PageQueries>
+        <Standings currentSeasonId={seasonId} />
+      </PageQueries>
+    </WithNavigator>,
+  );
 }
 
 const division = tableBlockJson(
@@ -36,7 +42,11 @@ describe('Standings', () => {
     environment.service.answer(standingsOf(1), [division]);
     renderTab(1);
     expect(await screen.findByText('Premier Division')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('standing-heading-row')).getByText('GS-GA')).toHaveStyle({ color: '#FFFFFF', fontSize: 15, fontWeight: '700' });
+    expect(within(screen.getByTestId('standing-heading-row')).getByText('GS-GA')).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 15,
+      fontWeight: '700',
+    });
     const first = screen.getByTestId('standing-row-7');
     expect(within(first).getByText('18 - 9')).toBeOnTheScreen();
     expect(within(first).getByText('30')).toBeOnTheScreen();
@@ -51,7 +61,9 @@ describe('Standings', () => {
   });
 
   test('nested blocks are titled by their own name, tables by their parent and their own', async () => {
-    environment.service.answer(standingsOf(2), [parentBlockJson('Trophy', [parentBlockJson('Group Stage', [tableBlockJson('Group A', [standingJson(1, 7)])])])]);
+    environment.service.answer(standingsOf(2), [
+      parentBlockJson('Trophy', [parentBlockJson('Group Stage', [tableBlockJson('Group A', [standingJson(1, 7)])])]),
+    ]);
     renderTab(2);
     expect(await screen.findByText('Trophy')).toBeOnTheScreen();
     expect(screen.getByText('Group Stage')).toBeOnTheScreen();

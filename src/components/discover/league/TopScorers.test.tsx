@@ -16,7 +16,13 @@ const environment = screenTestEnvironment();
 const path = (type: string) => `league/season/topscores/20001?scorer_type=${type}`;
 
 function renderTab() {
-  render(<WithNavigator navigator={environment.navigator}><PageQueries><TopScorers currentSeasonId={20001} /></PageQueries></WithNavigator>);
+  render(
+    <WithNavigator navigator={environment.navigator}>
+      <PageQueries>
+        <TopScorers currentSeasonId={20001} />
+      </PageQueries>
+    </WithNavigator>,
+  );
 }
 
 describe('TopScorers', () => {
@@ -27,7 +33,10 @@ describe('TopScorers', () => {
     renderTab();
     const scorers = within(await screen.findByTestId('scorers-Scorers'));
     expect(scorers.getByText('Total')).toBeOnTheScreen();
-    expect(scorers.getAllByTestId('player-row').map((row) => row.props.accessibilityLabel)).toEqual(['Player 1, Total 12', 'Player 2, Total 9']);
+    expect(scorers.getAllByTestId('player-row').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Player 1, Total 12',
+      'Player 2, Total 9',
+    ]);
     expect(within(screen.getByTestId('scorers-Asissts')).getByText('7')).toBeOnTheScreen();
     const cards = within(screen.getByTestId('scorers-Cards'));
     expect(cards.getByText('Yellow')).toBeOnTheScreen();

@@ -34,7 +34,10 @@ describe('the league page and the controller', () => {
   test('the page’s seasons come newest first and select the newest one’s current stage, silently', () => {
     const { controller, seen, stop } = watchedController();
     controller.initStage(5);
-    const seasons = takePageSeasons(controller, seasonModelFromJson(JSON.stringify([seasonJson(1, { currentStageId: 10 }), seasonJson(2, { currentStageId: 20 })])));
+    const seasons = takePageSeasons(
+      controller,
+      seasonModelFromJson(JSON.stringify([seasonJson(1, { currentStageId: 10 }), seasonJson(2, { currentStageId: 20 })])),
+    );
     expect(seasons.map((season) => season.id)).toEqual([2, 1]);
     expect(controller.selectedStage).toBe(20);
     expect(takePageSeasons(controller, [])).toEqual([]);
@@ -49,7 +52,11 @@ describe('the league page and the controller', () => {
   ])('seasons the sheet asked for itself, for a page whose stage is %p, leave the stage %p', (pageStage, stage) => {
     const { controller, stop } = watchedController();
     controller.initStage(4);
-    takeSheetSeasons(controller, seasonModelFromJson(JSON.stringify([seasonJson(1, { currentStageId: 3 }), seasonJson(2, { currentStageId: 7 })])), pageStage);
+    takeSheetSeasons(
+      controller,
+      seasonModelFromJson(JSON.stringify([seasonJson(1, { currentStageId: 3 }), seasonJson(2, { currentStageId: 7 })])),
+      pageStage,
+    );
     expect(controller.selectedStage).toBe(stage);
     stop();
   });

@@ -34,10 +34,7 @@ describe('processStandings', () => {
     expect(titles(processStandings(season))).toEqual([
       'Premier Division',
       {
-        'Champions Trophy': [
-          'Champions Trophy - Qualifying',
-          { 'Group Stage': ['Group Stage - Group A', 'Group Stage - Group B'] },
-        ],
+        'Champions Trophy': ['Champions Trophy - Qualifying', { 'Group Stage': ['Group Stage - Group A', 'Group Stage - Group B'] }],
       },
     ]);
   });
@@ -93,6 +90,6 @@ describe('processStandings', () => {
   ])('the colour name %p gives %p', (name, color) => {
     expect(colorList.get(name) ?? null).toBe(color);
     const [row] = standings([tableBlockJson('T', [standingJson(1, 7, { result: 'Zone' })], { Zone: name })]);
-    expect(Array.isArray(row.standings) ? null : zoneOf(row.standings.table[0], row.standings.results)?.color ?? null).toBe(color);
+    expect(Array.isArray(row.standings) ? null : (zoneOf(row.standings.table[0], row.standings.results)?.color ?? null)).toBe(color);
   });
 });

@@ -28,7 +28,16 @@ export function EventMarkView({ mark }: { mark: EventMark }) {
     case 'redBall':
       return <MdiIcon codePoint={62648} size={18} color={AppColors.statsSectionRedColor} testID="red-ball-mark" />;
     case 'substitution':
-      return <Image source={substitution} style={layout.image} contentFit="contain" accessible={false} accessibilityLabel="" testID="substitution-mark" />;
+      return (
+        <Image
+          source={substitution}
+          style={layout.image}
+          contentFit="contain"
+          accessible={false}
+          accessibilityLabel=""
+          testID="substitution-mark"
+        />
+      );
   }
 }
 

@@ -31,7 +31,7 @@ describe('EventsSection', () => {
     expect(screen.getByText('Fixture Events')).toBeOnTheScreen();
     const items = screen.getAllByTestId('timeline-item');
     expect(items.map((item) => within(item).queryByTestId('event-line-l') !== null)).toEqual([true, false, true]);
-    expect(within(items[1]).getByText('30\'')).toBeOnTheScreen();
+    expect(within(items[1]).getByText("30'")).toBeOnTheScreen();
     expect(within(items[1]).getByTestId('card-mark-yellow', hidden).props.accessibilityLabel).toBe('yellow card');
     expect(within(items[2]).getByText('Di')).toBeOnTheScreen();
     // Each item has its dot; the last one also the closing dot.
@@ -66,7 +66,10 @@ describe('EventsSection', () => {
   });
 
   test('a tap on an event opens its player; an id that is not a number opens nothing', () => {
-    const navigation = renderEvents([eventJson('goal', { player_id: 501, player_name: 'Ann' }), eventJson('goal', { player_id: 'x1', player_name: 'Bo' })]);
+    const navigation = renderEvents([
+      eventJson('goal', { player_id: 501, player_name: 'Ann' }),
+      eventJson('goal', { player_id: 'x1', player_name: 'Bo' }),
+    ]);
     fireEvent.press(screen.getByRole('link', { name: "23' Ann goal" }));
     fireEvent.press(screen.getByText('Bo'));
     expect(navigation.pushed).toEqual(['/player/501']);
@@ -74,7 +77,11 @@ describe('EventsSection', () => {
 
   test('"- watch video" opens a web address, and never anything else', async () => {
     const opened = watchOpenedLinks();
-    renderEvents([eventJson('goal', { video: 'https://videos.example.org/9.mp4' }), eventJson('goal', { video: 'javascript:alert(1)' }), eventJson('goal')]);
+    renderEvents([
+      eventJson('goal', { video: 'https://videos.example.org/9.mp4' }),
+      eventJson('goal', { video: 'javascript:alert(1)' }),
+      eventJson('goal'),
+    ]);
     const links = screen.getAllByText('- watch video');
     expect(links).toHaveLength(2);
     links.forEach((link) => fireEvent.press(link));

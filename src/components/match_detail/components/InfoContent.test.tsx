@@ -54,7 +54,11 @@ describe('InfoContent', () => {
   ])('stations %j', (tvstations, heading, columns) => {
     renderInfo({ tvstations });
     expect(screen.getByText(heading)).toBeOnTheScreen();
-    const drawn = screen.queryAllByTestId('tv-station-column').map((column) => within(column).getAllByText(/./).map((name) => name.props.children));
+    const drawn = screen.queryAllByTestId('tv-station-column').map((column) =>
+      within(column)
+        .getAllByText(/./)
+        .map((name) => name.props.children),
+    );
     expect(drawn).toEqual(columns);
   });
 });

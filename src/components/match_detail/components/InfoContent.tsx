@@ -56,9 +56,7 @@ export function InfoContent({ fixtureId, info, events, onMoreOdds, onOpenOtherLe
       <InfoBand leagueName={info.league.name} leagueLogo={info.league.logoPath} header={info} onOpenOtherLeg={onOpenOtherLeg} />
       {fixtureId === undefined ? null : <MatchCalendarButton fixtureId={fixtureId} info={info} />}
       {events}
-      <View style={layout.odds}>
-        {oddsCover ?? <OddsSection outcomes={info.odds.the3Wayresult} onMoreOdds={onMoreOdds} />}
-      </View>
+      <View style={layout.odds}>{oddsCover ?? <OddsSection outcomes={info.odds.the3Wayresult} onMoreOdds={onMoreOdds} />}</View>
       <View style={layout.additional}>
         <AdditionalInformation info={info} />
       </View>
@@ -72,7 +70,16 @@ const layout = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8FAFF' },
   bandArea: { minHeight: infoBandHeight, paddingTop: 50 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 160, backgroundColor: AppColors.mainPurpleColor },
-  league: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  league: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
   leagueLogo: {
     width: 32,
     height: 32,

@@ -73,8 +73,7 @@ export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps
         {events !== null ? <HighlightsRequest fixtureId={fixtureId} /> : null}
       </>
     );
-  }
-  else if (events !== null) eventSection = <EventsSection events={events} highlights={<HighlightsSection fixtureId={fixtureId} />} />;
+  } else if (events !== null) eventSection = <EventsSection events={events} highlights={<HighlightsSection fixtureId={fixtureId} />} />;
   else if (eventsAnswer.status === 'error') eventSection = <ErrorView error={eventsAnswer.error} onRetry={eventsAnswer.retry} />;
   else eventSection = <Loading />;
 

@@ -29,7 +29,11 @@ function renderLineup(changes: Json = {}) {
 const rowIds = (half: string) =>
   within(screen.getByTestId(half))
     .getAllByTestId('pitch-row')
-    .map((row) => within(row).getAllByTestId(/^player-dot-/).map((dot) => Number(dot.props.testID.replace('player-dot-', ''))));
+    .map((row) =>
+      within(row)
+        .getAllByTestId(/^player-dot-/)
+        .map((dot) => Number(dot.props.testID.replace('player-dot-', ''))),
+    );
 
 describe('the line-up block', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -83,12 +87,17 @@ describe('the bench and the players out', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('both benches under "Bench"; without a home bench list, the no-data view', () => {
-    const { unmount } = render(withMatchNavigation(<BenchBlock bench={fixtureBenchModelFromJson(JSON.stringify(fixtureBenchJson()))} />).element);
+    const { unmount } = render(
+      withMatchNavigation(<BenchBlock bench={fixtureBenchModelFromJson(JSON.stringify(fixtureBenchJson()))} />).element,
+    );
     expect(screen.getByText('Bench')).toBeOnTheScreen();
     expect(screen.getByText('Sub 112')).toBeOnTheScreen();
     expect(screen.getByText('Sub 214')).toBeOnTheScreen();
     unmount();
-    render(withMatchNavigation(<BenchBlock bench={fixtureBenchModelFromJson(JSON.stringify(fixtureBenchJson({ localTeam: undefined })))} />).element);
+    render(
+      withMatchNavigation(<BenchBlock bench={fixtureBenchModelFromJson(JSON.stringify(fixtureBenchJson({ localTeam: undefined })))} />)
+        .element,
+    );
     expect(screen.getByText('No Data available')).toBeOnTheScreen();
   });
 

@@ -99,7 +99,13 @@ export function MainInfoSection({ info, onOpenOtherLeg }: MainInfoSectionProps) 
             {texts.score}
           </Text>
           {hidden ? (
-            <Pressable style={layout.show} onPress={reveal} accessibilityRole="button" accessibilityLabel={showScoreText} testID="show-score">
+            <Pressable
+              style={layout.show}
+              onPress={reveal}
+              accessibilityRole="button"
+              accessibilityLabel={showScoreText}
+              testID="show-score"
+            >
               <Text style={styles.kSmallBoldWhiteTextStyle}>{showScoreText}</Text>
             </Pressable>
           ) : null}
@@ -147,7 +153,8 @@ function headerTextsWithoutResult(info: MatchHeaderData) {
   const status = statusWithoutResult(info.time.status);
   const minute = minuteWithoutResult(info.time.status, info.time.minute);
   const texts = headerTexts({ ...info, time: { ...info.time, status, minute } });
-  const liveBadge = texts.liveBadge === null ? null : { status: texts.liveBadge.status, minute: minute === null ? '' : texts.liveBadge.minute };
+  const liveBadge =
+    texts.liveBadge === null ? null : { status: texts.liveBadge.status, minute: minute === null ? '' : texts.liveBadge.minute };
   return { ...texts, liveBadge, score: `${hiddenScore} : ${hiddenScore}` };
 }
 

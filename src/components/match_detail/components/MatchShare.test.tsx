@@ -27,10 +27,15 @@ const firstRender = 20_000;
 
 async function openLiveMatch() {
   // The row that opened the page is older than the match information.
-  service.answer(`fixture/ids?ids=${id}`, [fixtureJson(id, { status: 'LIVE', minute: 40, home: 0, away: 0, homeName: 'North', awayName: 'South' })]);
+  service.answer(`fixture/ids?ids=${id}`, [
+    fixtureJson(id, { status: 'LIVE', minute: 40, home: 0, away: 0, homeName: 'North', awayName: 'South' }),
+  ]);
   service.answer(
     `fixture/info/${id}`,
-    fixtureInfoJson({ time: infoTimeJson('LIVE', 67), scores: { localteam_score: 2, visitorteam_score: 1, ht_score: '1-0', ft_score: null } }),
+    fixtureInfoJson({
+      time: infoTimeJson('LIVE', 67),
+      scores: { localteam_score: 2, visitorteam_score: 1, ht_score: '1-0', ft_score: null },
+    }),
   );
   service.answer(`fixture/events/${id}`, fixtureEventJson([eventJson('goal', { minute: 12, player_name: 'Annika Scorer' })]));
   service.answer(`fixture/highlights/${id}`, []);
@@ -85,7 +90,9 @@ describe('"Share" on the match page', () => {
 
     mockShareLink.mockRejectedValueOnce(new Error('the browser did not let the link be copied (NotAllowedError)'));
     await pressShare();
-    expect(screen.getByRole('alert')).toHaveTextContent("Couldn't share the match: the browser did not let the link be copied (NotAllowedError)");
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "Couldn't share the match: the browser did not let the link be copied (NotAllowedError)",
+    );
     expect(screen.getByText('https://kickora.example/match/18234')).toBeOnTheScreen();
     expect(screen.getByText('Premier League')).toBeOnTheScreen();
 

@@ -13,8 +13,7 @@ import { styles } from '../../includes/styles';
 import { matchShareAddress, matchShareText, matchTeamsText, type SharedMatch } from '../shareText';
 
 export type MatchShareState =
-  | { readonly status: 'idle' | 'sharing' | 'copied' }
-  | { readonly status: 'failed'; readonly message: string; readonly url: string | null };
+  { readonly status: 'idle' | 'sharing' | 'copied' } | { readonly status: 'failed'; readonly message: string; readonly url: string | null };
 
 const idle: MatchShareState = { status: 'idle' };
 const copiedShownMs = 4000;
@@ -46,7 +45,11 @@ export class MatchShareStatus {
 }
 
 function useShareState(status: MatchShareStatus): MatchShareState {
-  return useSyncExternalStore(status.subscribe, () => status.state, () => status.state);
+  return useSyncExternalStore(
+    status.subscribe,
+    () => status.state,
+    () => status.state,
+  );
 }
 
 function messageOf(error: unknown): string {
@@ -144,12 +147,7 @@ export function MatchShareMessage({ status }: { status: MatchShareStatus }) {
               {failure.url}
             </Text>
           )}
-          <Pressable
-            style={layout.dismiss}
-            onPress={() => setDismissed(failure)}
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss"
-          >
+          <Pressable style={layout.dismiss} onPress={() => setDismissed(failure)} accessibilityRole="button" accessibilityLabel="Dismiss">
             <Text style={styles.kSmallBoldWhiteTextStyle}>OK</Text>
           </Pressable>
         </View>

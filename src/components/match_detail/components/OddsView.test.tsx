@@ -20,9 +20,11 @@ const renderOdds = (body: unknown) => render(<OddsView odds={fixtureOddsModelFro
 describe('the odds tab', () => {
   test('the five panels in order', () => {
     renderOdds(fixtureOddsJson());
-    expect(screen.getAllByText(/^(3 Way Result|Both Teams to Score|Total - Home|Total - Away|Asian Handicap)$/).map((title) => title.props.children)).toEqual([
-      '3 Way Result', 'Both Teams to Score', 'Total - Home', 'Total - Away', 'Asian Handicap',
-    ]);
+    expect(
+      screen
+        .getAllByText(/^(3 Way Result|Both Teams to Score|Total - Home|Total - Away|Asian Handicap)$/)
+        .map((title) => title.props.children),
+    ).toEqual(['3 Way Result', 'Both Teams to Score', 'Total - Home', 'Total - Away', 'Asian Handicap']);
     expect(screen.getAllByTestId('odds-circle')).toHaveLength(5);
   });
 
@@ -37,7 +39,11 @@ describe('the odds tab', () => {
     const [home] = screen.getAllByTestId('goal-total-table');
     const rows = within(home).getAllByTestId('goal-total-row');
     expect(rows).toHaveLength(3);
-    expect(within(rows[1]).getAllByText(/./).map((text) => text.props.children)).toEqual(['1.5', '2.20', '1.60']);
+    expect(
+      within(rows[1])
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['1.5', '2.20', '1.60']);
   });
 
   test('a handicap line shows its handicap beside each side’s price, under the team names', () => {

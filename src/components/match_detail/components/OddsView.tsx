@@ -63,11 +63,19 @@ export function buildAsianHandicap(lines: readonly FixtureOddsRecords.AsianHandi
         <View key={index} style={layout.tableRow} testID="handicap-row">
           <View style={layout.pair}>
             <OddsText text={line.handicap} colour={purple} label={`${home ?? 'home'} handicap ${line.handicap ?? ''}`} />
-            <OddsText text={line.localTeamValue} colour={black} label={`${home ?? 'home'} ${line.handicap ?? ''} at ${line.localTeamValue ?? ''}`} />
+            <OddsText
+              text={line.localTeamValue}
+              colour={black}
+              label={`${home ?? 'home'} ${line.handicap ?? ''} at ${line.localTeamValue ?? ''}`}
+            />
           </View>
           <View style={layout.pair}>
             <OddsText text={line.handicap} colour={purple} label={`${away ?? 'away'} handicap ${line.handicap ?? ''}`} />
-            <OddsText text={line.visitorTeamValue} colour={black} label={`${away ?? 'away'} ${line.handicap ?? ''} at ${line.visitorTeamValue ?? ''}`} />
+            <OddsText
+              text={line.visitorTeamValue}
+              colour={black}
+              label={`${away ?? 'away'} ${line.handicap ?? ''} at ${line.visitorTeamValue ?? ''}`}
+            />
           </View>
         </View>
       ))}

@@ -51,7 +51,13 @@ function PlayerDotDrawing({ player, colour }: { player: FixtureLineupRecords.Lin
         </View>
       )}
       <View style={layout.photo}>
-        <NetworkImage imageUrl={player.playerImagePath} fallback={playerPlaceholder} style={layout.photoImage} contentFit="cover" testID="player-photo" />
+        <NetworkImage
+          imageUrl={player.playerImagePath}
+          fallback={playerPlaceholder}
+          style={layout.photoImage}
+          contentFit="cover"
+          testID="player-photo"
+        />
       </View>
       <Text style={layout.name} numberOfLines={2}>
         {player.playerName ?? ''}

@@ -7,7 +7,13 @@ import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 import { rowBackground } from './LineupTable';
 
 /** A side's players who are out, with why. */
-export function SideLinedSection({ teamName, sidelined }: { teamName: string | null; sidelined: readonly FixtureSidelinedRecords.Sidelined[] }) {
+export function SideLinedSection({
+  teamName,
+  sidelined,
+}: {
+  teamName: string | null;
+  sidelined: readonly FixtureSidelinedRecords.Sidelined[];
+}) {
   const navigation = useMatchDetailNavigation();
   return (
     <MainContainerWidget headerText={`${teamName ?? ''} - Side Lined`}>

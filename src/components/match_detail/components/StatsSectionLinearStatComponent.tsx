@@ -16,7 +16,15 @@ export interface StatsSectionLinearStatComponentProps {
 const percent = (share: number) => `${Math.round(share * 100)}%`;
 
 /** One statistic: both values around its label, and bars growing from the middle out. */
-export function StatsSectionLinearStatComponent({ label, home, away, homeShare, awayShare, homeName, awayName }: StatsSectionLinearStatComponentProps) {
+export function StatsSectionLinearStatComponent({
+  label,
+  home,
+  away,
+  homeShare,
+  awayShare,
+  homeName,
+  awayName,
+}: StatsSectionLinearStatComponentProps) {
   if (home === null || away === null) return null;
   const spoken = `${label}: ${homeName ?? 'home'} ${home}, ${percent(homeShare)}; ${awayName ?? 'away'} ${away}, ${percent(awayShare)}`;
   return (

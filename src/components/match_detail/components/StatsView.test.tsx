@@ -38,7 +38,19 @@ describe('the statistics tab', () => {
   test('eleven lines in order, labels as written', () => {
     renderStats();
     expect(screen.getAllByTestId(/^stat-/).map((line) => line.props.testID)).toEqual(
-      ['Goals', 'Attacks', 'Passing', 'Posession', 'Total shots', 'Shots on target', 'Corners', 'Offsides', 'Fouls', 'Freekick', 'Substitutions'].map((label) => `stat-${label}`),
+      [
+        'Goals',
+        'Attacks',
+        'Passing',
+        'Posession',
+        'Total shots',
+        'Shots on target',
+        'Corners',
+        'Offsides',
+        'Fouls',
+        'Freekick',
+        'Substitutions',
+      ].map((label) => `stat-${label}`),
     );
   });
 

@@ -18,12 +18,20 @@ quietConsole();
 const controller = AppController.instance();
 const environment = screenTestEnvironment();
 
-const inPage = (element: React.ReactElement) => render(<WithNavigator navigator={environment.navigator}><PageQueries>{element}</PageQueries></WithNavigator>);
+const inPage = (element: React.ReactElement) =>
+  render(
+    <WithNavigator navigator={environment.navigator}>
+      <PageQueries>{element}</PageQueries>
+    </WithNavigator>,
+  );
 
 describe('the h2h tab', () => {
   test('the meetings, home team first in the path, then the home team’s latest fixtures', async () => {
     environment.service.answer('team/h2h/70/90', [playedFixtureJson(1, { result: 'W' })]);
-    environment.service.answer('team/latest/70?limit=20', teamFixturesJson(70, [playedFixtureJson(2, { result: 'L' }), playedFixtureJson(3, { result: 'D' })]));
+    environment.service.answer(
+      'team/latest/70?limit=20',
+      teamFixturesJson(70, [playedFixtureJson(2, { result: 'L' }), playedFixtureJson(3, { result: 'D' })]),
+    );
     inPage(<H2HTab homeTeamId={70} awayTeamId={90} />);
     expect(await screen.findByText('Latest league fixtures')).toBeOnTheScreen();
     expect(screen.getByText('Head 2 Head')).toBeOnTheScreen();

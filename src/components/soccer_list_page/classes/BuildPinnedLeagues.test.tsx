@@ -3,7 +3,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AppController } from '../../../api/controllers/AppController';
 import { BoxController } from '../../../api/controllers/BoxController';
 import { formatUtcDay } from '../../../api/models/dates';
-import { countryJson, FakeService, fixtureJson, leagueJson, liveText, quietConsole, startFakeService, stateMessage } from '../../../../test/fakeService';
+import {
+  countryJson,
+  FakeService,
+  fixtureJson,
+  leagueJson,
+  liveText,
+  quietConsole,
+  startFakeService,
+  stateMessage,
+} from '../../../../test/fakeService';
 import { SoccerListPage } from '../SoccerListPage';
 import { ListNavigation, ListNavigationContext } from '../../../../test/listNavigation';
 import { isMarkedToggle, resetAppState } from '../../../../test/appState';
@@ -37,7 +46,9 @@ beforeEach(() => {
   resetAppState();
   service = startFakeService();
   service.answer(`fixtures/countries?date=${today}`, [countryJson(1, 'England', 'GB')]);
-  service.answer(`fixtures/country/1?date=${today}`, [leagueJson(8, [fixtureJson(101, { status: 'LIVE', minute: 20 })], { name: 'Premier League' })]);
+  service.answer(`fixtures/country/1?date=${today}`, [
+    leagueJson(8, [fixtureJson(101, { status: 'LIVE', minute: 20 })], { name: 'Premier League' }),
+  ]);
   service.answer(pinnedRequest, [leagueJson(8, [fixtureJson(101, { status: 'LIVE', minute: 20 })], { name: 'Premier League' })]);
 });
 
@@ -81,7 +92,11 @@ describe('the pinned leagues tile', () => {
     act(() => controller.notificationController.streamController.add(stateMessage({ 101: { minute: 21, home: 1, away: 0 } })));
     expect(within(screen.getByTestId('fixture-row-101')).getByText('21 `')).toBeOnTheScreen();
 
-    act(() => controller.notificationController.streamController.add(liveText({ notification: true, fixture_finished: true, fixture_time_list: {} })));
+    act(() =>
+      controller.notificationController.streamController.add(
+        liveText({ notification: true, fixture_finished: true, fixture_time_list: {} }),
+      ),
+    );
     await waitFor(() => expect(service.count(pinnedRequest)).toBe(before + 1));
     controller.deleteFromBox(8, 'pinnedLeagues');
   });

@@ -82,12 +82,7 @@ export function SoccerListViewBuild({ leagues }: { leagues: readonly LeagueGroup
             );
           case 'row':
             return (
-              <SoccerListNode
-                fixtureData={item.fixture}
-                even={item.even}
-                showOdds={showOdds}
-                revision={fixtureRevision(item.fixture)}
-              />
+              <SoccerListNode fixtureData={item.fixture} even={item.even} showOdds={showOdds} revision={fixtureRevision(item.fixture)} />
             );
           case 'end':
             return <SoccerListNodeContainerEnd />;

@@ -64,7 +64,12 @@ export const BuildCountryList = memo(function BuildCountryList({ cache, header }
   // An empty day keeps its layout; one line under the pinned leagues says why nothing follows.
   else if (countries.value.length === 0) footer = <Text style={layout.emptyDay}>{noMatchesText}</Text>;
   return (
-    <CountriesListView countries={countries.status === 'done' ? countries.value : noCountries} date={date} header={header} footer={footer} />
+    <CountriesListView
+      countries={countries.status === 'done' ? countries.value : noCountries}
+      date={date}
+      header={header}
+      footer={footer}
+    />
   );
 });
 
@@ -181,8 +186,7 @@ const rowsPerFrame = 15;
 export function useDrawnLeagues(leagues: readonly LeagueGrouppedFixtureModel[], countryIndex: number): number {
   return useDrawnCount(
     leagues.length,
-    (leagueIndex) =>
-      1 + (appController().isSelectedLeague(countryIndex, leagueIndex) ? leagues[leagueIndex].fixtures.length : 0),
+    (leagueIndex) => 1 + (appController().isSelectedLeague(countryIndex, leagueIndex) ? leagues[leagueIndex].fixtures.length : 0),
     rowsPerFrame,
   );
 }
@@ -224,4 +228,3 @@ const layout = StyleSheet.create({
   emptyDay: { textAlign: 'center', padding: 24, fontSize: 14, color: AppColors.mainBlackColor },
   error: { color: AppColors.mainWhiteColor, padding: 16, textAlign: 'center' },
 });
-

@@ -32,12 +32,10 @@ export function CustomSwitch({ value, onChanged, activeColor, label, testID }: C
     const toRight = !atRight;
     setMoving(true);
     setAtRight(toRight);
-    Animated.timing(position, { toValue: toRight ? 1 : 0, duration: 60, easing: Easing.linear, useNativeDriver: false }).start(
-      () => {
-        setMoving(false);
-        onChanged(!value);
-      },
-    );
+    Animated.timing(position, { toValue: toRight ? 1 : 0, duration: 60, easing: Easing.linear, useNativeDriver: false }).start(() => {
+      setMoving(false);
+      onChanged(!value);
+    });
   };
 
   // The web presses buttons with Space and Enter, but a switch only with Enter.

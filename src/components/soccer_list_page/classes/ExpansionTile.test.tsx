@@ -28,14 +28,7 @@ function renderTile(dataMethod: () => React.ReactNode, { initiallyExpanded = fal
   // A tile is open when its position is stored open.
   controller.setSelectedCountryIndex(3, initiallyExpanded);
   render(
-    <ExpansionTile
-      title="Spain"
-      leading={null}
-      headerBackgroundColor={accent}
-      tailCountryIndex={3}
-      dataMethod={dataMethod}
-      {...extra}
-    />,
+    <ExpansionTile title="Spain" leading={null} headerBackgroundColor={accent} tailCountryIndex={3} dataMethod={dataMethod} {...extra} />,
   );
   return screen.getByRole('button', { name: 'Spain' });
 }

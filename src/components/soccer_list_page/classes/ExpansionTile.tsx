@@ -46,9 +46,7 @@ export function ExpansionTile({
   testID,
 }: ExpansionTileProps) {
   const storedOpen = useAppSelector((controller) =>
-    isLeague
-      ? controller.isSelectedLeague(tailCountryIndex, tailLeagueIndex)
-      : controller.isSelectedCountryIndex(tailCountryIndex),
+    isLeague ? controller.isSelectedLeague(tailCountryIndex, tailLeagueIndex) : controller.isSelectedCountryIndex(tailCountryIndex),
   );
   // The tile's own state, so that a tap redraws it (the maps are written
   // silently). It starts from the stored state and follows it when that
@@ -121,9 +119,7 @@ export function ExpansionTile({
   if (isExpanded && contentReady) {
     const measure = (event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height);
     const height =
-      contentHeight === null
-        ? 0
-        : progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight], easing: easeIn });
+      contentHeight === null ? 0 : progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight], easing: easeIn });
     // One shape while opening and after, so the content is not built again
     // when the animation ends.
     content = (
@@ -152,7 +148,13 @@ export function ExpansionTile({
         </Pressable>
         {isLeague ? <LeaguePin idLeague={idLeague} name={title} /> : null}
         {/* A wider target for pointers; keyboards and screen readers use the title's control. */}
-        <Pressable onPress={toggle} focusable={false} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={layout.chevron}>
+        <Pressable
+          onPress={toggle}
+          focusable={false}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={layout.chevron}
+        >
           <Chevron turn={turn} color={foreground} />
         </Pressable>
       </View>

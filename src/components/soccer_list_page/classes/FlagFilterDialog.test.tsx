@@ -17,7 +17,10 @@ afterEach(() => {
 
 describe('flagRows', () => {
   test.each([
-    [['GB', 'ES', 'GB', 'IT', 'DE', 'FR', 'PT'], [['GB', 'ES', 'IT', 'DE', 'FR'], ['PT']]],
+    [
+      ['GB', 'ES', 'GB', 'IT', 'DE', 'FR', 'PT'],
+      [['GB', 'ES', 'IT', 'DE', 'FR'], ['PT']],
+    ],
     [['ES', 'ES'], [['ES']]],
     [[], []],
   ])('%j gives %j', (codes, rows) => {
@@ -32,7 +35,13 @@ describe('FlagFilterDialog', () => {
     render(<FlagFilterDialog controller={controller} visible onClose={onClose} />);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       // Named by their countries where the platform knows the names.
-      'United Kingdom', 'Spain', 'Italy', 'Germany', 'France', 'Portugal', undefined,
+      'United Kingdom',
+      'Spain',
+      'Italy',
+      'Germany',
+      'France',
+      'Portugal',
+      undefined,
     ]);
     fireEvent.press(screen.getByTestId('flag-GB'));
     expect(controller.selectedCountry).toBe('GB');

@@ -53,13 +53,7 @@ export function FlagFilterDialog({ controller, visible, onClose }: FlagFilterDia
                 testID={`flag-${code}`}
               >
                 {/* The button around it is named by the country. */}
-                <Image
-                  source={flagSource(code)}
-                  style={layout.image}
-                  contentFit="cover"
-                  accessible={false}
-                  accessibilityLabel=""
-                />
+                <Image source={flagSource(code)} style={layout.image} contentFit="cover" accessible={false} accessibilityLabel="" />
               </Pressable>
             ))}
           </View>
@@ -85,7 +79,14 @@ const layout = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 20 },
   flag: { width: 25, height: 25, marginLeft: 7, marginRight: 5 },
   // The hairline keeps flags that are white at their edge visible on the white dialog.
-  image: { width: 25, height: 25, borderRadius: 15, backgroundColor: 'transparent', borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.3)' },
+  image: {
+    width: 25,
+    height: 25,
+    borderRadius: 15,
+    backgroundColor: 'transparent',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.3)',
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
   action: { paddingHorizontal: 8, paddingVertical: 8 },
   dismiss: { color: '#2196F3', fontWeight: '700', fontSize: 14 },

@@ -40,7 +40,11 @@ describe('SoccerListNode', () => {
   });
 
   test('a live fixture: minute with a grave accent, status in the live colour, an empty third line, live score colours', () => {
-    render(withNavigation(<SoccerListNode fixtureData={fixture(2, { status: 'HT', minute: 45, home: 1, away: 0 })} even={false} showOdds={false} />));
+    render(
+      withNavigation(
+        <SoccerListNode fixtureData={fixture(2, { status: 'HT', minute: 45, home: 1, away: 0 })} even={false} showOdds={false} />,
+      ),
+    );
     expect(row(2).getByText('45 `')).toBeOnTheScreen();
     expect(row(2).getByText('HT')).toHaveStyle({ color: '#FF5454' });
     expect(screen.getByTestId('score-box')).toHaveStyle({ backgroundColor: '#FF5454', height: 60, borderRadius: 8 });
@@ -58,7 +62,15 @@ describe('SoccerListNode', () => {
   test.each([
     ['one odd', [{ label: '1', value: 1.85 }], ['1.85', 'n/a', 'n/a']],
     ['no "odds" key (one odd without value)', undefined, ['n/a', 'n/a', 'n/a']],
-    ['three odds', [{ label: '1', value: 2 }, { label: 'X', value: 3.4 }, { label: '2', value: 4.25 }], ['2', '3.4', '4.25']],
+    [
+      'three odds',
+      [
+        { label: '1', value: 2 },
+        { label: 'X', value: 3.4 },
+        { label: '2', value: 4.25 },
+      ],
+      ['2', '3.4', '4.25'],
+    ],
   ])('with odds shown and %s', (_, odds, shown) => {
     render(withNavigation(<SoccerListNode fixtureData={fixture(4, { odds })} even={false} showOdds />));
     const column = within(screen.getByTestId('odds-column'));
@@ -112,12 +124,39 @@ describe('how a row reads to a screen reader', () => {
       false,
       'Akiyama Town 3 (1 red card), Akijeon Rovers 3, live, 71st minute, favourite: off',
     ],
-    ['half time', { status: 'HT', minute: 45, home: 1, away: 0, homeName: 'North', awayName: 'South' }, false, 'North 1, South 0, half time, 45th minute, favourite: off'],
-    ['not started: no score, the kick-off', { status: 'NS', homeName: 'North', awayName: 'South' }, false, /^North, South, \d\d \w{3} \d{1,2}:\d\d, not started, favourite: off$/],
-    ['finished', { status: 'FT', home: 2, away: 1, homeName: 'North', awayName: 'South' }, false, /^North 2, South 1, \d\d \w{3} \d{1,2}:\d\d, full time, favourite: off$/],
+    [
+      'half time',
+      { status: 'HT', minute: 45, home: 1, away: 0, homeName: 'North', awayName: 'South' },
+      false,
+      'North 1, South 0, half time, 45th minute, favourite: off',
+    ],
+    [
+      'not started: no score, the kick-off',
+      { status: 'NS', homeName: 'North', awayName: 'South' },
+      false,
+      /^North, South, \d\d \w{3} \d{1,2}:\d\d, not started, favourite: off$/,
+    ],
+    [
+      'finished',
+      { status: 'FT', home: 2, away: 1, homeName: 'North', awayName: 'South' },
+      false,
+      /^North 2, South 1, \d\d \w{3} \d{1,2}:\d\d, full time, favourite: off$/,
+    ],
     [
       'with odds instead of the bell',
-      { status: 'LIVE', minute: 2, home: 0, away: 0, homeName: 'North', awayName: 'South', odds: [{ label: '1', value: 1.5 }, { label: 'X', value: 3 }, { label: '2', value: 6 }] },
+      {
+        status: 'LIVE',
+        minute: 2,
+        home: 0,
+        away: 0,
+        homeName: 'North',
+        awayName: 'South',
+        odds: [
+          { label: '1', value: 1.5 },
+          { label: 'X', value: 3 },
+          { label: '2', value: 6 },
+        ],
+      },
       true,
       'North 0, South 0, live, 2nd minute, odds 1.5, 3, 6',
     ],

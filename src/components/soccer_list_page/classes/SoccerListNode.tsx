@@ -69,7 +69,10 @@ function useRowSentence(fixture: FixtureModel, showOdds: boolean): string {
   const favourite = useAppSelector((controller) => fixture.id !== null && controller.isFavorite(fixture.id, 'fixtures'));
   const lastSeen = useLastSeenOnly();
   const hideResult = useSpoilersHidden(fixture.id, fixture.time.status);
-  return fixtureRowSentence(fixture, showOdds ? { odds: shownRowOdds(fixture, hideResult), lastSeen, hideResult } : { favourite, lastSeen, hideResult });
+  return fixtureRowSentence(
+    fixture,
+    showOdds ? { odds: shownRowOdds(fixture, hideResult), lastSeen, hideResult } : { favourite, lastSeen, hideResult },
+  );
 }
 
 function DeviceRowOpenArea({ fixture, showOdds, onOpen }: RowOpenAreaProps) {

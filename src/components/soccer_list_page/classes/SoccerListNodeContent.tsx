@@ -29,9 +29,7 @@ const TeamLine = memo(function TeamLine({ name, logoPath, redCards, yellowCards 
         {name ?? ''}
       </Text>
       {redCards !== null && redCards > 0 ? <View style={layout.badge}>{getCardIconWidget('redcard', redCards)}</View> : null}
-      {yellowCards !== null && yellowCards > 0 ? (
-        <View style={layout.badge}>{getCardIconWidget('yellowcard', yellowCards)}</View>
-      ) : null}
+      {yellowCards !== null && yellowCards > 0 ? <View style={layout.badge}>{getCardIconWidget('yellowcard', yellowCards)}</View> : null}
     </View>
   );
 });
@@ -163,12 +161,7 @@ function TeamSide({ fixture, side, hidden }: { fixture: FixtureModel; side: 'loc
   const redCards = useFixtureValue(fixture, redCardsRead[side]);
   const yellowCards = useFixtureValue(fixture, yellowCardsRead[side]);
   return (
-    <TeamLine
-      name={team.name}
-      logoPath={team.logoPath}
-      redCards={hidden ? null : redCards}
-      yellowCards={hidden ? null : yellowCards}
-    />
+    <TeamLine name={team.name} logoPath={team.logoPath} redCards={hidden ? null : redCards} yellowCards={hidden ? null : yellowCards} />
   );
 }
 

@@ -15,7 +15,17 @@ const navigation = { openLivePage: jest.fn(), openMatchPage: jest.fn(), goBack: 
 function renderRow(status: string, minute: number | null, showOdds = false) {
   // Scores and card counts that appear nowhere else in the row.
   const model = FixtureModel.fromJson(
-    fixtureJson(7, { status, minute, home: 7, away: 5, homeRed: 3, homeYellow: 4, homeName: 'North', awayName: 'South', dateTime: '2021-03-08 11:20:00' }),
+    fixtureJson(7, {
+      status,
+      minute,
+      home: 7,
+      away: 5,
+      homeRed: 3,
+      homeYellow: 4,
+      homeName: 'North',
+      awayName: 'South',
+      dateTime: '2021-03-08 11:20:00',
+    }),
   );
   render(
     <ListNavigationContext value={navigation}>
