@@ -82,7 +82,7 @@ function e2e() {
 }
 
 single('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
-single('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+single('lint', 'npm', ['run', '--silent', 'lint']);
 jest('jest', [], { TZ: 'UTC' });
 for (const zone of ['Asia/Tokyo', 'America/New_York', 'Asia/Kolkata']) {
   jest(`jest-${zone.replace('/', '-')}`, ['--selectProjects=app', '--testPathPattern', 'src/api/models'], { TZ: zone });
