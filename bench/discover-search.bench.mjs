@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/browser.mjs';
 import { buildWeb, serviceEnvironment } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
+import { waitForService } from './benchService.mjs';
 
 // KICKORA_BENCH_PORT moves the servers (twenty ports on from the lists benchmark's).
 const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 20;
@@ -31,18 +32,6 @@ async function control(path, body) {
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
-}
-
-async function waitForService() {
-  for (let attempt = 0; attempt < 120; attempt++) {
-    try {
-      if ((await fetch(`${serviceUrl}api/top`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the substitute service did not start');
 }
 
 /**
@@ -140,7 +129,7 @@ const app = await startStaticServer(output, appPort);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
 try {
-  await waitForService();
+  await waitForService(serviceUrl);
   const teamId = await holdSearchAnswers();
   for (const cpuRate of [1, 4]) {
     const samples = [];

@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/browser.mjs';
 import { buildWeb, serviceEnvironment } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
+import { waitForService } from './benchService.mjs';
 
 // KICKORA_BENCH_PORT moves the servers (forty ports on from the lists benchmark's).
 const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 40;
@@ -30,18 +31,6 @@ const runs = Number(argument('runs') ?? 5);
 
 async function api(pathAndQuery) {
   return (await fetch(`${serviceUrl}api/${pathAndQuery}`)).json();
-}
-
-async function waitForService() {
-  for (let attempt = 0; attempt < 120; attempt++) {
-    try {
-      if ((await fetch(`${serviceUrl}api/top`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the substitute service did not start');
 }
 
 /** The four pages' addresses, with a fixture, league and team the service has today. */
@@ -87,7 +76,7 @@ const browser = await chromium.launchPersistentContext(profile, {
 });
 
 try {
-  await waitForService();
+  await waitForService(serviceUrl);
   const setUp = browser.pages()[0] ?? (await browser.newPage());
   await setUp.goto(`${appUrl}/manifest.webmanifest`);
   await setUp.evaluate(() => window.localStorage.setItem('seen', 'true'));

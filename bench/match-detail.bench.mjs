@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/browser.mjs';
 import { buildWeb, serviceEnvironment } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
+import { waitForService } from './benchService.mjs';
 
 // KICKORA_BENCH_PORT moves the servers (as for the lists benchmark, ten ports on).
 const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 10;
@@ -27,19 +28,6 @@ const runs = 7;
 async function api(pathAndQuery) {
   const response = await fetch(`${serviceUrl}api/${pathAndQuery}`);
   return response.json();
-}
-
-async function waitForService() {
-  for (let attempt = 0; attempt < 120; attempt++) {
-    try {
-      const response = await fetch(`${serviceUrl}api/fixtures/league/live`);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the substitute service did not start');
 }
 
 /** A live fixture of today with the country and league that list it. */
@@ -136,7 +124,7 @@ const app = await startStaticServer(output, appPort);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
 try {
-  await waitForService();
+  await waitForService(serviceUrl);
   const found = await liveFixture();
   // CPU 4x: a mid-range phone (goal: every tap drawn within 200 ms).
   for (const cpuRate of [1, 4]) {

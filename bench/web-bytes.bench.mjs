@@ -17,6 +17,7 @@ import { findChromium } from '../scripts/browser.mjs';
 import { buildWeb, serviceEnvironment } from '../scripts/build-web.mjs';
 import { cachedFiles } from '../scripts/web-app/installable.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
+import { waitForService } from './benchService.mjs';
 
 // KICKORA_BENCH_PORT moves the servers (thirty ports on from the lists benchmark's).
 const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 30;
@@ -28,18 +29,6 @@ const first = argument('first') ?? '.tmp/web-bench-bytes-a';
 const second = argument('second') ?? '.tmp/web-bench-bytes-b';
 const served = '.tmp/web-bench-bytes-served';
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-
-async function waitForService() {
-  for (let attempt = 0; attempt < 120; attempt++) {
-    try {
-      if ((await fetch(`${serviceUrl}api/top`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the substitute service did not start');
-}
 
 function serve(folder) {
   rmSync(served, { recursive: true, force: true });
@@ -130,7 +119,7 @@ const downloadedSince = (from) =>
   ].sort();
 
 try {
-  await waitForService();
+  await waitForService(serviceUrl);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => window.localStorage.setItem('seen', 'true'));
   const page = await context.newPage();

@@ -3,23 +3,11 @@ import { expect, Page, test } from '@playwright/test';
 import { api, liveText, type LiveLeague } from './discoverSupport';
 import { recordNotifications, shownNotifications } from './notificationSupport';
 import { serviceUrl } from './playwright.config';
-import { openAsReturningUser, screenshot, service, todayUtc } from './support';
+import { openAsReturningUser, screenshot, service, todayUtc, waitForKeptAnswers } from './support';
 
 const pausedText = 'Live updates paused – reconnecting';
 /** A row read out as in play: the seeded matches run on the real clock, so the first live one may be at half time. */
 const inPlay = /, (live|half time|extra time|break|penalty shoot-out), /;
-
-/** Whether the answers of these request paths have been written to the device. */
-async function waitForKeptAnswers(page: Page, paths: string[]): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const index = window.localStorage.getItem('kept answers') ?? '';
-      return wanted.every((path) => index.includes(JSON.stringify(path)));
-    },
-    paths,
-    { timeout: 15_000 },
-  );
-}
 
 test.beforeEach(async () => {
   await service.reset();

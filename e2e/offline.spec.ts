@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expectStored } from './storedMarks';
-import { openAsReturningUser, screenshot, service, todayUtc } from './support';
+import { openAsReturningUser, screenshot, service, todayUtc, waitForKeptAnswers } from './support';
 
 // The installed web app: its files from the service worker, the day list and
 // the live list from the answers kept on the device, and live data again by
@@ -12,18 +12,6 @@ const countriesPath = `fixtures/countries?date=${todayUtc()}`;
 
 async function waitForServiceWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
-}
-
-/** Whether the answers of these request paths have been written to the device. */
-async function waitForKeptAnswers(page: Page, paths: string[]): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const index = window.localStorage.getItem('kept answers') ?? '';
-      return wanted.every((path) => index.includes(JSON.stringify(path)));
-    },
-    paths,
-    { timeout: 15_000 },
-  );
 }
 
 test.beforeEach(async () => {

@@ -61,3 +61,15 @@ export async function openAsReturningUser(page: Page, path = '/'): Promise<void>
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.tmp/screenshots/${name}.png` });
 }
+
+/** Whether the answers of these request paths have been written to the device. */
+export async function waitForKeptAnswers(page: Page, paths: string[]): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const index = window.localStorage.getItem('kept answers') ?? '';
+      return wanted.every((path) => index.includes(JSON.stringify(path)));
+    },
+    paths,
+    { timeout: 15_000 },
+  );
+}
