@@ -16,6 +16,7 @@ import { BuildCountryList } from './classes/CountryTileHeader';
 import { CustomSwitch } from './classes/CustomSwitch';
 import { loadCalendarWidget } from './classes/loadCalendar';
 import { ReminderLeadButton } from './classes/ReminderLeadButton';
+import { SettingsButton } from './classes/SettingsButton';
 import { SpoilerSafeButton } from './classes/SpoilerSafeButton';
 
 const CalendarWidget = lazy(loadCalendarWidget);
@@ -91,6 +92,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
     <SpoilerSafeButton key="spoilers" />,
     <ReminderLeadButton key="reminders" />,
     <LiveDelayButton key="live-delay" />,
+    <SettingsButton key="settings" />,
   ];
 
   return (
