@@ -62,6 +62,21 @@ test('opened by its address and after a reload, with a title and a way back; its
   await expect(page.getByTestId('home-shell')).toBeVisible();
 });
 
+test('by keyboard: Space turns the switch and picks a radio, as Enter does', async ({ page }) => {
+  await openSettingsByAddress(page);
+  const hideScores = page.getByRole('switch', { name: 'Hide scores' });
+  await hideScores.focus();
+  await page.keyboard.press('Space');
+  await expect(hideScores).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Enter');
+  await expect(hideScores).toHaveAttribute('aria-checked', 'false');
+  const delays = page.getByRole('radiogroup', { name: 'Live delay' });
+  await delays.getByRole('radio', { name: '90 s', exact: true }).focus();
+  await page.keyboard.press('Space');
+  await expect(delays.getByRole('radio', { name: '90 s', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(delays.getByRole('radio', { name: 'off', exact: true })).toHaveAttribute('aria-checked', 'false');
+});
+
 test('"Reset favourites" asks first: Cancel keeps the marks, Reset removes them from the device, and a reload shows none', async ({
   page,
 }) => {

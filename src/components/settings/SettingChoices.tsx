@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SettingChoice } from '../../hooks/useReminderLeadChoice';
 import { AppColors } from '../includes/AppColors';
+import { spaceActivates } from './spaceKey';
 
 export interface SettingChoicesProps<Value extends number> {
   /** What a screen reader calls the group. */
@@ -28,6 +29,7 @@ export function SettingChoices<Value extends number>({ label, choices, chosen, o
             aria-checked={selected}
             aria-label={choice.text}
             onPress={() => onChoose(choice.value)}
+            {...spaceActivates(() => onChoose(choice.value))}
             style={[layout.choice, selected ? layout.chosen : null]}
             testID={`${testID}-${choice.value}`}
           >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../includes/AppColors';
+import { spaceActivates } from './spaceKey';
 
 export interface SettingSwitchProps {
   label: string;
@@ -20,6 +21,7 @@ export function SettingSwitch({ label, description, value, onChange, testID }: S
       aria-label={label}
       accessibilityHint={description}
       onPress={() => onChange(!value)}
+      {...spaceActivates(() => onChange(!value))}
       style={layout.row}
       testID={testID}
     >
