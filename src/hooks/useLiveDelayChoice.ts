@@ -13,9 +13,10 @@ export interface LiveDelayChoice {
   readonly seconds: number;
   readonly label: string;
   readonly choices: readonly SettingChoice<number>[];
-  choose(seconds: number): void;
+  /** Settles with what went wrong keeping the choice (null once kept). */
+  choose(seconds: number): Promise<Error | null>;
   /** The next delay (off, 15, 30, 60, 90 s, off), as the header's control steps. */
-  chooseNext(): void;
+  chooseNext(): Promise<Error | null>;
 }
 
 /** The live delay, for the header's control and the settings page alike. */

@@ -27,9 +27,10 @@ export interface ReminderLeadChoice {
   /** Web reminders run on the page's timers: a closed tab raises none. */
   readonly needsPageOpen: boolean;
   readonly choices: readonly SettingChoice<ReminderLeadMinutes>[];
-  choose(minutes: ReminderLeadMinutes): void;
+  /** Settles with what went wrong keeping the choice (null once kept). */
+  choose(minutes: ReminderLeadMinutes): Promise<Error | null>;
   /** The next lead, in the order the header's control steps through them (off, 5, 15, 30, 60). */
-  chooseNext(): void;
+  chooseNext(): Promise<Error | null>;
 }
 
 /** The kick-off reminders' lead, for the header's control and the settings page alike. */

@@ -54,10 +54,17 @@ export class KickoffReminderLead {
     };
   }
 
-  setMinutes(minutes: ReminderLeadMinutes): void {
-    if (minutes === this.lead) return;
+  /** Sets the lead and keeps it; settles with what went wrong keeping it (null once kept). */
+  setMinutes(minutes: ReminderLeadMinutes): Promise<Error | null> {
+    if (minutes === this.lead) return Promise.resolve(null);
     this.change(minutes);
-    writeReminderLead(minutes).catch((error: unknown) => console.log(`Keeping the kick-off reminder failed: ${describe(error)}`));
+    return writeReminderLead(minutes).then(
+      () => null,
+      (error: unknown) => {
+        console.log(`Keeping the kick-off reminder failed: ${describe(error)}`);
+        return error instanceof Error ? error : new Error(String(error));
+      },
+    );
   }
 
   private change(minutes: ReminderLeadMinutes): void {

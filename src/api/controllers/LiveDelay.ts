@@ -66,12 +66,16 @@ export class LiveDelay {
     };
   }
 
-  /** Sets the delay and keeps the choice. */
-  setSeconds(seconds: number): void {
-    if (seconds === this.current) return;
+  /** Sets the delay and keeps the choice; settles with what went wrong keeping it (null once kept). */
+  setSeconds(seconds: number): Promise<Error | null> {
+    if (seconds === this.current) return Promise.resolve(null);
     this.change(seconds);
-    this.keep(seconds).catch((error: unknown) =>
-      console.log(`Keeping the live delay failed: ${error instanceof Error ? error.message : String(error)}`),
+    return this.keep(seconds).then(
+      () => null,
+      (error: unknown) => {
+        console.log(`Keeping the live delay failed: ${error instanceof Error ? error.message : String(error)}`);
+        return error instanceof Error ? error : new Error(String(error));
+      },
     );
   }
 

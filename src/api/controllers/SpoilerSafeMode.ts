@@ -49,12 +49,19 @@ export class SpoilerSafeMode {
     };
   }
 
-  /** Switches the mode and keeps the choice; switching it off forgets every reveal. */
-  setEnabled(on: boolean): void {
-    if (on === this.on) return;
+  /**
+   * Switches the mode and keeps the choice; switching it off forgets every
+   * reveal. Settles with what went wrong keeping it (null once kept).
+   */
+  setEnabled(on: boolean): Promise<Error | null> {
+    if (on === this.on) return Promise.resolve(null);
     this.change(on);
-    writeSpoilerSafeFlag(on).catch((error: unknown) =>
-      console.log(`Keeping spoiler-safe mode failed: ${error instanceof Error ? error.message : String(error)}`),
+    return writeSpoilerSafeFlag(on).then(
+      () => null,
+      (error: unknown) => {
+        console.log(`Keeping spoiler-safe mode failed: ${error instanceof Error ? error.message : String(error)}`);
+        return error instanceof Error ? error : new Error(String(error));
+      },
     );
   }
 

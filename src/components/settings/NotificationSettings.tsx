@@ -1,5 +1,7 @@
+import { useKeptWrite } from '../../hooks/useKeptWrite';
 import { useNotificationPermission, type NotificationPermissionState } from '../../hooks/useNotificationPermission';
 import { useReminderLeadChoice } from '../../hooks/useReminderLeadChoice';
+import { NotKept } from './NotKept';
 import { SettingButton } from './SettingButton';
 import { SettingChoices } from './SettingChoices';
 import { SettingError, SettingNote, SettingsSection } from './SettingsSection';
@@ -26,6 +28,7 @@ export function permissionText(permission: NotificationPermissionState | null, c
 export function NotificationSettings() {
   const notifications = useNotificationPermission();
   const reminder = useReminderLeadChoice();
+  const reminderKept = useKeptWrite();
   return (
     <SettingsSection title="Notifications" testID="settings-notifications">
       <SettingNote testID="notification-permission">
@@ -49,9 +52,10 @@ export function NotificationSettings() {
         label="Kick-off reminder"
         choices={reminder.choices}
         chosen={reminder.minutes}
-        onChoose={reminder.choose}
+        onChoose={(minutes) => reminderKept.keep(reminder.choose(minutes))}
         testID="reminder-lead-choices"
       />
+      <NotKept failure={reminderKept.failure} testID="reminder-lead-not-kept" />
       {reminder.needsPageOpen ? <SettingNote>In the browser a reminder comes only while Kickora is open in a tab.</SettingNote> : null}
     </SettingsSection>
   );

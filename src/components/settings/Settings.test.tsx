@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -148,6 +149,42 @@ test("the page's choices and the header's shortcuts show one kept state", async 
   expect(within(screen.getByTestId('live-delay-choices')).getByRole('radio', { name: '60 s' })).not.toBeChecked();
   await settle();
 });
+
+// Each setting: the change the test makes, the control's note, and a second change that is kept.
+const keptSettings: readonly { setting: string; change: () => void; again: () => void; note: string }[] = [
+  {
+    setting: 'spoiler-safe mode',
+    change: () => fireEvent.press(screen.getByRole('switch', { name: 'Hide scores' })),
+    again: () => fireEvent.press(screen.getByRole('switch', { name: 'Hide scores' })),
+    note: 'spoiler-safe-not-kept',
+  },
+  {
+    setting: 'the live delay',
+    change: () => fireEvent.press(within(screen.getByTestId('live-delay-choices')).getByRole('radio', { name: '30 s' })),
+    again: () => fireEvent.press(within(screen.getByTestId('live-delay-choices')).getByRole('radio', { name: '60 s' })),
+    note: 'live-delay-not-kept',
+  },
+  {
+    setting: 'the kick-off reminder',
+    change: () => fireEvent.press(within(screen.getByTestId('reminder-lead-choices')).getByRole('radio', { name: '5 min' })),
+    again: () => fireEvent.press(within(screen.getByTestId('reminder-lead-choices')).getByRole('radio', { name: '30 min' })),
+    note: 'reminder-lead-not-kept',
+  },
+];
+
+test.each(keptSettings)(
+  'a change of $setting that the device does not keep is said under it, until a change is kept',
+  async ({ change, again, note }) => {
+    await renderSettings();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('the storage is full'));
+    await act(async () => change());
+    expect(screen.getByTestId(note)).toHaveTextContent(
+      'Not kept on this device (the storage is full): the change lasts only until Kickora is closed.',
+    );
+    await act(async () => again());
+    expect(screen.queryByTestId(note)).toBeNull();
+  },
+);
 
 describe('notifications on a device', () => {
   test('not granted yet: "Allow notifications" asks the system, and the page shows its answer', async () => {

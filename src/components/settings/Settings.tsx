@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useKeptWrite } from '../../hooks/useKeptWrite';
 import { useLiveDelayChoice } from '../../hooks/useLiveDelayChoice';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { spoilerSafeMode, useSpoilerSafeEnabled } from '../../hooks/useSpoilerSafeMode';
@@ -9,6 +10,7 @@ import { appVersion } from './appVersion';
 import { NotificationSettings } from './NotificationSettings';
 import { ResetFavourites } from './ResetFavourites';
 import { SettingChoices } from './SettingChoices';
+import { NotKept } from './NotKept';
 import { SettingNote, SettingsSection } from './SettingsSection';
 import { SettingSwitch } from './SettingSwitch';
 
@@ -20,6 +22,8 @@ export function Settings() {
   usePageTitle('Settings');
   const spoilersHidden = useSpoilerSafeEnabled();
   const delay = useLiveDelayChoice();
+  const spoilersKept = useKeptWrite();
+  const delayKept = useKeptWrite();
   const version = appVersion();
   return (
     <View style={layout.page} testID="settings-page">
@@ -34,9 +38,10 @@ export function Settings() {
             label="Hide scores"
             description="No score, scorer, card, event or result of a match that has begun is shown until you ask for it."
             value={spoilersHidden}
-            onChange={(on) => spoilerSafeMode().setEnabled(on)}
+            onChange={(on) => spoilersKept.keep(spoilerSafeMode().setEnabled(on))}
             testID="spoiler-safe-switch"
           />
+          <NotKept failure={spoilersKept.failure} testID="spoiler-safe-not-kept" />
         </SettingsSection>
 
         <NotificationSettings />
@@ -47,9 +52,10 @@ export function Settings() {
             label="Live delay"
             choices={delay.choices}
             chosen={delay.seconds}
-            onChoose={delay.choose}
+            onChoose={(seconds) => delayKept.keep(delay.choose(seconds))}
             testID="live-delay-choices"
           />
+          <NotKept failure={delayKept.failure} testID="live-delay-not-kept" />
         </SettingsSection>
 
         <ResetFavourites />
