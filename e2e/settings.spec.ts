@@ -143,3 +143,28 @@ for (const { permission, shown, afterAsking } of permissions) {
     await expect(allow).toHaveCount(0);
   });
 }
+
+// The header's width on common phones, and the shortcuts it still holds besides the eye and the gear.
+const phoneWidths: { width: number; shortcuts: string[] }[] = [
+  { width: 320, shortcuts: [] },
+  { width: 360, shortcuts: ['reminder-lead-button'] },
+  { width: 390, shortcuts: ['reminder-lead-button', 'live-delay-button'] },
+];
+
+for (const { width, shortcuts } of phoneWidths) {
+  test(`${width} wide, the gear is in view inside the header and opens the settings`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 700 });
+    await openAsReturningUser(page);
+    const gear = page.getByRole('link', { name: 'Settings' });
+    const box = await gear.boundingBox();
+    const bar = await page.getByTestId('spoiler-safe-button').locator('xpath=../..').boundingBox();
+    expect(box).not.toBeNull();
+    expect(bar).not.toBeNull();
+    if (box === null || bar === null) return;
+    expect(box.x + box.width).toBeLessThanOrEqual(bar.x + bar.width);
+    for (const id of ['reminder-lead-button', 'live-delay-button'])
+      await expect(page.getByTestId(id)).toHaveCount(shortcuts.includes(id) ? 1 : 0);
+    await gear.click();
+    await expect(page.getByTestId('settings-page')).toBeVisible();
+  });
+}
