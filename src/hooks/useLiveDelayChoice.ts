@@ -26,7 +26,7 @@ export function useLiveDelayChoice(): LiveDelayChoice {
     seconds,
     label: liveDelayLabel(seconds),
     choices,
-    choose: (chosen) => liveDelay().setSeconds(chosen),
-    chooseNext: () => liveDelay().setSeconds(liveDelay().nextChoice()),
+    choose: (chosen) => new Promise((kept) => liveDelay().setSeconds(chosen, kept)),
+    chooseNext: () => new Promise((kept) => liveDelay().setSeconds(liveDelay().nextChoice(), kept)),
   };
 }

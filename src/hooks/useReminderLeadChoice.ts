@@ -43,7 +43,7 @@ export function useReminderLeadChoice(): ReminderLeadChoice {
     spokenState: needsPageOpen ? `${state}, needs this page open` : state,
     needsPageOpen,
     choices,
-    choose: chooseReminderLead,
-    chooseNext: () => chooseReminderLead(nextReminderLead(minutes)),
+    choose: (chosen) => new Promise((kept) => chooseReminderLead(chosen, kept)),
+    chooseNext: () => new Promise((kept) => chooseReminderLead(nextReminderLead(minutes), kept)),
   };
 }

@@ -54,15 +54,15 @@ export class KickoffReminderLead {
     };
   }
 
-  /** Sets the lead and keeps it; settles with what went wrong keeping it (null once kept). */
-  setMinutes(minutes: ReminderLeadMinutes): Promise<Error | null> {
-    if (minutes === this.lead) return Promise.resolve(null);
+  /** Sets the lead and keeps it; `kept` is told what went wrong keeping it (null once kept; not told when nothing changes). */
+  setMinutes(minutes: ReminderLeadMinutes, kept?: (failure: Error | null) => void): void {
+    if (minutes === this.lead) return;
     this.change(minutes);
-    return writeReminderLead(minutes).then(
-      () => null,
+    writeReminderLead(minutes).then(
+      () => kept?.(null),
       (error: unknown) => {
         console.log(`Keeping the kick-off reminder failed: ${describe(error)}`);
-        return error instanceof Error ? error : new Error(String(error));
+        kept?.(error instanceof Error ? error : new Error(String(error)));
       },
     );
   }

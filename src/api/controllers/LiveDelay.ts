@@ -66,15 +66,15 @@ export class LiveDelay {
     };
   }
 
-  /** Sets the delay and keeps the choice; settles with what went wrong keeping it (null once kept). */
-  setSeconds(seconds: number): Promise<Error | null> {
-    if (seconds === this.current) return Promise.resolve(null);
+  /** Sets the delay and keeps the choice; `kept` is told what went wrong keeping it (null once kept; not told when nothing changes). */
+  setSeconds(seconds: number, kept?: (failure: Error | null) => void): void {
+    if (seconds === this.current) return;
     this.change(seconds);
-    return this.keep(seconds).then(
-      () => null,
+    this.keep(seconds).then(
+      () => kept?.(null),
       (error: unknown) => {
         console.log(`Keeping the live delay failed: ${error instanceof Error ? error.message : String(error)}`);
-        return error instanceof Error ? error : new Error(String(error));
+        kept?.(error instanceof Error ? error : new Error(String(error)));
       },
     );
   }

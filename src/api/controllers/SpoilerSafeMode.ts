@@ -51,16 +51,16 @@ export class SpoilerSafeMode {
 
   /**
    * Switches the mode and keeps the choice; switching it off forgets every
-   * reveal. Settles with what went wrong keeping it (null once kept).
+   * reveal. `kept` is told what went wrong keeping it (null once kept; not told when nothing changes).
    */
-  setEnabled(on: boolean): Promise<Error | null> {
-    if (on === this.on) return Promise.resolve(null);
+  setEnabled(on: boolean, kept?: (failure: Error | null) => void): void {
+    if (on === this.on) return;
     this.change(on);
-    return writeSpoilerSafeFlag(on).then(
-      () => null,
+    writeSpoilerSafeFlag(on).then(
+      () => kept?.(null),
       (error: unknown) => {
         console.log(`Keeping spoiler-safe mode failed: ${error instanceof Error ? error.message : String(error)}`);
-        return error instanceof Error ? error : new Error(String(error));
+        kept?.(error instanceof Error ? error : new Error(String(error)));
       },
     );
   }

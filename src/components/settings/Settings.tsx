@@ -38,7 +38,7 @@ export function Settings() {
             label="Hide scores"
             description="No score, scorer, card, event or result of a match that has begun is shown until you ask for it."
             value={spoilersHidden}
-            onChange={(on) => spoilersKept.keep(spoilerSafeMode().setEnabled(on))}
+            onChange={(on) => spoilersKept.keep(new Promise((kept) => spoilerSafeMode().setEnabled(on, kept)))}
             testID="spoiler-safe-switch"
           />
           <NotKept failure={spoilersKept.failure} testID="spoiler-safe-not-kept" />
