@@ -68,6 +68,16 @@ test('the live page and its flag filter', async ({ page }) => {
   await expectAccessible(page, 'the flag filter');
 });
 
+test('the settings page and its reset dialog', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+  await page.goto('/settings');
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await expectAccessible(page, 'the settings page');
+  await page.getByRole('button', { name: 'Reset favourites' }).click();
+  await expect(page.getByRole('dialog', { name: 'Reset favourites?' })).toBeVisible();
+  await expectAccessible(page, 'the reset favourites dialog');
+});
+
 test('the other tabs, the not-found view and the error view', async ({ page }) => {
   await openAsReturningUser(page);
   for (const name of ['Discover', 'Favorites', 'Terms']) {

@@ -12,7 +12,7 @@ export function useReminderLead(): ReminderLeadMinutes {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** Keeps the user's choice of lead. */
-export function chooseReminderLead(minutes: ReminderLeadMinutes): void {
-  setting().setMinutes(minutes);
+/** Keeps the user's choice of lead; `kept` is told what went wrong keeping it (null once kept). */
+export function chooseReminderLead(minutes: ReminderLeadMinutes, kept?: (failure: Error | null) => void): void {
+  setting().setMinutes(minutes, kept);
 }

@@ -54,10 +54,17 @@ export class KickoffReminderLead {
     };
   }
 
-  setMinutes(minutes: ReminderLeadMinutes): void {
+  /** Sets the lead and keeps it; `kept` is told what went wrong keeping it (null once kept; not told when nothing changes). */
+  setMinutes(minutes: ReminderLeadMinutes, kept?: (failure: Error | null) => void): void {
     if (minutes === this.lead) return;
     this.change(minutes);
-    writeReminderLead(minutes).catch((error: unknown) => console.log(`Keeping the kick-off reminder failed: ${describe(error)}`));
+    writeReminderLead(minutes).then(
+      () => kept?.(null),
+      (error: unknown) => {
+        console.log(`Keeping the kick-off reminder failed: ${describe(error)}`);
+        kept?.(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
   }
 
   private change(minutes: ReminderLeadMinutes): void {

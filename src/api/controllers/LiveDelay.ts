@@ -66,12 +66,16 @@ export class LiveDelay {
     };
   }
 
-  /** Sets the delay and keeps the choice. */
-  setSeconds(seconds: number): void {
+  /** Sets the delay and keeps the choice; `kept` is told what went wrong keeping it (null once kept; not told when nothing changes). */
+  setSeconds(seconds: number, kept?: (failure: Error | null) => void): void {
     if (seconds === this.current) return;
     this.change(seconds);
-    this.keep(seconds).catch((error: unknown) =>
-      console.log(`Keeping the live delay failed: ${error instanceof Error ? error.message : String(error)}`),
+    this.keep(seconds).then(
+      () => kept?.(null),
+      (error: unknown) => {
+        console.log(`Keeping the live delay failed: ${error instanceof Error ? error.message : String(error)}`);
+        kept?.(error instanceof Error ? error : new Error(String(error)));
+      },
     );
   }
 

@@ -49,12 +49,19 @@ export class SpoilerSafeMode {
     };
   }
 
-  /** Switches the mode and keeps the choice; switching it off forgets every reveal. */
-  setEnabled(on: boolean): void {
+  /**
+   * Switches the mode and keeps the choice; switching it off forgets every
+   * reveal. `kept` is told what went wrong keeping it (null once kept; not told when nothing changes).
+   */
+  setEnabled(on: boolean, kept?: (failure: Error | null) => void): void {
     if (on === this.on) return;
     this.change(on);
-    writeSpoilerSafeFlag(on).catch((error: unknown) =>
-      console.log(`Keeping spoiler-safe mode failed: ${error instanceof Error ? error.message : String(error)}`),
+    writeSpoilerSafeFlag(on).then(
+      () => kept?.(null),
+      (error: unknown) => {
+        console.log(`Keeping spoiler-safe mode failed: ${error instanceof Error ? error.message : String(error)}`);
+        kept?.(error instanceof Error ? error : new Error(String(error)));
+      },
     );
   }
 

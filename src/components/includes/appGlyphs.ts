@@ -16,6 +16,7 @@ export const appGlyphs = {
   'eye-off': 983561,
   // The drawing of the Material Icons "cancel" glyph: a filled circle with a cross.
   'close-circle': 983385,
+  cog: 984211,
   'file-document': 983577,
   filter: 983602,
   'filter-outline': 983603,

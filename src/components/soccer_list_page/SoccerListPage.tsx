@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CountryModel } from '../../api/models/CountryModel';
 import { useAppNavigation } from '../../hooks/navigation';
@@ -16,6 +16,7 @@ import { BuildCountryList } from './classes/CountryTileHeader';
 import { CustomSwitch } from './classes/CustomSwitch';
 import { loadCalendarWidget } from './classes/loadCalendar';
 import { ReminderLeadButton } from './classes/ReminderLeadButton';
+import { SettingsButton } from './classes/SettingsButton';
 import { SpoilerSafeButton } from './classes/SpoilerSafeButton';
 
 const CalendarWidget = lazy(loadCalendarWidget);
@@ -24,6 +25,10 @@ export interface SoccerListPageProps {
   /** date → that day's countries; kept by the controller for the whole process. */
   countryListCache: Map<string, CountryModel[]>;
 }
+
+/** Window widths from which the header holds these shortcuts besides the eye and the gear. */
+const fitsEveryControl = 390;
+const fitsReminderLead = 360;
 
 /** The "Matches" tab: the chosen day's countries, with the pinned leagues on top. */
 // One element for every draw of the page: the lists under it do not redraw
@@ -37,6 +42,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
   const soccerListDate = useAppSelector((state) => state.soccerListDate);
   const showOdds = useAppSelector((state) => state.showOdds);
   const today = useAppSelector((state) => state.isToday());
+  const { width } = useWindowDimensions();
 
   const left = today ? (
     <Pressable
@@ -89,8 +95,11 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
       <Text style={layout.oddsLabel}>odds</Text>
     </View>,
     <SpoilerSafeButton key="spoilers" />,
-    <ReminderLeadButton key="reminders" />,
-    <LiveDelayButton key="live-delay" />,
+    // Every control fits from 390 wide; a narrower phone leaves the delay, then the reminder
+    // bell, to the settings page, so that the gear stays in view.
+    width >= fitsReminderLead ? <ReminderLeadButton key="reminders" /> : null,
+    width >= fitsEveryControl ? <LiveDelayButton key="live-delay" /> : null,
+    <SettingsButton key="settings" />,
   ];
 
   return (

@@ -1,26 +1,21 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { liveDelay, useLiveDelaySeconds } from '../../../hooks/useLiveDelay';
+import { useLiveDelayChoice } from '../../../hooks/useLiveDelayChoice';
 import { AppColors } from '../../includes/AppColors';
-
-/** What a screen reader says: the setting and its value. */
-export function liveDelayLabel(seconds: number): string {
-  return seconds > 0 ? `Live delay ${seconds} seconds` : 'Live delay off';
-}
 
 /**
  * The live delay, in the matches page's header beside the spoiler-safe eye:
  * each press moves to the next choice (off, 15, 30, 60, 90 s, off).
  */
 export function LiveDelayButton() {
-  const seconds = useLiveDelaySeconds();
+  const { seconds, label, chooseNext } = useLiveDelayChoice();
   const on = seconds > 0;
   return (
     <Pressable
       style={layout.button}
-      onPress={() => liveDelay().setSeconds(liveDelay().nextChoice())}
+      onPress={chooseNext}
       accessibilityRole="button"
-      accessibilityLabel={liveDelayLabel(seconds)}
+      accessibilityLabel={label}
       accessibilityHint="Chooses the next delay"
       testID="live-delay-button"
     >
@@ -34,7 +29,8 @@ export function LiveDelayButton() {
 }
 
 const layout = StyleSheet.create({
-  button: { minWidth: 44, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  // As narrow as its text, so that the header's controls and the settings gear fit a 390-wide phone.
+  button: { minWidth: 36, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor, textAlign: 'center' },
   value: { fontSize: 14 },
   on: { color: AppColors.mainPurpleColor },

@@ -1,7 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { chooseReminderLead, useReminderLead } from '../../../hooks/useReminderLead';
-import { nextReminderLead } from '../../../live/KickoffReminderLead';
+import { reminderLeadText, useReminderLeadChoice } from '../../../hooks/useReminderLeadChoice';
 import { AppColors } from '../../includes/AppColors';
 import { AppIcon } from '../../includes/AppIcon';
 
@@ -9,26 +8,20 @@ export const reminderLeadLabel = 'kick-off reminder';
 // Web reminders run on the page's timers: a closed tab raises none.
 const webNote = 'page open';
 
-function leadText(minutes: number): string {
-  return minutes === 0 ? 'off' : `${minutes} min`;
-}
-
 /**
  * How long before a favourite match's kick-off its reminder comes, beside the
  * spoiler-safe switch; each press steps to the next lead (off, 5, 15, 30, 60).
  */
 export function ReminderLeadButton() {
-  const minutes = useReminderLead();
-  const onWeb = Platform.OS === 'web';
-  const state = minutes === 0 ? 'off' : `${minutes} minutes before kick-off`;
+  const { minutes, spokenState, needsPageOpen: onWeb, chooseNext } = useReminderLeadChoice();
   return (
     <Pressable
       style={layout.button}
-      onPress={() => chooseReminderLead(nextReminderLead(minutes))}
+      onPress={chooseNext}
       accessibilityRole="button"
       // The name holds the visible text, as screen-reader users hear and speech users say it.
-      accessibilityLabel={`${reminderLeadLabel} ${leadText(minutes)}${onWeb ? ` ${webNote}` : ''}`}
-      accessibilityValue={{ text: onWeb ? `${state}, needs this page open` : state }}
+      accessibilityLabel={`${reminderLeadLabel} ${reminderLeadText(minutes)}${onWeb ? ` ${webNote}` : ''}`}
+      accessibilityValue={{ text: spokenState }}
       accessibilityHint="Changes how long before kick-off a favourite match is announced"
       testID="reminder-lead-button"
     >
@@ -40,7 +33,7 @@ export function ReminderLeadButton() {
         importantForAccessibility="no"
       />
       <Text style={[layout.label, minutes === 0 ? null : layout.labelOn]}>
-        {leadText(minutes)}
+        {reminderLeadText(minutes)}
         {onWeb ? <Text style={layout.note}>{`\n${webNote}`}</Text> : null}
       </Text>
     </Pressable>
@@ -48,7 +41,8 @@ export function ReminderLeadButton() {
 }
 
 const layout = StyleSheet.create({
-  button: { minWidth: 56, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  // As narrow as its text, so that the header's controls and the settings gear fit a 390-wide phone.
+  button: { minWidth: 44, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor, textAlign: 'center' },
   labelOn: { color: AppColors.mainPurpleColor },
   note: { fontSize: 8, fontWeight: '400', color: AppColors.mainActiveColor },

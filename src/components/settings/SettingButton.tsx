@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../includes/AppColors';
+
+export interface SettingButtonProps {
+  label: string;
+  onPress: () => void;
+  /** While false the button is drawn dimmed and does nothing (a question already open). */
+  enabled?: boolean;
+  /** "danger" for what removes the user's data. */
+  kind?: 'plain' | 'danger';
+  testID?: string;
+}
+
+/** An action of the settings page or its dialog: a framed text button. */
+export function SettingButton({ label, onPress, enabled = true, kind = 'plain', testID }: SettingButtonProps) {
+  const color = kind === 'danger' ? AppColors.darkRed : AppColors.mainActiveColor;
+  return (
+    <Pressable
+      onPress={enabled ? onPress : undefined}
+      accessibilityRole="button"
+      aria-label={label}
+      aria-disabled={!enabled}
+      style={[layout.button, { borderColor: color }, enabled ? null : layout.disabled]}
+      testID={testID}
+    >
+      <Text style={[layout.text, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const layout = StyleSheet.create({
+  button: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderWidth: 2,
+    borderRadius: 8,
+  },
+  disabled: { opacity: 0.6 },
+  text: { fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppNavigation } from '../../../hooks/navigation';
+import { AppColors } from '../../includes/AppColors';
+import { AppIcon } from '../../includes/AppIcon';
+
+/** The gear at the end of the matches page's header, after the settings it already holds, opening all of them. */
+export function SettingsButton() {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      style={layout.button}
+      onPress={() => navigation.open('/settings')}
+      accessibilityRole="link"
+      accessibilityLabel="Settings"
+      testID="settings-button"
+    >
+      <AppIcon name="cog" size={24} color={AppColors.mainActiveColor} accessible={false} importantForAccessibility="no" />
+    </Pressable>
+  );
+}
+
+const layout = StyleSheet.create({
+  button: { width: 32, height: 50, alignItems: 'center', justifyContent: 'center' },
+});
