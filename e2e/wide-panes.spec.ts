@@ -1,0 +1,166 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { api, liveText } from './discoverSupport';
+import { openAsReturningUser, screenshot, service, todayUtc } from './support';
+
+interface Fixture {
+  id: number;
+  time: { status: string; minute: number | null } & Record<string, unknown>;
+  scores: Record<string, unknown>;
+  localTeam: { name: string };
+  visitorTeam: { name: string };
+}
+interface Country {
+  country_id: number;
+  name: string;
+}
+interface League {
+  name: string;
+  fixtures: Fixture[];
+}
+interface Found {
+  country: Country;
+  league: League;
+  fixture: Fixture;
+}
+
+const liveStatuses = new Set(['LIVE', 'HT', 'ET', 'PEN_LIVE', 'BREAK']);
+
+/** Today's fixtures in play, with the country and league that list each, in the day list's order. */
+async function liveFixturesOfToday(): Promise<Found[]> {
+  const today = todayUtc();
+  const found: Found[] = [];
+  for (const country of await api<Country[]>(`fixtures/countries?date=${today}`)) {
+    for (const league of await api<League[]>(`fixtures/country/${country.country_id}?date=${today}`)) {
+      for (const fixture of league.fixtures) if (liveStatuses.has(fixture.time.status)) found.push({ country, league, fixture });
+    }
+  }
+  if (found.length < 2) throw new Error('the service has fewer than two live fixtures today');
+  return found;
+}
+
+const shellPane = (page: Page) => page.getByTestId('shell-pane');
+/** The page on top in the page pane (the stack keeps the pages under it, hidden). */
+const shownPage = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const header = (page: Page) => shownPage(page, 'match-page').getByTestId('tab-panel-info').getByTestId('match-header');
+const rowIn = (pane: Locator, fixtureId: number) => pane.getByTestId(`fixture-row-${fixtureId}`).first();
+
+/** Opens a fixture's row from the day list of the shell pane. */
+async function openFromShell(page: Page, found: Found): Promise<void> {
+  const shell = shellPane(page);
+  const row = rowIn(shell, found.fixture.id);
+  if (!(await row.isVisible())) {
+    const country = shell.getByRole('button', { name: found.country.name, exact: true });
+    if ((await shell.getByRole('button', { name: found.league.name, exact: true }).count()) === 0) await country.click();
+    await shell.getByRole('button', { name: found.league.name, exact: true }).first().click();
+  }
+  await row.click();
+  await expect(header(page).getByTestId('header-home-name')).toHaveText(found.fixture.localTeam.name);
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+function stateMessage(fixture: Fixture, minute: number, home: number, away: number): string {
+  const times = { [fixture.id]: { ...fixture.time, status: 'LIVE', minute } };
+  const scores = { [fixture.id]: { ...fixture.scores, localteam_score: home, visitorteam_score: away } };
+  return liveText({ notification: false, fixture_time_list: times, fixture_scores: scores });
+}
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+const windows = [
+  { name: '1280×800', width: 1280, height: 800 },
+  { name: '1600×900', width: 1600, height: 900 },
+];
+
+for (const size of windows) {
+  test.describe(`a wide window (${size.name})`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('a row opens its match on the right, the list stays on the left, the address is the match’s; both panes pass axe', async ({
+      page,
+    }) => {
+      const [found] = await liveFixturesOfToday();
+      await openAsReturningUser(page);
+      await openFromShell(page, found);
+      expect(pathOf(page)).toBe(`/match/${found.fixture.id}`);
+      await expect(rowIn(shellPane(page), found.fixture.id)).toBeVisible();
+      // Side by side: the list's pane ends where the page's begins.
+      const shellBox = await shellPane(page).boundingBox();
+      const pageBox = await shownPage(page, 'match-page').boundingBox();
+      expect(shellBox && pageBox && pageBox.x >= shellBox.x + shellBox.width - 1).toBe(true);
+      await screenshot(page, `wide-${size.width}-match`);
+      await expectAccessible(page, `the two panes at ${size.name}`);
+    });
+
+    test('a pushed goal changes the row on the left and the match on the right in the same frame', async ({ page }) => {
+      const [found] = await liveFixturesOfToday();
+      // The service's own ticks would put the real score back over the pushed one.
+      await service.holdLiveTicks();
+      await openAsReturningUser(page);
+      await openFromShell(page, found);
+      const id = found.fixture.id;
+      // Every batch of changes to the page is looked at: the row and the header never disagree.
+      await page.evaluate((fixtureId) => {
+        const read = () => {
+          const headerScore = document.querySelector('[data-testid="tab-panel-info"] [data-testid="header-score"]')?.textContent ?? '';
+          const row = document.querySelector(
+            `[data-testid="shell-pane"] [data-testid="fixture-row-${fixtureId}"] [data-testid="score-box"]`,
+          );
+          return { header: headerScore.replace(/\s/g, '') === '7:6', row: (row?.textContent ?? '').replace(/\s/g, '') === '76' };
+        };
+        const seen: { header: boolean; row: boolean }[] = [];
+        (window as unknown as { wideSeen: typeof seen }).wideSeen = seen;
+        new MutationObserver(() => seen.push(read())).observe(document.body, { subtree: true, childList: true, characterData: true });
+      }, id);
+      await service.push(stateMessage(found.fixture, 88, 7, 6));
+      await expect(header(page).getByTestId('header-score')).toHaveText('7 : 6');
+      await expect(rowIn(shellPane(page), id).getByTestId('score-box')).toHaveText(/7\s*6/);
+      const seen = await page.evaluate(() => (window as unknown as { wideSeen: { header: boolean; row: boolean }[] }).wideSeen);
+      expect(seen.filter((state) => state.header !== state.row)).toEqual([]);
+      expect(seen.some((state) => state.header && state.row)).toBe(true);
+    });
+
+    test('back and forward move the right pane; a reload of /match/<id> shows both panes', async ({ page }) => {
+      const [first, second] = await liveFixturesOfToday();
+      await openAsReturningUser(page);
+      await openFromShell(page, first);
+      await openFromShell(page, second);
+      expect(pathOf(page)).toBe(`/match/${second.fixture.id}`);
+
+      await page.goBack();
+      await expect(header(page).getByTestId('header-home-name')).toHaveText(first.fixture.localTeam.name);
+      expect(pathOf(page)).toBe(`/match/${first.fixture.id}`);
+      await expect(shellPane(page).getByTestId('home-shell')).toBeVisible();
+      await page.goForward();
+      await expect(header(page).getByTestId('header-home-name')).toHaveText(second.fixture.localTeam.name);
+      expect(pathOf(page)).toBe(`/match/${second.fixture.id}`);
+
+      await page.reload();
+      await expect(header(page).getByTestId('header-home-name')).toHaveText(second.fixture.localTeam.name);
+      await expect(shellPane(page).getByTestId('home-shell')).toBeVisible();
+      expect(pathOf(page)).toBe(`/match/${second.fixture.id}`);
+    });
+
+    test('a team opened from the match replaces the right pane and pushes history', async ({ page }) => {
+      const [found] = await liveFixturesOfToday();
+      await openAsReturningUser(page);
+      await openFromShell(page, found);
+      const match = shownPage(page, 'match-page');
+      await match.getByRole('tab', { name: 'table', exact: true }).click();
+      await match.getByRole('tabpanel', { name: 'table' }).getByRole('link', { name: found.fixture.visitorTeam.name }).click();
+      await expect(shownPage(page, 'team-page')).toBeVisible();
+      await expect(shownPage(page, 'match-page')).toHaveCount(0);
+      expect(pathOf(page)).toMatch(/^\/team\/\d+$/);
+      await expect(shellPane(page).getByTestId('home-shell')).toBeVisible();
+      await screenshot(page, `wide-${size.width}-team`);
+      await expectAccessible(page, `the shell beside a team at ${size.name}`);
+
+      await page.goBack();
+      await expect(header(page).getByTestId('header-home-name')).toHaveText(found.fixture.localTeam.name);
+    });
+  });
+}
