@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { api, liveText } from './discoverSupport';
+import { expectStored } from './storedMarks';
 import { openAsReturningUser, screenshot, service, todayUtc } from './support';
 
 interface Fixture {
@@ -164,3 +165,107 @@ for (const size of windows) {
     });
   });
 }
+
+test.describe('the right pane without a page open', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('shows the first live favourite match before the first live match, and keeps it through a reload of /home', async ({ page }) => {
+    const live = await api<{ fixtures: Fixture[] }[]>('fixtures/league/live');
+    const firstLive = live[0].fixtures[0];
+    await openAsReturningUser(page, '/home');
+    await expect(header(page).getByTestId('header-home-name')).toHaveText(firstLive.localTeam.name);
+    expect(pathOf(page)).toBe('/home');
+    await screenshot(page, 'wide-1280-home');
+    await expectAccessible(page, 'the shell beside the first live match');
+
+    // A favourite in play that is not the live list's first.
+    const favourite = live.flatMap((league) => league.fixtures).find((fixture) => fixture.id !== firstLive.id);
+    if (favourite === undefined) throw new Error('the service has one live fixture only');
+    await shellPane(page).getByTestId('live-button').click();
+    const livePage = shownPage(page, 'live-page');
+    const bell = livePage.getByTestId(`fixture-row-${favourite.id}`).getByTestId(`bell-${favourite.id}`);
+    await bell.click();
+    await expect(bell).toHaveAttribute('aria-pressed', 'true');
+    await expectStored(page, 'fixtures', [favourite.id]);
+    await livePage.getByRole('button', { name: 'Back' }).click();
+    await expect(header(page).getByTestId('header-home-name')).toHaveText(favourite.localTeam.name);
+    await page.reload();
+    await expect(header(page).getByTestId('header-home-name')).toHaveText(favourite.localTeam.name);
+  });
+
+  test('without a live match it says "Pick a match"; a failed live list offers "Try again"', async ({ page }) => {
+    await service.override('/api/fixtures/league/live', 503, 'unavailable');
+    await openAsReturningUser(page, '/home');
+    const pick = shownPage(page, 'pane-pick');
+    await expect(pick.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await service.override('/api/fixtures/league/live', 200, '[]');
+    await pick.getByRole('button', { name: 'Try again' }).click();
+    await expect(pick.getByRole('heading', { name: 'Pick a match' })).toBeVisible();
+    await expectAccessible(page, 'the "Pick a match" note');
+  });
+});
+
+test.describe('a window of 1600 and more', () => {
+  test.use({ viewport: { width: 1600, height: 900 } });
+
+  test('has the live matches between the list and the page: its rows open on the right and follow the live feed', async ({ page }) => {
+    const [found] = await liveFixturesOfToday();
+    await service.holdLiveTicks();
+    await openAsReturningUser(page);
+    const livePane = page.getByTestId('live-pane');
+    await expect(livePane.getByRole('heading', { name: 'Live' })).toBeVisible();
+    await rowIn(livePane, found.fixture.id).getByRole('button').first().click();
+    await expect(header(page).getByTestId('header-home-name')).toHaveText(found.fixture.localTeam.name);
+    expect(pathOf(page)).toBe(`/match/${found.fixture.id}`);
+    await service.push(stateMessage(found.fixture, 77, 8, 5));
+    await expect(header(page).getByTestId('header-score')).toHaveText('8 : 5');
+    await expect(rowIn(livePane, found.fixture.id).getByTestId('score-box')).toHaveText(/8\s*5/);
+    await screenshot(page, 'wide-1600-match');
+  });
+});
+
+test.describe('spoiler-safe mode, a silent channel and a resize on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('"hide scores" on the left hides the score on the right at once; "Show score" on the right shows the row’s too', async ({
+    page,
+  }) => {
+    const [found] = await liveFixturesOfToday();
+    await openAsReturningUser(page);
+    await openFromShell(page, found);
+    await expect(header(page).getByTestId('header-score')).toHaveText(/^\d+ : \d+$/);
+    const row = rowIn(shellPane(page), found.fixture.id);
+    await shellPane(page).getByRole('button', { name: 'hide scores', exact: true }).click();
+    await expect(header(page).getByTestId('header-score')).toHaveText('– : –');
+    await expect(row.getByTestId('score-box')).toHaveText('––');
+    await shownPage(page, 'match-page').getByTestId('show-score').click();
+    await expect(header(page).getByTestId('header-score')).toHaveText(/^\d+ : \d+$/);
+    await expect(row.getByTestId('score-box')).not.toHaveText('––');
+  });
+
+  test('a channel that delivers nothing makes both panes "last seen"', async ({ page }) => {
+    const [found] = await liveFixturesOfToday();
+    await openAsReturningUser(page);
+    await openFromShell(page, found);
+    await service.post('refuse', { seconds: 30 });
+    await service.post('close-sockets');
+    await expect(rowIn(shellPane(page), found.fixture.id).getByTestId('row-last-seen')).toHaveText('last seen');
+    await expect(header(page).getByTestId('live-last-seen')).toHaveText('last seen');
+    await service.post('refuse', { seconds: 0 });
+  });
+
+  test('narrowed to a phone’s width the open page fills the window as on a phone; widened again the shell comes back', async ({ page }) => {
+    const [found] = await liveFixturesOfToday();
+    await openAsReturningUser(page);
+    await openFromShell(page, found);
+    await page.setViewportSize({ width: 800, height: 800 });
+    await expect(shellPane(page)).toHaveCount(0);
+    await expect(header(page).getByTestId('header-home-name')).toHaveText(found.fixture.localTeam.name);
+    expect(pathOf(page)).toBe(`/match/${found.fixture.id}`);
+    await shownPage(page, 'match-page').getByRole('button', { name: 'Back' }).click();
+    await expect(shownPage(page, 'home-shell')).toBeVisible();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(shellPane(page).getByTestId('home-shell')).toBeVisible();
+    await expect(header(page)).toBeVisible();
+  });
+});
