@@ -191,6 +191,10 @@ test.describe('the right pane without a page open', () => {
     await expect(header(page).getByTestId('header-home-name')).toHaveText(favourite.localTeam.name);
     await page.reload();
     await expect(header(page).getByTestId('header-home-name')).toHaveText(favourite.localTeam.name);
+    // With no page under it, "Back" puts the match away.
+    await shownPage(page, 'match-page').getByRole('button', { name: 'Back' }).click();
+    await expect(shownPage(page, 'pane-pick').getByRole('heading', { name: 'Pick a match' })).toBeVisible();
+    expect(pathOf(page)).toBe('/home');
   });
 
   test('without a live match it says "Pick a match"; a failed live list offers "Try again"', async ({ page }) => {
@@ -268,4 +272,17 @@ test.describe('spoiler-safe mode, a silent channel and a resize on a wide window
     await expect(shellPane(page).getByTestId('home-shell')).toBeVisible();
     await expect(header(page)).toBeVisible();
   });
+});
+
+test('at 1024 wide, the smallest window with two panes, both are whole', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  const [found] = await liveFixturesOfToday();
+  await openAsReturningUser(page);
+  await openFromShell(page, found);
+  const pageBox = await shownPage(page, 'match-page').boundingBox();
+  // The page pane keeps more than a phone's width beside the phone-wide list.
+  expect(pageBox?.width).toBeGreaterThanOrEqual(1024 - 480 - 1);
+  await expect(shownPage(page, 'match-page').getByRole('tab', { name: 'odds', exact: true })).toBeInViewport();
+  await screenshot(page, 'wide-1024-match');
+  await expect(page.getByTestId('live-pane')).toHaveCount(0);
 });

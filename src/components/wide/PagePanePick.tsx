@@ -1,9 +1,10 @@
 import { useIsFocused } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { favoriteFixturesQuery } from '../../api/queries/favorites';
 import { liveFixturesQuery } from '../../api/queries/matchLists';
+import { NavigatorContext, routerNavigator, type Navigator } from '../../hooks/navigation';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { useQuery } from '../../hooks/useQuery';
 import { AppColors } from '../includes/AppColors';
@@ -20,7 +21,8 @@ export const pickNoteText = 'Choose a match on the left to follow it here.';
 /**
  * The page pane of a wide window while no page is open: the first favourite
  * match in play, else the first live match, else a note. The match, once
- * shown, stays while the pane does: it never swaps under the reader's eyes.
+ * shown, stays while the pane does: it never swaps under the reader's eyes;
+ * put away, it leaves the note.
  * Drawn only while on top, so that a page opened over it is the one match
  * page the window holds.
  */
@@ -37,11 +39,31 @@ function PickedMatch() {
     live.status === 'done' ? live.value : live.status === 'error' ? [] : undefined,
   );
   const [shown, setShown] = useState<number | null>(null);
-  if (shown === null && pick.kind === 'match') setShown(pick.fixtureId);
+  const [dismissed, setDismissed] = useState(false);
+  if (shown === null && !dismissed && pick.kind === 'match') setShown(pick.fixtureId);
+  // The picked match has no page under it: its "Back" puts it away and
+  // leaves the note; what it opens goes on the router's stack as ever.
+  const navigator = useMemo<Navigator>(
+    () => ({
+      ...routerNavigator,
+      canGoBack: () => true,
+      back: () => {
+        setShown(null);
+        setDismissed(true);
+      },
+    }),
+    [],
+  );
 
-  if (shown !== null) return <MatchDetail fixtureId={String(shown)} />;
-  if (pick.kind === 'waiting') return <Loading />;
-  if (live.status === 'error') {
+  if (shown !== null) {
+    return (
+      <NavigatorContext.Provider value={navigator}>
+        <MatchDetail fixtureId={String(shown)} />
+      </NavigatorContext.Provider>
+    );
+  }
+  if (pick.kind === 'waiting' && !dismissed) return <Loading />;
+  if (live.status === 'error' && !dismissed) {
     return (
       <View style={layout.pane} testID="pane-pick">
         <ErrorView error={live.error} onRetry={live.retry} />
