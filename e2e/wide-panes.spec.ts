@@ -62,9 +62,18 @@ async function openFromShell(page: Page, found: Found): Promise<void> {
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-function stateMessage(fixture: Fixture, minute: number, home: number, away: number): string {
-  const times = { [fixture.id]: { ...fixture.time, status: 'LIVE', minute } };
-  const scores = { [fixture.id]: { ...fixture.scores, localteam_score: home, visitorteam_score: away } };
+/**
+ * A state message as the service sends it, for every fixture in play (a list
+ * missing one of its fixtures is reloaded), with this fixture's minute and score.
+ */
+async function stateMessage(fixture: Fixture, minute: number, home: number, away: number): Promise<string> {
+  const inPlay = (await api<League[]>('fixtures/league/live')).flatMap((league) => league.fixtures);
+  const times: Record<string, unknown> = {};
+  const scores: Record<string, unknown> = {};
+  for (const each of [...inPlay, fixture]) {
+    times[each.id] = each.id === fixture.id ? { ...each.time, status: 'LIVE', minute } : each.time;
+    scores[each.id] = each.id === fixture.id ? { ...each.scores, localteam_score: home, visitorteam_score: away } : each.scores;
+  }
   return liveText({ notification: false, fixture_time_list: times, fixture_scores: scores });
 }
 
@@ -117,7 +126,7 @@ for (const size of windows) {
         (window as unknown as { wideSeen: typeof seen }).wideSeen = seen;
         new MutationObserver(() => seen.push(read())).observe(document.body, { subtree: true, childList: true, characterData: true });
       }, id);
-      await service.push(stateMessage(found.fixture, 88, 7, 6));
+      await service.push(await stateMessage(found.fixture, 88, 7, 6));
       await expect(header(page).getByTestId('header-score')).toHaveText('7 : 6');
       await expect(rowIn(shellPane(page), id).getByTestId('score-box')).toHaveText(/7\s*6/);
       const seen = await page.evaluate(() => (window as unknown as { wideSeen: { header: boolean; row: boolean }[] }).wideSeen);
@@ -221,7 +230,7 @@ test.describe('a window of 1600 and more', () => {
     await rowIn(livePane, found.fixture.id).getByRole('button').first().click();
     await expect(header(page).getByTestId('header-home-name')).toHaveText(found.fixture.localTeam.name);
     expect(pathOf(page)).toBe(`/match/${found.fixture.id}`);
-    await service.push(stateMessage(found.fixture, 77, 8, 5));
+    await service.push(await stateMessage(found.fixture, 77, 8, 5));
     await expect(header(page).getByTestId('header-score')).toHaveText('8 : 5');
     await expect(rowIn(livePane, found.fixture.id).getByTestId('score-box')).toHaveText(/8\s*5/);
     await screenshot(page, 'wide-1600-match');
@@ -285,4 +294,26 @@ test('at 1024 wide, the smallest window with two panes, both are whole', async (
   await expect(shownPage(page, 'match-page').getByRole('tab', { name: 'odds', exact: true })).toBeInViewport();
   await screenshot(page, 'wide-1024-match');
   await expect(page.getByTestId('live-pane')).toHaveCount(0);
+});
+
+test('a returning user’s pre-drawn list sits where the shell pane then draws its own', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const predrawnColumn = page.locator('#kickora-predrawn .kp-column');
+  await expect(predrawnColumn.locator('.kp-name').nth(1)).toBeVisible();
+  const predrawnBox = await predrawnColumn.boundingBox();
+  release();
+  await expect(shellPane(page).getByTestId('home-shell')).toBeVisible();
+  const shellBox = await shellPane(page).boundingBox();
+  expect(predrawnBox?.x).toBe(shellBox?.x);
+  expect(Math.abs((predrawnBox?.width ?? 0) - (shellBox?.width ?? 0))).toBeLessThanOrEqual(1);
 });
