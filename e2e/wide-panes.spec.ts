@@ -153,6 +153,8 @@ for (const size of windows) {
       await expect(header(page).getByTestId('header-home-name')).toHaveText(second.fixture.localTeam.name);
       await expect(shellPane(page).getByTestId('home-shell')).toBeVisible();
       expect(pathOf(page)).toBe(`/match/${second.fixture.id}`);
+      // The page names the window, not the shell beside it.
+      await expect(page).toHaveTitle(`${second.fixture.localTeam.name} – ${second.fixture.visitorTeam.name} · Kickora`);
     });
 
     test('a team opened from the match replaces the right pane and pushes history', async ({ page }) => {
@@ -271,10 +273,16 @@ test.describe('spoiler-safe mode, a silent channel and a resize on a wide window
     const [found] = await liveFixturesOfToday();
     await openAsReturningUser(page);
     await openFromShell(page, found);
+    const title = `${found.fixture.localTeam.name} – ${found.fixture.visitorTeam.name} · Kickora`;
     await page.setViewportSize({ width: 800, height: 800 });
     await expect(shellPane(page)).toHaveCount(0);
     await expect(header(page).getByTestId('header-home-name')).toHaveText(found.fixture.localTeam.name);
     expect(pathOf(page)).toBe(`/match/${found.fixture.id}`);
+    // Widened on the match, the shell comes back beside it and the match still names the window.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(shellPane(page).getByTestId('home-shell')).toBeVisible();
+    await expect(page).toHaveTitle(title);
+    await page.setViewportSize({ width: 800, height: 800 });
     await shownPage(page, 'match-page').getByRole('button', { name: 'Back' }).click();
     await expect(shownPage(page, 'home-shell')).toBeVisible();
     await page.setViewportSize({ width: 1280, height: 800 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HomePages } from '../HomePages';
+import { HomeShell } from '../HomePages';
 import { lazyScreen } from '../includes/lazyScreen';
 import { hasPassedSplash } from '../Splash';
 
@@ -29,7 +29,7 @@ export function WideShellPanes({ withLiveColumn }: { withLiveColumn: boolean }) 
   return (
     <>
       <View style={layout.shell} testID="shell-pane">
-        <HomePages />
+        <HomeShell />
       </View>
       {withLiveColumn ? (
         <View style={layout.live} testID="live-pane">
