@@ -239,6 +239,52 @@ test.describe('a window of 1600 and more', () => {
   });
 });
 
+test.describe('the dialogs on a wide window', () => {
+  test.use({ viewport: { width: 1600, height: 900 } });
+
+  test('the calendar changes the left’s day with a match open on the right; the flag filter narrows the live page and the live column', async ({
+    page,
+  }) => {
+    const [found] = await liveFixturesOfToday();
+    const now = new Date();
+    const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1)).toISOString().slice(0, 10);
+    await openAsReturningUser(page);
+    await openFromShell(page, found);
+    const shell = shellPane(page);
+    await shell.getByTestId('date-button').click();
+    await expect(page.getByTestId('calendar')).toBeVisible();
+    await screenshot(page, 'wide-1600-calendar');
+    await page.getByTestId('calendar-view.header.rightArrow').click();
+    await page.getByTestId(`calendar-day-${first}`).click();
+    await expect(page.getByTestId('calendar')).toHaveCount(0);
+    await expect(shell.getByTestId('date-label')).toHaveText(first);
+    // The open match stays where it was.
+    await expect(header(page).getByTestId('header-home-name')).toHaveText(found.fixture.localTeam.name);
+    expect(pathOf(page)).toBe(`/match/${found.fixture.id}`);
+    await shell.getByTestId('back-to-today').click();
+
+    await shell.getByTestId('live-button').click();
+    const livePage = shownPage(page, 'live-page');
+    await expect(livePage.getByTestId('league-section-header').first()).toBeVisible();
+    expect(pathOf(page)).toBe('/live');
+    const leagues = await api<{ country__iso2: string; country__name: string; name: string }[]>('fixtures/league/live');
+    const chosen = leagues[leagues.length - 1].country__iso2;
+    const shown = leagues.filter((league) => league.country__iso2 === chosen).length;
+    await livePage.getByTestId('open-flag-filter').click();
+    await page.getByTestId(`flag-${chosen}`).click();
+    await expect(page.getByTestId('flag-filter-dialog')).toHaveCount(0);
+    await expect(livePage.getByTestId('league-section-header')).toHaveCount(shown);
+    const liveColumn = page.getByTestId('live-pane');
+    await expect(liveColumn.getByTestId('league-section-header')).toHaveCount(shown);
+    await liveColumn.getByRole('button', { name: 'Show all countries' }).click();
+    // The lists draw what fits: the first league is back in both.
+    const firstLeague = `${leagues[0].country__name} - ${leagues[0].name}`;
+    await expect(liveColumn.getByText(firstLeague)).toBeVisible();
+    await expect(livePage.getByText(firstLeague)).toBeVisible();
+    await expect(liveColumn.getByRole('button', { name: 'Show all countries' })).toHaveCount(0);
+  });
+});
+
 test.describe('spoiler-safe mode, a silent channel and a resize on a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
