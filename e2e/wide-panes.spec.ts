@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { api, liveText } from './discoverSupport';
+import { leagueNamed, requestsOf, type SeasonRecord } from './leagueSupport';
 import { expectStored } from './storedMarks';
 import { openAsReturningUser, screenshot, service, todayUtc } from './support';
 
@@ -283,6 +284,30 @@ test.describe('the dialogs on a wide window', () => {
     await expect(livePage.getByText(firstLeague)).toBeVisible();
     await expect(liveColumn.getByRole('button', { name: 'Show all countries' })).toHaveCount(0);
   });
+
+  test('a league page opened by its address sits beside the shell; its season sheet picks an older season', async ({ page }) => {
+    const league = await leagueNamed((candidate) => candidate.name.endsWith('Premier Division'));
+    const seasons = await api<SeasonRecord[]>(`league/seasons/${league.league_id}`);
+    const older = seasons[seasons.length - 2];
+    await openAsReturningUser(page, `/league/${league.league_id}`);
+    const leaguePage = shownPage(page, 'league-page');
+    await expect(leaguePage.getByTestId('standing-heading-row').first()).toBeVisible();
+    await expect(shellPane(page).getByTestId('home-shell')).toBeVisible();
+    await expectAccessible(page, 'the shell beside a league page');
+
+    await leaguePage.getByRole('button', { name: 'Seasons' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Seasons' });
+    const wheel = sheet.getByRole('listbox', { name: 'Seasons' });
+    await expect(wheel.getByRole('option', { selected: true })).toHaveText(seasons[seasons.length - 1].name);
+    await screenshot(page, 'wide-1600-season-sheet');
+    await wheel.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(wheel.getByRole('option', { selected: true })).toHaveText(older.name);
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => requestsOf(`/api/league/season/standings/${older.id}`)).toBe(1);
+    expect(pathOf(page)).toBe(`/league/${league.league_id}`);
+  });
 });
 
 test.describe('spoiler-safe mode, a silent channel and a resize on a wide window', () => {
@@ -370,4 +395,16 @@ test('a returning user’s pre-drawn list sits where the shell pane then draws i
   const shellBox = await shellPane(page).boundingBox();
   expect(predrawnBox?.x).toBe(shellBox?.x);
   expect(Math.abs((predrawnBox?.width ?? 0) - (shellBox?.width ?? 0))).toBeLessThanOrEqual(1);
+});
+
+test('a first start at a shared match link shows the terms alone, then the match beside the shell', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const [found] = await liveFixturesOfToday();
+  await page.goto(`/match/${found.fixture.id}`);
+  await expect(page.getByText('Terms and Conditions').first()).toBeVisible();
+  await expect(shellPane(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'skip' }).click();
+  await expect(header(page).getByTestId('header-home-name')).toHaveText(found.fixture.localTeam.name);
+  await expect(shellPane(page).getByTestId('home-shell')).toBeVisible();
+  expect(pathOf(page)).toBe(`/match/${found.fixture.id}`);
 });
