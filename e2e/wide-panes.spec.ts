@@ -217,6 +217,7 @@ test.describe('the right pane without a page open', () => {
     await service.override('/api/fixtures/league/live', 200, '[]');
     await pick.getByRole('button', { name: 'Try again' }).click();
     await expect(pick.getByRole('heading', { name: 'Pick a match' })).toBeVisible();
+    await screenshot(page, 'wide-1280-pick-a-match');
     await expectAccessible(page, 'the "Pick a match" note');
   });
 });
