@@ -48,8 +48,8 @@ const shownPage = (page: Page, testId: string) => page.getByTestId(testId).filte
 const header = (page: Page) => shownPage(page, 'match-page').getByTestId('tab-panel-info').getByTestId('match-header');
 const rowIn = (pane: Locator, fixtureId: number) => pane.getByTestId(`fixture-row-${fixtureId}`).first();
 
-/** Opens a fixture's row from the day list of the shell pane. */
-async function openFromShell(page: Page, found: Found): Promise<void> {
+/** Opens the country and league tiles of the shell pane's day list that hold the fixture's row. */
+async function showRowInShell(page: Page, found: Found): Promise<Locator> {
   const shell = shellPane(page);
   const row = rowIn(shell, found.fixture.id);
   if (!(await row.isVisible())) {
@@ -57,7 +57,12 @@ async function openFromShell(page: Page, found: Found): Promise<void> {
     if ((await shell.getByRole('button', { name: found.league.name, exact: true }).count()) === 0) await country.click();
     await shell.getByRole('button', { name: found.league.name, exact: true }).first().click();
   }
-  await row.click();
+  return row;
+}
+
+/** Opens a fixture's row from the day list of the shell pane. */
+async function openFromShell(page: Page, found: Found): Promise<void> {
+  await (await showRowInShell(page, found)).click();
   await expect(header(page).getByTestId('header-home-name')).toHaveText(found.fixture.localTeam.name);
 }
 
@@ -181,7 +186,9 @@ for (const size of windows) {
 test.describe('the right pane without a page open', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('shows the first live favourite match before the first live match, and keeps it through a reload of /home', async ({ page }) => {
+  test('shows the first live favourite match before the first live match; a match on show stays until the pane is drawn anew', async ({
+    page,
+  }) => {
     const live = await api<{ fixtures: Fixture[] }[]>('fixtures/league/live');
     const firstLive = live[0].fixtures[0];
     await openAsReturningUser(page, '/home');
@@ -190,19 +197,17 @@ test.describe('the right pane without a page open', () => {
     await screenshot(page, 'wide-1280-home');
     await expectAccessible(page, 'the shell beside the first live match');
 
-    // A favourite in play that is not the live list's first.
-    const favourite = live.flatMap((league) => league.fixtures).find((fixture) => fixture.id !== firstLive.id);
+    // A favourite in play that is not the live list's first, marked with its bell in the day list on the left.
+    const favourite = (await liveFixturesOfToday()).find((found) => found.fixture.id !== firstLive.id);
     if (favourite === undefined) throw new Error('the service has one live fixture only');
-    await shellPane(page).getByTestId('live-button').click();
-    const livePage = shownPage(page, 'live-page');
-    const bell = livePage.getByTestId(`fixture-row-${favourite.id}`).getByTestId(`bell-${favourite.id}`);
+    const bell = (await showRowInShell(page, favourite)).getByTestId(`bell-${favourite.fixture.id}`);
     await bell.click();
     await expect(bell).toHaveAttribute('aria-pressed', 'true');
-    await expectStored(page, 'fixtures', [favourite.id]);
-    await livePage.getByRole('button', { name: 'Back' }).click();
-    await expect(header(page).getByTestId('header-home-name')).toHaveText(favourite.localTeam.name);
+    await expectStored(page, 'fixtures', [favourite.fixture.id]);
+    // The match on show stays: it never swaps under the reader's eyes.
+    await expect(header(page).getByTestId('header-home-name')).toHaveText(firstLive.localTeam.name);
     await page.reload();
-    await expect(header(page).getByTestId('header-home-name')).toHaveText(favourite.localTeam.name);
+    await expect(header(page).getByTestId('header-home-name')).toHaveText(favourite.fixture.localTeam.name);
     // With no page under it, "Back" puts the match away.
     await shownPage(page, 'match-page').getByRole('button', { name: 'Back' }).click();
     await expect(shownPage(page, 'pane-pick').getByRole('heading', { name: 'Pick a match' })).toBeVisible();
