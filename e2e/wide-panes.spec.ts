@@ -1,29 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { api, liveText } from './discoverSupport';
+import { api, liveText, type LiveFixture as Fixture } from './discoverSupport';
 import { leagueNamed, requestsOf, type SeasonRecord } from './leagueSupport';
 import { expectStored } from './storedMarks';
 import { openAsReturningUser, screenshot, service, todayUtc } from './support';
 
-interface Fixture {
-  id: number;
-  time: { status: string; minute: number | null } & Record<string, unknown>;
-  scores: Record<string, unknown>;
-  localTeam: { name: string };
-  visitorTeam: { name: string };
-}
-interface Country {
-  country_id: number;
-  name: string;
-}
-interface League {
-  name: string;
-  fixtures: Fixture[];
-}
+/** A fixture of the day list, with the names of the tiles that hold its row. */
 interface Found {
-  country: Country;
-  league: League;
+  country: { country_id: number; name: string };
+  league: { name: string; fixtures: Fixture[] };
   fixture: Fixture;
 }
 
@@ -33,9 +19,9 @@ const liveStatuses = new Set(['LIVE', 'HT', 'ET', 'PEN_LIVE', 'BREAK']);
 async function liveFixturesOfToday(): Promise<Found[]> {
   const today = todayUtc();
   const found: Found[] = [];
-  for (const country of await api<Country[]>(`fixtures/countries?date=${today}`)) {
-    for (const league of await api<League[]>(`fixtures/country/${country.country_id}?date=${today}`)) {
-      for (const fixture of league.fixtures) if (liveStatuses.has(fixture.time.status)) found.push({ country, league, fixture });
+  for (const country of await api<Found['country'][]>(`fixtures/countries?date=${today}`)) {
+    for (const league of await api<Found['league'][]>(`fixtures/country/${country.country_id}?date=${today}`)) {
+      for (const fixture of league.fixtures) if (liveStatuses.has(String(fixture.time.status))) found.push({ country, league, fixture });
     }
   }
   if (found.length < 2) throw new Error('the service has fewer than two live fixtures today');
@@ -73,7 +59,7 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
  * missing one of its fixtures is reloaded), with this fixture's minute and score.
  */
 async function stateMessage(fixture: Fixture, minute: number, home: number, away: number): Promise<string> {
-  const inPlay = (await api<League[]>('fixtures/league/live')).flatMap((league) => league.fixtures);
+  const inPlay = (await api<Found['league'][]>('fixtures/league/live')).flatMap((league) => league.fixtures);
   const times: Record<string, unknown> = {};
   const scores: Record<string, unknown> = {};
   for (const each of [...inPlay, fixture]) {
