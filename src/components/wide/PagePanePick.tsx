@@ -15,16 +15,15 @@ import { firstLiveMatch } from './firstLiveMatch';
 
 const MatchDetail = lazyScreen(loadMatchDetail);
 
-export const pickNoteTitle = 'Pick a match';
-export const pickNoteText = 'Choose a match on the left to follow it here.';
+const pickNoteTitle = 'Pick a match';
+const pickNoteText = 'Choose a match on the left to follow it here.';
 
 /**
  * The page pane of a wide window while no page is open: the first favourite
  * match in play, else the first live match, else a note. The match, once
  * shown, stays while the pane does: it never swaps under the reader's eyes;
- * put away, it leaves the note.
- * Drawn only while on top, so that a page opened over it is the one match
- * page the window holds.
+ * put away, it leaves the note. Drawn only while on top, so that a page
+ * opened over it is the one match page the window holds.
  */
 export function PagePanePick() {
   const onTop = useIsFocused();
