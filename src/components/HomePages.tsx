@@ -28,9 +28,14 @@ function renderPage(page: TabPage) {
 const Discover = lazyScreen(loadDiscover);
 const Favorites = lazyScreen(loadFavorites);
 
-/** The home shell with the app's four tab pages. */
+/** The home shell with the app's four tab pages, naming the window "Kickora" while it is the page on top. */
 export function HomePages() {
   usePageTitle(null);
+  return <HomeShell />;
+}
+
+/** The home shell alone: beside the page on a wide window, where that page names the window. */
+export function HomeShell() {
   // The router mounts a page in one go, and the shell is large: it is drawn
   // in the background right after, a slice at a time, so the start does not
   // block the page for a tenth of a second.
