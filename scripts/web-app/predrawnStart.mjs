@@ -6,6 +6,7 @@
 
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,6 +40,17 @@ function webFonts(outputDir) {
   return JSON.parse(execFileSync(process.execPath, [path.join(here, 'webFonts.mjs'), outputDir], { encoding: 'utf8' }));
 }
 
+/** The colours of both schemes as CSS variables (src/theme/webThemeCss.ts). */
+export function themeCss() {
+  const tsx = createRequire(import.meta.url).resolve('tsx/cli');
+  return execFileSync(process.execPath, [tsx, path.join(here, 'themeCss.ts')], { encoding: 'utf8' });
+}
+
+const inlineScript = (file) =>
+  readFileSync(path.join(here, file), 'utf8')
+    .replace(/^\/\/.*\n/gm, '')
+    .trim();
+
 export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_URL }) {
   const fonts = webFonts(outputDir);
   const neutralFlag = assetAddress(outputDir, /\/country_flags\/none\.[0-9a-f]+\.png$/);
@@ -55,8 +67,9 @@ export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_U
   const head =
     `<meta name="description" content="${pageDescription}" />` +
     preloads +
-    `<style id="kickora-predrawn-style">${fonts.faces}\n${style}</style>`;
-  const script = `<script>${code}(${scriptJson(settings)});</script>`;
+    `<style id="kickora-predrawn-style">${fonts.faces}\n${themeCss()}\n${style}</style>`;
+  // The theme's mark follows at once: the pre-drawn view draws only once its answer has come.
+  const script = `<script>${code}(${scriptJson(settings)});</script><script>${inlineScript('theme-start.js')}</script>`;
 
   const htmlFile = path.join(outputDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { homeAddress, useAppNavigation } from '../hooks/navigation';
-import { AppColors } from './includes/AppColors';
 import { styles } from './includes/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface NotFoundProps {
   /** An address that names nothing offers the way to the home shell. */
@@ -29,8 +29,8 @@ export function NotFound({ withWayHome = false }: NotFoundProps) {
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   home: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
-  homeText: { color: AppColors.mainActiveColor },
-});
+  homeText: { color: colors.accentText },
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { FileShareState } from '../../hooks/useCalendarShare';
-import { AppColors } from './AppColors';
 import { AppIcon } from './AppIcon';
 import { styles } from './styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/colors';
 
 export interface CalendarButtonProps {
   /** The button's words: "Add to calendar", "Add fixtures to calendar". */
@@ -29,7 +30,7 @@ export function CalendarButton({ label, onPress, busy, state, testID }: Calendar
         accessibilityState={{ busy: waiting, disabled: waiting }}
         testID={testID}
       >
-        <AppIcon name="calendar-plus" size={20} color={AppColors.mainWhiteColor} accessible={false} importantForAccessibility="no" />
+        <AppIcon name="calendar-plus" size={20} color={colors.onAccent} accessible={false} importantForAccessibility="no" />
         <Text style={[styles.kSmallBoldWhiteTextStyle, layout.label]}>{label}</Text>
       </Pressable>
       {state.status === 'failed' ? (
@@ -41,7 +42,7 @@ export function CalendarButton({ label, onPress, busy, state, testID }: Calendar
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   area: { alignItems: 'center', paddingVertical: 8 },
   button: {
     flexDirection: 'row',
@@ -49,9 +50,9 @@ const layout = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: AppColors.mainPurpleColor,
+    backgroundColor: colors.highlight,
   },
   waiting: { opacity: 0.6 },
   label: { marginLeft: 8 },
   failure: { marginTop: 6, textAlign: 'center', paddingHorizontal: 20 },
-});
+}));

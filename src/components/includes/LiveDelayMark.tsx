@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useLiveDelaySeconds } from '../../hooks/useLiveDelay';
-import { AppColors } from './AppColors';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes } from '../../theme/tokens';
 
 /** The mark's text, or null without a delay. */
 export function liveDelayMarkText(seconds: number): string | null {
@@ -19,16 +20,16 @@ export function LiveDelayMark() {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   line: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 2 },
   mark: {
-    fontSize: 11,
+    fontSize: fontSizes.caption,
     fontWeight: '700',
-    color: AppColors.mainWhiteColor,
-    backgroundColor: AppColors.mainPurpleColor,
+    color: colors.onAccent,
+    backgroundColor: colors.highlight,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 1,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
 import { styles } from './styles';
+import { fontSizes } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
 
 export interface LoadingProps {
   color?: string;
@@ -12,7 +13,7 @@ export interface LoadingProps {
 export function Loading({ color }: LoadingProps) {
   return (
     <View style={layout.loading}>
-      <ActivityIndicator color={color ?? AppColors.mainActiveColor} size="large" accessibilityLabel="Loading" testID="loading" />
+      <ActivityIndicator color={color ?? colors.accentText} size="large" accessibilityLabel="Loading" testID="loading" />
     </View>
   );
 }
@@ -50,7 +51,7 @@ function CentredMessage({ text, testID, children }: { text: string; testID: stri
 export const tryAgainText = 'Try again';
 
 /** The control that repeats a failed request. */
-export function TryAgainButton({ onPress, color = AppColors.mainActiveColor }: { onPress: () => void; color?: string }) {
+export function TryAgainButton({ onPress, color = colors.accentText }: { onPress: () => void; color?: string }) {
   return (
     <Pressable
       onPress={onPress}
@@ -103,5 +104,5 @@ const layout = StyleSheet.create({
   message: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   centred: { textAlign: 'center' },
   retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, borderWidth: 1 },
-  retryText: { fontSize: 14, fontWeight: '700' },
+  retryText: { fontSize: fontSizes.body, fontWeight: '700' },
 });

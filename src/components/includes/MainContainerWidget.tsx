@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
 import { CirculeCachedImage } from './CirculeCachedImage';
 import type { MdiCodePoint } from './icons';
 import { MdiIcon } from './MdiIcon';
 import { styles } from './styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/colors';
 
 export interface MainContainerWidgetProps {
   /** A picture for the header strip; without it the strip shows the icon. */
@@ -26,7 +27,7 @@ export function MainContainerWidget({ imagePath, icon, headerText, child, childr
           {imagePath ? (
             <CirculeCachedImage imageUrl={imagePath} width={30} height={30} />
           ) : (
-            <MdiIcon codePoint={icon ?? 62648} size={26} color={AppColors.mainWhiteColor} testID="main-container-icon" />
+            <MdiIcon codePoint={icon ?? 62648} size={26} color={colors.onAccent} testID="main-container-icon" />
           )}
         </View>
         {headerText === '' ? null : (
@@ -40,14 +41,14 @@ export function MainContainerWidget({ imagePath, icon, headerText, child, childr
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.mainPurpleColor,
+    backgroundColor: colors.highlight,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
   imagePart: { margin: 15, backgroundColor: 'transparent' },
   text: { flex: 1 },
-});
+}));

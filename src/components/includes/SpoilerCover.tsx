@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
 import { styles } from './styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 export const showScoreText = 'Show score';
 
@@ -26,7 +26,7 @@ export function SpoilerCover({ what, showLabel = showScoreText, onShow, testID =
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   cover: { alignItems: 'center', padding: 20 },
   text: { textAlign: 'center' },
   button: {
@@ -35,6 +35,6 @@ const layout = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 22,
     justifyContent: 'center',
-    backgroundColor: AppColors.mainPurpleColor,
+    backgroundColor: colors.highlight,
   },
-});
+}));

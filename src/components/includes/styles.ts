@@ -1,22 +1,21 @@
-import { StyleSheet } from 'react-native';
-
-import { AppColors } from './AppColors';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes } from '../../theme/tokens';
 
 /** The app's named text styles. */
-export const styles = StyleSheet.create({
-  kBigWhiteBoldTextStyle: { color: AppColors.mainWhiteColor, fontSize: 17, fontWeight: '700' },
-  kBigBlackBoldTextStyle: { color: AppColors.mainBlackColor, fontSize: 20, fontWeight: '700' },
-  kBigGreanBoldTextStyle: { color: AppColors.mainGreenColor, fontSize: 20, fontWeight: '700' },
-  kMediumWhiteBoldTextStyle: { color: AppColors.mainWhiteColor, fontSize: 16, fontWeight: '700' },
-  kMediumBlackBoldTextStyle: { color: AppColors.mainBlackColor, fontSize: 16, fontWeight: '700' },
-  kMediumPurpleBoldTextStyle: { color: AppColors.mainPurpleColor, fontSize: 16, fontWeight: '700' },
-  kSmallBlackBoldTextStyle: { color: AppColors.mainBlackColor, fontSize: 12, fontWeight: '700' },
-  kSmallBoldWhiteTextStyle: { color: AppColors.mainWhiteColor, fontSize: 12, fontWeight: '700' },
+export const styles = themedStyles((colors) => ({
+  kBigWhiteBoldTextStyle: { color: colors.onAccent, fontSize: fontSizes.title, fontWeight: '700' },
+  kBigBlackBoldTextStyle: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
+  kBigGreanBoldTextStyle: { color: colors.positive, fontSize: fontSizes.heading, fontWeight: '700' },
+  kMediumWhiteBoldTextStyle: { color: colors.onAccent, fontSize: fontSizes.large, fontWeight: '700' },
+  kMediumBlackBoldTextStyle: { color: colors.text, fontSize: fontSizes.large, fontWeight: '700' },
+  kMediumPurpleBoldTextStyle: { color: colors.highlightText, fontSize: fontSizes.large, fontWeight: '700' },
+  kSmallBlackBoldTextStyle: { color: colors.text, fontSize: fontSizes.small, fontWeight: '700' },
+  kSmallBoldWhiteTextStyle: { color: colors.onAccent, fontSize: fontSizes.small, fontWeight: '700' },
   kSmallWhiteWithHeightBoldTextStyle: {
-    color: AppColors.mainWhiteColor,
-    fontSize: 12,
+    color: colors.onAccent,
+    fontSize: fontSizes.small,
     fontWeight: '700',
     lineHeight: 24,
   },
-  kGeneralTextStyle: { fontSize: 13, fontWeight: '800' },
-});
+  kGeneralTextStyle: { fontSize: fontSizes.compact, fontWeight: '800' },
+}));

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppIcon } from '../includes/AppIcon';
 import { SwipePages } from '../includes/SwipePages';
+import { fontSizes } from '../../theme/tokens';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/colors';
 
 export { pageMoveDuration, pageMoveEasing } from '../includes/PagerGesture';
 export const controlsHeight = 56;
@@ -113,10 +116,10 @@ export function IntroductionPager({
   );
 }
 
-const controlColour = '#5B4FF7';
+const controlColour = colors.highlightText;
 
-const layout = StyleSheet.create({
-  pager: { flex: 1, backgroundColor: '#FFFFFF' },
+const layout = themedStyles((colors) => ({
+  pager: { flex: 1, backgroundColor: colors.background },
   controls: {
     position: 'absolute',
     left: 0,
@@ -126,14 +129,14 @@ const layout = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   side: { flex: 1, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },
   control: { minWidth: 56, height: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  controlText: { fontSize: 16, fontWeight: '700', color: controlColour },
+  controlText: { fontSize: fontSizes.large, fontWeight: '700', color: controlColour },
   hidden: { opacity: 0 },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, margin: 6, backgroundColor: '#BDBDBD' },
-  activeDot: { width: 22, borderRadius: 25, backgroundColor: '#5B4FF7' },
-});
+  dot: { width: 10, height: 10, borderRadius: 5, margin: 6, backgroundColor: colors.pagerDot },
+  activeDot: { width: 22, borderRadius: 25, backgroundColor: colors.highlight },
+}));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { formatUtcDay } from '../../api/models/dates';
 import type { PlayerInfoModel } from '../../api/models/PlayerInfoModel';
@@ -17,7 +17,6 @@ import {
 import { pageNumberId } from '../../hooks/navigation';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries, useQuery, type QueryView } from '../../hooks/useQuery';
-import { AppColors } from '../includes/AppColors';
 import { CirculeCachedImage } from '../includes/CirculeCachedImage';
 import { ErrorView, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
@@ -35,6 +34,7 @@ import {
 import { PlayerPicture } from './PlayerPicture';
 import { PlayerTable, PlayerTableRow, type ColumnWidth } from './PlayerTables';
 import { keyboardScrollable } from '../includes/keyboardScrollable';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** A block's request: the loading indicator, the error view with the error's text, or the block. */
 function block<T>(request: QueryView<T>, draw: (value: T) => ReactNode): ReactNode {
@@ -257,15 +257,15 @@ export function Player({ playerId }: { playerId: string }) {
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1 },
-  infoBand: { backgroundColor: AppColors.mainActiveColor },
+  infoBand: { backgroundColor: colors.accent },
   info: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, paddingBottom: 25 },
   picture: { marginLeft: 30, marginRight: 15 },
   facts: { flex: 1, alignItems: 'flex-start', paddingRight: 10 },
   factsGap: { height: 10 },
   team: { flexDirection: 'row', alignItems: 'center' },
   teamLogo: { marginRight: 5 },
-  white: { backgroundColor: AppColors.mainWhiteColor },
-});
+  white: { backgroundColor: colors.surface },
+}));

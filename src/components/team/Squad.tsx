@@ -1,11 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { SquadNode } from '../../api/models/TeamSquadModel';
 import type { TeamInfoModel } from '../../api/models/TeamInfoModel';
 import { teamInfoQuery, teamSquadQuery } from '../../api/queries/teams';
 import { playerPage, useAppNavigation } from '../../hooks/navigation';
 import { useQuery } from '../../hooks/useQuery';
-import { AppColors } from '../includes/AppColors';
 import { ErrorView, Loading } from '../includes/Loading';
 import { MatchResultCircle } from '../includes/MatchResultCircle';
 import { SmallText } from '../includes/SmallText';
@@ -17,6 +16,8 @@ import { isCaptain, squadCount, squadPositions } from './squadRows';
 import { TeamInfo } from './TeamInfo';
 import { TeamLogo } from './TeamLogo';
 import { useSpoilerSafeEnabled } from '../../hooks/useSpoilerSafeMode';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes } from '../../theme/tokens';
 
 /** The facts band: recent results, logo, name and six facts. */
 export function TeamFacts({ info }: { info: TeamInfoModel }) {
@@ -131,24 +132,24 @@ export function Squad({ teamId }: { teamId: number | null }) {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   content: { flexGrow: 1 },
   facts: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: AppColors.mainActiveColor,
+    backgroundColor: colors.accent,
     paddingVertical: 30,
   },
   factsSpace: { width: 55 },
   factLines: { flex: 1, alignItems: 'flex-start' },
   name: { marginBottom: 10 },
-  table: { backgroundColor: AppColors.mainWhiteColor },
-  headerRow: { flexDirection: 'row', backgroundColor: AppColors.mainActiveColor },
+  table: { backgroundColor: colors.surface },
+  headerRow: { flexDirection: 'row', backgroundColor: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { justifyContent: 'center' },
   photoCell: { alignItems: 'center', paddingVertical: 4 },
   nameCell: { flexDirection: 'row', alignItems: 'center' },
-  captain: { color: '#F44336', fontWeight: '700', fontSize: 12, paddingLeft: 4 },
+  captain: { color: colors.alertText, fontWeight: '700', fontSize: fontSizes.small, paddingLeft: 4 },
   shrinking: { flexShrink: 1 },
-});
+}));

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { SeasonModel } from '../../../api/models/SeasonModel';
 import { usePageSeason } from '../../../hooks/usePageSeason';
-import { AppColors } from '../../includes/AppColors';
 import { noDataWidget } from '../../includes/Loading';
 import { selectSeason, turnWheel } from './leagueSeasons';
 import { SeasonWheel } from './SeasonWheel';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes } from '../../../theme/tokens';
 
 export interface ChangeSeasonScreenProps {
   /** The seasons to offer, newest first. */
@@ -49,17 +50,17 @@ export function ChangeSeasonScreen({ seasons, onClose }: ChangeSeasonScreenProps
   );
 }
 
-const layout = StyleSheet.create({
-  title: { fontSize: 24, color: AppColors.mainActiveColor, textAlign: 'center', marginBottom: 12 },
+const layout = themedStyles((colors) => ({
+  title: { fontSize: fontSizes.display, color: colors.accentText, textAlign: 'center', marginBottom: 12 },
   select: {
     marginTop: 16,
     alignSelf: 'center',
     paddingHorizontal: 24,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: AppColors.mainActiveColor,
+    borderColor: colors.accentText,
     borderRadius: 4,
   },
   disabled: { opacity: 0.5 },
-  selectText: { color: AppColors.mainActiveColor, fontSize: 16, fontWeight: '700' },
-});
+  selectText: { color: colors.accentText, fontSize: fontSizes.large, fontWeight: '700' },
+}));

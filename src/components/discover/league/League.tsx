@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { leagueByIdQuery, seasonsQuery } from '../../../api/queries/leagues';
 import { leaguePage, usePageRecord, type LeaguePageRecord } from '../../../hooks/navigation';
@@ -7,7 +7,6 @@ import { appController } from '../../../hooks/useAppSelector';
 import { PageSeasonProvider, useSeasonValue } from '../../../hooks/usePageSeason';
 import { usePageTitle } from '../../../hooks/usePageTitle';
 import { PageQueries, useQuery } from '../../../hooks/useQuery';
-import { AppColors } from '../../includes/AppColors';
 import { AppIcon } from '../../includes/AppIcon';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
 import { ErrorView, Loading } from '../../includes/Loading';
@@ -21,6 +20,9 @@ import { PageSeason } from './PageSeason';
 import { SeasonSheet } from './SeasonSheet';
 import { Standings } from './Standings';
 import { TopScorers } from './TopScorers';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes, shadowColor } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
 
 const tabs = ['table', 'fixtures', 'players'] as const;
 
@@ -90,13 +92,7 @@ export function LeaguePage({ league }: { league: LeaguePageRecord }) {
           aria-expanded={sheetOpen}
           testID="season-button"
         >
-          <AppIcon
-            name="format-list-bulleted"
-            size={24}
-            color={AppColors.mainWhiteColor}
-            accessible={false}
-            importantForAccessibility="no"
-          />
+          <AppIcon name="format-list-bulleted" size={24} color={colors.onAccent} accessible={false} importantForAccessibility="no" />
           {seasonName === null ? null : (
             <Text style={layout.seasonName} testID="season-button-name">
               {seasonName}
@@ -133,8 +129,8 @@ export function League({ leagueId }: { leagueId: string }) {
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   seasonButton: {
     position: 'absolute',
     right: 16,
@@ -144,14 +140,14 @@ const layout = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 28,
     flexDirection: 'row',
-    backgroundColor: AppColors.mainActiveColor,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  seasonName: { marginLeft: 8, color: AppColors.mainWhiteColor, fontSize: 15, fontWeight: '700' },
-});
+  seasonName: { marginLeft: 8, color: colors.onAccent, fontSize: fontSizes.medium, fontWeight: '700' },
+}));

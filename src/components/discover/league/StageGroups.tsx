@@ -9,9 +9,10 @@ import { useSpoilerSafeEnabled } from '../../../hooks/useSpoilerSafeMode';
 import { colorList } from './colorList';
 import { StageFixtureList } from './StageFixtureList';
 import { StandingHeadingRow, StandingRow } from './StandingRows';
+import { colors } from '../../../theme/colors';
 
 // Group tables carry no zone colours: every row has the plain white mark.
-const whiteMark = { description: '', color: colorList.get('') ?? '#FFFFFF' };
+const whiteMark = { description: '', color: colorList.get('') ?? colors.surface };
 
 /** A grouped stage: each group's table, then its fixtures. */
 export function StageGroups({ groups, showOdds }: { groups: readonly StageGrouppedFixtures[]; showOdds: boolean }) {

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import type { Standing } from '../../../api/models/StandingsModel';
 import { teamPage, useAppNavigation } from '../../../hooks/navigation';
-import { AppColors } from '../../includes/AppColors';
 import { styles } from '../../includes/styles';
 import type { Zone } from './colorList';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
 
 const headings: readonly (readonly [string, number])[] = [
   ['Pos', 1],
@@ -17,7 +19,7 @@ const headings: readonly (readonly [string, number])[] = [
   ['Pts', 1],
 ];
 
-export const standingHeadingStyle: TextStyle = { color: AppColors.mainWhiteColor, fontSize: 15, fontWeight: '700' };
+export const standingHeadingStyle: TextStyle = { color: colors.onAccent, fontSize: fontSizes.medium, fontWeight: '700' };
 
 /** The heading band of a table. */
 export function StandingHeadingRow({ textStyle = standingHeadingStyle }: { textStyle?: TextStyle }) {
@@ -88,20 +90,20 @@ export function StandingRow({ standing, shaded, zone }: StandingRowProps) {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.mainPurpleColor,
+    backgroundColor: colors.highlight,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  plain: { backgroundColor: AppColors.mainWhiteColor },
-  shaded: { backgroundColor: AppColors.soccerListDeactiveHeaderColor },
+  plain: { backgroundColor: colors.surface },
+  shaded: { backgroundColor: colors.surfaceShaded },
   mark: { width: 5, height: 25 },
   centred: { textAlign: 'center' },
   one: { flex: 1 },
   three: { flex: 3 },
   four: { flex: 4 },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { FixtureInfoModel } from '../../../api/models/FixtureInfoModel';
 import { styles } from '../../includes/styles';
 import { refereeText, stadiumText, weatherText } from '../infoTexts';
 import { tvStationColumns } from '../tvStationColumns';
+import { themedStyles } from '../../../theme/themedStyles';
 
 function TvStations({ stations }: { stations: readonly string[] }) {
   const block = tvStationColumns(stations);
@@ -42,9 +43,9 @@ export function AdditionalInformation({ info }: { info: FixtureInfoModel }) {
   );
 }
 
-const layout = StyleSheet.create({
-  panel: { backgroundColor: '#F8FAFF', minHeight: 250, alignItems: 'stretch' },
+const layout = themedStyles((colors) => ({
+  panel: { backgroundColor: colors.surfaceShaded, minHeight: 250, alignItems: 'stretch' },
   gap: { height: 20 },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, gap: 8 },
   column: { flexShrink: 1 },
-});
+}));

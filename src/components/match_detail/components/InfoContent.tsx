@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { FixtureInfoModel } from '../../../api/models/FixtureInfoModel';
-import { AppColors } from '../../includes/AppColors';
 import { NetworkImage } from '../../includes/NetworkImage';
 import { styles } from '../../includes/styles';
 import { AdditionalInformation } from './AdditionalInformation';
 import { MainInfoSection, type MatchHeaderData } from './MainInfoSection';
 import { MatchCalendarButton } from './MatchCalendarButton';
 import { OddsSection } from './OddsSection';
+import { themedStyles } from '../../../theme/themedStyles';
+import { shadowColor } from '../../../theme/tokens';
 
 export interface InfoBandProps {
   leagueName: string | null;
@@ -66,10 +67,10 @@ export function InfoContent({ fixtureId, info, events, onMoreOdds, onOpenOtherLe
 
 export const infoBandHeight = 240;
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFF' },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surfaceShaded },
   bandArea: { minHeight: infoBandHeight, paddingTop: 50 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 160, backgroundColor: AppColors.mainPurpleColor },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 160, backgroundColor: colors.highlight },
   league: {
     position: 'absolute',
     top: 0,
@@ -84,7 +85,7 @@ const layout = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: AppColors.mainWhiteColor,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
@@ -96,9 +97,9 @@ const layout = StyleSheet.create({
     marginHorizontal: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#F5F5F5',
-    backgroundColor: AppColors.mainWhiteColor,
-    shadowColor: '#000000',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    shadowColor,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -106,4 +107,4 @@ const layout = StyleSheet.create({
   },
   odds: { marginHorizontal: 20, marginTop: 20 },
   additional: { marginHorizontal: 20, marginTop: 20 },
-});
+}));

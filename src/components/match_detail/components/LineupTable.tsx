@@ -6,6 +6,7 @@ import { noDataWidget } from '../../includes/Loading';
 import { MainContainerWidget } from '../../includes/MainContainerWidget';
 import { styles } from '../../includes/styles';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
+import { colors } from '../../../theme/colors';
 
 export interface TablePlayer {
   playerId: number | null;
@@ -20,7 +21,7 @@ export interface LineupTableProps {
   awayPlayers: readonly TablePlayer[];
 }
 
-export const rowBackground = (index: number) => (index % 2 === 0 ? '#F8FAFF' : '#FFFFFF');
+export const rowBackground = (index: number) => (index % 2 === 0 ? colors.surfaceShaded : colors.surface);
 
 function PlayerRow({ player, logo, index, away }: { player: TablePlayer; logo: string | null; index: number; away: boolean }) {
   const navigation = useMatchDetailNavigation();

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { FixtureInfoModel } from '../../../api/models/FixtureInfoModel';
 import { useLastSeenOnly } from '../../../hooks/useLiveChannel';
-import { AppColors } from '../../includes/AppColors';
 import { NetworkImage } from '../../includes/NetworkImage';
 import { styles } from '../../includes/styles';
 import { headerTexts, resultName } from '../infoTexts';
@@ -12,6 +11,7 @@ import { showScoreText } from '../../includes/SpoilerCover';
 import { hiddenScore, minuteWithoutResult, statusWithoutResult } from '../../includes/spoilerTexts';
 import { ResultDisc } from './ResultDisc';
 import { spokenAs } from '../../includes/spoken';
+import { themedStyles } from '../../../theme/themedStyles';
 
 /** What the header shows; the fixture record of a row has the same time and scores. */
 export interface MatchHeaderData {
@@ -158,7 +158,7 @@ function headerTextsWithoutResult(info: MatchHeaderData) {
   return { ...texts, liveBadge, score: `${hiddenScore} : ${hiddenScore}` };
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   header: { paddingTop: 20, paddingHorizontal: 10 },
   liveRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: 25 },
   badge: {
@@ -166,9 +166,9 @@ const layout = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 8,
     justifyContent: 'center',
-    backgroundColor: AppColors.kickoraResultInfoBackColor,
+    backgroundColor: colors.live,
   },
-  lastSeenBadge: { backgroundColor: '#9E9E9E' },
+  lastSeenBadge: { backgroundColor: colors.lastSeen },
   minute: { marginLeft: 5 },
   sides: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
   side: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -181,11 +181,11 @@ const layout = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 16,
     justifyContent: 'center',
-    backgroundColor: AppColors.mainPurpleColor,
+    backgroundColor: colors.highlight,
   },
   gap: { marginTop: 2 },
   leg: { height: 30, justifyContent: 'center', alignItems: 'center', marginTop: 2 },
   names: { flexDirection: 'row', justifyContent: 'space-between', gap: 5, marginTop: 2 },
   name: { flexShrink: 1 },
   awayName: { textAlign: 'right' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, Text, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { fixtureInfoQuery } from '../../../api/queries/matchDetail';
@@ -7,10 +7,11 @@ import { app_share_url } from '../../../configuration';
 import { useQueryEntry } from '../../../hooks/useQuery';
 import { spoilerSafeMode } from '../../../hooks/useSpoilerSafeMode';
 import { appAddress, shareLink } from '../../../platform/shareLink';
-import { AppColors } from '../../includes/AppColors';
 import { AppIcon } from '../../includes/AppIcon';
 import { styles } from '../../includes/styles';
 import { matchShareAddress, matchShareText, matchTeamsText, type SharedMatch } from '../shareText';
+import { themedStyles } from '../../../theme/themedStyles';
+import { colors } from '../../../theme/colors';
 
 export type MatchShareState =
   { readonly status: 'idle' | 'sharing' | 'copied' } | { readonly status: 'failed'; readonly message: string; readonly url: string | null };
@@ -100,7 +101,7 @@ export function MatchShareButton({ fixtureId, fixture, status }: MatchShareButto
       <AppIcon
         name="share-variant"
         size={23}
-        color={AppColors.mainPurpleColor}
+        color={colors.highlightText}
         style={sharing ? layout.waiting : null}
         accessible={false}
         importantForAccessibility="no"
@@ -156,7 +157,7 @@ export function MatchShareMessage({ status }: { status: MatchShareStatus }) {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   button: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
   waiting: { opacity: 0.5 },
   overlay: { position: 'absolute', bottom: 24, left: 16, right: 16, alignItems: 'center', zIndex: 1 },
@@ -165,7 +166,7 @@ const layout = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: AppColors.mainActiveColor,
+    backgroundColor: colors.accent,
   },
   failure: {
     alignItems: 'center',
@@ -173,8 +174,8 @@ const layout = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#F5F5F5',
-    backgroundColor: AppColors.mainWhiteColor,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
   },
   address: { fontWeight: '400' },
@@ -185,6 +186,6 @@ const layout = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.mainPurpleColor,
+    backgroundColor: colors.highlight,
   },
-});
+}));

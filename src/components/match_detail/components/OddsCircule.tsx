@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spokenAs } from '../../includes/spoken';
 import { openBookmaker } from '../openLink';
+import { fontSizes } from '../../../theme/tokens';
 
 export interface OddsCirculeProps {
   label: string | null;
@@ -38,6 +39,6 @@ export function OddsCircule({ label, discColour, labelColour, price }: OddsCircu
 const layout = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disc: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  text: { fontWeight: '700', fontSize: 20 },
+  text: { fontWeight: '700', fontSize: fontSizes.heading },
   price: { marginTop: 5 },
 });

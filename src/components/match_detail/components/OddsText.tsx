@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { spokenAs } from '../../includes/spoken';
 import { openBookmaker } from '../openLink';
+import { fontSizes } from '../../../theme/tokens';
 
 /** A bold odds text; a tap opens the bookmaker. */
 export function OddsText({ text, colour, label }: { text: string | null; colour: string; label?: string }) {
@@ -15,5 +16,5 @@ export function OddsText({ text, colour, label }: { text: string | null; colour:
 }
 
 const layout = StyleSheet.create({
-  text: { fontWeight: '700', fontSize: 16 },
+  text: { fontWeight: '700', fontSize: fontSizes.large },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Event } from '../../../api/models/FixtureEventModel';
-import { AppColors } from '../../includes/AppColors';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { styles } from '../../includes/styles';
 import { timelineColour } from './TimeLineBuilder';
+import { colors } from '../../../theme/colors';
 
 function Kick({ kick, home }: { kick: Event; home: boolean }) {
   const scored = kick.type === 'pen_shootout_goal';
@@ -13,7 +13,7 @@ function Kick({ kick, home }: { kick: Event; home: boolean }) {
       {kick.minute === null ? 'null' : String(kick.minute)}
     </Text>,
     <View key="gap-1" style={layout.smallGap} />,
-    <MdiIcon key="ball" codePoint={62648} size={18} color={scored ? AppColors.mainPurpleColor : AppColors.statsSectionRedColor} />,
+    <MdiIcon key="ball" codePoint={62648} size={18} color={scored ? colors.highlightText : colors.statsRed} />,
     <View key="gap-2" style={layout.bigGap} />,
     <Text key="name" style={[styles.kMediumBlackBoldTextStyle, layout.name]} numberOfLines={1}>
       {kick.playerName ?? ''}

@@ -2,14 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { styles } from '../../includes/styles';
 import { resultName } from '../infoTexts';
+import { colors } from '../../../theme/colors';
 
-const discColours: Readonly<Record<string, string>> = { W: '#4CAF50', L: '#F44336' };
+const discColours: Readonly<Record<string, string>> = { W: colors.win, L: colors.loss };
 
 /** A recent result of a side in the match header: green win, red loss, grey anything else. */
 export function ResultDisc({ result }: { result: string }) {
   return (
     <View
-      style={[layout.disc, { backgroundColor: discColours[result] ?? '#9E9E9E' }]}
+      style={[layout.disc, { backgroundColor: discColours[result] ?? colors.draw }]}
       accessible
       accessibilityLabel={resultName(result)}
       testID="result-disc"

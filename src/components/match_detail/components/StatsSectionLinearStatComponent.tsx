@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors } from '../../includes/AppColors';
 import { styles } from '../../includes/styles';
+import { themedStyles } from '../../../theme/themedStyles';
 
 export interface StatsSectionLinearStatComponentProps {
   label: string;
@@ -46,12 +46,12 @@ export function StatsSectionLinearStatComponent({
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   line: { marginBottom: 20 },
   values: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 5 },
-  track: { flexDirection: 'row', height: 7, backgroundColor: AppColors.mainDeActiveColor },
+  track: { flexDirection: 'row', height: 7, backgroundColor: colors.divider },
   half: { flex: 1, flexDirection: 'row' },
   homeHalf: { justifyContent: 'flex-end' },
-  homeBar: { height: 7, backgroundColor: AppColors.mainSelectionColor },
-  awayBar: { height: 7, backgroundColor: '#E91E63' },
-});
+  homeBar: { height: 7, backgroundColor: colors.highlight },
+  awayBar: { height: 7, backgroundColor: colors.awayBar },
+}));

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { styles } from '../../includes/styles';
 import { eventDetail, eventPlayerId } from '../eventDetail';
@@ -7,8 +7,11 @@ import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 import { openLink } from '../openLink';
 import { EventMarkView } from './EventMarkView';
 import { spokenAs } from '../../includes/spoken';
+import { fontSizes } from '../../../theme/tokens';
+import { themedStyles } from '../../../theme/themedStyles';
+import { colors } from '../../../theme/colors';
 
-export const timelineColour = '#D4DDEF';
+export const timelineColour = colors.divider;
 
 export function TimelineDot() {
   return <View style={layout.dot} testID="timeline-dot" />;
@@ -103,7 +106,7 @@ export function TimeLineBuilder({ title, items }: TimeLineBuilderProps) {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   title: { textAlign: 'center', marginVertical: 20 },
   start: { alignItems: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: timelineColour },
@@ -121,5 +124,5 @@ const layout = StyleSheet.create({
   detail: { marginTop: 3, gap: 4 },
   detailText: { flexShrink: 1 },
   video: { height: 40, justifyContent: 'center' },
-  videoText: { color: '#2196F3', fontWeight: '700', fontSize: 16 },
-});
+  videoText: { color: colors.link, fontWeight: '700', fontSize: fontSizes.large },
+}));

@@ -3,10 +3,11 @@ import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, T
 
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useFavoriteMark } from '../../../hooks/useFavoriteMark';
-import { AppColors } from '../../includes/AppColors';
 import { toggleButtonState } from '../../includes/accessibility';
 import { AppIcon } from '../../includes/AppIcon';
 import { MdiIcon } from '../../includes/MdiIcon';
+import { fontSizes } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
 
 export interface ExpansionTileProps {
   title: string | null;
@@ -97,8 +98,8 @@ export function ExpansionTile({
   // drawn with plain ones, which is much cheaper on the web.
   const moving = motion !== null;
 
-  const background = closed ? AppColors.mainSilkColor : headerBackgroundColor;
-  const foreground = closed ? headerBackgroundColor : AppColors.mainSilkColor;
+  const background = closed ? colors.tile : headerBackgroundColor;
+  const foreground = closed ? colors.accentText : colors.onAccentSoft;
   const line = moving
     ? progress.interpolate({ inputRange: [0, 1], outputRange: [noDivider, dividerColor], easing: easeOut })
     : isExpanded
@@ -192,7 +193,7 @@ function LeaguePin({ idLeague, name }: { idLeague: number | null; name: string |
       {...toggleButtonState(pinned)}
       testID={`pin-${String(idLeague)}`}
     >
-      <MdiIcon codePoint={62467} size={22} color={pinned ? AppColors.mainYellowColor : AppColors.mainDeActiveColor} />
+      <MdiIcon codePoint={62467} size={22} color={pinned ? colors.warning : colors.inactive} />
     </Pressable>
   );
 }
@@ -208,7 +209,7 @@ const layout = StyleSheet.create({
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   chevron: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 8 },
   leading: { marginRight: 16 },
-  title: { maxWidth: 160, fontWeight: '700', fontSize: 15 },
+  title: { maxWidth: 160, fontWeight: '700', fontSize: fontSizes.medium },
   pin: { width: 30, height: 50, marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
 });

@@ -6,6 +6,8 @@ import { countryFlagUrl } from '../../../configuration';
 import { AppDialog } from '../../includes/AppDialog';
 import { neutralFlag } from '../../includes/CirculeCachedImage';
 import { pictureAddress } from '../../includes/pictureAddress';
+import { fontSizes } from '../../../theme/tokens';
+import { themedStyles } from '../../../theme/themedStyles';
 
 export interface FlagFilterDialogProps {
   controller: AppController;
@@ -73,8 +75,8 @@ function flagSource(code: string): number | { uri: string } {
   return address === null ? neutralFlag : { uri: address };
 }
 
-const layout = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 4, paddingHorizontal: 8, minWidth: 280, maxWidth: 360 },
+const layout = themedStyles((colors) => ({
+  dialog: { backgroundColor: colors.surface, borderRadius: 4, paddingTop: 4, paddingHorizontal: 8, minWidth: 280, maxWidth: 360 },
   scroll: { maxHeight: 400, flexGrow: 0 },
   row: { flexDirection: 'row', marginTop: 20 },
   flag: { width: 25, height: 25, marginLeft: 7, marginRight: 5 },
@@ -89,5 +91,5 @@ const layout = StyleSheet.create({
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
   action: { paddingHorizontal: 8, paddingVertical: 8 },
-  dismiss: { color: '#2196F3', fontWeight: '700', fontSize: 14 },
-});
+  dismiss: { color: colors.link, fontWeight: '700', fontSize: fontSizes.body },
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { liveDelay, useLiveDelaySeconds } from '../../../hooks/useLiveDelay';
-import { AppColors } from '../../includes/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes } from '../../../theme/tokens';
 
 /** What a screen reader says: the setting and its value. */
 export function liveDelayLabel(seconds: number): string {
@@ -33,9 +34,9 @@ export function LiveDelayButton() {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   button: { minWidth: 44, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor, textAlign: 'center' },
-  value: { fontSize: 14 },
-  on: { color: AppColors.mainPurpleColor },
-});
+  label: { fontSize: fontSizes.label, fontWeight: '700', color: colors.accentText, textAlign: 'center' },
+  value: { fontSize: fontSizes.body },
+  on: { color: colors.highlightText },
+}));

@@ -1,9 +1,11 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { chooseReminderLead, useReminderLead } from '../../../hooks/useReminderLead';
 import { nextReminderLead } from '../../../live/KickoffReminderLead';
-import { AppColors } from '../../includes/AppColors';
 import { AppIcon } from '../../includes/AppIcon';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
 
 export const reminderLeadLabel = 'kick-off reminder';
 // Web reminders run on the page's timers: a closed tab raises none.
@@ -35,7 +37,7 @@ export function ReminderLeadButton() {
       <AppIcon
         name="bell"
         size={22}
-        color={minutes === 0 ? AppColors.mainActiveColor : AppColors.mainPurpleColor}
+        color={minutes === 0 ? colors.accentText : colors.highlightText}
         accessible={false}
         importantForAccessibility="no"
       />
@@ -47,9 +49,9 @@ export function ReminderLeadButton() {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   button: { minWidth: 56, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor, textAlign: 'center' },
-  labelOn: { color: AppColors.mainPurpleColor },
-  note: { fontSize: 8, fontWeight: '400', color: AppColors.mainActiveColor },
-});
+  label: { fontSize: fontSizes.label, fontWeight: '700', color: colors.accentText, textAlign: 'center' },
+  labelOn: { color: colors.highlightText },
+  note: { fontSize: fontSizes.micro, fontWeight: '400', color: colors.accentText },
+}));

@@ -1,16 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { FixtureModel, Team } from '../../../api/models/FixtureModel';
 import { isLiveStatus, isNotStartedStatus } from '../../../api/models/fixtureStatus';
 import { useLastSeenOnly } from '../../../hooks/useLiveChannel';
 import { useFixtureRevision, useFixtureValue } from '../../../hooks/useLiveFeed';
 import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
-import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { getCardIconWidget } from '../../includes/consantraits';
 import { hiddenScore, minuteWithoutResult, statusWithoutResult } from '../../includes/spoilerTexts';
 import { styles } from '../../includes/styles';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes } from '../../../theme/tokens';
 
 interface TeamLineProps {
   name: string | null;
@@ -213,9 +214,9 @@ export function SoccerListNodeOdds({ fixture }: { fixture: FixtureModel }) {
 }
 
 const scoreBox = { height: 60, borderRadius: 8, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } as const;
-const goals = { fontSize: 15, fontWeight: '700' } as const;
+const goals = { fontSize: fontSizes.medium, fontWeight: '700' } as const;
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   teams: { flex: 20, marginRight: 4 },
   teamGap: { height: 11 },
   teamLine: { flexDirection: 'row', alignItems: 'center' },
@@ -223,16 +224,16 @@ const layout = StyleSheet.create({
   teamName: { flexShrink: 1 },
   badge: { marginLeft: 3 },
   scoreColumn: { flex: 2, marginRight: 2, minWidth: 24, alignItems: 'center' },
-  liveScoreBox: { ...scoreBox, backgroundColor: AppColors.kickoraResultInfoBackColor },
-  plainScoreBox: { ...scoreBox, backgroundColor: AppColors.soccerResultInfoBackColor },
-  liveGoals: { ...goals, color: AppColors.kickoraResultInfoColor },
-  plainGoals: { ...goals, color: AppColors.soccerResultInfoColor },
-  liveSecondGoals: { ...goals, marginTop: 8, color: AppColors.kickoraResultInfoColor },
-  plainSecondGoals: { ...goals, marginTop: 8, color: AppColors.soccerResultInfoColor },
+  liveScoreBox: { ...scoreBox, backgroundColor: colors.live },
+  plainScoreBox: { ...scoreBox, backgroundColor: colors.surfaceSunken },
+  liveGoals: { ...goals, color: colors.onLive },
+  plainGoals: { ...goals, color: colors.textSecondary },
+  liveSecondGoals: { ...goals, marginTop: 8, color: colors.onLive },
+  plainSecondGoals: { ...goals, marginTop: 8, color: colors.textSecondary },
   timeColumn: { flex: 6, marginRight: 2, height: 60, alignItems: 'center', justifyContent: 'center' },
-  second: { fontSize: 12, fontWeight: '700', marginTop: 3 },
+  second: { fontSize: fontSizes.small, fontWeight: '700', marginTop: 3 },
   third: { marginTop: 3 },
-  liveStatus: { color: AppColors.kickoraResultInfoBackColor },
-  kickOff: { color: '#9E9E9E' },
+  liveStatus: { color: colors.liveText },
+  kickOff: { color: colors.textMuted },
   odds: { height: 60, justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
-});
+}));

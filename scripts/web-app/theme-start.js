@@ -1,0 +1,9 @@
+// Inlined at the top of index.html by the build (predrawnStart.mjs): a theme the
+// user chose (light or dark, kept under "theme") marks the root element
+// before anything is drawn, so the page, the pre-drawn start and the app
+// beneath start in it; without one the style sheet follows the system.
+// Plain browser JavaScript.
+try {
+  const kept = localStorage.getItem('theme');
+  if (kept === 'light' || kept === 'dark') document.documentElement.dataset.theme = kept;
+} catch {}

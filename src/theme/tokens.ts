@@ -1,0 +1,63 @@
+// Sizes, spacing and radii. The values are the ones the screens have always
+// used, now named once.
+
+/** Font sizes in points, smallest first. */
+export const fontSizes = {
+  micro: 8,
+  nano: 9,
+  label: 10,
+  caption: 11,
+  small: 12,
+  compact: 13,
+  body: 14,
+  medium: 15,
+  large: 16,
+  title: 17,
+  heading: 20,
+  display: 24,
+  hero: 26,
+  jumbo: 28,
+  giant: 30,
+} as const;
+
+export const spacing = {
+  none: 0,
+  hairline: 1,
+  xxs: 2,
+  xs: 4,
+  s: 6,
+  m: 8,
+  ml: 10,
+  l: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+} as const;
+
+export const radii = {
+  small: 4,
+  medium: 8,
+  large: 10,
+  pill: 20,
+} as const;
+
+/** The text presets: a size and a weight; the colour is given apart, by role. */
+export const typePresets = {
+  /** The 10 pt bold labels under the matches page's header controls. */
+  barLabel: { fontSize: fontSizes.label, fontWeight: '700' },
+  smallBold: { fontSize: fontSizes.small, fontWeight: '700' },
+  general: { fontSize: fontSizes.compact, fontWeight: '800' },
+  body: { fontSize: fontSizes.body },
+  bodyBold: { fontSize: fontSizes.body, fontWeight: '700' },
+  mediumBold: { fontSize: fontSizes.large, fontWeight: '700' },
+  bigBold: { fontSize: fontSizes.title, fontWeight: '700' },
+  headline: { fontSize: fontSizes.heading, fontWeight: '700' },
+} as const;
+
+export type TypePreset = keyof typeof typePresets;
+
+/**
+ * Shadows are black in both schemes. Not a CSS variable: the web composes a
+ * shadow's colour with its opacity, which it cannot do with a variable.
+ */
+export const shadowColor = '#000000';
