@@ -116,5 +116,5 @@ const layout = themedStyles((colors) => ({
   action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   content: { paddingBottom: 16 },
-  empty: { textAlign: 'center', padding: 16, fontSize: fontSizes.large },
+  empty: { textAlign: 'center', padding: 16, fontSize: fontSizes.large, color: colors.text },
 }));

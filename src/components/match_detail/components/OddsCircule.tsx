@@ -8,11 +8,13 @@ export interface OddsCirculeProps {
   label: string | null;
   discColour: string;
   labelColour: string;
+  /** The price's colour under the disc; the disc's unless given (a page colour may need a lighter one). */
+  priceColour?: string;
   price: string | null;
 }
 
 /** An outcome's label on a disc with its price under it; a tap opens the bookmaker. */
-export function OddsCircule({ label, discColour, labelColour, price }: OddsCirculeProps) {
+export function OddsCircule({ label, discColour, labelColour, priceColour = discColour, price }: OddsCirculeProps) {
   return (
     <Pressable
       onPress={openBookmaker}
@@ -27,7 +29,7 @@ export function OddsCircule({ label, discColour, labelColour, price }: OddsCircu
               {label ?? ''}
             </Text>
           </View>
-          <Text style={[layout.text, layout.price, { color: discColour }]} numberOfLines={1}>
+          <Text style={[layout.text, layout.price, { color: priceColour }]} numberOfLines={1}>
             {price ?? ''}
           </Text>
         </>,

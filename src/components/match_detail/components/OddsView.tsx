@@ -20,6 +20,7 @@ function ThreeWayBox({ outcomes, inverted }: { outcomes: readonly FixtureOddsRec
           price={outcome.value}
           discColour={inverted ? colors.highlight : colors.onAccent}
           labelColour={inverted ? colors.onAccent : colors.highlight}
+          priceColour={inverted ? colors.highlightText : colors.onAccent}
         />
       ))}
     </View>
