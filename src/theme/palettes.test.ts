@@ -63,9 +63,11 @@ describe('the dark palette', () => {
     expect(contrast(darkPalette[foreground], darkPalette[background])).toBeGreaterThanOrEqual(minimum);
   });
 
-  test('every colour is an opaque hex colour but the light palette’s transparent picture backing', () => {
-    for (const value of Object.values(darkPalette)) expect(value).toMatch(/^#[0-9A-F]{6}$/);
-    expect(lightPalette.pictureBacking).toBe('transparent');
+  test('every colour is an opaque hex colour but the shade laid over the pitch; light mode lays nothing over pictures', () => {
+    const { pitchShade, ...opaque } = darkPalette;
+    for (const value of Object.values(opaque)) expect(value).toMatch(/^#[0-9A-F]{6}$/);
+    expect(pitchShade).toMatch(/^rgba\(0, 0, 0, 0\.\d+\)$/);
+    expect([lightPalette.pictureBacking, lightPalette.pitchShade]).toEqual(['transparent', 'transparent']);
   });
 });
 

@@ -20,6 +20,8 @@ export interface Palette {
   tile: string;
   /** Behind a sheet. */
   scrim: string;
+  /** Laid over the pitch's picture, so that the bright grass does not glare on a dark page. */
+  pitchShade: string;
   /** A rounded back for pictures with transparent edges (flags, logos), so that dark ones stay legible. */
   pictureBacking: string;
 
@@ -106,6 +108,7 @@ export const lightPalette: Palette = {
   outside: '#E9EBF5',
   tile: AppColors.mainSilkColor,
   scrim: '#757575',
+  pitchShade: 'transparent',
   pictureBacking: 'transparent',
 
   text: AppColors.mainBlackColor,
@@ -159,6 +162,7 @@ export const darkPalette: Palette = {
   outside: '#0A0B11',
   tile: '#23273A',
   scrim: '#000000',
+  pitchShade: 'rgba(0, 0, 0, 0.35)',
   pictureBacking: '#E6E8F0',
 
   text: '#ECEEF5',
