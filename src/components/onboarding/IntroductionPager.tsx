@@ -107,7 +107,7 @@ export function IntroductionPager({
               accessibilityLabel="next page"
               testID="intro-next"
             >
-              <AppIcon name="arrow-right" size={24} color={controlColour} />
+              <AppIcon name="arrow-right" size={24} color={colors.highlightText} />
             </Pressable>
           )}
         </View>
@@ -115,8 +115,6 @@ export function IntroductionPager({
     </View>
   );
 }
-
-const controlColour = colors.highlightText;
 
 const layout = themedStyles((colors) => ({
   pager: { flex: 1, backgroundColor: colors.background },
@@ -134,7 +132,7 @@ const layout = themedStyles((colors) => ({
   side: { flex: 1, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },
   control: { minWidth: 56, height: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  controlText: { fontSize: fontSizes.large, fontWeight: '700', color: controlColour },
+  controlText: { fontSize: fontSizes.large, fontWeight: '700', color: colors.highlightText },
   hidden: { opacity: 0 },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, margin: 6, backgroundColor: colors.pagerDot },

@@ -9,7 +9,8 @@ import { colors } from '../../../theme/colors';
 const ball = require('../../../../assets/images/event_icons/ball.png') as number;
 const substitution = require('../../../../assets/images/event_icons/substitution.png') as number;
 
-const cardFill = { yellow: colors.cardYellow, red: colors.cardRed, none: 'transparent' } as const;
+const cardFill = (colour: 'yellow' | 'red' | 'none') =>
+  colour === 'yellow' ? colors.cardYellow : colour === 'red' ? colors.cardRed : 'transparent';
 const cardName = { yellow: 'yellow card', red: 'red card', none: 'card' } as const;
 
 /** The mark beside an event's detail text; the text says what it is, the card's colour is also said in words. */
@@ -18,7 +19,7 @@ export function EventMarkView({ mark }: { mark: EventMark }) {
     case 'card':
       return (
         <View
-          style={[layout.card, { backgroundColor: cardFill[mark.colour] }, mark.colour === 'none' ? layout.outlined : null]}
+          style={[layout.card, { backgroundColor: cardFill(mark.colour) }, mark.colour === 'none' ? layout.outlined : null]}
           accessible
           accessibilityLabel={cardName[mark.colour]}
           testID={`card-mark-${mark.colour}`}

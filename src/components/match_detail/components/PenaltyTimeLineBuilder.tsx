@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Event } from '../../../api/models/FixtureEventModel';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { styles } from '../../includes/styles';
-import { timelineColour } from './TimeLineBuilder';
 import { colors } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/themedStyles';
 
 function Kick({ kick, home }: { kick: Event; home: boolean }) {
   const scored = kick.type === 'pen_shootout_goal';
@@ -57,11 +57,11 @@ export function PenaltyTimeLineBuilder({ penalties }: { penalties: readonly Even
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   title: { textAlign: 'center', marginVertical: 20 },
   columns: { flexDirection: 'row', marginHorizontal: 4 },
   column: { paddingHorizontal: 4 },
-  homeColumn: { width: '46.7%', borderRightWidth: 3, borderRightColor: timelineColour },
+  homeColumn: { width: '46.7%', borderRightWidth: 3, borderRightColor: colors.divider },
   awayColumn: { width: '43.9%' },
   kick: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
   home: { justifyContent: 'flex-start' },
@@ -69,4 +69,4 @@ const layout = StyleSheet.create({
   smallGap: { width: 5 },
   bigGap: { width: 10 },
   name: { flexShrink: 1 },
-});
+}));

@@ -11,7 +11,6 @@ import { fontSizes } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
 
 export const playerPlaceholder = require('../../../../assets/images/others/player.png') as number;
-export const bestRatingColour = colors.bestRating;
 const markerChipColour = 'rgba(0, 0, 0, 0.6)';
 
 function spokenName(player: FixtureLineupRecords.Lineup): string {
@@ -29,7 +28,7 @@ function withoutRating(player: FixtureLineupRecords.Lineup): FixtureLineupRecord
 export function PlayerDot({ player: given }: { player: FixtureLineupRecords.Lineup }) {
   const navigation = useMatchDetailNavigation();
   const player = useMatchSpoilersHidden() ? withoutRating(given) : given;
-  const colour = player.bestRating ? bestRatingColour : colors.onAccent;
+  const colour = player.bestRating ? colors.bestRating : colors.onAccent;
   return (
     <Pressable
       onPress={() => navigation.openPlayer(player.playerId)}

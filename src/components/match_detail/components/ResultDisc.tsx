@@ -4,13 +4,13 @@ import { styles } from '../../includes/styles';
 import { resultName } from '../infoTexts';
 import { colors } from '../../../theme/colors';
 
-const discColours: Readonly<Record<string, string>> = { W: colors.win, L: colors.loss };
+const discColour = (result: string) => (result === 'W' ? colors.win : result === 'L' ? colors.loss : colors.draw);
 
 /** A recent result of a side in the match header: green win, red loss, grey anything else. */
 export function ResultDisc({ result }: { result: string }) {
   return (
     <View
-      style={[layout.disc, { backgroundColor: discColours[result] ?? colors.draw }]}
+      style={[layout.disc, { backgroundColor: discColour(result) }]}
       accessible
       accessibilityLabel={resultName(result)}
       testID="result-disc"

@@ -9,9 +9,6 @@ import { EventMarkView } from './EventMarkView';
 import { spokenAs } from '../../includes/spoken';
 import { fontSizes } from '../../../theme/tokens';
 import { themedStyles } from '../../../theme/themedStyles';
-import { colors } from '../../../theme/colors';
-
-export const timelineColour = colors.divider;
 
 export function TimelineDot() {
   return <View style={layout.dot} testID="timeline-dot" />;
@@ -109,13 +106,13 @@ export function TimeLineBuilder({ title, items }: TimeLineBuilderProps) {
 const layout = themedStyles((colors) => ({
   title: { textAlign: 'center', marginVertical: 20 },
   start: { alignItems: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: timelineColour },
-  line: { width: 3, backgroundColor: timelineColour },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.divider },
+  line: { width: 3, backgroundColor: colors.divider },
   // The points' own height: a line of 10, a dot of 12 and a line of 60.
   item: { minHeight: 82, justifyContent: 'flex-start' },
   lastItem: { minHeight: 94 },
   points: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center' },
-  lineToNext: { flexGrow: 1, minHeight: 60, width: 3, backgroundColor: timelineColour },
+  lineToNext: { flexGrow: 1, minHeight: 60, width: 3, backgroundColor: colors.divider },
   eventLine: { maxWidth: '46%' },
   left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   right: { alignSelf: 'flex-end', alignItems: 'flex-start' },
