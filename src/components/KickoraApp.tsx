@@ -5,7 +5,7 @@ import type { TabPage } from '../api/controllers/AppController';
 import { appController, useAppSelector } from '../hooks/useAppSelector';
 import { AppIcon, type AppIconName } from './includes/AppIcon';
 import { themedStyles } from '../theme/themedStyles';
-import { fontSizes } from '../theme/tokens';
+import { fontSizes, spacing } from '../theme/tokens';
 import { colors } from '../theme/colors';
 
 /** The bottom bar's items, in tab order. */
@@ -83,7 +83,7 @@ const layout = themedStyles((colors) => ({
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
-    paddingVertical: 6,
+    paddingVertical: spacing.s,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: fontSizes.large, fontWeight: '700' },

@@ -1,13 +1,13 @@
 import { Text as NativeText, type TextProps } from 'react-native';
 
-import { colors } from './colors';
 import type { ColorRole } from './palettes';
-import { typePresets, type TypePreset } from './tokens';
+import { colorStyles, presetStyles } from './textStyles';
+import type { TypePreset } from './tokens';
 
 export interface ThemedTextProps extends TextProps {
-  /** The size and weight; none keeps the platform's. */
+  /** The size, weight and (for the named text styles) colour; none keeps the platform's. */
   preset?: TypePreset;
-  /** The colour by role; none keeps the inherited one. */
+  /** The colour by role, over the preset's; none keeps the preset's or the inherited one. */
   color?: ColorRole;
 }
 
@@ -16,7 +16,7 @@ export function Text({ preset, color, style, ...rest }: ThemedTextProps) {
   return (
     <NativeText
       {...rest}
-      style={[preset === undefined ? null : typePresets[preset], color === undefined ? null : { color: colors[color] }, style]}
+      style={[preset === undefined ? null : presetStyles[preset], color === undefined ? null : colorStyles[color], style]}
     />
   );
 }

@@ -1,5 +1,7 @@
-// Sizes, spacing and radii. The values are the ones the screens have always
-// used, now named once.
+// Sizes, spacing, radii and text presets. The values are the ones the
+// screens have always used, now named once.
+
+import type { ColorRole } from './palettes';
 
 /** Font sizes in points, smallest first. */
 export const fontSizes = {
@@ -41,18 +43,33 @@ export const radii = {
   pill: 20,
 } as const;
 
-/** The text presets: a size and a weight; the colour is given apart, by role. */
+/**
+ * The text presets: a size, a weight and, for the app's named text styles
+ * (the `k…TextStyle` presets), a colour by role.
+ */
 export const typePresets = {
+  kBigWhiteBoldTextStyle: { fontSize: fontSizes.title, fontWeight: '700', color: 'onAccent' },
+  kBigBlackBoldTextStyle: { fontSize: fontSizes.heading, fontWeight: '700', color: 'text' },
+  kBigGreanBoldTextStyle: { fontSize: fontSizes.heading, fontWeight: '700', color: 'positive' },
+  kMediumWhiteBoldTextStyle: { fontSize: fontSizes.large, fontWeight: '700', color: 'onAccent' },
+  kMediumBlackBoldTextStyle: { fontSize: fontSizes.large, fontWeight: '700', color: 'text' },
+  kMediumPurpleBoldTextStyle: { fontSize: fontSizes.large, fontWeight: '700', color: 'highlightText' },
+  kSmallBlackBoldTextStyle: { fontSize: fontSizes.small, fontWeight: '700', color: 'text' },
+  kSmallBoldWhiteTextStyle: { fontSize: fontSizes.small, fontWeight: '700', color: 'onAccent' },
+  kSmallWhiteWithHeightBoldTextStyle: { fontSize: fontSizes.small, fontWeight: '700', color: 'onAccent', lineHeight: 24 },
+  kGeneralTextStyle: { fontSize: fontSizes.compact, fontWeight: '800' },
   /** The 10 pt bold labels under the matches page's header controls. */
   barLabel: { fontSize: fontSizes.label, fontWeight: '700' },
-  smallBold: { fontSize: fontSizes.small, fontWeight: '700' },
-  general: { fontSize: fontSizes.compact, fontWeight: '800' },
   body: { fontSize: fontSizes.body },
   bodyBold: { fontSize: fontSizes.body, fontWeight: '700' },
-  mediumBold: { fontSize: fontSizes.large, fontWeight: '700' },
-  bigBold: { fontSize: fontSizes.title, fontWeight: '700' },
-  headline: { fontSize: fontSizes.heading, fontWeight: '700' },
-} as const;
+} as const satisfies Record<string, TypePresetValue>;
+
+export interface TypePresetValue {
+  fontSize: number;
+  fontWeight?: '400' | '500' | '700' | '800';
+  lineHeight?: number;
+  color?: ColorRole;
+}
 
 export type TypePreset = keyof typeof typePresets;
 

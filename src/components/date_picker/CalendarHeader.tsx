@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppIcon } from '../includes/AppIcon';
 import { appFontFamily } from '../includes/appFont';
 import { monthNames } from './monthNames';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
 import { themedStyles } from '../../theme/themedStyles';
 
@@ -60,9 +60,9 @@ function MonthArrow({ direction, onPress, testID }: { direction: 'left' | 'right
 }
 
 const layout = themedStyles((colors) => ({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, marginTop: 6 },
-  arrow: { padding: 10 },
-  month: { fontFamily: appFontFamily, fontSize: fontSizes.large, color: colors.dayText, margin: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.ml, marginTop: spacing.s },
+  arrow: { padding: spacing.ml },
+  month: { fontFamily: appFontFamily, fontSize: fontSizes.large, color: colors.dayText, margin: spacing.ml },
   days: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   dayName: {
     fontFamily: appFontFamily,

@@ -11,7 +11,7 @@ import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
 import { SearchResults, TopLists } from './DiscoverSections';
 import { themedStyles } from '../../theme/themedStyles';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
 
 function TopListsBody() {
@@ -101,8 +101,8 @@ export function Discover() {
 const layout = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   title: { color: colors.highlightText, fontSize: fontSizes.heading, fontWeight: '700' },
-  field: { alignSelf: 'stretch', height: 50, paddingHorizontal: 8, fontSize: fontSizes.large, borderWidth: 0, color: colors.text },
+  field: { alignSelf: 'stretch', height: 50, paddingHorizontal: spacing.m, fontSize: fontSizes.large, borderWidth: 0, color: colors.text },
   action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 16 },
+  content: { flexGrow: 1, paddingBottom: spacing.xl },
 }));

@@ -7,7 +7,7 @@ import { CirculeCachedImage } from '../includes/CirculeCachedImage';
 import type { MdiCodePoint } from '../includes/icons';
 import { MdiIcon } from '../includes/MdiIcon';
 import { themedStyles } from '../../theme/themedStyles';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
 
 export type DiscoverBoxType = 'countries' | 'leagues' | 'teams';
@@ -104,14 +104,14 @@ export function DiscoverListElement({
 
 const layout = themedStyles((colors) => ({
   row: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
-  open: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  open: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.ml },
   picture: {
     width: 30,
     height: 30,
     borderRadius: 15,
     overflow: 'hidden',
     backgroundColor: colors.surface,
-    marginRight: 10,
+    marginRight: spacing.ml,
   },
   title: { flex: 1, fontSize: fontSizes.large, fontWeight: '500', color: colors.text },
   mark: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -16,7 +16,7 @@ import { MdiIcon } from '../includes/MdiIcon';
 import { LiveStateLine } from '../includes/LiveStateLine';
 import { SoccerListNode } from '../soccer_list_page/classes/SoccerListNode';
 import { themedStyles } from '../../theme/themedStyles';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
 
 const starIcon = 62670;
@@ -115,6 +115,6 @@ const layout = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  content: { paddingBottom: 16 },
-  empty: { textAlign: 'center', padding: 16, fontSize: fontSizes.large, color: colors.text },
+  content: { paddingBottom: spacing.xl },
+  empty: { textAlign: 'center', padding: spacing.xl, fontSize: fontSizes.large, color: colors.text },
 }));

@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { FileShareState } from '../../hooks/useCalendarShare';
 import { AppIcon } from './AppIcon';
-import { styles } from './styles';
 import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 export interface CalendarButtonProps {
   /** The button's words: "Add to calendar", "Add fixtures to calendar". */
@@ -31,10 +32,12 @@ export function CalendarButton({ label, onPress, busy, state, testID }: Calendar
         testID={testID}
       >
         <AppIcon name="calendar-plus" size={20} color={colors.onAccent} accessible={false} importantForAccessibility="no" />
-        <Text style={[styles.kSmallBoldWhiteTextStyle, layout.label]}>{label}</Text>
+        <Text preset="kSmallBoldWhiteTextStyle" style={layout.label}>
+          {label}
+        </Text>
       </Pressable>
       {state.status === 'failed' ? (
-        <Text style={[styles.kSmallBlackBoldTextStyle, layout.failure]} role="alert">
+        <Text preset="kSmallBlackBoldTextStyle" style={layout.failure} role="alert">
           {`The calendar file could not be made: ${state.message}`}
         </Text>
       ) : null}
@@ -43,16 +46,16 @@ export function CalendarButton({ label, onPress, busy, state, testID }: Calendar
 }
 
 const layout = themedStyles((colors) => ({
-  area: { alignItems: 'center', paddingVertical: 8 },
+  area: { alignItems: 'center', paddingVertical: spacing.m },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     borderRadius: 22,
     backgroundColor: colors.highlight,
   },
   waiting: { opacity: 0.6 },
-  label: { marginLeft: 8 },
-  failure: { marginTop: 6, textAlign: 'center', paddingHorizontal: 20 },
+  label: { marginLeft: spacing.m },
+  failure: { marginTop: spacing.s, textAlign: 'center', paddingHorizontal: spacing.xxl },
 }));

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../hooks/navigation';
@@ -6,10 +6,10 @@ import { useSpoilersHidden } from '../../hooks/useSpoilerSafeMode';
 import { MainContainerWidget } from './MainContainerWidget';
 import { SentenceButton } from './SentenceButton';
 import { hiddenScore } from './spoilerTexts';
-import { styles } from './styles';
 import { themedStyles } from '../../theme/themedStyles';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export interface FixtureTableProps {
   title: string;
@@ -87,25 +87,31 @@ function TableRow({ row: given, isUpcoming }: { row: FixtureTableRow; isUpcoming
     >
       {isUpcoming ? (
         <View style={layout.date}>
-          <Text style={styles.kMediumBlackBoldTextStyle}>{row.date}</Text>
+          <Text preset="kMediumBlackBoldTextStyle">{row.date}</Text>
           <Text style={layout.kickOff} testID="fixture-table-kick-off">
             {row.kickOff}
           </Text>
         </View>
       ) : (
-        <Text style={[styles.kMediumBlackBoldTextStyle, layout.date]}>{row.date}</Text>
+        <Text preset="kMediumBlackBoldTextStyle" style={layout.date}>
+          {row.date}
+        </Text>
       )}
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.team]} numberOfLines={1} ellipsizeMode="clip">
+      <Text preset="kMediumBlackBoldTextStyle" style={layout.team} numberOfLines={1} ellipsizeMode="clip">
         {row.firstTeam}
       </Text>
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.score]}>{row.score}</Text>
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.team]} numberOfLines={1} ellipsizeMode="clip">
+      <Text preset="kMediumBlackBoldTextStyle" style={layout.score}>
+        {row.score}
+      </Text>
+      <Text preset="kMediumBlackBoldTextStyle" style={layout.team} numberOfLines={1} ellipsizeMode="clip">
         {row.secondTeam}
       </Text>
       {isUpcoming || hidden ? null : (
         <View style={layout.markPlace}>
           <View style={[layout.mark, { backgroundColor: getResultColor(row.resulText) }]} testID="fixture-result-mark">
-            <Text style={[styles.kMediumWhiteBoldTextStyle, layout.markText]}>{row.resulText}</Text>
+            <Text preset="kMediumWhiteBoldTextStyle" style={layout.markText}>
+              {row.resulText}
+            </Text>
           </View>
         </View>
       )}
@@ -128,7 +134,7 @@ export function FixtureTable({ title, fixtures, isUpcoming }: FixtureTableProps)
 }
 
 const layout = themedStyles((colors) => ({
-  band: { paddingHorizontal: 5, paddingVertical: 10 },
+  band: { paddingHorizontal: 5, paddingVertical: spacing.ml },
   row: { flexDirection: 'row', alignItems: 'center' },
   plain: { backgroundColor: colors.surface },
   shaded: { backgroundColor: colors.surfaceShaded },

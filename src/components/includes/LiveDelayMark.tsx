@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useLiveDelaySeconds } from '../../hooks/useLiveDelay';
 import { themedStyles } from '../../theme/themedStyles';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 
 /** The mark's text, or null without a delay. */
 export function liveDelayMarkText(seconds: number): string | null {
@@ -21,14 +21,14 @@ export function LiveDelayMark() {
 }
 
 const layout = themedStyles((colors) => ({
-  line: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 2 },
+  line: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.l, paddingVertical: spacing.xxs },
   mark: {
     fontSize: fontSizes.caption,
     fontWeight: '700',
     color: colors.onAccent,
     backgroundColor: colors.highlight,
     borderRadius: 8,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.s,
     paddingVertical: 1,
     overflow: 'hidden',
   },

@@ -6,7 +6,7 @@ import { useKeptAnswersShownSince } from '../../hooks/useKeptAnswers';
 import { useLiveUpdatesPaused } from '../../hooks/useLiveChannel';
 import { isKnownOffline, onNetworkChange } from '../../platform/network';
 import { themedStyles } from '../../theme/themedStyles';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 
 /** The line's text, or null when the lists are fresh and live. */
 export function liveStateText(keptSince: number | null, deviceOffline: boolean, livePaused: boolean): string | null {
@@ -38,6 +38,6 @@ export function LiveStateLine() {
 }
 
 const layout = themedStyles((colors) => ({
-  line: { paddingVertical: 6, paddingHorizontal: 12, backgroundColor: colors.warning },
+  line: { paddingVertical: spacing.s, paddingHorizontal: spacing.l, backgroundColor: colors.warning },
   text: { fontSize: fontSizes.compact, fontWeight: '700', color: colors.text, textAlign: 'center' },
 }));

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { styles } from './styles';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export interface LoadingProps {
   color?: string;
@@ -42,7 +42,9 @@ export function errorViewText(errorText?: string | null): string {
 function CentredMessage({ text, testID, children }: { text: string; testID: string; children?: ReactNode }) {
   return (
     <View style={layout.message} testID={testID}>
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.centred]}>{text}</Text>
+      <Text preset="kMediumBlackBoldTextStyle" style={layout.centred}>
+        {text}
+      </Text>
       {children}
     </View>
   );
@@ -100,9 +102,9 @@ export function noDataWidget(infoText?: string | null): ReactElement {
 }
 
 const layout = StyleSheet.create({
-  loading: { margin: 16, alignItems: 'center', justifyContent: 'center' },
-  message: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  loading: { margin: spacing.xl, alignItems: 'center', justifyContent: 'center' },
+  message: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   centred: { textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, borderWidth: 1 },
+  retry: { marginTop: spacing.l, paddingHorizontal: spacing.xl, paddingVertical: spacing.m, borderRadius: 4, borderWidth: 1 },
   retryText: { fontSize: fontSizes.body, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../hooks/navigation';
 import { MdiIcon } from './MdiIcon';
 import type { TabController } from './TabController';
 import { themedStyles } from '../../theme/themedStyles';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
 
 export interface MainAppBarProps {
@@ -108,9 +108,9 @@ const layout = themedStyles((colors) => ({
   bar: { backgroundColor: colors.accent },
   box: {
     height: 50,
-    marginTop: 8,
-    marginHorizontal: 8,
-    paddingHorizontal: 10,
+    marginTop: spacing.m,
+    marginHorizontal: spacing.m,
+    paddingHorizontal: spacing.ml,
     borderRadius: 8,
     backgroundColor: colors.surface,
     flexDirection: 'row',
@@ -120,9 +120,9 @@ const layout = themedStyles((colors) => ({
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { color: colors.highlightText, fontSize: fontSizes.heading, fontWeight: '700' },
   iconButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { flexGrow: 0, marginTop: 4 },
-  tab: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'stretch' },
-  tabLabel: { fontSize: fontSizes.body, fontWeight: '700', textAlign: 'center', paddingBottom: 8 },
+  tabBar: { flexGrow: 0, marginTop: spacing.xs },
+  tab: { paddingHorizontal: spacing.xl, paddingTop: spacing.l, alignItems: 'stretch' },
+  tabLabel: { fontSize: fontSizes.body, fontWeight: '700', textAlign: 'center', paddingBottom: spacing.m },
   indicator: { height: 2.2, backgroundColor: 'transparent' },
   indicatorSelected: { backgroundColor: colors.positive },
 }));

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CirculeCachedImage } from './CirculeCachedImage';
 import type { MdiCodePoint } from './icons';
 import { MdiIcon } from './MdiIcon';
-import { styles } from './styles';
 import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 export interface MainContainerWidgetProps {
   /** A picture for the header strip; without it the strip shows the icon. */
@@ -31,7 +32,7 @@ export function MainContainerWidget({ imagePath, icon, headerText, child, childr
           )}
         </View>
         {headerText === '' ? null : (
-          <Text style={[styles.kBigWhiteBoldTextStyle, layout.text]} numberOfLines={1} ellipsizeMode="tail">
+          <Text preset="kBigWhiteBoldTextStyle" style={layout.text} numberOfLines={1} ellipsizeMode="tail">
             {headerText}
           </Text>
         )}
@@ -46,8 +47,8 @@ const layout = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.highlight,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.ml,
   },
   imagePart: { margin: 15, backgroundColor: 'transparent' },
   text: { flex: 1 },

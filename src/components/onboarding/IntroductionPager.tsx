@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppIcon } from '../includes/AppIcon';
 import { SwipePages } from '../includes/SwipePages';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/colors';
 
@@ -126,15 +126,15 @@ const layout = themedStyles((colors) => ({
     height: controlsHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.m,
     backgroundColor: colors.surface,
   },
   side: { flex: 1, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },
-  control: { minWidth: 56, height: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  control: { minWidth: 56, height: 44, paddingHorizontal: spacing.l, alignItems: 'center', justifyContent: 'center' },
   controlText: { fontSize: fontSizes.large, fontWeight: '700', color: colors.highlightText },
   hidden: { opacity: 0 },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, margin: 6, backgroundColor: colors.pagerDot },
+  dot: { width: 10, height: 10, borderRadius: 5, margin: spacing.s, backgroundColor: colors.pagerDot },
   activeDot: { width: 22, borderRadius: 25, backgroundColor: colors.highlight },
 }));

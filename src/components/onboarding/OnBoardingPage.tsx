@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { controlsHeight, IntroductionPager } from './IntroductionPager';
 import { linkTargets, onBoardingDocuments, type DocumentBlock, type OnBoardingDocument } from './documents';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themedStyles';
 
 export interface OnBoardingPageProps {
@@ -76,9 +76,9 @@ function Block({ block, onLink }: { block: DocumentBlock; onLink: (page: number)
 
 const layout = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
-  title: { fontSize: fontSizes.jumbo, fontWeight: '700', textAlign: 'center', marginBottom: 24 },
+  title: { fontSize: fontSizes.jumbo, fontWeight: '700', textAlign: 'center', marginBottom: spacing.xxxl },
   // The controls lie over the bottom of the pages, so the text ends above them.
-  body: { alignItems: 'flex-start', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 + controlsHeight },
+  body: { alignItems: 'flex-start', paddingLeft: spacing.xl, paddingRight: spacing.xl, paddingBottom: spacing.xl + controlsHeight },
   link: { alignSelf: 'flex-start' },
   linkText: { color: colors.link, fontSize: fontSizes.title, fontWeight: '700' },
 }));

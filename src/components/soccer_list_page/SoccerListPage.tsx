@@ -17,7 +17,7 @@ import { loadCalendarWidget } from './classes/loadCalendar';
 import { ReminderLeadButton } from './classes/ReminderLeadButton';
 import { SpoilerSafeButton } from './classes/SpoilerSafeButton';
 import { themedStyles } from '../../theme/themedStyles';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
 
 const CalendarWidget = lazy(loadCalendarWidget);
@@ -131,7 +131,7 @@ const layout = themedStyles((colors) => ({
   dateLabel: { fontSize: fontSizes.label, fontWeight: '700', color: colors.accentText },
   gap: { width: 20 },
   odds: { alignItems: 'center', justifyContent: 'center' },
-  oddsLabel: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.accentText, marginTop: 2 },
+  oddsLabel: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.accentText, marginTop: spacing.xxs },
   // The app's 480-wide column less the dimmed margin, also on a desktop window.
   dialog: {
     width: '100%',
@@ -139,9 +139,9 @@ const layout = themedStyles((colors) => ({
     backgroundColor: colors.surface,
     borderRadius: 4,
     paddingHorizontal: 5,
-    paddingTop: 12,
+    paddingTop: spacing.l,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: spacing.m },
+  action: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
   close: { color: colors.link, fontWeight: '700', fontSize: fontSizes.body },
 }));

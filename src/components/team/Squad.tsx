@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { SquadNode } from '../../api/models/TeamSquadModel';
 import type { TeamInfoModel } from '../../api/models/TeamInfoModel';
@@ -8,7 +8,6 @@ import { useQuery } from '../../hooks/useQuery';
 import { ErrorView, Loading } from '../includes/Loading';
 import { MatchResultCircle } from '../includes/MatchResultCircle';
 import { SmallText } from '../includes/SmallText';
-import { styles } from '../includes/styles';
 import { TableHeader } from '../includes/TableHeader';
 import { resultDescription } from '../includes/FixtureTable';
 import { PlayerPicture } from '../player/PlayerPicture';
@@ -17,7 +16,8 @@ import { TeamInfo } from './TeamInfo';
 import { TeamLogo } from './TeamLogo';
 import { useSpoilerSafeEnabled } from '../../hooks/useSpoilerSafeMode';
 import { themedStyles } from '../../theme/themedStyles';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 /** The facts band: recent results, logo, name and six facts. */
 export function TeamFacts({ info }: { info: TeamInfoModel }) {
@@ -39,7 +39,7 @@ export function TeamFacts({ info }: { info: TeamInfoModel }) {
       </View>
       <TeamLogo logoPath={info.logoPath} name={info.name} />
       <View style={layout.factLines}>
-        <Text style={[styles.kBigGreanBoldTextStyle, layout.name]} accessibilityRole="header">
+        <Text preset="kBigGreanBoldTextStyle" style={layout.name} accessibilityRole="header">
           {info.name}
         </Text>
         <TeamInfo label="Coach" value={info.coach} />
@@ -143,13 +143,13 @@ const layout = themedStyles((colors) => ({
   },
   factsSpace: { width: 55 },
   factLines: { flex: 1, alignItems: 'flex-start' },
-  name: { marginBottom: 10 },
+  name: { marginBottom: spacing.ml },
   table: { backgroundColor: colors.surface },
   headerRow: { flexDirection: 'row', backgroundColor: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { justifyContent: 'center' },
-  photoCell: { alignItems: 'center', paddingVertical: 4 },
+  photoCell: { alignItems: 'center', paddingVertical: spacing.xs },
   nameCell: { flexDirection: 'row', alignItems: 'center' },
-  captain: { color: colors.alertText, fontWeight: '700', fontSize: fontSizes.small, paddingLeft: 4 },
+  captain: { color: colors.alertText, fontWeight: '700', fontSize: fontSizes.small, paddingLeft: spacing.xs },
   shrinking: { flexShrink: 1 },
 }));

@@ -9,7 +9,7 @@ import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { MdiIcon } from '../includes/MdiIcon';
 import { isIncomingTransfer } from './squadRows';
 import { keyboardScrollable } from '../includes/keyboardScrollable';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/colors';
 
@@ -89,7 +89,7 @@ export function Transfers({ teamId }: { teamId: number | null }) {
 
 const layout = themedStyles((colors) => ({
   content: { flexGrow: 1 },
-  row: { minHeight: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 4 },
+  row: { minHeight: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml, gap: spacing.xs },
   text: { fontSize: fontSizes.small, fontWeight: '700', color: colors.text },
   one: { flex: 1 },
   two: { flex: 2 },

@@ -6,7 +6,7 @@ import { useQuery } from '../../hooks/useQuery';
 import { ErrorView, Loading, noDataWidget } from '../includes/Loading';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { keyboardScrollable } from '../includes/keyboardScrollable';
-import { fontSizes } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themedStyles';
 
 export interface TrophyProps {
@@ -64,7 +64,7 @@ export function Trophies({ teamId }: { teamId: number | null }) {
 
 const layout = themedStyles((colors) => ({
   content: { flexGrow: 1 },
-  row: { minHeight: 45, width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 15 },
+  row: { minHeight: 45, width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml, paddingVertical: 15 },
   text: { fontSize: fontSizes.small, fontWeight: '700', color: colors.text },
   gap: { width: 2 },
   seasons: { flex: 15, textAlign: 'left' },

@@ -6,7 +6,7 @@ import { noDataWidget } from '../../includes/Loading';
 import { selectSeason, turnWheel } from './leagueSeasons';
 import { SeasonWheel } from './SeasonWheel';
 import { themedStyles } from '../../../theme/themedStyles';
-import { fontSizes } from '../../../theme/tokens';
+import { fontSizes, spacing } from '../../../theme/tokens';
 
 export interface ChangeSeasonScreenProps {
   /** The seasons to offer, newest first. */
@@ -51,12 +51,12 @@ export function ChangeSeasonScreen({ seasons, onClose }: ChangeSeasonScreenProps
 }
 
 const layout = themedStyles((colors) => ({
-  title: { fontSize: fontSizes.display, color: colors.accentText, textAlign: 'center', marginBottom: 12 },
+  title: { fontSize: fontSizes.display, color: colors.accentText, textAlign: 'center', marginBottom: spacing.l },
   select: {
-    marginTop: 16,
+    marginTop: spacing.xl,
     alignSelf: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.m,
     borderWidth: 1,
     borderColor: colors.accentText,
     borderRadius: 4,

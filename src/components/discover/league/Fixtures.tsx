@@ -13,6 +13,7 @@ import { styles } from '../../includes/styles';
 import { StageFixtureList } from './StageFixtureList';
 import { StageGroups } from './StageGroups';
 import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
 
 // The drop-down's value when the selected stage is not among the season's stages.
 const noStage = '';
@@ -88,6 +89,6 @@ export function Fixtures(_props: { currentStageId: number | null }) {
 const layout = themedStyles((colors) => ({
   // Room under the last line for the floating season button.
   content: { flexGrow: 1, paddingBottom: 88 },
-  picker: { backgroundColor: colors.tile, paddingHorizontal: 16 },
-  select: { backgroundColor: colors.tile, borderWidth: 0, paddingVertical: 10 },
+  picker: { backgroundColor: colors.tile, paddingHorizontal: spacing.xl },
+  select: { backgroundColor: colors.tile, borderWidth: 0, paddingVertical: spacing.ml },
 }));

@@ -21,7 +21,7 @@ import { SeasonSheet } from './SeasonSheet';
 import { Standings } from './Standings';
 import { TopScorers } from './TopScorers';
 import { themedStyles } from '../../../theme/themedStyles';
-import { fontSizes, shadowColor } from '../../../theme/tokens';
+import { fontSizes, shadowColor, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
 
 const tabs = ['table', 'fixtures', 'players'] as const;
@@ -137,7 +137,7 @@ const layout = themedStyles((colors) => ({
     bottom: 16,
     minWidth: 56,
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     borderRadius: 28,
     flexDirection: 'row',
     backgroundColor: colors.accent,
@@ -149,5 +149,5 @@ const layout = themedStyles((colors) => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  seasonName: { marginLeft: 8, color: colors.onAccent, fontSize: fontSizes.medium, fontWeight: '700' },
+  seasonName: { marginLeft: spacing.m, color: colors.onAccent, fontSize: fontSizes.medium, fontWeight: '700' },
 }));

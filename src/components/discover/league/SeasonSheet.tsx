@@ -7,6 +7,7 @@ import { ErrorView, Loading } from '../../includes/Loading';
 import { ChangeSeasonScreen } from './ChangeSeasonScreen';
 import { seasonsForPicker } from './leagueSeasons';
 import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
 
 export interface SeasonSheetProps {
   leagueId: number | null;
@@ -43,5 +44,5 @@ export function SeasonSheet({ leagueId, visible, onClose }: SeasonSheetProps) {
 
 const layout = themedStyles((colors) => ({
   sheet: { width: '100%', maxWidth: 480, maxHeight: '80%', backgroundColor: colors.scrim },
-  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 20 },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: spacing.xxl },
 }));

@@ -1,12 +1,12 @@
-import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { Pressable, View, type TextStyle } from 'react-native';
 
 import type { Standing } from '../../../api/models/StandingsModel';
 import { teamPage, useAppNavigation } from '../../../hooks/navigation';
-import { styles } from '../../includes/styles';
 import type { Zone } from './colorList';
 import { themedStyles } from '../../../theme/themedStyles';
-import { fontSizes } from '../../../theme/tokens';
+import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 const headings: readonly (readonly [string, number])[] = [
   ['Pos', 1],
@@ -65,7 +65,9 @@ export function StandingRow({ standing, shaded, zone }: StandingRowProps) {
           testID="zone-mark"
         />
       )}
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.centred, layout.one]}>{number(standing.position)}</Text>
+      <Text preset="kMediumBlackBoldTextStyle" style={[layout.centred, layout.one]}>
+        {number(standing.position)}
+      </Text>
       <Pressable
         style={layout.four}
         onPress={() => navigation.openPage(teamPage, standing.teamId)}
@@ -73,19 +75,21 @@ export function StandingRow({ standing, shaded, zone }: StandingRowProps) {
         accessibilityLabel={standing.teamName ?? 'team'}
         disabled={standing.teamId === null}
       >
-        <Text style={styles.kMediumBlackBoldTextStyle} numberOfLines={1} ellipsizeMode="tail">
+        <Text preset="kMediumBlackBoldTextStyle" numberOfLines={1} ellipsizeMode="tail">
           {standing.teamName ?? ''}
         </Text>
       </Pressable>
       {[overall.gamesPlayed, overall.won, overall.draw, overall.lost].map((value, index) => (
-        <Text key={index} style={[styles.kMediumBlackBoldTextStyle, layout.centred, layout.one]}>
+        <Text key={index} preset="kMediumBlackBoldTextStyle" style={[layout.centred, layout.one]}>
           {number(value)}
         </Text>
       ))}
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.centred, layout.three]}>
+      <Text preset="kMediumBlackBoldTextStyle" style={[layout.centred, layout.three]}>
         {`${number(overall.goalsScored)} - ${number(overall.goalsAgainst)}`}
       </Text>
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.centred, layout.one]}>{number(standing.total.points)}</Text>
+      <Text preset="kMediumBlackBoldTextStyle" style={[layout.centred, layout.one]}>
+        {number(standing.total.points)}
+      </Text>
     </View>
   );
 }
@@ -95,7 +99,7 @@ const layout = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.highlight,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.ml,
     paddingVertical: 5,
   },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -9,7 +9,7 @@ import { ErrorView, Loading } from '../../includes/Loading';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { SentenceButton } from '../../includes/SentenceButton';
 import { themedStyles } from '../../../theme/themedStyles';
-import { fontSizes } from '../../../theme/tokens';
+import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
 
 export interface PlayerHeaderProps {
@@ -161,13 +161,13 @@ const layout = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.accent,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxxl,
   },
   iconBox: { width: 45, alignItems: 'flex-start', justifyContent: 'center' },
   headerText: { color: colors.onAccent, fontSize: fontSizes.body, fontWeight: '500' },
   name: { flex: 3 },
   value: { flex: 1, textAlign: 'center' },
-  band: { height: 30, backgroundColor: colors.surface, paddingHorizontal: 10 },
+  band: { height: 30, backgroundColor: colors.surface, paddingHorizontal: spacing.ml },
   cells: { flexDirection: 'row', alignItems: 'center' },
   rowText: { color: colors.text, fontSize: fontSizes.body, fontWeight: '500' },
 }));

@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { FixtureCommentsModel } from '../../../api/models/FixtureCommentsModel';
 import { fixtureCommentsQuery } from '../../../api/queries/matchTabs';
@@ -6,12 +6,13 @@ import { useQuery } from '../../../hooks/useQuery';
 import { ErrorView, Loading } from '../../includes/Loading';
 import { MainContainerWidget } from '../../includes/MainContainerWidget';
 import { MdiIcon } from '../../includes/MdiIcon';
-import { styles } from '../../includes/styles';
 import { keyboardScrollable } from '../../includes/keyboardScrollable';
 import { SpoilerCover } from '../../includes/SpoilerCover';
 import { useMatchSpoilersHidden, useRevealMatch } from '../MatchSpoilers';
 import { themedStyles } from '../../../theme/themedStyles';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /** "45'" for the minute 45. */
 export function minuteText(minute: number | null): string {
@@ -23,9 +24,11 @@ function CommentRow({ line }: { line: FixtureCommentsModel }) {
     <View style={layout.row} testID="comment-row">
       <View style={layout.minute}>
         <MdiIcon codePoint={62747} size={35} color={colors.textMuted} />
-        <Text style={styles.kMediumBlackBoldTextStyle}>{minuteText(line.minute)}</Text>
+        <Text preset="kMediumBlackBoldTextStyle">{minuteText(line.minute)}</Text>
       </View>
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.comment]}>{line.comment ?? ''}</Text>
+      <Text preset="kMediumBlackBoldTextStyle" style={layout.comment}>
+        {line.comment ?? ''}
+      </Text>
     </View>
   );
 }
@@ -53,6 +56,6 @@ export function CommentsTab({ fixtureId }: { fixtureId: number | null }) {
 const layout = themedStyles((colors) => ({
   content: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
-  minute: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 5 },
-  comment: { flex: 1, padding: 10 },
+  minute: { alignItems: 'center', paddingHorizontal: spacing.xxl, paddingVertical: 5 },
+  comment: { flex: 1, padding: spacing.ml },
 }));

@@ -6,6 +6,7 @@ import { getTimeLineList } from '../getTimeLineList';
 import { PenaltyTimeLineBuilder } from './PenaltyTimeLineBuilder';
 import { TimeLineBuilder } from './TimeLineBuilder';
 import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
 
 export interface EventsSectionProps {
   events: FixtureEventModel;
@@ -26,6 +27,6 @@ export function EventsSection({ events, highlights }: EventsSectionProps) {
 }
 
 const layout = themedStyles((colors) => ({
-  section: { backgroundColor: colors.surfaceShaded, marginHorizontal: 10 },
+  section: { backgroundColor: colors.surfaceShaded, marginHorizontal: spacing.ml },
   gap: { height: 15 },
 }));

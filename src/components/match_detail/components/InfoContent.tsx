@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { FixtureInfoModel } from '../../../api/models/FixtureInfoModel';
 import { NetworkImage } from '../../includes/NetworkImage';
-import { styles } from '../../includes/styles';
 import { AdditionalInformation } from './AdditionalInformation';
 import { MainInfoSection, type MatchHeaderData } from './MainInfoSection';
 import { MatchCalendarButton } from './MatchCalendarButton';
 import { OddsSection } from './OddsSection';
 import { themedStyles } from '../../../theme/themedStyles';
-import { shadowColor } from '../../../theme/tokens';
+import { shadowColor, spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 export interface InfoBandProps {
   leagueName: string | null;
@@ -27,7 +27,7 @@ export function InfoBand({ leagueName, leagueLogo, header, onOpenOtherLeg }: Inf
         <View style={layout.leagueLogo}>
           <NetworkImage imageUrl={leagueLogo} style={layout.leagueImage} testID="league-logo" />
         </View>
-        <Text style={[styles.kBigWhiteBoldTextStyle, layout.leagueName]} numberOfLines={1} testID="league-name">
+        <Text preset="kBigWhiteBoldTextStyle" style={layout.leagueName} numberOfLines={1} testID="league-name">
           {leagueName ?? ''}
         </Text>
       </View>
@@ -79,7 +79,7 @@ const layout = themedStyles((colors) => ({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
   },
   leagueLogo: {
     width: 32,
@@ -88,13 +88,13 @@ const layout = themedStyles((colors) => ({
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.ml,
   },
   leagueImage: { width: 22, height: 22 },
   leagueName: { flexShrink: 1 },
   card: {
     minHeight: 190,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xxl,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.border,
@@ -105,6 +105,6 @@ const layout = themedStyles((colors) => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  odds: { marginHorizontal: 20, marginTop: 20 },
-  additional: { marginHorizontal: 20, marginTop: 20 },
+  odds: { marginHorizontal: spacing.xxl, marginTop: spacing.xxl },
+  additional: { marginHorizontal: spacing.xxl, marginTop: spacing.xxl },
 }));

@@ -1,11 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { FixtureInfoRecords } from '../../../api/models/FixtureInfoModel';
-import { styles } from '../../includes/styles';
 import { OddsCircule } from './OddsCircule';
 import { spokenAs } from '../../includes/spoken';
 import { themedStyles } from '../../../theme/themedStyles';
 import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export interface OddsSectionProps {
   outcomes: readonly FixtureInfoRecords.The3Wayresult[];
@@ -18,7 +18,7 @@ export function OddsSection({ outcomes, onMoreOdds }: OddsSectionProps) {
   if (outcomes.length === 0) {
     return (
       <View style={layout.empty} testID="odds-box-empty">
-        <Text style={styles.kBigBlackBoldTextStyle}>Odds Data not available</Text>
+        <Text preset="kBigBlackBoldTextStyle">Odds Data not available</Text>
       </View>
     );
   }
@@ -43,8 +43,8 @@ export function OddsSection({ outcomes, onMoreOdds }: OddsSectionProps) {
         {...spokenAs(
           'more odds',
           <>
-            <Text style={styles.kSmallBoldWhiteTextStyle}>more</Text>
-            <Text style={styles.kSmallBoldWhiteTextStyle}>odds</Text>
+            <Text preset="kSmallBoldWhiteTextStyle">more</Text>
+            <Text preset="kSmallBoldWhiteTextStyle">odds</Text>
           </>,
         )}
       />

@@ -9,6 +9,7 @@ import { OddsCircule } from './OddsCircule';
 import { OddsText } from './OddsText';
 import { themedStyles } from '../../../theme/themedStyles';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/tokens';
 
 function ThreeWayBox({ outcomes, inverted }: { outcomes: readonly FixtureOddsRecords.The3Wayresult[]; inverted: boolean }) {
   return (
@@ -122,8 +123,8 @@ const layout = themedStyles((colors) => ({
     alignItems: 'center',
     backgroundColor: colors.surfaceShaded,
     paddingHorizontal: 30,
-    paddingVertical: 20,
+    paddingVertical: spacing.xxl,
   },
   handicapHeader: { backgroundColor: colors.surface },
-  pair: { flexDirection: 'row', gap: 10 },
+  pair: { flexDirection: 'row', gap: spacing.ml },
 }));

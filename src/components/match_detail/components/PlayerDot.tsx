@@ -7,7 +7,7 @@ import { spokenAs } from '../../includes/spoken';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 import { useMatchSpoilersHidden } from '../MatchSpoilers';
 import { themedStyles } from '../../../theme/themedStyles';
-import { fontSizes } from '../../../theme/tokens';
+import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
 
 export const playerPlaceholder = require('../../../../assets/images/others/player.png') as number;
@@ -86,7 +86,7 @@ const layout = themedStyles((colors) => ({
     fontSize: fontSizes.nano,
     textAlign: 'center',
     maxWidth: 60,
-    marginTop: 2,
+    marginTop: spacing.xxs,
     paddingHorizontal: 3,
     borderRadius: 4,
     overflow: 'hidden',

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { styles } from '../../includes/styles';
 import { resultName } from '../infoTexts';
 import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 const discColour = (result: string) => (result === 'W' ? colors.win : result === 'L' ? colors.loss : colors.draw);
 
@@ -15,7 +15,9 @@ export function ResultDisc({ result }: { result: string }) {
       accessibilityLabel={resultName(result)}
       testID="result-disc"
     >
-      <Text style={[styles.kSmallBoldWhiteTextStyle, layout.letter]}>{result}</Text>
+      <Text preset="kSmallBoldWhiteTextStyle" style={layout.letter}>
+        {result}
+      </Text>
     </View>
   );
 }

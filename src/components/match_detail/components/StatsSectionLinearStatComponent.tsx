@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { styles } from '../../includes/styles';
 import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 export interface StatsSectionLinearStatComponentProps {
   label: string;
@@ -30,9 +31,9 @@ export function StatsSectionLinearStatComponent({
   return (
     <View style={layout.line} accessible accessibilityLabel={spoken} testID={`stat-${label}`}>
       <View style={layout.values}>
-        <Text style={styles.kMediumBlackBoldTextStyle}>{home.toFixed(0)}</Text>
-        <Text style={styles.kMediumBlackBoldTextStyle}>{label}</Text>
-        <Text style={styles.kMediumBlackBoldTextStyle}>{away.toFixed(0)}</Text>
+        <Text preset="kMediumBlackBoldTextStyle">{home.toFixed(0)}</Text>
+        <Text preset="kMediumBlackBoldTextStyle">{label}</Text>
+        <Text preset="kMediumBlackBoldTextStyle">{away.toFixed(0)}</Text>
       </View>
       <View style={layout.track}>
         <View style={[layout.half, layout.homeHalf]}>
@@ -47,7 +48,7 @@ export function StatsSectionLinearStatComponent({
 }
 
 const layout = themedStyles((colors) => ({
-  line: { marginBottom: 20 },
+  line: { marginBottom: spacing.xxl },
   values: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 5 },
   track: { flexDirection: 'row', height: 7, backgroundColor: colors.divider },
   half: { flex: 1, flexDirection: 'row' },

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import type { FixtureStatsModel } from '../../../api/models/FixtureStatsModel';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { noDataWidget } from '../../includes/Loading';
-import { styles } from '../../includes/styles';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 import { statisticLines } from '../statisticLines';
 import { StatsSectionLinearStatComponent } from './StatsSectionLinearStatComponent';
 import { themedStyles } from '../../../theme/themedStyles';
-import { shadowColor } from '../../../theme/tokens';
+import { shadowColor, spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /** The statistics card's content once the answer is there. */
 export function StatsLines({ stats, fixture }: { stats: FixtureStatsModel; fixture: FixtureModel }) {
@@ -42,7 +42,7 @@ export function StatsView({ fixture, children }: { fixture: FixtureModel; childr
           accessibilityRole="link"
           accessibilityLabel={localTeam.name ?? 'home team'}
         >
-          <Text style={styles.kMediumWhiteBoldTextStyle} numberOfLines={1}>
+          <Text preset="kMediumWhiteBoldTextStyle" numberOfLines={1}>
             {localTeam.name ?? ''}
           </Text>
         </Pressable>
@@ -52,7 +52,7 @@ export function StatsView({ fixture, children }: { fixture: FixtureModel; childr
           accessibilityRole="link"
           accessibilityLabel={visitorTeam.name ?? 'away team'}
         >
-          <Text style={[styles.kMediumWhiteBoldTextStyle, layout.awayName]} numberOfLines={1}>
+          <Text preset="kMediumWhiteBoldTextStyle" style={layout.awayName} numberOfLines={1}>
             {visitorTeam.name ?? ''}
           </Text>
         </Pressable>
@@ -70,15 +70,15 @@ export function StatsView({ fixture, children }: { fixture: FixtureModel; childr
 
 const layout = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surfaceShaded },
-  band: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.highlight, paddingHorizontal: 10 },
+  band: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.highlight, paddingHorizontal: spacing.ml },
   logo: { flex: 1, alignItems: 'flex-start' },
   awayLogo: { alignItems: 'flex-end' },
   name: { flex: 5, paddingHorizontal: 5 },
   awayName: { textAlign: 'right' },
-  cardArea: { paddingBottom: 20 },
+  cardArea: { paddingBottom: spacing.xxl },
   purple: { position: 'absolute', top: -10, left: 0, right: 0, height: 100, backgroundColor: colors.highlight },
   card: {
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xxl,
     marginTop: 0,
     borderRadius: 10,
     borderWidth: 1,

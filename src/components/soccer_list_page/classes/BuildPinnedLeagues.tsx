@@ -13,6 +13,7 @@ import { LeagueRows, useDrawnLeagues } from './CountryTileHeader';
 import { ExpansionTile } from './ExpansionTile';
 import { themedStyles } from '../../../theme/themedStyles';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/tokens';
 
 /** The pinned leagues take the place of a country whose position is -2. */
 export const pinnedLeaguesIndex = -2;
@@ -73,5 +74,5 @@ export function BuildPinnedLeaguesListView({ leagues, date }: { leagues: readonl
 }
 
 const layout = themedStyles((colors) => ({
-  none: { color: colors.onAccentSoft, textAlign: 'center', padding: 16 },
+  none: { color: colors.onAccentSoft, textAlign: 'center', padding: spacing.xl },
 }));

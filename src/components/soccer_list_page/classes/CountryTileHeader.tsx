@@ -19,7 +19,7 @@ import { errorText, errorWidget, Loading, TryAgainButton } from '../../includes/
 import { ExpansionTile } from './ExpansionTile';
 import { SoccerListNode } from './SoccerListNode';
 import { themedStyles } from '../../../theme/themedStyles';
-import { fontSizes } from '../../../theme/tokens';
+import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
 
 /** The rows of a league's fixtures, alternately unshaded and shaded. */
@@ -226,7 +226,7 @@ export function LeagueRows({ fixtures }: { fixtures: readonly FixtureModel[] }) 
 
 const layout = themedStyles((colors) => ({
   list: { backgroundColor: colors.surface },
-  failed: { alignItems: 'center', paddingBottom: 12 },
-  emptyDay: { textAlign: 'center', padding: 24, fontSize: fontSizes.body, color: colors.text },
-  error: { color: colors.onAccent, padding: 16, textAlign: 'center' },
+  failed: { alignItems: 'center', paddingBottom: spacing.l },
+  emptyDay: { textAlign: 'center', padding: spacing.xxxl, fontSize: fontSizes.body, color: colors.text },
+  error: { color: colors.onAccent, padding: spacing.xl, textAlign: 'center' },
 }));

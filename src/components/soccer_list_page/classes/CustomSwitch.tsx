@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Easing, Platform, Pressable } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
 
 export interface CustomSwitchProps {
   value: boolean;
@@ -68,6 +69,6 @@ export function CustomSwitch({ value, onChanged, activeColor, label, testID }: C
 }
 
 const layout = themedStyles((colors) => ({
-  track: { width: 50, height: 25, borderRadius: 20, padding: 2, justifyContent: 'center' },
+  track: { width: 50, height: 25, borderRadius: 20, padding: spacing.xxs, justifyContent: 'center' },
   knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.onAccent },
 }));

@@ -6,7 +6,7 @@ import { useFavoriteMark } from '../../../hooks/useFavoriteMark';
 import { toggleButtonState } from '../../includes/accessibility';
 import { AppIcon } from '../../includes/AppIcon';
 import { MdiIcon } from '../../includes/MdiIcon';
-import { fontSizes } from '../../../theme/tokens';
+import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
 
 export interface ExpansionTileProps {
@@ -205,10 +205,10 @@ const containedOnWeb = Platform.OS === 'web' ? ({ contain: 'content' } as unknow
 const layout = StyleSheet.create({
   tile: containedOnWeb,
   divider: { height: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.xl },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  chevron: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 8 },
-  leading: { marginRight: 16 },
+  chevron: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: spacing.m },
+  leading: { marginRight: spacing.xl },
   title: { maxWidth: 160, fontWeight: '700', fontSize: fontSizes.medium },
   pin: { width: 30, height: 50, marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },

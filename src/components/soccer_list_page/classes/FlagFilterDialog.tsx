@@ -6,7 +6,7 @@ import { countryFlagUrl } from '../../../configuration';
 import { AppDialog } from '../../includes/AppDialog';
 import { neutralFlag } from '../../includes/CirculeCachedImage';
 import { pictureAddress } from '../../includes/pictureAddress';
-import { fontSizes } from '../../../theme/tokens';
+import { fontSizes, spacing } from '../../../theme/tokens';
 import { themedStyles } from '../../../theme/themedStyles';
 
 export interface FlagFilterDialogProps {
@@ -76,9 +76,16 @@ function flagSource(code: string): number | { uri: string } {
 }
 
 const layout = themedStyles((colors) => ({
-  dialog: { backgroundColor: colors.surface, borderRadius: 4, paddingTop: 4, paddingHorizontal: 8, minWidth: 280, maxWidth: 360 },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    paddingTop: spacing.xs,
+    paddingHorizontal: spacing.m,
+    minWidth: 280,
+    maxWidth: 360,
+  },
   scroll: { maxHeight: 400, flexGrow: 0 },
-  row: { flexDirection: 'row', marginTop: 20 },
+  row: { flexDirection: 'row', marginTop: spacing.xxl },
   flag: { width: 25, height: 25, marginLeft: 7, marginRight: 5 },
   // The hairline keeps flags that are white at their edge visible on the white dialog.
   image: {
@@ -89,7 +96,7 @@ const layout = themedStyles((colors) => ({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(0, 0, 0, 0.3)',
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
-  action: { paddingHorizontal: 8, paddingVertical: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: spacing.m },
+  action: { paddingHorizontal: spacing.m, paddingVertical: spacing.m },
   dismiss: { color: colors.link, fontWeight: '700', fontSize: fontSizes.body },
 }));

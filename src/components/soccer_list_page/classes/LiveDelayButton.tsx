@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { liveDelay, useLiveDelaySeconds } from '../../../hooks/useLiveDelay';
 import { themedStyles } from '../../../theme/themedStyles';
-import { fontSizes } from '../../../theme/tokens';
+import { fontSizes, spacing } from '../../../theme/tokens';
 
 /** What a screen reader says: the setting and its value. */
 export function liveDelayLabel(seconds: number): string {
@@ -35,7 +35,7 @@ export function LiveDelayButton() {
 }
 
 const layout = themedStyles((colors) => ({
-  button: { minWidth: 44, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  button: { minWidth: 44, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxs },
   label: { fontSize: fontSizes.label, fontWeight: '700', color: colors.accentText, textAlign: 'center' },
   value: { fontSize: fontSizes.body },
   on: { color: colors.highlightText },

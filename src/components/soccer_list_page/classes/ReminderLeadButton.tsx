@@ -4,7 +4,7 @@ import { chooseReminderLead, useReminderLead } from '../../../hooks/useReminderL
 import { nextReminderLead } from '../../../live/KickoffReminderLead';
 import { AppIcon } from '../../includes/AppIcon';
 import { themedStyles } from '../../../theme/themedStyles';
-import { fontSizes } from '../../../theme/tokens';
+import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
 
 export const reminderLeadLabel = 'kick-off reminder';
@@ -50,7 +50,7 @@ export function ReminderLeadButton() {
 }
 
 const layout = themedStyles((colors) => ({
-  button: { minWidth: 56, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  button: { minWidth: 56, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxs },
   label: { fontSize: fontSizes.label, fontWeight: '700', color: colors.accentText, textAlign: 'center' },
   labelOn: { color: colors.highlightText },
   note: { fontSize: fontSizes.micro, fontWeight: '400', color: colors.accentText },

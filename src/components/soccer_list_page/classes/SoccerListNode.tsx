@@ -13,6 +13,7 @@ import { spokenAs, spokenOnTheWeb } from '../../includes/spoken';
 import { fixtureRowSentence } from './fixtureRowSentence';
 import { shownRowOdds, SoccerListNodeContent, SoccerListNodeOdds } from './SoccerListNodeContent';
 import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
 
 export interface SoccerListNodeProps {
   fixtureData: FixtureModel;
@@ -132,7 +133,7 @@ export const SoccerListNode = memo(SoccerListNodeRow, sameRow);
 // or a row added to a scrolled list does not make it lay out and paint the
 // rows around it again.
 const containedOnWeb = Platform.OS === 'web' ? ({ contain: 'content' } as unknown as ViewStyle) : null;
-const row: ViewStyle = { flexDirection: 'row', alignItems: 'center', padding: 10, ...containedOnWeb };
+const row: ViewStyle = { flexDirection: 'row', alignItems: 'center', padding: spacing.ml, ...containedOnWeb };
 
 const layout = themedStyles((colors) => ({
   openArea: { flex: 28, flexDirection: 'row', alignItems: 'center' },

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { themedStyles } from '../../../theme/themedStyles';
-import { fontSizes } from '../../../theme/tokens';
+import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
 
 export interface SoccerListNodeContainerProps {
@@ -54,8 +54,8 @@ const layout = themedStyles((colors) => ({
   header: {
     height: 55,
     backgroundColor: colors.accent,
-    paddingLeft: 10,
-    paddingRight: 24,
+    paddingLeft: spacing.ml,
+    paddingRight: spacing.xxxl,
     flexDirection: 'row',
     alignItems: 'center',
   },

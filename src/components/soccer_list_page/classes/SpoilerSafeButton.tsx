@@ -4,7 +4,7 @@ import { spoilerSafeMode, useSpoilerSafeEnabled } from '../../../hooks/useSpoile
 import { toggleButtonState } from '../../includes/accessibility';
 import { AppIcon } from '../../includes/AppIcon';
 import { themedStyles } from '../../../theme/themedStyles';
-import { fontSizes } from '../../../theme/tokens';
+import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
 
 export const spoilerSafeLabel = 'hide scores';
@@ -37,7 +37,7 @@ export function SpoilerSafeButton() {
 }
 
 const layout = themedStyles((colors) => ({
-  button: { minWidth: 56, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  button: { minWidth: 56, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxs },
   label: { fontSize: fontSizes.label, fontWeight: '700', color: colors.accentText },
   labelOn: { color: colors.highlightText },
 }));
