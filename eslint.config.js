@@ -100,6 +100,10 @@ module.exports = defineConfig([
           message: 'A colour comes from the theme: themedStyles((colors) => ...) or colors.<role> from src/theme.',
         },
         {
+          selector: 'Literal[value=/rgba?\\(/]',
+          message: 'A colour comes from the theme: colors.<role>, or shades from src/theme/tokens for a shade of black.',
+        },
+        {
           selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
           message: 'A colour comes from the theme: themedStyles((colors) => ...) or colors.<role> from src/theme.',
         },

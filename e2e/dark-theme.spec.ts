@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { openAsReturningUser, service } from './support';
-import { themedWalks } from './themedPages';
+import { startAsReturningUser, themedWalks } from './themedPages';
 
 /** The page's background as the browser paints it. */
 const rootBackground = (page: import('@playwright/test').Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -16,7 +16,7 @@ test.describe('the dark theme', () => {
 
   for (const { name, walk } of themedWalks) {
     test(`${name}: dark, and accessible with no colour exception`, async ({ page }) => {
-      await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+      await startAsReturningUser(page);
       await walk(page, async (view) => {
         await page.screenshot({ path: `.tmp/screenshots/dark-${view}.png` });
         await expectAccessible(page, `${view} in the dark theme`);
@@ -37,13 +37,19 @@ test.describe('the dark theme', () => {
       .first()
       .evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(tile).toBe('rgb(35, 39, 58)');
+    // An installed app's start shows the dark manifest's background.
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector('link[rel="manifest"]');
+      return (await (await fetch(link?.getAttribute('href') ?? '')).json()) as { background_color: string; theme_color: string };
+    });
+    expect(manifest).toMatchObject({ background_color: '#121420', theme_color: '#2A2D7C' });
   });
 });
 
 test.describe('the theme setting', () => {
-  for (const { system, chosen, background } of [
-    { system: 'light', chosen: 'dark', background: 'rgb(18, 20, 32)' },
-    { system: 'dark', chosen: 'light', background: 'rgb(255, 255, 255)' },
+  for (const { system, chosen, background, manifest } of [
+    { system: 'light', chosen: 'dark', background: 'rgb(18, 20, 32)', manifest: '/manifest-dark.webmanifest' },
+    { system: 'dark', chosen: 'light', background: 'rgb(255, 255, 255)', manifest: '/manifest.webmanifest' },
   ] as const) {
     test(`${chosen} chosen wins over a ${system} system and survives a reload`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: system });
@@ -55,6 +61,7 @@ test.describe('the theme setting', () => {
       await page.reload();
       await expect(shell).toBeVisible();
       await expect.poll(() => shell.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(background);
+      await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', manifest);
       await page.screenshot({ path: `.tmp/screenshots/theme-${chosen}-under-${system}-system.png` });
     });
   }

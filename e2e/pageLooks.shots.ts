@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { service, todayUtc } from './support';
-import { themedWalks } from './themedPages';
+import { startAsReturningUser, themedWalks } from './themedPages';
 
 // Every page at the same service instant with the live ticks held, so that
 // two builds draw the same data.
@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
   await service.reset();
   await service.post('clock', { set: `${todayUtc()}T15:00:00Z` });
   await service.holdLiveTicks();
-  await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
+  await startAsReturningUser(page);
 });
 
 for (const { name, walk } of themedWalks) {

@@ -5,7 +5,7 @@
 import { expect, Page } from '@playwright/test';
 
 import { api, leagueNamed, StandingRecord } from './leagueSupport';
-import { todayUtc } from './support';
+import { service, todayUtc } from './support';
 
 interface Country {
   country_id: number;
@@ -17,6 +17,13 @@ interface DayLeague {
 }
 
 type Visit = (name: string) => Promise<void>;
+
+/** Every start of the page is a returning user's, but where a walk asks for a first start (the onboarding). */
+export async function startAsReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('first start') === null) window.localStorage.setItem('seen', 'true');
+  });
+}
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -109,6 +116,12 @@ export async function walkLeagueTeamPlayer(page: Page, visit: Visit): Promise<vo
   await open(page, `/league/${league.league_id}`, 'league-page');
   await expect(page.getByRole('tabpanel', { name: 'table', exact: true }).getByTestId('standing-heading-row').first()).toBeVisible();
   await settled(page, visit, 'league');
+  await page.getByRole('button', { name: 'Seasons' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Seasons' });
+  await expect(sheet.getByRole('listbox', { name: 'Seasons' }).getByRole('option', { selected: true })).toBeVisible();
+  // The sheet slides in.
+  await page.waitForTimeout(400);
+  await settled(page, visit, 'season-sheet');
 
   const team = await topTeam();
   await open(page, `/team/${team.team_id}`, 'team-page');
@@ -132,6 +145,30 @@ export async function walkDiscoverAndFavorites(page: Page, visit: Visit): Promis
   await settled(page, visit, 'favorites');
 }
 
+/** A first start's onboarding, the terms tab, the not-found view and the error view with its "Try again". */
+export async function walkOnboardingTermsAndErrors(page: Page, visit: Visit): Promise<void> {
+  await open(page, '/no/such/page', 'not-found');
+  await page.evaluate(() => {
+    window.sessionStorage.setItem('first start', 'yes');
+    window.localStorage.removeItem('seen');
+  });
+  await page.goto('/');
+  await expect(page.getByText('Terms and Conditions').first()).toBeVisible();
+  await settled(page, visit, 'onboarding');
+  await page.evaluate(() => window.sessionStorage.removeItem('first start'));
+  await open(page, '/', 'home-shell');
+  await page.getByRole('tab', { name: 'Terms' }).click();
+  await expect(page.getByRole('tabpanel', { name: 'Terms' }).getByText(/Terms/).first()).toBeVisible();
+  await settled(page, visit, 'terms');
+  await open(page, '/no/such/page', 'not-found');
+  await settled(page, visit, 'not-found');
+  await service.override(`/api/fixtures/countries?date=${todayUtc()}`, 503);
+  await page.goto('/home');
+  await expect(page.getByText('uppss an error occured :(')).toBeVisible();
+  await settled(page, visit, 'error-view');
+  await service.clearOverrides();
+}
+
 /** Every walk, in the order a person would look at them. */
 export const themedWalks: readonly { name: string; walk: (page: Page, visit: Visit) => Promise<void> }[] = [
   { name: 'the matches page and its calendar', walk: walkMatchesAndCalendar },
@@ -139,4 +176,5 @@ export const themedWalks: readonly { name: string; walk: (page: Page, visit: Vis
   { name: 'the match page’s tabs', walk: walkMatchTabs },
   { name: 'the league, team and player pages', walk: walkLeagueTeamPlayer },
   { name: 'Discover and Favorites', walk: walkDiscoverAndFavorites },
+  { name: 'the onboarding, the terms, the not-found and the error views', walk: walkOnboardingTermsAndErrors },
 ];

@@ -1,14 +1,15 @@
 // Puts the pre-drawn start (predrawn-start.js and its style) into the
 // export's index.html, with the service addresses the bundle was built with,
 // the address of the export's neutral flag, the page's web fonts (made by
-// webFonts.mjs; on the web the app's code declares none itself) and the
-// page's description.
+// webFonts.mjs; on the web the app's code declares none itself), the theme's
+// colours of both schemes (appTheme.mjs) and the page's description.
 
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { appTheme } from './appTheme.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -40,12 +41,6 @@ function webFonts(outputDir) {
   return JSON.parse(execFileSync(process.execPath, [path.join(here, 'webFonts.mjs'), outputDir], { encoding: 'utf8' }));
 }
 
-/** The colours of both schemes as CSS variables (src/theme/webThemeCss.ts). */
-export function themeCss() {
-  const tsx = createRequire(import.meta.url).resolve('tsx/cli');
-  return execFileSync(process.execPath, [tsx, path.join(here, 'themeCss.ts')], { encoding: 'utf8' });
-}
-
 const inlineScript = (file) =>
   readFileSync(path.join(here, file), 'utf8')
     .replace(/^\/\/.*\n/gm, '')
@@ -67,7 +62,7 @@ export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_U
   const head =
     `<meta name="description" content="${pageDescription}" />` +
     preloads +
-    `<style id="kickora-predrawn-style">${fonts.faces}\n${themeCss()}\n${style}</style>`;
+    `<style id="kickora-predrawn-style">${fonts.faces}\n${appTheme().css}\n${style}</style>`;
   // The theme's mark follows at once: the pre-drawn view draws only once its answer has come.
   const script = `<script>${code}(${scriptJson(settings)});</script><script>${inlineScript('theme-start.js')}</script>`;
 

@@ -1,5 +1,5 @@
 import { ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabPage } from '../api/controllers/AppController';
 import { appController, useAppSelector } from '../hooks/useAppSelector';
@@ -7,6 +7,7 @@ import { AppIcon, type AppIconName } from './includes/AppIcon';
 import { themedStyles } from '../theme/themedStyles';
 import { fontSizes, spacing } from '../theme/tokens';
 import { colors } from '../theme/colors';
+import { Text } from '../theme/Text';
 
 /** The bottom bar's items, in tab order. */
 export const tabItems: readonly { label: string; icon: AppIconName }[] = [

@@ -71,6 +71,10 @@ describe('the dark palette', () => {
   });
 });
 
+test('the app bar’s accent, which is also the browser’s bar colour (theme-color), is the same in both schemes', () => {
+  expect(darkPalette.accent).toBe(lightPalette.accent);
+});
+
 describe('the light palette', () => {
   // Light mode draws what the app always drew.
   test.each([

@@ -74,6 +74,24 @@ export interface TypePresetValue {
 export type TypePreset = keyof typeof typePresets;
 
 /**
+ * Shades of black laid over what is beneath, the same in both schemes. Plain
+ * values, not CSS variables: a tile's divider fades between two of them.
+ */
+export const shades = {
+  /** Behind a dialog. */
+  backdrop: 'rgba(0, 0, 0, 0.54)',
+  /** The edge of the flag filter's list. */
+  dialogEdge: 'rgba(0, 0, 0, 0.3)',
+  /** The lines of an open tile; none while it is closed. */
+  tileDivider: 'rgba(0, 0, 0, 0.12)',
+  none: 'rgba(0, 0, 0, 0)',
+  /** The chips of a player's marks on the pitch. */
+  chip: 'rgba(0, 0, 0, 0.6)',
+  /** The share card's shadow. */
+  cardShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+} as const;
+
+/**
  * Shadows are black in both schemes. Not a CSS variable: the web composes a
  * shadow's colour with its opacity, which it cannot do with a variable.
  */

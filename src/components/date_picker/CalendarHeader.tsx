@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppIcon } from '../includes/AppIcon';
 import { appFontFamily } from '../includes/appFont';
@@ -6,6 +6,7 @@ import { monthNames } from './monthNames';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
 import { themedStyles } from '../../theme/themedStyles';
+import { Text } from '../../theme/Text';
 
 const dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const dayNamesInFull = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

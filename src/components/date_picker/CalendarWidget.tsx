@@ -1,5 +1,5 @@
 import { createContext, useContext, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 // The package root also loads the agenda, timeline and list calendars.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
@@ -13,6 +13,7 @@ import { usePalette } from '../../theme/useColorScheme';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export interface CalendarWidgetProps {
   controller: AppController;

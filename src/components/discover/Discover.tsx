@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { topStatsQuery } from '../../api/queries/discover';
 import type { SearchResult } from '../../api/models/SearchModel';
@@ -13,6 +13,7 @@ import { SearchResults, TopLists } from './DiscoverSections';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 function TopListsBody() {
   const stats = useQuery(topStatsQuery, undefined);

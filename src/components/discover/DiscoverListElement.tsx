@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { BoxType } from '../../api/controllers/AppController';
 import { useFavoriteMark } from '../../hooks/useFavoriteMark';
@@ -9,6 +9,7 @@ import { MdiIcon } from '../includes/MdiIcon';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export type DiscoverBoxType = 'countries' | 'leagues' | 'teams';
 

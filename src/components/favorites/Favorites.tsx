@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { favoriteCountriesQuery, favoriteFixturesQuery, favoriteLeaguesQuery, favoriteTeamsQuery } from '../../api/queries/favorites';
@@ -18,6 +18,7 @@ import { SoccerListNode } from '../soccer_list_page/classes/SoccerListNode';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 const starIcon = 62670;
 const discoverPageIndex = 1;

@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLiveDelaySeconds } from '../../hooks/useLiveDelay';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes, spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 /** The mark's text, or null without a delay. */
 export function liveDelayMarkText(seconds: number): string | null {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { convertTimeToFormatedTime } from '../../api/models/dates';
 import { useKeptAnswersShownSince } from '../../hooks/useKeptAnswers';
@@ -7,6 +7,7 @@ import { useLiveUpdatesPaused } from '../../hooks/useLiveChannel';
 import { isKnownOffline, onNetworkChange } from '../../platform/network';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes, spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 /** The line's text, or null when the lists are fresh and live. */
 export function liveStateText(keptSince: number | null, deviceOffline: boolean, livePaused: boolean): string | null {

@@ -1,5 +1,5 @@
 import { Fragment, useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../hooks/navigation';
@@ -8,6 +8,7 @@ import type { TabController } from './TabController';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export interface MainAppBarProps {
   /** Shown centred between the side controls; a text is drawn as a page title. */

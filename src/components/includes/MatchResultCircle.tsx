@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fontSizes } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 function resultColours(result: string): { circle: string; letter: string } {
   if (result === 'W') return { circle: colors.positive, letter: colors.positiveStrong };

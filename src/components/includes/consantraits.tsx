@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fontSizes } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 const cardColours: Readonly<Record<string, { box: string; text: string }>> = {
   redcard: { box: colors.cardRed, text: colors.onAccent },

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppIcon } from '../includes/AppIcon';
 import { SwipePages } from '../includes/SwipePages';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export { pageMoveDuration, pageMoveEasing } from '../includes/PagerGesture';
 export const controlsHeight = 56;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { controlsHeight, IntroductionPager } from './IntroductionPager';
 import { linkTargets, onBoardingDocuments, type DocumentBlock, type OnBoardingDocument } from './documents';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themedStyles';
+import { Text } from '../../theme/Text';
 
 export interface OnBoardingPageProps {
   /** The page that replaces this one when the introduction is finished or skipped; none in the "Terms" tab. */

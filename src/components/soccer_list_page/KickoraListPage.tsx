@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAppNavigation } from '../../hooks/navigation';
 import { appController, useAppSelector } from '../../hooks/useAppSelector';
@@ -12,6 +12,7 @@ import { FlagFilterDialog } from './classes/FlagFilterDialog';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 /** The live matches page: every fixture in play, grouped by league, with a country filter. */
 export function KickoraListPage() {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { CountryModel } from '../../api/models/CountryModel';
 import { useAppNavigation } from '../../hooks/navigation';
@@ -19,6 +19,7 @@ import { SpoilerSafeButton } from './classes/SpoilerSafeButton';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 const CalendarWidget = lazy(loadCalendarWidget);
 

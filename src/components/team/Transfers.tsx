@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { formatUtcDay } from '../../api/models/dates';
 import type { TeamTransferModel } from '../../api/models/TeamTransferModel';
@@ -12,6 +12,7 @@ import { keyboardScrollable } from '../includes/keyboardScrollable';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export interface TransferProps {
   playerName: string;

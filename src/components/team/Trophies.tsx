@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { TrophiesModel } from '../../api/models/TrophiesModel';
 import { teamTrophiesQuery } from '../../api/queries/teams';
@@ -8,6 +8,7 @@ import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { keyboardScrollable } from '../includes/keyboardScrollable';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { themedStyles } from '../../theme/themedStyles';
+import { Text } from '../../theme/Text';
 
 export interface TrophyProps {
   league: string;

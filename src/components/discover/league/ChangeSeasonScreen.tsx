@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { SeasonModel } from '../../../api/models/SeasonModel';
 import { usePageSeason } from '../../../hooks/usePageSeason';
@@ -7,6 +7,7 @@ import { selectSeason, turnWheel } from './leagueSeasons';
 import { SeasonWheel } from './SeasonWheel';
 import { themedStyles } from '../../../theme/themedStyles';
 import { fontSizes, spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 export interface ChangeSeasonScreenProps {
   /** The seasons to offer, newest first. */

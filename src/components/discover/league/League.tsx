@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { leagueByIdQuery, seasonsQuery } from '../../../api/queries/leagues';
 import { leaguePage, usePageRecord, type LeaguePageRecord } from '../../../hooks/navigation';
@@ -23,6 +23,7 @@ import { TopScorers } from './TopScorers';
 import { themedStyles } from '../../../theme/themedStyles';
 import { fontSizes, shadowColor, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 const tabs = ['table', 'fixtures', 'players'] as const;
 

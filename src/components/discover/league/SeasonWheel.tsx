@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { SeasonWheelComponent, SeasonWheelProps } from './SeasonWheel-types';
 import { indexAtOffset, offsetOfIndex, wheelEndSpace, wheelHeight, wheelItemHeight } from './wheel';
 import { themedStyles } from '../../../theme/themedStyles';
 import { fontSizes } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /** A wheel of seasons that snaps to a line; on devices a snapping scroll view, adjustable for a screen reader. */
 export const SeasonWheel = (({ labels, initialIndex, onIndexChange, accessibilityLabel }: SeasonWheelProps) => {

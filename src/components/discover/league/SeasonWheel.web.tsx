@@ -1,10 +1,10 @@
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { Text } from 'react-native';
 
 import type { SeasonWheelComponent, SeasonWheelProps } from './SeasonWheel-types';
 import { indexAfterKey, indexAtOffset, offsetOfIndex, wheelEndSpace, wheelHeight, wheelItemHeight } from './wheel';
 import { fontSizes } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 /**
  * A wheel of seasons that snaps to a line: on the web a CSS scroll-snap list,

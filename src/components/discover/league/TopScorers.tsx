@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { assistScorersQuery, cardScorersQuery, goalScorersQuery } from '../../../api/queries/leagues';
 import { playerPage, useAppNavigation } from '../../../hooks/navigation';
@@ -11,6 +11,7 @@ import { SentenceButton } from '../../includes/SentenceButton';
 import { themedStyles } from '../../../theme/themedStyles';
 import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export interface PlayerHeaderProps {
   icon: MdiCodePoint;

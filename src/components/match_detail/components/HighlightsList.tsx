@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { HighlightsModel } from '../../../api/models/HighlightsModel';
 import { highlightRows, type HighlightLink } from '../highlightRows';
 import { openLink } from '../openLink';
 import { fontSizes } from '../../../theme/tokens';
 import { themedStyles } from '../../../theme/themedStyles';
+import { Text } from '../../../theme/Text';
 
 function Link({ link }: { link: HighlightLink }) {
   return (

@@ -11,7 +11,7 @@ import { AppIcon } from '../../includes/AppIcon';
 import { matchShareAddress, matchShareText, matchTeamsText, type SharedMatch } from '../shareText';
 import { themedStyles } from '../../../theme/themedStyles';
 import { colors } from '../../../theme/colors';
-import { spacing } from '../../../theme/tokens';
+import { spacing, shades } from '../../../theme/tokens';
 import { Text } from '../../../theme/Text';
 
 export type MatchShareState =
@@ -177,7 +177,7 @@ const layout = themedStyles((colors) => ({
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
-    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+    boxShadow: shades.cardShadow,
   },
   address: { fontWeight: '400' },
   dismiss: {

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spokenAs } from '../../includes/spoken';
 import { openBookmaker } from '../openLink';
 import { fontSizes } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 export interface OddsCirculeProps {
   label: string | null;

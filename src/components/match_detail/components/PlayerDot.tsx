@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { FixtureLineupRecords } from '../../../api/models/FixtureLineupModel';
 import { MdiIcon } from '../../includes/MdiIcon';
@@ -7,11 +7,12 @@ import { spokenAs } from '../../includes/spoken';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 import { useMatchSpoilersHidden } from '../MatchSpoilers';
 import { themedStyles } from '../../../theme/themedStyles';
-import { fontSizes, spacing } from '../../../theme/tokens';
+import { fontSizes, spacing, shades } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export const playerPlaceholder = require('../../../../assets/images/others/player.png') as number;
-const markerChipColour = 'rgba(0, 0, 0, 0.6)';
+const markerChipColour = shades.chip;
 
 function spokenName(player: FixtureLineupRecords.Lineup): string {
   const name = player.playerName ?? 'player';

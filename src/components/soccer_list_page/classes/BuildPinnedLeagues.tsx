@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { LeagueGrouppedFixtureModel } from '../../../api/models/LeagueGrouppedSoccer';
 import { pinnedLeaguesQuery } from '../../../api/queries/matchLists';
@@ -14,6 +14,7 @@ import { ExpansionTile } from './ExpansionTile';
 import { themedStyles } from '../../../theme/themedStyles';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /** The pinned leagues take the place of a country whose position is -2. */
 export const pinnedLeaguesIndex = -2;

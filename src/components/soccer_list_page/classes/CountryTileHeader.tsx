@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useLayoutEffect, useMemo } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { CountryModel } from '../../../api/models/CountryModel';
 import type { FixtureModel } from '../../../api/models/FixtureModel';
@@ -21,6 +21,7 @@ import { SoccerListNode } from './SoccerListNode';
 import { themedStyles } from '../../../theme/themedStyles';
 import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 /** The rows of a league's fixtures, alternately unshaded and shaded. */
 export function buildfixturesList(fixtures: readonly FixtureModel[], showOdds: boolean): ReactElement[] {

@@ -1,13 +1,14 @@
 import { ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useFavoriteMark } from '../../../hooks/useFavoriteMark';
 import { toggleButtonState } from '../../includes/accessibility';
 import { AppIcon } from '../../includes/AppIcon';
 import { MdiIcon } from '../../includes/MdiIcon';
-import { fontSizes, spacing } from '../../../theme/tokens';
+import { fontSizes, spacing, shades } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export interface ExpansionTileProps {
   title: string | null;
@@ -26,8 +27,8 @@ export interface ExpansionTileProps {
 const duration = 200;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
-const dividerColor = 'rgba(0, 0, 0, 0.12)';
-const noDivider = 'rgba(0, 0, 0, 0)';
+const dividerColor = shades.tileDivider;
+const noDivider = shades.none;
 
 /**
  * A country, league or section tile of the match lists. Which tiles are open

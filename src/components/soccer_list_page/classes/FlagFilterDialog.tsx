@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppController } from '../../../api/controllers/AppController';
 import { countryFlagUrl } from '../../../configuration';
 import { AppDialog } from '../../includes/AppDialog';
 import { neutralFlag } from '../../includes/CirculeCachedImage';
 import { pictureAddress } from '../../includes/pictureAddress';
-import { fontSizes, spacing } from '../../../theme/tokens';
+import { fontSizes, spacing, shades } from '../../../theme/tokens';
 import { themedStyles } from '../../../theme/themedStyles';
+import { Text } from '../../../theme/Text';
 
 export interface FlagFilterDialogProps {
   controller: AppController;
@@ -94,7 +95,7 @@ const layout = themedStyles((colors) => ({
     borderRadius: 15,
     backgroundColor: 'transparent',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.3)',
+    borderColor: shades.dialogEdge,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: spacing.m },
   action: { paddingHorizontal: spacing.m, paddingVertical: spacing.m },

@@ -1,8 +1,9 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { liveDelay, useLiveDelaySeconds } from '../../../hooks/useLiveDelay';
 import { themedStyles } from '../../../theme/themedStyles';
 import { fontSizes, spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /** What a screen reader says: the setting and its value. */
 export function liveDelayLabel(seconds: number): string {

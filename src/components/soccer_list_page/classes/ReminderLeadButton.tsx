@@ -1,4 +1,4 @@
-import { Platform, Pressable, Text } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { chooseReminderLead, useReminderLead } from '../../../hooks/useReminderLead';
 import { nextReminderLead } from '../../../live/KickoffReminderLead';
@@ -6,6 +6,7 @@ import { AppIcon } from '../../includes/AppIcon';
 import { themedStyles } from '../../../theme/themedStyles';
 import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export const reminderLeadLabel = 'kick-off reminder';
 // Web reminders run on the page's timers: a closed tab raises none.

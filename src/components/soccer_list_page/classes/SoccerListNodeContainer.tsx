@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { themedStyles } from '../../../theme/themedStyles';
 import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export interface SoccerListNodeContainerProps {
   imagePath?: string | null;

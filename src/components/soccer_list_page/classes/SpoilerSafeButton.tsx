@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { spoilerSafeMode, useSpoilerSafeEnabled } from '../../../hooks/useSpoilerSafeMode';
 import { toggleButtonState } from '../../includes/accessibility';
@@ -6,6 +6,7 @@ import { AppIcon } from '../../includes/AppIcon';
 import { themedStyles } from '../../../theme/themedStyles';
 import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export const spoilerSafeLabel = 'hide scores';
 
