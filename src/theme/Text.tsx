@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { Text as NativeText, type TextProps } from 'react-native';
 
 import type { ColorRole } from './palettes';
-import { colorStyles, presetStyles } from './textStyles';
+import { colorStyle, presetStyles } from './textStyles';
 import { typePresets, type TypePreset } from './tokens';
 
 export interface ThemedTextProps extends TextProps {
@@ -23,11 +23,11 @@ const InsideText = createContext(false);
 export function Text({ preset, color, style, children, ...rest }: ThemedTextProps) {
   const nested = useContext(InsideText);
   const presetHasColour = preset !== undefined && 'color' in typePresets[preset];
-  const fallback = nested || presetHasColour || color !== undefined ? null : colorStyles.text;
+  const fallback = nested || presetHasColour || color !== undefined ? null : colorStyle('text');
   const text = (
     <NativeText
       {...rest}
-      style={[fallback, preset === undefined ? null : presetStyles[preset], color === undefined ? null : colorStyles[color], style]}
+      style={[fallback, preset === undefined ? null : presetStyles[preset], color === undefined ? null : colorStyle(color), style]}
     >
       {children}
     </NativeText>

@@ -9,7 +9,7 @@ import type { AppController } from '../../api/controllers/AppController';
 import { formatUtcDay } from '../../api/models/dates';
 import { CalendarHeader } from './CalendarHeader';
 import { monthNames } from './monthNames';
-import { usePalette } from '../../theme/useColorScheme';
+import { usePalette } from '../../theme/usePalette';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
