@@ -53,7 +53,18 @@ test.describe('the theme setting', () => {
   ] as const) {
     test(`${chosen} chosen wins over a ${system} system and survives a reload`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: system });
-      await page.addInitScript((choice) => window.localStorage.setItem('theme', choice), chosen);
+      await page.addInitScript((choice) => {
+        window.localStorage.setItem('theme', choice);
+        // Every mark the root element takes, from the page's first script on.
+        const marks: (string | undefined)[] = [];
+        (window as unknown as { themeMarks: typeof marks }).themeMarks = marks;
+        new MutationObserver(() => marks.push(document.documentElement.dataset.theme)).observe(document, {
+          attributes: true,
+          attributeFilter: ['data-theme'],
+          subtree: true,
+        });
+      }, chosen);
+      const marks = () => page.evaluate(() => (window as unknown as { themeMarks: (string | undefined)[] }).themeMarks);
       await openAsReturningUser(page);
       const shell = page.getByTestId('home-shell');
       await expect.poll(() => shell.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(background);
@@ -62,6 +73,8 @@ test.describe('the theme setting', () => {
       await expect(shell).toBeVisible();
       await expect.poll(() => shell.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(background);
       await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', manifest);
+      // Never the other scheme on the way: the choice marks the page before the app starts, and the app keeps it.
+      expect(new Set(await marks())).toEqual(new Set([chosen]));
       await page.screenshot({ path: `.tmp/screenshots/theme-${chosen}-under-${system}-system.png` });
     });
   }

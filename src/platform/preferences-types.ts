@@ -21,4 +21,6 @@ export interface PreferencesApi {
   /** The theme as kept ("system", "light" or "dark"; the reader checks it), or null when none was kept. */
   readThemeChoice(): Promise<string | null>;
   writeThemeChoice(choice: string): Promise<void>;
+  /** The theme as kept when the platform can read it at once, before anything is drawn; null where it cannot. */
+  themeChoiceIfKnownNow(): string | null;
 }

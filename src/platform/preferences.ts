@@ -27,6 +27,7 @@ export const {
   writeLiveDelaySeconds,
   readThemeChoice,
   writeThemeChoice,
+  themeChoiceIfKnownNow,
 } = {
   async readSeenFlag() {
     return (await AsyncStorage.getItem(seenKey)) === 'true';
@@ -57,4 +58,5 @@ export const {
   async writeThemeChoice(choice) {
     await AsyncStorage.setItem(themeKey, choice);
   },
+  themeChoiceIfKnownNow: () => null,
 } satisfies PreferencesApi;

@@ -31,6 +31,7 @@ export const {
   writeLiveDelaySeconds,
   readThemeChoice,
   writeThemeChoice,
+  themeChoiceIfKnownNow,
 } = {
   readSeenFlag: async () => storedTrue(seenKey),
   async writeSeenFlag() {
@@ -61,5 +62,12 @@ export const {
   readThemeChoice: async () => globalThis.localStorage.getItem(themeKey),
   async writeThemeChoice(choice) {
     globalThis.localStorage.setItem(themeKey, choice);
+  },
+  themeChoiceIfKnownNow() {
+    try {
+      return globalThis.localStorage.getItem(themeKey);
+    } catch {
+      return null;
+    }
   },
 } satisfies PreferencesApi;

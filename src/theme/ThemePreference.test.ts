@@ -29,6 +29,16 @@ describe('the theme setting', () => {
     expect(preference.choice).toBe(choice);
   });
 
+  test.each([
+    { known: 'dark', choice: 'dark' },
+    { known: 'light', choice: 'light' },
+    { known: 'bogus', choice: 'system' },
+    { known: null, choice: 'system' },
+  ])('a choice the platform knows at once ($known) is drawn from the first render, before the kept one is read', ({ known, choice }) => {
+    const preference = new ThemePreference({ read: async () => null, keep: async () => {}, knownNow: () => known });
+    expect(preference.choice).toBe(choice);
+  });
+
   test('a store that cannot be read follows the system', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { preference } = preferenceWith(new Error('denied'));

@@ -1,7 +1,7 @@
 // The user's choice of theme: follow the system, or always light or dark.
 // The choice is kept on the device and read before the first screen.
 
-import { readThemeChoice, writeThemeChoice } from '../platform/preferences';
+import { readThemeChoice, themeChoiceIfKnownNow, writeThemeChoice } from '../platform/preferences';
 
 export const THEME_CHOICES = ['system', 'light', 'dark'] as const;
 
@@ -16,6 +16,8 @@ export interface ThemePreferenceOptions {
   keep?: (choice: ThemeChoice) => Promise<void>;
   /** Reads the kept choice (the device's preference store unless given). */
   read?: () => Promise<string | null>;
+  /** The kept choice where it can be read at once (the web's), so that the first render draws it; null elsewhere. */
+  knownNow?: () => string | null;
 }
 
 export class ThemePreference {
@@ -35,6 +37,10 @@ export class ThemePreference {
   constructor(options: ThemePreferenceOptions = {}) {
     this.keep = options.keep ?? writeThemeChoice;
     this.read = options.read ?? readThemeChoice;
+    // On the web the page is already marked with the kept choice (theme-start.js): start from it, or the
+    // first render would unmark it until the kept choice has been read.
+    const known = (options.knownNow ?? themeChoiceIfKnownNow)();
+    if (isThemeChoice(known)) this.current = known;
   }
 
   /** Reads the kept choice once. */
