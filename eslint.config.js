@@ -81,4 +81,37 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours and font sizes come from the theme (src/theme): no hex colour
+    // and no bare font size in a screen. The files below hold literals that
+    // are not the theme's to choose.
+    files: ['src/components/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // The service's zone colours of a standings table, by the names the service sends.
+      'src/components/discover/league/colorList.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9A-Fa-f]{3,8}\\b/]',
+          message: 'A colour comes from the theme: themedStyles((colors) => ...) or colors.<role> from src/theme.',
+        },
+        {
+          selector: 'Literal[value=/rgba?\\(/]',
+          message: 'A colour comes from the theme: colors.<role>, or shades from src/theme/tokens for a shade of black.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
+          message: 'A colour comes from the theme: themedStyles((colors) => ...) or colors.<role> from src/theme.',
+        },
+        {
+          selector: 'Property[key.name="fontSize"][value.type="Literal"]',
+          message: 'A font size comes from the theme: fontSizes or typePresets from src/theme/tokens.',
+        },
+      ],
+    },
+  },
 ]);

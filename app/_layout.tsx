@@ -1,10 +1,13 @@
 import { Stack, usePathname } from 'expo-router';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { AppFontGate } from '../src/components/includes/appFont';
 import { panesShownAt, WideShellPanes } from '../src/components/wide/WideShellPanes';
 import { useWindowPanes } from '../src/hooks/useWindowPanes';
 import { loadSharedCodeWithLaterChunks } from '../src/platform/chunkLoading';
+import { colors } from '../src/theme/colors';
+import { ThemeRoot } from '../src/theme/ThemeRoot';
+import { themedStyles } from '../src/theme/themedStyles';
 
 loadSharedCodeWithLaterChunks();
 
@@ -15,22 +18,24 @@ export default function RootLayout() {
   // The stack keeps its place among the children whatever the width, so a
   // resize across a step never remounts the pages.
   return (
-    <View style={wide ? layout.panes : layout.outside}>
-      {wide ? <WideShellPanes withLiveColumn={panes === 'three'} /> : null}
-      <View style={wide ? layout.pagePane : layout.column}>
-        <AppFontGate>
-          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }} />
-        </AppFontGate>
+    <ThemeRoot>
+      <View style={wide ? layout.panes : layout.outside}>
+        {wide ? <WideShellPanes withLiveColumn={panes === 'three'} /> : null}
+        <View style={wide ? layout.pagePane : layout.column}>
+          <AppFontGate>
+            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }} />
+          </AppFontGate>
+        </View>
       </View>
-    </View>
+    </ThemeRoot>
   );
 }
 
 // On a screen wider than a phone the app is drawn in a centred phone-width
 // column; on a wide window the page opened sits beside the home shell.
-const layout = StyleSheet.create({
-  outside: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9EBF5' : '#FFFFFF', alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  panes: { flex: 1, flexDirection: 'row', backgroundColor: '#E9EBF5' },
-  pagePane: { flex: 1, minWidth: 0, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-});
+const layout = themedStyles((colors) => ({
+  outside: { flex: 1, backgroundColor: Platform.OS === 'web' ? colors.outside : colors.background, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: colors.background, overflow: 'hidden' },
+  panes: { flex: 1, flexDirection: 'row', backgroundColor: colors.outside },
+  pagePane: { flex: 1, minWidth: 0, backgroundColor: colors.background, overflow: 'hidden' },
+}));

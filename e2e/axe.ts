@@ -1,6 +1,7 @@
 // axe-core in the page under test: every page and dialog of the app must be
-// free of critical and serious violations, except the colour contrast of
-// colours that the app's design fixes (listed with their ratios below).
+// free of critical and serious violations, except, in the light theme, the
+// colour contrast of colours that the app's design fixes (listed with their
+// ratios below). The dark theme's colours are ours: there it has no exception.
 
 import { expect, type Page } from '@playwright/test';
 
@@ -19,8 +20,8 @@ interface AxeViolation {
 
 /**
  * Text and background pairs fixed by the app's design that fall short of
- * 4.5:1, as axe reports them (lower-case hex). Colours we chose ourselves are
- * not here: they must meet the ratio.
+ * 4.5:1, as axe reports them (lower-case hex), in the light theme. Colours we
+ * chose ourselves are not here: they must meet the ratio.
  */
 export const fixedColourPairs: readonly { fg: string; bg: string; ratio: number; where: string }[] = [
   { fg: '#d4ddef', bg: '#ffffff', ratio: 1.36, where: 'the labels of the inactive tabs of the bottom bar' },
@@ -40,18 +41,30 @@ export const fixedColourPairs: readonly { fg: string; bg: string; ratio: number;
   { fg: '#2196f3', bg: '#f8faff', ratio: 2.99, where: 'the blue "- watch video" links of the match page\'s events' },
 ];
 
-function isFixedColourPair(node: AxeNode): boolean {
+function isExcepted(node: AxeNode, exceptions: readonly { fg: string; bg: string }[]): boolean {
   return node.any.some((check) => {
     const data = check.data;
     if (data === null || data === undefined) return false;
-    return fixedColourPairs.some((pair) => pair.fg === data.fgColor && pair.bg === data.bgColor);
+    return exceptions.some((pair) => pair.fg === data.fgColor && pair.bg === data.bgColor);
   });
 }
 
-/** Runs axe on the page as it is now; fails on a critical or serious violation outside the fixed colour pairs. */
+/** Whether the page draws the dark theme: chosen, or the system's while the choice follows it. */
+export function drawsDark(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const chosen = document.documentElement.dataset.theme;
+    return chosen === 'dark' || (chosen !== 'light' && window.matchMedia('(prefers-color-scheme: dark)').matches);
+  });
+}
+
+/**
+ * Runs axe on the page as it is now; fails on a critical or serious
+ * violation, outside the fixed colour pairs in the light theme.
+ */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   // Dialogs fade in: colours are only themselves once the fade has ended.
   await page.waitForTimeout(400);
+  const exceptions = (await drawsDark(page)) ? [] : fixedColourPairs;
   await page.addScriptTag({ path: require.resolve('axe-core') });
   const violations = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> } }).axe;
@@ -62,7 +75,7 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
       ...violation,
-      nodes: violation.id === 'color-contrast' ? violation.nodes.filter((node) => !isFixedColourPair(node)) : violation.nodes,
+      nodes: violation.id === 'color-contrast' ? violation.nodes.filter((node) => !isExcepted(node, exceptions)) : violation.nodes,
     }))
     .filter((violation) => violation.nodes.length > 0)
     .map((violation) => ({

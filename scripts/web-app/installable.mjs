@@ -7,11 +7,12 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFile
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { appTheme } from './appTheme.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
 
-export const themeColor = '#2A2D7C';
-export const backgroundColor = '#FFFFFF';
+export const darkManifestAddress = '/manifest-dark.webmanifest';
 
 const icons = [
   { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
@@ -19,19 +20,27 @@ const icons = [
   { file: 'icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
 ];
 
-export const manifest = {
-  name: 'Kickora',
-  short_name: 'Kickora',
-  description: "The day's football matches, live scores, leagues, teams and players.",
-  id: '/',
-  start_url: '/',
-  scope: '/',
-  display: 'standalone',
-  orientation: 'portrait',
-  theme_color: themeColor,
-  background_color: backgroundColor,
-  icons: icons.map(({ file, sizes, purpose }) => ({ src: `/icons/${file}`, sizes, type: 'image/png', purpose })),
-};
+/**
+ * The manifest of a scheme. The browser's bar is the app bar's accent (the
+ * same in both schemes); the background a start shows before the page has
+ * drawn is the scheme's: the page points at the dark manifest when it draws
+ * dark (theme-start.js, src/theme/applyThemeChoice.web.ts).
+ */
+export function manifestOf({ bar, background }) {
+  return {
+    name: 'Kickora',
+    short_name: 'Kickora',
+    description: "The day's football matches, live scores, leagues, teams and players.",
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: bar,
+    background_color: background,
+    icons: icons.map(({ file, sizes, purpose }) => ({ src: `/icons/${file}`, sizes, type: 'image/png', purpose })),
+  };
+}
 
 function filesUnder(folder, prefix = '') {
   return readdirSync(folder).flatMap((name) => {
@@ -87,7 +96,7 @@ const registration =
   `w.register("/sw.js",{updateViaCache:"none"}).catch(function(e){console.log("The app cannot work offline: "+e)});` +
   `if(c)c.postMessage("idle")})})})()</script>`;
 
-function withHeadTags(html) {
+function withHeadTags(html, themeColor) {
   const tags = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<meta name="theme-color" content="${themeColor}" />`,
@@ -101,9 +110,11 @@ function withHeadTags(html) {
 export function makeInstallable(outputDir) {
   mkdirSync(path.join(outputDir, 'icons'), { recursive: true });
   for (const { file } of icons) copyFileSync(path.join(root, 'assets/images/app', file), path.join(outputDir, 'icons', file));
-  writeFileSync(path.join(outputDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+  const theme = appTheme();
+  writeFileSync(path.join(outputDir, 'manifest.webmanifest'), `${JSON.stringify(manifestOf(theme.light), null, 2)}\n`);
+  writeFileSync(path.join(outputDir, darkManifestAddress.slice(1)), `${JSON.stringify(manifestOf(theme.dark), null, 2)}\n`);
   const indexFile = path.join(outputDir, 'index.html');
-  writeFileSync(indexFile, withHeadTags(readFileSync(indexFile, 'utf8')));
+  writeFileSync(indexFile, withHeadTags(readFileSync(indexFile, 'utf8'), theme.light.bar));
   const files = cachedFiles(outputDir);
   const precached = precachedFiles(outputDir, files);
   const build = { version: buildVersion(outputDir, files), files, precached, start: startFiles(outputDir, precached) };

@@ -64,6 +64,10 @@ describe('the installable web export', () => {
     expect([...html.matchAll(/<script[^>]+src=/g)]).toHaveLength(1);
     const manifest = JSON.parse(readFileSync(path.join(folder, 'manifest.webmanifest'), 'utf8')) as { icons: { src: string }[] };
     for (const icon of manifest.icons) expect(readFileSync(path.join(folder, icon.src)).subarray(1, 4).toString()).toBe('PNG');
+    // The dark scheme's manifest is the same app with the dark page's background.
+    const dark = JSON.parse(readFileSync(path.join(folder, 'manifest-dark.webmanifest'), 'utf8')) as Record<string, unknown>;
+    expect(dark).toEqual({ ...manifest, background_color: '#121420' });
+    expect(manifest).toMatchObject({ theme_color: '#2A2D7C', background_color: '#FFFFFF' });
   });
 
   test('the worker caches every file of the build but itself, the source maps and the metadata', () => {
@@ -76,6 +80,7 @@ describe('the installable web export', () => {
       '/icons/icon-512.png',
       '/icons/icon-maskable-512.png',
       '/index.html',
+      '/manifest-dark.webmanifest',
       '/manifest.webmanifest',
     ]);
   });

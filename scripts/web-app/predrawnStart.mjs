@@ -1,13 +1,15 @@
 // Puts the pre-drawn start (predrawn-start.js and its style) into the
 // export's index.html, with the service addresses the bundle was built with,
 // the address of the export's neutral flag, the page's web fonts (made by
-// webFonts.mjs; on the web the app's code declares none itself) and the
-// page's description.
+// webFonts.mjs; on the web the app's code declares none itself), the theme's
+// colours of both schemes (appTheme.mjs) and the page's description.
 
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { appTheme } from './appTheme.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -39,6 +41,11 @@ function webFonts(outputDir) {
   return JSON.parse(execFileSync(process.execPath, [path.join(here, 'webFonts.mjs'), outputDir], { encoding: 'utf8' }));
 }
 
+const inlineScript = (file) =>
+  readFileSync(path.join(here, file), 'utf8')
+    .replace(/^\/\/.*\n/gm, '')
+    .trim();
+
 export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_URL }) {
   const fonts = webFonts(outputDir);
   const neutralFlag = assetAddress(outputDir, /\/country_flags\/none\.[0-9a-f]+\.png$/);
@@ -55,8 +62,9 @@ export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_U
   const head =
     `<meta name="description" content="${pageDescription}" />` +
     preloads +
-    `<style id="kickora-predrawn-style">${fonts.faces}\n${style}</style>`;
-  const script = `<script>${code}(${scriptJson(settings)});</script>`;
+    `<style id="kickora-predrawn-style">${fonts.faces}\n${appTheme().css}\n${style}</style>`;
+  // The theme's mark follows at once: the pre-drawn view draws only once its answer has come.
+  const script = `<script>${code}(${scriptJson(settings)});</script><script>${inlineScript('theme-start.js')}</script>`;
 
   const htmlFile = path.join(outputDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');

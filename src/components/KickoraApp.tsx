@@ -1,10 +1,13 @@
 import { ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabPage } from '../api/controllers/AppController';
 import { appController, useAppSelector } from '../hooks/useAppSelector';
-import { AppColors } from './includes/AppColors';
 import { AppIcon, type AppIconName } from './includes/AppIcon';
+import { themedStyles } from '../theme/themedStyles';
+import { fontSizes, spacing } from '../theme/tokens';
+import { colors } from '../theme/colors';
+import { Text } from '../theme/Text';
 
 /** The bottom bar's items, in tab order. */
 export const tabItems: readonly { label: string; icon: AppIconName }[] = [
@@ -50,7 +53,7 @@ export function KickoraApp({ renderPage }: KickoraAppProps) {
       </View>
       <View style={layout.bar} role="tablist">
         {tabItems.map((item, index) => {
-          const color = index === selected ? AppColors.mainActiveColor : AppColors.mainDeActiveColor;
+          const color = index === selected ? colors.accentText : colors.inactive;
           return (
             <Pressable
               key={item.label}
@@ -71,18 +74,18 @@ export function KickoraApp({ renderPage }: KickoraAppProps) {
   );
 }
 
-const layout = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  shell: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   page: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: AppColors.mainWhiteColor,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.mainDeActiveColor,
-    paddingVertical: 6,
+    borderTopColor: colors.divider,
+    paddingVertical: spacing.s,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, fontWeight: '700' },
-});
+  label: { fontSize: fontSizes.large, fontWeight: '700' },
+}));

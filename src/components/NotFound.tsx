@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { homeAddress, useAppNavigation } from '../hooks/navigation';
-import { AppColors } from './includes/AppColors';
-import { styles } from './includes/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { spacing } from '../theme/tokens';
+import { Text } from '../theme/Text';
 
 export interface NotFoundProps {
   /** An address that names nothing offers the way to the home shell. */
@@ -22,15 +23,17 @@ export function NotFound({ withWayHome = false }: NotFoundProps) {
           style={layout.home}
           testID="not-found-home"
         >
-          <Text style={[styles.kMediumPurpleBoldTextStyle, layout.homeText]}>Go to Matches</Text>
+          <Text preset="kMediumPurpleBoldTextStyle" style={layout.homeText}>
+            Go to Matches
+          </Text>
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.mainWhiteColor },
-  home: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
-  homeText: { color: AppColors.mainActiveColor },
-});
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  home: { marginTop: spacing.xl, paddingHorizontal: spacing.xl, paddingVertical: spacing.ml },
+  homeText: { color: colors.accentText },
+}));

@@ -1,12 +1,14 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { LiveDelay } from '../api/controllers/LiveDelay';
 import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
+import { ThemePreference } from '../theme/ThemePreference';
 import { KickoffReminderLead } from '../live/KickoffReminderLead';
 import { readSeenFlag, writeSeenFlag } from '../platform/preferences';
 import { startAppServices } from './appServices';
 import { Loading } from './includes/Loading';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface FirstRunRoutes {
   /** Replace the current page with the home shell. */
@@ -38,6 +40,7 @@ export async function checkFirstSeen(routes: FirstRunRoutes): Promise<void> {
     SpoilerSafeMode.instance().load(),
     LiveDelay.instance().load(),
     KickoffReminderLead.instance().load(),
+    ThemePreference.instance().load(),
   ]);
   if (seen) {
     routes.replaceWithHome();
@@ -70,6 +73,6 @@ export function Splash({ routes }: { routes: FirstRunRoutes }) {
 
 const layoutOnCommit = Platform.OS === 'web';
 
-const layout = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+}));

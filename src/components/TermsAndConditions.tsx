@@ -1,9 +1,9 @@
 import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors } from './includes/AppColors';
 import { OnBoardingPage } from './onboarding/OnBoardingPage';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface TermsAndAppConditionsProps {
   /** Where finishing the introduction leads; absent in the "Terms" tab, where finishing does nothing. */
@@ -25,9 +25,9 @@ export function TermsAndAppConditions({ continueTo }: TermsAndAppConditionsProps
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
-  bar: { backgroundColor: AppColors.mainPurpleColor },
-  band: { height: 25, backgroundColor: AppColors.mainPurpleColor },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  bar: { backgroundColor: colors.highlight },
+  band: { height: 25, backgroundColor: colors.highlight },
   body: { flex: 1, marginTop: 30 },
-});
+}));

@@ -1,7 +1,7 @@
 /**
  * The platform's preference store. It holds whether the app has been opened
- * before, whether spoiler-safe mode is on, the live delay in seconds and the
- * lead time of kick-off reminders.
+ * before, whether spoiler-safe mode is on, the live delay in seconds, the
+ * lead time of kick-off reminders and the theme.
  */
 export interface PreferencesApi {
   /** The first-run flag; a missing value counts as false. */
@@ -18,4 +18,9 @@ export interface PreferencesApi {
   /** The live delay in seconds as kept, or null when none was kept (or it cannot be read as a number). */
   readLiveDelaySeconds(): Promise<number | null>;
   writeLiveDelaySeconds(seconds: number): Promise<void>;
+  /** The theme as kept ("system", "light" or "dark"; the reader checks it), or null when none was kept. */
+  readThemeChoice(): Promise<string | null>;
+  writeThemeChoice(choice: string): Promise<void>;
+  /** The theme as kept when the platform can read it at once, before anything is drawn; null where it cannot. */
+  themeChoiceIfKnownNow(): string | null;
 }

@@ -8,6 +8,7 @@ const seenKey = 'seen';
 const spoilerSafeKey = 'spoiler safe';
 const reminderLeadKey = 'kickoff reminder';
 const liveDelayKey = 'live delay';
+const themeKey = 'theme';
 
 /** A kept whole number, or null when none was kept or it is not one. */
 function keptWholeNumber(kept: string | null): number | null {
@@ -24,6 +25,9 @@ export const {
   writeReminderLead,
   readLiveDelaySeconds,
   writeLiveDelaySeconds,
+  readThemeChoice,
+  writeThemeChoice,
+  themeChoiceIfKnownNow,
 } = {
   async readSeenFlag() {
     return (await AsyncStorage.getItem(seenKey)) === 'true';
@@ -50,4 +54,9 @@ export const {
   async writeLiveDelaySeconds(seconds) {
     await AsyncStorage.setItem(liveDelayKey, String(seconds));
   },
+  readThemeChoice: () => AsyncStorage.getItem(themeKey),
+  async writeThemeChoice(choice) {
+    await AsyncStorage.setItem(themeKey, choice);
+  },
+  themeChoiceIfKnownNow: () => null,
 } satisfies PreferencesApi;

@@ -7,6 +7,8 @@ const seenKey = 'seen';
 const spoilerSafeKey = 'spoiler safe';
 const reminderLeadKey = 'kickoff reminder';
 const liveDelayKey = 'live delay';
+// The pre-drawn start reads it too, to draw in the chosen scheme from the first paint.
+const themeKey = 'theme';
 
 /** A kept whole number, or null when none was kept or it is not one. */
 function keptWholeNumber(kept: string | null): number | null {
@@ -27,6 +29,9 @@ export const {
   writeReminderLead,
   readLiveDelaySeconds,
   writeLiveDelaySeconds,
+  readThemeChoice,
+  writeThemeChoice,
+  themeChoiceIfKnownNow,
 } = {
   readSeenFlag: async () => storedTrue(seenKey),
   async writeSeenFlag() {
@@ -53,5 +58,16 @@ export const {
   readLiveDelaySeconds: async () => keptWholeNumber(globalThis.localStorage.getItem(liveDelayKey)),
   async writeLiveDelaySeconds(seconds) {
     globalThis.localStorage.setItem(liveDelayKey, String(seconds));
+  },
+  readThemeChoice: async () => globalThis.localStorage.getItem(themeKey),
+  async writeThemeChoice(choice) {
+    globalThis.localStorage.setItem(themeKey, choice);
+  },
+  themeChoiceIfKnownNow() {
+    try {
+      return globalThis.localStorage.getItem(themeKey);
+    } catch {
+      return null;
+    }
   },
 } satisfies PreferencesApi;

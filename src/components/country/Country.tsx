@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { countryByIdQuery, countryPageLeaguesQuery } from '../../api/queries/country';
 import { useAppNavigation, usePageRecord } from '../../hooks/navigation';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries, useQuery } from '../../hooks/useQuery';
 import { leagueRows } from '../discover/discoverRows';
-import { AppColors } from '../includes/AppColors';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
 import { errorText, errorWidget, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { NotFound } from '../NotFound';
 import { countryPage } from './countryPage';
+import { themedStyles } from '../../theme/themedStyles';
 
 export interface CountryProps {
   /** The id from the page's address. */
@@ -92,8 +92,8 @@ function CountryLeagues({ countryId }: { countryId: number }) {
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { flexGrow: 1 },
-});
+}));

@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { AppColors } from '../includes/AppColors';
 import { AppIcon } from '../includes/AppIcon';
 import { appFontFamily } from '../includes/appFont';
 import { monthNames } from './monthNames';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themedStyles';
+import { Text } from '../../theme/Text';
 
 const dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const dayNamesInFull = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -52,15 +55,22 @@ function MonthArrow({ direction, onPress, testID }: { direction: 'left' | 'right
       style={layout.arrow}
       testID={testID}
     >
-      <AppIcon name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={24} color={AppColors.mainActiveColor} />
+      <AppIcon name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={24} color={colors.accentText} />
     </Pressable>
   );
 }
 
-const layout = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, marginTop: 6 },
-  arrow: { padding: 10 },
-  month: { fontFamily: appFontFamily, fontSize: 16, color: '#2D4150', margin: 10 },
+const layout = themedStyles((colors) => ({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.ml, marginTop: spacing.s },
+  arrow: { padding: spacing.ml },
+  month: { fontFamily: appFontFamily, fontSize: fontSizes.large, color: colors.dayText, margin: spacing.ml },
   days: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
-  dayName: { fontFamily: appFontFamily, fontSize: 12, color: '#5F6B7A', width: 32, textAlign: 'center', marginBottom: 7 },
-});
+  dayName: {
+    fontFamily: appFontFamily,
+    fontSize: fontSizes.small,
+    color: colors.dayNameText,
+    width: 32,
+    textAlign: 'center',
+    marginBottom: 7,
+  },
+}));

@@ -1,5 +1,5 @@
 import { createContext, useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 // The package root also loads the agenda, timeline and list calendars.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
@@ -7,18 +7,19 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import type { AppController } from '../../api/controllers/AppController';
 import { formatUtcDay } from '../../api/models/dates';
-import { AppColors } from '../includes/AppColors';
 import { CalendarHeader } from './CalendarHeader';
 import { monthNames } from './monthNames';
+import { usePalette } from '../../theme/usePalette';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export interface CalendarWidgetProps {
   controller: AppController;
   /** Closes the dialog that holds the calendar. */
   onClose: () => void;
 }
-
-const weekendColor = '#F44336';
-const plainDayColor = '#2D4150';
 
 function isWeekend(date: DateData): boolean {
   const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
@@ -34,10 +35,10 @@ interface DayChoiceValue {
 const DayChoice = createContext<DayChoiceValue>({ selected: '', today: '', pick: () => undefined });
 
 function dayColor(date: DateData, { selected, today }: DayChoiceValue): string {
-  if (date.dateString === selected) return AppColors.mainWhiteColor;
-  if (date.dateString === today) return AppColors.mainBlackColor;
-  if (isWeekend(date)) return weekendColor;
-  return plainDayColor;
+  if (date.dateString === selected) return colors.onAccent;
+  if (date.dateString === today) return colors.text;
+  if (isWeekend(date)) return colors.weekendText;
+  return colors.dayText;
 }
 
 /** "7 March 2021": the number shown first, as screen readers should hear it. */
@@ -68,6 +69,7 @@ export function CalendarWidget({ controller, onClose }: CalendarWidgetProps) {
   // A new calendar always starts at today, taken in UTC, whatever day is shown.
   const [selected, setSelected] = useState(() => formatUtcDay(new Date()));
   const today = formatUtcDay(new Date());
+  const palette = usePalette();
 
   const pick = (date: DateData) => {
     setSelected(date.dateString);
@@ -85,6 +87,7 @@ export function CalendarWidget({ controller, onClose }: CalendarWidgetProps) {
           markingType="custom"
           dayComponent={DayCell}
           customHeader={CalendarHeader}
+          theme={{ calendarBackground: palette.surface, monthTextColor: palette.dayText, textSectionTitleColor: palette.dayNameText }}
         />
       </View>
     </DayChoice.Provider>
@@ -93,9 +96,9 @@ export function CalendarWidget({ controller, onClose }: CalendarWidgetProps) {
 
 export default CalendarWidget;
 
-const layout = StyleSheet.create({
-  area: { width: '100%', minHeight: 350, backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  area: { width: '100%', minHeight: 350, backgroundColor: colors.surface },
   day: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
-  selected: { backgroundColor: AppColors.mainActiveColor },
-  dayText: { fontSize: 16 },
-});
+  selected: { backgroundColor: colors.accent },
+  dayText: { fontSize: fontSizes.large },
+}));

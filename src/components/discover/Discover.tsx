@@ -1,16 +1,19 @@
 import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { topStatsQuery } from '../../api/queries/discover';
 import type { SearchResult } from '../../api/models/SearchModel';
 import { DiscoverSearch } from '../../api/queries/DiscoverSearch';
 import { useQuery } from '../../hooks/useQuery';
-import { AppColors } from '../includes/AppColors';
 import { AppIcon } from '../includes/AppIcon';
 import { ErrorView, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
 import { SearchResults, TopLists } from './DiscoverSections';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 function TopListsBody() {
   const stats = useQuery(topStatsQuery, undefined);
@@ -43,7 +46,7 @@ export function Discover() {
       value={state.text}
       onChangeText={(text) => search.changeText(text)}
       placeholder="Search (min 3 characters)"
-      placeholderTextColor="#6B6B6B"
+      placeholderTextColor={colors.placeholder}
       accessibilityLabel="Search countries, leagues and teams"
       autoFocus
       autoCorrect={false}
@@ -69,9 +72,9 @@ export function Discover() {
       testID="discover-search-button"
     >
       {state.searching ? (
-        <AppIcon name="close-circle" size={26} color={AppColors.mainActiveColor} accessible={false} />
+        <AppIcon name="close-circle" size={26} color={colors.accentText} accessible={false} />
       ) : (
-        <MdiIcon codePoint={62281} size={26} color={AppColors.mainActiveColor} />
+        <MdiIcon codePoint={62281} size={26} color={colors.accentText} />
       )}
     </Pressable>
   );
@@ -96,11 +99,11 @@ export function Discover() {
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
-  title: { color: AppColors.mainPurpleColor, fontSize: 20, fontWeight: '700' },
-  field: { alignSelf: 'stretch', height: 50, paddingHorizontal: 8, fontSize: 16, borderWidth: 0, color: AppColors.mainBlackColor },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  title: { color: colors.highlightText, fontSize: fontSizes.heading, fontWeight: '700' },
+  field: { alignSelf: 'stretch', height: 50, paddingHorizontal: spacing.m, fontSize: fontSizes.large, borderWidth: 0, color: colors.text },
   action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 16 },
-});
+  content: { flexGrow: 1, paddingBottom: spacing.xl },
+}));

@@ -1,12 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { BoxType } from '../../api/controllers/AppController';
 import { useFavoriteMark } from '../../hooks/useFavoriteMark';
 import { toggleButtonState } from '../includes/accessibility';
-import { AppColors } from '../includes/AppColors';
 import { CirculeCachedImage } from '../includes/CirculeCachedImage';
 import type { MdiCodePoint } from '../includes/icons';
 import { MdiIcon } from '../includes/MdiIcon';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export type DiscoverBoxType = 'countries' | 'leagues' | 'teams';
 
@@ -52,7 +55,7 @@ function MarkButton({ id, boxType, icon, label, logChange = false, testID }: Mar
       {...toggleButtonState(marked)}
       testID={testID}
     >
-      <MdiIcon codePoint={icon} size={24} color={marked ? AppColors.mainYellowColor : AppColors.mainDeActiveColor} />
+      <MdiIcon codePoint={icon} size={24} color={marked ? colors.warning : colors.inactive} />
     </Pressable>
   );
 }
@@ -100,17 +103,17 @@ export function DiscoverListElement({
   );
 }
 
-const layout = StyleSheet.create({
-  row: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.mainWhiteColor },
-  open: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+const layout = themedStyles((colors) => ({
+  row: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
+  open: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.ml },
   picture: {
     width: 30,
     height: 30,
     borderRadius: 15,
     overflow: 'hidden',
-    backgroundColor: AppColors.mainWhiteColor,
-    marginRight: 10,
+    backgroundColor: colors.surface,
+    marginRight: spacing.ml,
   },
-  title: { flex: 1, fontSize: 16, fontWeight: '500', color: AppColors.mainBlackColor },
+  title: { flex: 1, fontSize: fontSizes.large, fontWeight: '500', color: colors.text },
   mark: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-});
+}));

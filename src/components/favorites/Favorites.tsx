@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { favoriteCountriesQuery, favoriteFixturesQuery, favoriteLeaguesQuery, favoriteTeamsQuery } from '../../api/queries/favorites';
@@ -9,13 +9,16 @@ import { useLiveMember } from '../../hooks/useLiveFeed';
 import { type QueryView, useQuery } from '../../hooks/useQuery';
 import { favoriteMatchesMember } from '../../live/listMembers';
 import { countryRows, leagueRows, teamRows } from '../discover/discoverRows';
-import { AppColors } from '../includes/AppColors';
 import { errorText, errorWidget, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { MdiIcon } from '../includes/MdiIcon';
 import { LiveStateLine } from '../includes/LiveStateLine';
 import { SoccerListNode } from '../soccer_list_page/classes/SoccerListNode';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 const starIcon = 62670;
 const discoverPageIndex = 1;
@@ -76,7 +79,7 @@ export function Favorites() {
       accessibilityLabel="Find favourites on Discover"
       testID="favorites-to-discover"
     >
-      <MdiIcon codePoint={62489} size={26} color={AppColors.mainGreenColor} />
+      <MdiIcon codePoint={62489} size={26} color={colors.positive} />
     </Pressable>
   );
 
@@ -109,10 +112,10 @@ export function Favorites() {
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  content: { paddingBottom: 16 },
-  empty: { textAlign: 'center', padding: 16, fontSize: 16 },
-});
+  content: { paddingBottom: spacing.xl },
+  empty: { textAlign: 'center', padding: spacing.xl, fontSize: fontSizes.large, color: colors.text },
+}));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDialogBack } from '../../hooks/useDialogBack';
+import { spacing, shades } from '../../theme/tokens';
 
 export interface AppDialogProps {
   visible: boolean;
@@ -57,7 +58,7 @@ export function AppDialog({
 }
 
 const layout = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', paddingHorizontal: 16 },
+  backdrop: { flex: 1, backgroundColor: shades.backdrop, alignItems: 'center', paddingHorizontal: spacing.xl },
   center: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', paddingHorizontal: 0 },
 });

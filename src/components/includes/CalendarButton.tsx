@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { FileShareState } from '../../hooks/useCalendarShare';
-import { AppColors } from './AppColors';
 import { AppIcon } from './AppIcon';
-import { styles } from './styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 export interface CalendarButtonProps {
   /** The button's words: "Add to calendar", "Add fixtures to calendar". */
@@ -29,11 +31,13 @@ export function CalendarButton({ label, onPress, busy, state, testID }: Calendar
         accessibilityState={{ busy: waiting, disabled: waiting }}
         testID={testID}
       >
-        <AppIcon name="calendar-plus" size={20} color={AppColors.mainWhiteColor} accessible={false} importantForAccessibility="no" />
-        <Text style={[styles.kSmallBoldWhiteTextStyle, layout.label]}>{label}</Text>
+        <AppIcon name="calendar-plus" size={20} color={colors.onAccent} accessible={false} importantForAccessibility="no" />
+        <Text preset="kSmallBoldWhiteTextStyle" style={layout.label}>
+          {label}
+        </Text>
       </Pressable>
       {state.status === 'failed' ? (
-        <Text style={[styles.kSmallBlackBoldTextStyle, layout.failure]} role="alert">
+        <Text preset="kSmallBlackBoldTextStyle" style={layout.failure} role="alert">
           {`The calendar file could not be made: ${state.message}`}
         </Text>
       ) : null}
@@ -41,17 +45,17 @@ export function CalendarButton({ label, onPress, busy, state, testID }: Calendar
   );
 }
 
-const layout = StyleSheet.create({
-  area: { alignItems: 'center', paddingVertical: 8 },
+const layout = themedStyles((colors) => ({
+  area: { alignItems: 'center', paddingVertical: spacing.m },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     borderRadius: 22,
-    backgroundColor: AppColors.mainPurpleColor,
+    backgroundColor: colors.highlight,
   },
   waiting: { opacity: 0.6 },
-  label: { marginLeft: 8 },
-  failure: { marginTop: 6, textAlign: 'center', paddingHorizontal: 20 },
-});
+  label: { marginLeft: spacing.m },
+  failure: { marginTop: spacing.s, textAlign: 'center', paddingHorizontal: spacing.xxl },
+}));

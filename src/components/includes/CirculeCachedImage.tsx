@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { themedStyles } from '../../theme/themedStyles';
 
 import { CachedImage } from './CachedImage';
 import { pictureAddress } from './pictureAddress';
@@ -34,7 +36,7 @@ function RoundImage({ imageUrl, width, height, alt }: CirculeCachedImageProps) {
     return (
       <CachedImage
         source={neutralFlag}
-        style={[layout.image, circle]}
+        style={[layout.image, layout.backing, circle]}
         contentFit="cover"
         accessible={alt !== ''}
         accessibilityLabel={alt}
@@ -43,7 +45,7 @@ function RoundImage({ imageUrl, width, height, alt }: CirculeCachedImageProps) {
     );
   }
   return (
-    <View style={[layout.frame, state === 'loaded' ? circle : layout.placeholder]} testID="circule-image-frame">
+    <View style={[layout.frame, state === 'loaded' ? [circle, layout.backing] : layout.placeholder]} testID="circule-image-frame">
       <CachedImage
         source={{ uri: imageUrl }}
         cachePolicy="disk"
@@ -59,8 +61,10 @@ function RoundImage({ imageUrl, width, height, alt }: CirculeCachedImageProps) {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   frame: { overflow: 'hidden' },
   placeholder: { width: 30, height: 30 },
   image: { overflow: 'hidden' },
-});
+  // Flags and crests with transparent edges stay legible on a dark page.
+  backing: { backgroundColor: colors.pictureBacking },
+}));

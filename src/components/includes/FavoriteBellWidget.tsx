@@ -3,9 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { BoxType } from '../../api/controllers/AppController';
 import { useFavoriteMark } from '../../hooks/useFavoriteMark';
 import { toggleButtonState } from './accessibility';
-import { AppColors } from './AppColors';
 import { MdiIcon } from './MdiIcon';
 import type { MdiCodePoint } from './icons';
+import { colors } from '../../theme/colors';
 
 export interface FavoriteBellWidgetProps {
   icon: MdiCodePoint;
@@ -31,7 +31,7 @@ export function FavoriteBellWidget({ icon, id, boxType, label = 'favourite' }: F
       {...toggleButtonState(marked)}
       testID={`bell-${String(id)}`}
     >
-      <MdiIcon codePoint={icon} size={23} color={marked ? AppColors.mainYellowColor : AppColors.mainDeActiveColor} />
+      <MdiIcon codePoint={icon} size={23} color={marked ? colors.warning : colors.inactive} />
     </Pressable>
   );
 }

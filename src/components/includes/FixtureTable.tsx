@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../hooks/navigation';
 import { useSpoilersHidden } from '../../hooks/useSpoilerSafeMode';
-import { AppColors } from './AppColors';
 import { MainContainerWidget } from './MainContainerWidget';
 import { SentenceButton } from './SentenceButton';
 import { hiddenScore } from './spoilerTexts';
-import { styles } from './styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export interface FixtureTableProps {
   title: string;
@@ -49,9 +51,9 @@ export function buildFixtureTableRowsList(fixtures: readonly FixtureModel[], isU
 
 /** The mark's colour: green for a win, red for a loss, grey for anything else. */
 export function getResultColor(resulText: string): string {
-  if (resulText === 'W') return '#4CAF50';
-  if (resulText === 'L') return '#F44336';
-  return '#9E9E9E';
+  if (resulText === 'W') return colors.win;
+  if (resulText === 'L') return colors.loss;
+  return colors.draw;
 }
 
 const resultWords: Readonly<Record<string, string>> = { W: 'won', L: 'lost', D: 'drawn' };
@@ -85,25 +87,31 @@ function TableRow({ row: given, isUpcoming }: { row: FixtureTableRow; isUpcoming
     >
       {isUpcoming ? (
         <View style={layout.date}>
-          <Text style={styles.kMediumBlackBoldTextStyle}>{row.date}</Text>
+          <Text preset="kMediumBlackBoldTextStyle">{row.date}</Text>
           <Text style={layout.kickOff} testID="fixture-table-kick-off">
             {row.kickOff}
           </Text>
         </View>
       ) : (
-        <Text style={[styles.kMediumBlackBoldTextStyle, layout.date]}>{row.date}</Text>
+        <Text preset="kMediumBlackBoldTextStyle" style={layout.date}>
+          {row.date}
+        </Text>
       )}
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.team]} numberOfLines={1} ellipsizeMode="clip">
+      <Text preset="kMediumBlackBoldTextStyle" style={layout.team} numberOfLines={1} ellipsizeMode="clip">
         {row.firstTeam}
       </Text>
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.score]}>{row.score}</Text>
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.team]} numberOfLines={1} ellipsizeMode="clip">
+      <Text preset="kMediumBlackBoldTextStyle" style={layout.score}>
+        {row.score}
+      </Text>
+      <Text preset="kMediumBlackBoldTextStyle" style={layout.team} numberOfLines={1} ellipsizeMode="clip">
         {row.secondTeam}
       </Text>
       {isUpcoming || hidden ? null : (
         <View style={layout.markPlace}>
           <View style={[layout.mark, { backgroundColor: getResultColor(row.resulText) }]} testID="fixture-result-mark">
-            <Text style={[styles.kMediumWhiteBoldTextStyle, layout.markText]}>{row.resulText}</Text>
+            <Text preset="kMediumWhiteBoldTextStyle" style={layout.markText}>
+              {row.resulText}
+            </Text>
           </View>
         </View>
       )}
@@ -125,17 +133,17 @@ export function FixtureTable({ title, fixtures, isUpcoming }: FixtureTableProps)
   );
 }
 
-const layout = StyleSheet.create({
-  band: { paddingHorizontal: 5, paddingVertical: 10 },
+const layout = themedStyles((colors) => ({
+  band: { paddingHorizontal: 5, paddingVertical: spacing.ml },
   row: { flexDirection: 'row', alignItems: 'center' },
-  plain: { backgroundColor: AppColors.mainWhiteColor },
-  shaded: { backgroundColor: AppColors.soccerListDeactiveHeaderColor },
+  plain: { backgroundColor: colors.surface },
+  shaded: { backgroundColor: colors.surfaceShaded },
   date: { flex: 3 },
   // As the kick-off under the day in a fixture row of the matches page.
-  kickOff: { fontSize: 12, fontWeight: '700', marginTop: 3, color: '#9E9E9E' },
+  kickOff: { fontSize: fontSizes.small, fontWeight: '700', marginTop: 3, color: colors.textMuted },
   team: { flex: 4 },
   score: { flex: 3, textAlign: 'center' },
   markPlace: { flex: 1, alignItems: 'center' },
   mark: { width: 23, height: 23, borderRadius: 11.5, alignItems: 'center', justifyContent: 'center' },
   markText: { textAlign: 'center' },
-});
+}));

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLiveDelaySeconds } from '../../hooks/useLiveDelay';
-import { AppColors } from './AppColors';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 /** The mark's text, or null without a delay. */
 export function liveDelayMarkText(seconds: number): string | null {
@@ -19,16 +21,16 @@ export function LiveDelayMark() {
   );
 }
 
-const layout = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 2 },
+const layout = themedStyles((colors) => ({
+  line: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.l, paddingVertical: spacing.xxs },
   mark: {
-    fontSize: 11,
+    fontSize: fontSizes.caption,
     fontWeight: '700',
-    color: AppColors.mainWhiteColor,
-    backgroundColor: AppColors.mainPurpleColor,
+    color: colors.onAccent,
+    backgroundColor: colors.highlight,
     borderRadius: 8,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.s,
     paddingVertical: 1,
     overflow: 'hidden',
   },
-});
+}));

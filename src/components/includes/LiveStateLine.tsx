@@ -1,11 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { convertTimeToFormatedTime } from '../../api/models/dates';
 import { useKeptAnswersShownSince } from '../../hooks/useKeptAnswers';
 import { useLiveUpdatesPaused } from '../../hooks/useLiveChannel';
 import { isKnownOffline, onNetworkChange } from '../../platform/network';
-import { AppColors } from './AppColors';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 /** The line's text, or null when the lists are fresh and live. */
 export function liveStateText(keptSince: number | null, deviceOffline: boolean, livePaused: boolean): string | null {
@@ -36,7 +38,7 @@ export function LiveStateLine() {
   );
 }
 
-const layout = StyleSheet.create({
-  line: { paddingVertical: 6, paddingHorizontal: 12, backgroundColor: AppColors.mainYellowColor },
-  text: { fontSize: 13, fontWeight: '700', color: AppColors.mainBlackColor, textAlign: 'center' },
-});
+const layout = themedStyles((colors) => ({
+  line: { paddingVertical: spacing.s, paddingHorizontal: spacing.l, backgroundColor: colors.warning },
+  text: { fontSize: fontSizes.compact, fontWeight: '700', color: colors.text, textAlign: 'center' },
+}));

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppColors } from './AppColors';
+import { AppColors } from '../../theme/AppColors';
 import { errorWidget, Loading, noDataWidget } from './Loading';
 
 describe('errorWidget', () => {

@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { styles } from './styles';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export interface LoadingProps {
   color?: string;
@@ -12,7 +13,7 @@ export interface LoadingProps {
 export function Loading({ color }: LoadingProps) {
   return (
     <View style={layout.loading}>
-      <ActivityIndicator color={color ?? AppColors.mainActiveColor} size="large" accessibilityLabel="Loading" testID="loading" />
+      <ActivityIndicator color={color ?? colors.accentText} size="large" accessibilityLabel="Loading" testID="loading" />
     </View>
   );
 }
@@ -41,7 +42,9 @@ export function errorViewText(errorText?: string | null): string {
 function CentredMessage({ text, testID, children }: { text: string; testID: string; children?: ReactNode }) {
   return (
     <View style={layout.message} testID={testID}>
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.centred]}>{text}</Text>
+      <Text preset="kMediumBlackBoldTextStyle" style={layout.centred}>
+        {text}
+      </Text>
       {children}
     </View>
   );
@@ -50,7 +53,7 @@ function CentredMessage({ text, testID, children }: { text: string; testID: stri
 export const tryAgainText = 'Try again';
 
 /** The control that repeats a failed request. */
-export function TryAgainButton({ onPress, color = AppColors.mainActiveColor }: { onPress: () => void; color?: string }) {
+export function TryAgainButton({ onPress, color = colors.accentText }: { onPress: () => void; color?: string }) {
   return (
     <Pressable
       onPress={onPress}
@@ -99,9 +102,9 @@ export function noDataWidget(infoText?: string | null): ReactElement {
 }
 
 const layout = StyleSheet.create({
-  loading: { margin: 16, alignItems: 'center', justifyContent: 'center' },
-  message: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  loading: { margin: spacing.xl, alignItems: 'center', justifyContent: 'center' },
+  message: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   centred: { textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, borderWidth: 1 },
-  retryText: { fontSize: 14, fontWeight: '700' },
+  retry: { marginTop: spacing.l, paddingHorizontal: spacing.xl, paddingVertical: spacing.m, borderRadius: 4, borderWidth: 1 },
+  retryText: { fontSize: fontSizes.body, fontWeight: '700' },
 });

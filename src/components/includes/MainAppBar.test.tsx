@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppColors } from './AppColors';
+import { AppColors } from '../../theme/AppColors';
 import { MainAppBar } from './MainAppBar';
 import type { TabController } from './TabController';
 

@@ -1,11 +1,14 @@
 import { Fragment, useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../hooks/navigation';
-import { AppColors } from './AppColors';
 import { MdiIcon } from './MdiIcon';
 import type { TabController } from './TabController';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export interface MainAppBarProps {
   /** Shown centred between the side controls; a text is drawn as a page title. */
@@ -39,7 +42,7 @@ export function MainAppBar({ title, leftSideWidgets = [], rightSideWidgets = [],
               accessibilityLabel="Back"
               testID="app-bar-back"
             >
-              <MdiIcon codePoint={61761} size={30} color={AppColors.mainPurpleColor} />
+              <MdiIcon codePoint={61761} size={30} color={colors.highlightText} />
             </Pressable>
           ) : (
             leftSideWidgets.map((widget, index) => <Fragment key={index}>{widget}</Fragment>)
@@ -59,14 +62,14 @@ export function MainAppBar({ title, leftSideWidgets = [], rightSideWidgets = [],
         </View>
         <View style={layout.side}>
           {rightSideWidgets.length === 0 ? (
-            // Keeps the title centred; white on the white box, so it is not seen.
+            // Keeps the title centred; drawn in the box's own colour, so it is not seen.
             <View
               style={layout.iconButton}
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
               testID="app-bar-right-placeholder"
             >
-              <MdiIcon codePoint={61762} size={30} color={AppColors.mainWhiteColor} testID="app-bar-right-glyph" />
+              <MdiIcon codePoint={61762} size={30} color={colors.surface} testID="app-bar-right-glyph" />
             </View>
           ) : (
             rightSideWidgets.map((widget, index) => <Fragment key={index}>{widget}</Fragment>)
@@ -93,7 +96,7 @@ function AppBarTabs({ tabs, controller }: { tabs: readonly string[]; controller:
             aria-selected={selected}
             testID={`app-bar-tab-${index}`}
           >
-            <Text style={[layout.tabLabel, { color: selected ? AppColors.mainGreenColor : AppColors.mainDeActiveColor }]}>{label}</Text>
+            <Text style={[layout.tabLabel, { color: selected ? colors.positive : colors.inactive }]}>{label}</Text>
             <View style={[layout.indicator, selected ? layout.indicatorSelected : null]} />
           </Pressable>
         );
@@ -102,25 +105,25 @@ function AppBarTabs({ tabs, controller }: { tabs: readonly string[]; controller:
   );
 }
 
-const layout = StyleSheet.create({
-  bar: { backgroundColor: AppColors.mainActiveColor },
+const layout = themedStyles((colors) => ({
+  bar: { backgroundColor: colors.accent },
   box: {
     height: 50,
-    marginTop: 8,
-    marginHorizontal: 8,
-    paddingHorizontal: 10,
+    marginTop: spacing.m,
+    marginHorizontal: spacing.m,
+    paddingHorizontal: spacing.ml,
     borderRadius: 8,
-    backgroundColor: AppColors.mainWhiteColor,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
   side: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: AppColors.mainPurpleColor, fontSize: 20, fontWeight: '700' },
+  titleText: { color: colors.highlightText, fontSize: fontSizes.heading, fontWeight: '700' },
   iconButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { flexGrow: 0, marginTop: 4 },
-  tab: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'stretch' },
-  tabLabel: { fontSize: 14, fontWeight: '700', textAlign: 'center', paddingBottom: 8 },
+  tabBar: { flexGrow: 0, marginTop: spacing.xs },
+  tab: { paddingHorizontal: spacing.xl, paddingTop: spacing.l, alignItems: 'stretch' },
+  tabLabel: { fontSize: fontSizes.body, fontWeight: '700', textAlign: 'center', paddingBottom: spacing.m },
   indicator: { height: 2.2, backgroundColor: 'transparent' },
-  indicatorSelected: { backgroundColor: AppColors.mainGreenColor },
-});
+  indicatorSelected: { backgroundColor: colors.positive },
+}));

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from './AppColors';
 import { CirculeCachedImage } from './CirculeCachedImage';
 import type { MdiCodePoint } from './icons';
 import { MdiIcon } from './MdiIcon';
-import { styles } from './styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 export interface MainContainerWidgetProps {
   /** A picture for the header strip; without it the strip shows the icon. */
@@ -26,11 +28,11 @@ export function MainContainerWidget({ imagePath, icon, headerText, child, childr
           {imagePath ? (
             <CirculeCachedImage imageUrl={imagePath} width={30} height={30} />
           ) : (
-            <MdiIcon codePoint={icon ?? 62648} size={26} color={AppColors.mainWhiteColor} testID="main-container-icon" />
+            <MdiIcon codePoint={icon ?? 62648} size={26} color={colors.onAccent} testID="main-container-icon" />
           )}
         </View>
         {headerText === '' ? null : (
-          <Text style={[styles.kBigWhiteBoldTextStyle, layout.text]} numberOfLines={1} ellipsizeMode="tail">
+          <Text preset="kBigWhiteBoldTextStyle" style={layout.text} numberOfLines={1} ellipsizeMode="tail">
             {headerText}
           </Text>
         )}
@@ -40,14 +42,14 @@ export function MainContainerWidget({ imagePath, icon, headerText, child, childr
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.mainPurpleColor,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    backgroundColor: colors.highlight,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.ml,
   },
   imagePart: { margin: 15, backgroundColor: 'transparent' },
   text: { flex: 1 },
-});
+}));

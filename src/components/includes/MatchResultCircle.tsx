@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { AppColors } from './AppColors';
+import { StyleSheet, View } from 'react-native';
+import { fontSizes } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 function resultColours(result: string): { circle: string; letter: string } {
-  if (result === 'W') return { circle: AppColors.mainGreenColor, letter: AppColors.darkGreen };
-  if (result === 'L') return { circle: AppColors.red, letter: AppColors.darkRed };
-  return { circle: AppColors.mainWhiteColor, letter: AppColors.mainActiveColor };
+  if (result === 'W') return { circle: colors.positive, letter: colors.positiveStrong };
+  if (result === 'L') return { circle: colors.danger, letter: colors.dangerStrong };
+  return { circle: colors.onAccent, letter: colors.accent };
 }
 
 /** The mark of one past result of a team: "W", "L" or another letter. */
@@ -27,5 +28,5 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { fontSize: 10, textAlign: 'center', includeFontPadding: false },
+  letter: { fontSize: fontSizes.label, textAlign: 'center', includeFontPadding: false },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { styles } from './styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 export const showScoreText = 'Show score';
 
@@ -18,23 +19,23 @@ export interface SpoilerCoverProps {
 export function SpoilerCover({ what, showLabel = showScoreText, onShow, testID = 'spoiler-cover' }: SpoilerCoverProps) {
   return (
     <View style={layout.cover} testID={testID}>
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.text]}>{`${what} hidden in spoiler-safe mode.`}</Text>
+      <Text preset="kMediumBlackBoldTextStyle" style={layout.text}>{`${what} hidden in spoiler-safe mode.`}</Text>
       <Pressable style={layout.button} onPress={onShow} accessibilityRole="button" accessibilityLabel={showLabel}>
-        <Text style={styles.kSmallBoldWhiteTextStyle}>{showLabel}</Text>
+        <Text preset="kSmallBoldWhiteTextStyle">{showLabel}</Text>
       </Pressable>
     </View>
   );
 }
 
-const layout = StyleSheet.create({
-  cover: { alignItems: 'center', padding: 20 },
+const layout = themedStyles((colors) => ({
+  cover: { alignItems: 'center', padding: spacing.xxl },
   text: { textAlign: 'center' },
   button: {
-    marginTop: 12,
+    marginTop: spacing.l,
     minHeight: 44,
     paddingHorizontal: 18,
     borderRadius: 22,
     justifyContent: 'center',
-    backgroundColor: AppColors.mainPurpleColor,
+    backgroundColor: colors.highlight,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { NotFound } from '../NotFound';
-import { AppColors } from './AppColors';
+import { AppColors } from '../../theme/AppColors';
 import { MatchResultCircle } from './MatchResultCircle';
 import { SmallText } from './SmallText';
 import { TableHeader } from './TableHeader';

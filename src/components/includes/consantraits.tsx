@@ -1,9 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { fontSizes } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 const cardColours: Readonly<Record<string, { box: string; text: string }>> = {
-  redcard: { box: '#F44336', text: '#FFFFFF' },
-  yellowred: { box: '#F44336', text: '#FFFFFF' },
-  yellowcard: { box: '#FFEB3B', text: '#000000' },
+  redcard: { box: colors.cardRed, text: colors.onAccent },
+  yellowred: { box: colors.cardRed, text: colors.onAccent },
+  yellowcard: { box: colors.cardYellow, text: colors.onCardYellow },
 };
 
 /** A card badge: the number of cards of one kind that a team has received. */
@@ -18,5 +21,5 @@ export function getCardIconWidget(cardType: string, count: number) {
 
 const layout = StyleSheet.create({
   badge: { width: 15, height: 20, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  count: { fontSize: 14, lineHeight: 18 },
+  count: { fontSize: fontSizes.body, lineHeight: 18 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '../../theme/Text';
 
 /**
  * A control whose drawing (names, numbers, discs, marks) is read as one

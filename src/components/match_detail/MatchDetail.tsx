@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { fixtureByIdQuery } from '../../api/queries/fixtures';
@@ -23,6 +23,7 @@ import { StatsSection } from './components/StatsSection';
 import { TableTab } from './components/TableTab';
 import { useMatchDetailNavigation } from './MatchDetailNavigation';
 import { MatchSpoilers } from './MatchSpoilers';
+import { themedStyles } from '../../theme/themedStyles';
 
 export const matchDetailTabs = ['info', 'stat', 'lineup', 'h2h', 'comments', 'table', 'odds'] as const;
 export const oddsTabIndex = matchDetailTabs.indexOf('odds');
@@ -107,7 +108,7 @@ function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: n
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFF' },
-  body: { flex: 1, backgroundColor: '#F8FAFF' },
-});
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surfaceShaded },
+  body: { flex: 1, backgroundColor: colors.surfaceShaded },
+}));

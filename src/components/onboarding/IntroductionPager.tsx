@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppIcon } from '../includes/AppIcon';
 import { SwipePages } from '../includes/SwipePages';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export { pageMoveDuration, pageMoveEasing } from '../includes/PagerGesture';
 export const controlsHeight = 56;
@@ -104,7 +108,7 @@ export function IntroductionPager({
               accessibilityLabel="next page"
               testID="intro-next"
             >
-              <AppIcon name="arrow-right" size={24} color={controlColour} />
+              <AppIcon name="arrow-right" size={24} color={colors.highlightText} />
             </Pressable>
           )}
         </View>
@@ -113,10 +117,8 @@ export function IntroductionPager({
   );
 }
 
-const controlColour = '#5B4FF7';
-
-const layout = StyleSheet.create({
-  pager: { flex: 1, backgroundColor: '#FFFFFF' },
+const layout = themedStyles((colors) => ({
+  pager: { flex: 1, backgroundColor: colors.background },
   controls: {
     position: 'absolute',
     left: 0,
@@ -125,15 +127,15 @@ const layout = StyleSheet.create({
     height: controlsHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: spacing.m,
+    backgroundColor: colors.surface,
   },
   side: { flex: 1, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },
-  control: { minWidth: 56, height: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  controlText: { fontSize: 16, fontWeight: '700', color: controlColour },
+  control: { minWidth: 56, height: 44, paddingHorizontal: spacing.l, alignItems: 'center', justifyContent: 'center' },
+  controlText: { fontSize: fontSizes.large, fontWeight: '700', color: colors.highlightText },
   hidden: { opacity: 0 },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, margin: 6, backgroundColor: '#BDBDBD' },
-  activeDot: { width: 22, borderRadius: 25, backgroundColor: '#5B4FF7' },
-});
+  dot: { width: 10, height: 10, borderRadius: 5, margin: spacing.s, backgroundColor: colors.pagerDot },
+  activeDot: { width: 22, borderRadius: 25, backgroundColor: colors.highlight },
+}));

@@ -1,8 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { controlsHeight, IntroductionPager } from './IntroductionPager';
 import { linkTargets, onBoardingDocuments, type DocumentBlock, type OnBoardingDocument } from './documents';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { themedStyles } from '../../theme/themedStyles';
+import { Text } from '../../theme/Text';
 
 export interface OnBoardingPageProps {
   /** The page that replaces this one when the introduction is finished or skipped; none in the "Terms" tab. */
@@ -72,11 +75,11 @@ function Block({ block, onLink }: { block: DocumentBlock; onLink: (page: number)
   }
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', textAlign: 'center', marginBottom: 24 },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  title: { fontSize: fontSizes.jumbo, fontWeight: '700', textAlign: 'center', marginBottom: spacing.xxxl },
   // The controls lie over the bottom of the pages, so the text ends above them.
-  body: { alignItems: 'flex-start', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 + controlsHeight },
+  body: { alignItems: 'flex-start', paddingLeft: spacing.xl, paddingRight: spacing.xl, paddingBottom: spacing.xl + controlsHeight },
   link: { alignSelf: 'flex-start' },
-  linkText: { color: '#2196F3', fontSize: 17, fontWeight: '700' },
-});
+  linkText: { color: colors.link, fontSize: fontSizes.title, fontWeight: '700' },
+}));

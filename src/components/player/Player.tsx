@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { formatUtcDay } from '../../api/models/dates';
 import type { PlayerInfoModel } from '../../api/models/PlayerInfoModel';
@@ -17,11 +17,9 @@ import {
 import { pageNumberId } from '../../hooks/navigation';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries, useQuery, type QueryView } from '../../hooks/useQuery';
-import { AppColors } from '../includes/AppColors';
 import { CirculeCachedImage } from '../includes/CirculeCachedImage';
 import { ErrorView, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
-import { styles } from '../includes/styles';
 import { NotFound } from '../NotFound';
 import {
   countCell,
@@ -35,6 +33,9 @@ import {
 import { PlayerPicture } from './PlayerPicture';
 import { PlayerTable, PlayerTableRow, type ColumnWidth } from './PlayerTables';
 import { keyboardScrollable } from '../includes/keyboardScrollable';
+import { themedStyles } from '../../theme/themedStyles';
+import { spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 /** A block's request: the loading indicator, the error view with the error's text, or the block. */
 function block<T>(request: QueryView<T>, draw: (value: T) => ReactNode): ReactNode {
@@ -55,7 +56,7 @@ export function buildPlayerInfo(info: PlayerInfoModel) {
         />
       </View>
       <View style={layout.facts}>
-        <Text style={styles.kBigGreanBoldTextStyle} accessibilityRole="header">
+        <Text preset="kBigGreanBoldTextStyle" accessibilityRole="header">
           {info.playerName ?? notAvailable}
         </Text>
         <View style={layout.factsGap} />
@@ -63,11 +64,11 @@ export function buildPlayerInfo(info: PlayerInfoModel) {
           <View style={layout.teamLogo}>
             <CirculeCachedImage imageUrl={info.teamLogoPath} width={25} height={25} />
           </View>
-          <Text style={styles.kSmallBoldWhiteTextStyle}>{info.teamName ?? notAvailable}</Text>
+          <Text preset="kSmallBoldWhiteTextStyle">{info.teamName ?? notAvailable}</Text>
         </View>
-        <Text style={styles.kSmallWhiteWithHeightBoldTextStyle}>{info.birthdate ?? notAvailable}</Text>
-        <Text style={styles.kSmallWhiteWithHeightBoldTextStyle}>{info.position ?? notAvailable}</Text>
-        <Text style={styles.kSmallWhiteWithHeightBoldTextStyle}>{heightAndWeightText(info.height, info.weight)}</Text>
+        <Text preset="kSmallWhiteWithHeightBoldTextStyle">{info.birthdate ?? notAvailable}</Text>
+        <Text preset="kSmallWhiteWithHeightBoldTextStyle">{info.position ?? notAvailable}</Text>
+        <Text preset="kSmallWhiteWithHeightBoldTextStyle">{heightAndWeightText(info.height, info.weight)}</Text>
       </View>
     </View>
   );
@@ -257,15 +258,15 @@ export function Player({ playerId }: { playerId: string }) {
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1 },
-  infoBand: { backgroundColor: AppColors.mainActiveColor },
-  info: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, paddingBottom: 25 },
+  infoBand: { backgroundColor: colors.accent },
+  info: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.xxl, paddingBottom: 25 },
   picture: { marginLeft: 30, marginRight: 15 },
-  facts: { flex: 1, alignItems: 'flex-start', paddingRight: 10 },
+  facts: { flex: 1, alignItems: 'flex-start', paddingRight: spacing.ml },
   factsGap: { height: 10 },
   team: { flexDirection: 'row', alignItems: 'center' },
   teamLogo: { marginRight: 5 },
-  white: { backgroundColor: AppColors.mainWhiteColor },
-});
+  white: { backgroundColor: colors.surface },
+}));

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { ScrollView, View, type DimensionValue } from 'react-native';
 
-import { AppColors } from '../includes/AppColors';
 import { keyboardScrollable } from '../includes/keyboardScrollable';
 import { SmallText } from '../includes/SmallText';
 import { TableHeader } from '../includes/TableHeader';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** A column: a fixed width, or a share of what the fixed ones leave. */
 export type ColumnWidth = { readonly width: DimensionValue } | { readonly flex: number };
@@ -79,9 +79,9 @@ export function PlayerTableRow({ columns, cells, testID }: { columns: readonly C
   );
 }
 
-const layout = StyleSheet.create({
-  table: { backgroundColor: AppColors.mainWhiteColor },
-  headingRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.mainActiveColor },
+const layout = themedStyles((colors) => ({
+  table: { backgroundColor: colors.surface },
+  headingRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center' },
-});
+}));

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useResetFavourites } from '../../hooks/useResetFavourites';
-import { AppColors } from '../includes/AppColors';
 import { AppDialog } from '../includes/AppDialog';
 import { styles } from '../includes/styles';
 import { SettingButton } from './SettingButton';
 import { SettingError, SettingNote, SettingsSection } from './SettingsSection';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 /** "Reset favourites": asks first, then removes every mark from the device. */
 export function ResetFavourites() {
@@ -59,10 +61,10 @@ export function ResetFavourites() {
   );
 }
 
-const layout = StyleSheet.create({
-  done: { fontSize: 14, fontWeight: '700', color: AppColors.mainActiveColor },
+const layout = themedStyles((colors) => ({
+  done: { fontSize: fontSizes.body, fontWeight: '700', color: colors.accentText },
   failed: { gap: 8 },
-  dialog: { width: '100%', maxWidth: 448, backgroundColor: AppColors.mainWhiteColor, borderRadius: 4, padding: 20, gap: 12 },
-  question: { fontSize: 14, color: AppColors.mainBlackColor },
+  dialog: { width: '100%', maxWidth: 448, backgroundColor: colors.background, borderRadius: 4, padding: 20, gap: 12 },
+  question: { fontSize: fontSizes.body, color: colors.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
-});
+}));

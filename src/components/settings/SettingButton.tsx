@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { AppColors } from '../includes/AppColors';
+import { Pressable } from 'react-native';
+import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 export interface SettingButtonProps {
   label: string;
@@ -14,7 +16,7 @@ export interface SettingButtonProps {
 
 /** An action of the settings page or its dialog: a framed text button. */
 export function SettingButton({ label, onPress, enabled = true, kind = 'plain', testID }: SettingButtonProps) {
-  const color = kind === 'danger' ? AppColors.darkRed : AppColors.mainActiveColor;
+  const color = kind === 'danger' ? colors.errorText : colors.accentText;
   return (
     <Pressable
       onPress={enabled ? onPress : undefined}
@@ -29,7 +31,7 @@ export function SettingButton({ label, onPress, enabled = true, kind = 'plain', 
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   button: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -39,5 +41,5 @@ const layout = StyleSheet.create({
     borderRadius: 8,
   },
   disabled: { opacity: 0.6 },
-  text: { fontSize: 14, fontWeight: '700' },
-});
+  text: { fontSize: fontSizes.body, fontWeight: '700' },
+}));

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { SettingChoice } from '../../hooks/useReminderLeadChoice';
-import { AppColors } from '../includes/AppColors';
 import { spaceActivates } from './spaceKey';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 export interface SettingChoicesProps<Value extends number> {
   /** What a screen reader calls the group. */
@@ -42,7 +44,7 @@ export function SettingChoices<Value extends number>({ label, choices, chosen, o
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   group: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
     flexDirection: 'row',
@@ -52,20 +54,20 @@ const layout = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: AppColors.mainDeActiveColor,
+    borderColor: colors.divider,
   },
-  chosen: { borderColor: AppColors.mainPurpleColor, backgroundColor: AppColors.mainSilkColor },
+  chosen: { borderColor: colors.highlightText, backgroundColor: colors.tile },
   ring: {
     width: 18,
     height: 18,
     borderRadius: 9,
     borderWidth: 2,
-    borderColor: AppColors.soccerResultInfoColor,
+    borderColor: colors.textSecondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringChosen: { borderColor: AppColors.mainPurpleColor },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.mainPurpleColor },
-  text: { fontSize: 14, color: AppColors.mainBlackColor },
-  textChosen: { fontWeight: '700', color: AppColors.mainActiveColor },
-});
+  ringChosen: { borderColor: colors.highlightText },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.highlightText },
+  text: { fontSize: fontSizes.body, color: colors.text },
+  textChosen: { fontWeight: '700', color: colors.accentText },
+}));

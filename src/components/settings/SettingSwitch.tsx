@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { AppColors } from '../includes/AppColors';
 import { spaceActivates } from './spaceKey';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 export interface SettingSwitchProps {
   label: string;
@@ -37,22 +39,22 @@ export function SettingSwitch({ label, description, value, onChange, testID }: S
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
   texts: { flex: 1, gap: 2 },
-  label: { fontSize: 16, fontWeight: '700', color: AppColors.mainBlackColor },
-  description: { fontSize: 14, color: AppColors.soccerResultInfoColor },
-  state: { fontSize: 14, fontWeight: '700', color: AppColors.soccerResultInfoColor },
-  stateOn: { color: AppColors.mainActiveColor },
+  label: { fontSize: fontSizes.large, fontWeight: '700', color: colors.text },
+  description: { fontSize: fontSizes.body, color: colors.textSecondary },
+  state: { fontSize: fontSizes.body, fontWeight: '700', color: colors.textSecondary },
+  stateOn: { color: colors.accentText },
   track: {
     width: 46,
     height: 26,
     borderRadius: 13,
     padding: 3,
-    backgroundColor: AppColors.soccerResultInfoColor,
+    backgroundColor: colors.textSecondary,
     justifyContent: 'center',
   },
-  trackOn: { backgroundColor: AppColors.mainPurpleColor },
-  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: AppColors.mainWhiteColor },
+  trackOn: { backgroundColor: colors.highlightText },
+  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.background },
   knobOn: { alignSelf: 'flex-end' },
-});
+}));

@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useKeptWrite } from '../../hooks/useKeptWrite';
 import { useLiveDelayChoice } from '../../hooks/useLiveDelayChoice';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { spoilerSafeMode, useSpoilerSafeEnabled } from '../../hooks/useSpoilerSafeMode';
-import { AppColors } from '../includes/AppColors';
 import { MainAppBar } from '../includes/MainAppBar';
 import { appVersion } from './appVersion';
 import { NotificationSettings } from './NotificationSettings';
@@ -13,6 +12,8 @@ import { SettingChoices } from './SettingChoices';
 import { NotKept } from './NotKept';
 import { SettingNote, SettingsSection } from './SettingsSection';
 import { SettingSwitch } from './SettingSwitch';
+import { ThemeChoice } from './ThemeChoice';
+import { themedStyles } from '../../theme/themedStyles';
 
 /**
  * Every choice the app keeps on the device, in one place: the matches page's
@@ -30,7 +31,7 @@ export function Settings() {
       <MainAppBar title="Settings" />
       <ScrollView style={layout.body} contentContainerStyle={layout.content}>
         <SettingsSection title="Appearance" testID="settings-appearance">
-          {/* The theme choice (System, Light, Dark) comes first here. */}
+          <ThemeChoice />
         </SettingsSection>
 
         <SettingsSection title="Spoiler-safe mode" testID="settings-spoilers">
@@ -68,8 +69,8 @@ export function Settings() {
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { paddingBottom: 24 },
-});
+}));

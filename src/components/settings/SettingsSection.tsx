@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '../includes/AppColors';
 import { styles } from '../includes/styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 /** One titled part of the settings page: a heading on the purple strip, its rows under it. */
 export function SettingsSection({ title, testID, children }: { title: string; testID?: string; children?: ReactNode }) {
@@ -36,9 +38,9 @@ export function SettingError({ children, testID }: { children: ReactNode; testID
   );
 }
 
-const layout = StyleSheet.create({
-  strip: { backgroundColor: AppColors.mainPurpleColor, paddingHorizontal: 20, paddingVertical: 10 },
+const layout = themedStyles((colors) => ({
+  strip: { backgroundColor: colors.highlight, paddingHorizontal: 20, paddingVertical: 10 },
   body: { paddingHorizontal: 20, paddingVertical: 12, gap: 10 },
-  note: { fontSize: 14, color: AppColors.soccerResultInfoColor },
-  error: { fontSize: 14, fontWeight: '700', color: AppColors.darkRed },
-});
+  note: { fontSize: fontSizes.body, color: colors.textSecondary },
+  error: { fontSize: fontSizes.body, fontWeight: '700', color: colors.errorText },
+}));

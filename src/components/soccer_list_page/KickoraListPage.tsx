@@ -1,15 +1,18 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAppNavigation } from '../../hooks/navigation';
 import { appController, useAppSelector } from '../../hooks/useAppSelector';
-import { AppColors } from '../includes/AppColors';
 import { BuildSoccerList } from './classes/BuildSoccerList';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
 import { LiveDelayMark } from '../includes/LiveDelayMark';
 import { LiveStateLine } from '../includes/LiveStateLine';
 import { FlagFilterDialog } from './classes/FlagFilterDialog';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 /** The live matches page: every fixture in play, grouped by league, with a country filter. */
 export function KickoraListPage() {
@@ -38,7 +41,7 @@ export function KickoraListPage() {
             aria-hidden={!filtered}
             testID="clear-filter"
           >
-            <MdiIcon codePoint={63240} size={filtered ? 30 : 0} color={AppColors.mainGreenColor} />
+            <MdiIcon codePoint={63240} size={filtered ? 30 : 0} color={colors.positive} />
           </Pressable>,
           <Pressable
             key="filter"
@@ -48,7 +51,7 @@ export function KickoraListPage() {
             accessibilityLabel="filter by country"
             testID="open-flag-filter"
           >
-            <MdiIcon codePoint={filtered ? 62002 : 62003} size={30} color={AppColors.mainGreenColor} />
+            <MdiIcon codePoint={filtered ? 62002 : 62003} size={30} color={colors.positive} />
           </Pressable>,
         ]}
       />
@@ -62,9 +65,9 @@ export function KickoraListPage() {
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
-  title: { color: '#5B4FF7', fontSize: 20, fontWeight: '700' },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  title: { color: colors.highlightText, fontSize: fontSizes.heading, fontWeight: '700' },
   button: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-});
+}));

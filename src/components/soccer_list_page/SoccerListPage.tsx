@@ -1,10 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import type { CountryModel } from '../../api/models/CountryModel';
 import { useAppNavigation } from '../../hooks/navigation';
 import { appController, useAppSelector } from '../../hooks/useAppSelector';
-import { AppColors } from '../includes/AppColors';
 import { AppDialog } from '../includes/AppDialog';
 import { BuildPinnedLeagues } from './classes/BuildPinnedLeagues';
 import { Loading } from '../includes/Loading';
@@ -18,6 +17,10 @@ import { loadCalendarWidget } from './classes/loadCalendar';
 import { ReminderLeadButton } from './classes/ReminderLeadButton';
 import { SettingsButton } from './classes/SettingsButton';
 import { SpoilerSafeButton } from './classes/SpoilerSafeButton';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 const CalendarWidget = lazy(loadCalendarWidget);
 
@@ -53,7 +56,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
       accessibilityLabel="Live"
       testID="live-button"
     >
-      <MdiIcon codePoint={62747} size={30} color={AppColors.mainActiveColor} />
+      <MdiIcon codePoint={62747} size={30} color={colors.accentText} />
       <Text style={layout.liveLabel}>Live</Text>
     </Pressable>
   ) : (
@@ -65,7 +68,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
       accessibilityLabel="back to today"
       testID="back-to-today"
     >
-      <MdiIcon codePoint={61761} size={30} color={AppColors.mainPurpleColor} />
+      <MdiIcon codePoint={61761} size={30} color={colors.highlightText} />
     </Pressable>
   );
 
@@ -78,7 +81,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
       accessibilityLabel={`${today ? 'today' : soccerListDate}, choose the day`}
       testID="date-button"
     >
-      <MdiIcon codePoint={65018} size={30} color={AppColors.mainActiveColor} />
+      <MdiIcon codePoint={65018} size={30} color={colors.accentText} />
       <Text style={layout.dateLabel} testID="date-label">
         {today ? 'today' : soccerListDate}
       </Text>
@@ -88,7 +91,7 @@ export function SoccerListPage({ countryListCache }: SoccerListPageProps) {
       <CustomSwitch
         value={showOdds}
         onChanged={() => controller.changeOdds()}
-        activeColor={AppColors.mainGreenColor}
+        activeColor={colors.positive}
         label="odds"
         testID="odds-switch"
       />
@@ -128,27 +131,27 @@ function CalendarDialog({ visible, onClose }: { visible: boolean; onClose: () =>
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   live: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  liveLabel: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor },
+  liveLabel: { fontSize: fontSizes.label, fontWeight: '700', color: colors.accentText },
   square: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   date: { width: 60, height: 50, alignItems: 'center', justifyContent: 'center' },
-  dateLabel: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor },
+  dateLabel: { fontSize: fontSizes.label, fontWeight: '700', color: colors.accentText },
   gap: { width: 20 },
   odds: { alignItems: 'center', justifyContent: 'center' },
-  oddsLabel: { fontSize: 11, fontWeight: '700', color: AppColors.mainActiveColor, marginTop: 2 },
+  oddsLabel: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.accentText, marginTop: spacing.xxs },
   // The app's 480-wide column less the dimmed margin, also on a desktop window.
   dialog: {
     width: '100%',
     maxWidth: 448,
-    backgroundColor: AppColors.mainWhiteColor,
+    backgroundColor: colors.surface,
     borderRadius: 4,
     paddingHorizontal: 5,
-    paddingTop: 12,
+    paddingTop: spacing.l,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  close: { color: '#2196F3', fontWeight: '700', fontSize: 14 },
-});
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: spacing.m },
+  action: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+  close: { color: colors.link, fontWeight: '700', fontSize: fontSizes.body },
+}));

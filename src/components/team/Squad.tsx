@@ -1,15 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { SquadNode } from '../../api/models/TeamSquadModel';
 import type { TeamInfoModel } from '../../api/models/TeamInfoModel';
 import { teamInfoQuery, teamSquadQuery } from '../../api/queries/teams';
 import { playerPage, useAppNavigation } from '../../hooks/navigation';
 import { useQuery } from '../../hooks/useQuery';
-import { AppColors } from '../includes/AppColors';
 import { ErrorView, Loading } from '../includes/Loading';
 import { MatchResultCircle } from '../includes/MatchResultCircle';
 import { SmallText } from '../includes/SmallText';
-import { styles } from '../includes/styles';
 import { TableHeader } from '../includes/TableHeader';
 import { resultDescription } from '../includes/FixtureTable';
 import { PlayerPicture } from '../player/PlayerPicture';
@@ -17,6 +15,9 @@ import { isCaptain, squadCount, squadPositions } from './squadRows';
 import { TeamInfo } from './TeamInfo';
 import { TeamLogo } from './TeamLogo';
 import { useSpoilerSafeEnabled } from '../../hooks/useSpoilerSafeMode';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 /** The facts band: recent results, logo, name and six facts. */
 export function TeamFacts({ info }: { info: TeamInfoModel }) {
@@ -38,7 +39,7 @@ export function TeamFacts({ info }: { info: TeamInfoModel }) {
       </View>
       <TeamLogo logoPath={info.logoPath} name={info.name} />
       <View style={layout.factLines}>
-        <Text style={[styles.kBigGreanBoldTextStyle, layout.name]} accessibilityRole="header">
+        <Text preset="kBigGreanBoldTextStyle" style={layout.name} accessibilityRole="header">
           {info.name}
         </Text>
         <TeamInfo label="Coach" value={info.coach} />
@@ -131,24 +132,24 @@ export function Squad({ teamId }: { teamId: number | null }) {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   content: { flexGrow: 1 },
   facts: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: AppColors.mainActiveColor,
+    backgroundColor: colors.accent,
     paddingVertical: 30,
   },
   factsSpace: { width: 55 },
   factLines: { flex: 1, alignItems: 'flex-start' },
-  name: { marginBottom: 10 },
-  table: { backgroundColor: AppColors.mainWhiteColor },
-  headerRow: { flexDirection: 'row', backgroundColor: AppColors.mainActiveColor },
+  name: { marginBottom: spacing.ml },
+  table: { backgroundColor: colors.surface },
+  headerRow: { flexDirection: 'row', backgroundColor: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { justifyContent: 'center' },
-  photoCell: { alignItems: 'center', paddingVertical: 4 },
+  photoCell: { alignItems: 'center', paddingVertical: spacing.xs },
   nameCell: { flexDirection: 'row', alignItems: 'center' },
-  captain: { color: '#F44336', fontWeight: '700', fontSize: 12, paddingLeft: 4 },
+  captain: { color: colors.alertText, fontWeight: '700', fontSize: fontSizes.small, paddingLeft: spacing.xs },
   shrinking: { flexShrink: 1 },
-});
+}));

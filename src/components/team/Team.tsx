@@ -1,10 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { pageNumberId } from '../../hooks/navigation';
 import { teamInfoQuery } from '../../api/queries/teams';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries, useQuery } from '../../hooks/useQuery';
-import { AppColors } from '../includes/AppColors';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
 import { MainAppBar } from '../includes/MainAppBar';
 import { useTabController } from '../includes/TabController';
@@ -14,6 +13,7 @@ import { Squad } from './Squad';
 import { Fixtures } from './TeamFixtures';
 import { Transfers } from './Transfers';
 import { Trophies } from './Trophies';
+import { themedStyles } from '../../theme/themedStyles';
 
 const tabs = ['squad', 'fixtures', 'transfers', 'trophies'] as const;
 
@@ -63,6 +63,6 @@ export function Team({ teamId }: { teamId: string }) {
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
-});
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+}));

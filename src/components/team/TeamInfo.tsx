@@ -1,12 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { styles } from '../includes/styles';
+import { spacing } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 /** One fact of the team: "Coach: A. Coach". */
 export function TeamInfo({ label, value }: { label: string; value: string }) {
-  return <Text style={[styles.kSmallBoldWhiteTextStyle, layout.line]}>{`${label}: ${value}`}</Text>;
+  return <Text preset="kSmallBoldWhiteTextStyle" style={layout.line}>{`${label}: ${value}`}</Text>;
 }
 
 const layout = StyleSheet.create({
-  line: { textAlign: 'left', marginBottom: 4 },
+  line: { textAlign: 'left', marginBottom: spacing.xs },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { formatUtcDay } from '../../api/models/dates';
 import type { TeamTransferModel } from '../../api/models/TeamTransferModel';
@@ -9,6 +9,10 @@ import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { MdiIcon } from '../includes/MdiIcon';
 import { isIncomingTransfer } from './squadRows';
 import { keyboardScrollable } from '../includes/keyboardScrollable';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/colors';
+import { Text } from '../../theme/Text';
 
 export interface TransferProps {
   playerName: string;
@@ -37,7 +41,7 @@ export function Transfer({ playerName, incoming, teamName, date, amount }: Trans
         <MdiIcon
           codePoint={incoming ? 63280 : 63283}
           size={14}
-          color={incoming ? '#4CAF50' : '#F44336'}
+          color={incoming ? colors.win : colors.loss}
           testID={incoming ? 'transfer-in' : 'transfer-out'}
         />
       </View>
@@ -84,12 +88,12 @@ export function Transfers({ teamId }: { teamId: number | null }) {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   content: { flexGrow: 1 },
-  row: { minHeight: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 4 },
-  text: { fontSize: 12, fontWeight: '700', color: '#000000' },
+  row: { minHeight: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml, gap: spacing.xs },
+  text: { fontSize: fontSizes.small, fontWeight: '700', color: colors.text },
   one: { flex: 1 },
   two: { flex: 2 },
   right: { textAlign: 'right' },
   icon: { alignItems: 'center' },
-});
+}));

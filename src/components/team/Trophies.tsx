@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { TrophiesModel } from '../../api/models/TrophiesModel';
 import { teamTrophiesQuery } from '../../api/queries/teams';
@@ -6,6 +6,9 @@ import { useQuery } from '../../hooks/useQuery';
 import { ErrorView, Loading, noDataWidget } from '../includes/Loading';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { keyboardScrollable } from '../includes/keyboardScrollable';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { themedStyles } from '../../theme/themedStyles';
+import { Text } from '../../theme/Text';
 
 export interface TrophyProps {
   league: string;
@@ -60,10 +63,10 @@ export function Trophies({ teamId }: { teamId: number | null }) {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   content: { flexGrow: 1 },
-  row: { minHeight: 45, width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 15 },
-  text: { fontSize: 12, fontWeight: '700', color: '#000000' },
+  row: { minHeight: 45, width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml, paddingVertical: 15 },
+  text: { fontSize: fontSizes.small, fontWeight: '700', color: colors.text },
   gap: { width: 2 },
   seasons: { flex: 15, textAlign: 'left' },
-});
+}));

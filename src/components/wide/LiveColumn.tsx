@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { appController, useAppSelector } from '../../hooks/useAppSelector';
-import { AppColors } from '../includes/AppColors';
 import { LiveDelayMark } from '../includes/LiveDelayMark';
 import { LiveStateLine } from '../includes/LiveStateLine';
 import { MainAppBar } from '../includes/MainAppBar';
 import { BuildSoccerList } from '../soccer_list_page/classes/BuildSoccerList';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 /**
  * The live matches in a column of their own, beside the day's list: the live
@@ -46,10 +48,10 @@ export function LiveColumn() {
   );
 }
 
-const layout = StyleSheet.create({
-  column: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  column: { flex: 1, backgroundColor: colors.background },
   side: { width: 50 },
   clear: { height: 50, justifyContent: 'center', paddingHorizontal: 6 },
-  clearText: { color: AppColors.mainActiveColor, fontSize: 14, fontWeight: '700' },
+  clearText: { color: colors.accentText, fontSize: fontSizes.body, fontWeight: '700' },
   body: { flex: 1 },
-});
+}));

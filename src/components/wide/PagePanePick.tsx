@@ -1,17 +1,19 @@
 import { useIsFocused } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { favoriteFixturesQuery } from '../../api/queries/favorites';
 import { liveFixturesQuery } from '../../api/queries/matchLists';
 import { NavigatorContext, routerNavigator, type Navigator } from '../../hooks/navigation';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { useQuery } from '../../hooks/useQuery';
-import { AppColors } from '../includes/AppColors';
 import { ErrorView, Loading } from '../includes/Loading';
 import { lazyScreen } from '../includes/lazyScreen';
 import { loadMatchDetail } from '../match_detail/loadMatchDetail';
 import { firstLiveMatch } from './firstLiveMatch';
+import { themedStyles } from '../../theme/themedStyles';
+import { fontSizes } from '../../theme/tokens';
+import { Text } from '../../theme/Text';
 
 const MatchDetail = lazyScreen(loadMatchDetail);
 
@@ -84,9 +86,9 @@ function PickNote() {
   );
 }
 
-const layout = StyleSheet.create({
-  pane: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  pane: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
   note: { alignItems: 'center', padding: 24 },
-  title: { color: AppColors.mainActiveColor, fontSize: 20, fontWeight: '700' },
-  text: { marginTop: 8, color: AppColors.soccerResultInfoColor, fontSize: 14, textAlign: 'center' },
-});
+  title: { color: colors.accentText, fontSize: fontSizes.heading, fontWeight: '700' },
+  text: { marginTop: 8, color: colors.textSecondary, fontSize: fontSizes.body, textAlign: 'center' },
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HomeShell } from '../HomePages';
 import { lazyScreen } from '../includes/lazyScreen';
 import { hasPassedSplash } from '../Splash';
+import { themedStyles } from '../../theme/themedStyles';
 
 // The live column is a page of its own: its code comes when it is first drawn.
 const LiveColumn = lazyScreen(() => import('./LiveColumn').then((column) => column.LiveColumn));
@@ -40,7 +41,13 @@ export function WideShellPanes({ withLiveColumn }: { withLiveColumn: boolean }) 
   );
 }
 
-const layout = StyleSheet.create({
-  shell: { width: shellPaneWidth, backgroundColor: '#FFFFFF', borderRightWidth: 1, borderRightColor: '#E9EBF5', overflow: 'hidden' },
-  live: { width: 400, backgroundColor: '#FFFFFF', borderRightWidth: 1, borderRightColor: '#E9EBF5', overflow: 'hidden' },
-});
+const layout = themedStyles((colors) => ({
+  shell: {
+    width: shellPaneWidth,
+    backgroundColor: colors.background,
+    borderRightWidth: 1,
+    borderRightColor: colors.outside,
+    overflow: 'hidden',
+  },
+  live: { width: 400, backgroundColor: colors.background, borderRightWidth: 1, borderRightColor: colors.outside, overflow: 'hidden' },
+}));

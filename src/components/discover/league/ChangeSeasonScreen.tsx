@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { SeasonModel } from '../../../api/models/SeasonModel';
 import { usePageSeason } from '../../../hooks/usePageSeason';
-import { AppColors } from '../../includes/AppColors';
 import { noDataWidget } from '../../includes/Loading';
 import { selectSeason, turnWheel } from './leagueSeasons';
 import { SeasonWheel } from './SeasonWheel';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes, spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 export interface ChangeSeasonScreenProps {
   /** The seasons to offer, newest first. */
@@ -49,17 +51,17 @@ export function ChangeSeasonScreen({ seasons, onClose }: ChangeSeasonScreenProps
   );
 }
 
-const layout = StyleSheet.create({
-  title: { fontSize: 24, color: AppColors.mainActiveColor, textAlign: 'center', marginBottom: 12 },
+const layout = themedStyles((colors) => ({
+  title: { fontSize: fontSizes.display, color: colors.accentText, textAlign: 'center', marginBottom: spacing.l },
   select: {
-    marginTop: 16,
+    marginTop: spacing.xl,
     alignSelf: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.m,
     borderWidth: 1,
-    borderColor: AppColors.mainActiveColor,
+    borderColor: colors.accentText,
     borderRadius: 4,
   },
   disabled: { opacity: 0.5 },
-  selectText: { color: AppColors.mainActiveColor, fontSize: 16, fontWeight: '700' },
-});
+  selectText: { color: colors.accentText, fontSize: fontSizes.large, fontWeight: '700' },
+}));

@@ -1,18 +1,19 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { StageModel } from '../../../api/models/StageModel';
 import { stageFixturesQuery, stagesQuery } from '../../../api/queries/leagues';
 import { useAppSelector } from '../../../hooks/useAppSelector';
 import { usePageSeason, usePageSeasonValue } from '../../../hooks/usePageSeason';
 import { useQuery } from '../../../hooks/useQuery';
-import { AppColors } from '../../includes/AppColors';
 import { ErrorView, Loading } from '../../includes/Loading';
 import { MainContainerWidget } from '../../includes/MainContainerWidget';
 import { styles } from '../../includes/styles';
 import { StageFixtureList } from './StageFixtureList';
 import { StageGroups } from './StageGroups';
+import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
 
 // The drop-down's value when the selected stage is not among the season's stages.
 const noStage = '';
@@ -85,9 +86,9 @@ export function Fixtures(_props: { currentStageId: number | null }) {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   // Room under the last line for the floating season button.
   content: { flexGrow: 1, paddingBottom: 88 },
-  picker: { backgroundColor: AppColors.mainSilkColor, paddingHorizontal: 16 },
-  select: { backgroundColor: AppColors.mainSilkColor, borderWidth: 0, paddingVertical: 10 },
-});
+  picker: { backgroundColor: colors.tile, paddingHorizontal: spacing.xl },
+  select: { backgroundColor: colors.tile, borderWidth: 0, paddingVertical: spacing.ml },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { leagueByIdQuery, seasonsQuery } from '../../../api/queries/leagues';
 import { leaguePage, usePageRecord, type LeaguePageRecord } from '../../../hooks/navigation';
@@ -7,7 +7,6 @@ import { appController } from '../../../hooks/useAppSelector';
 import { PageSeasonProvider, useSeasonValue } from '../../../hooks/usePageSeason';
 import { usePageTitle } from '../../../hooks/usePageTitle';
 import { PageQueries, useQuery } from '../../../hooks/useQuery';
-import { AppColors } from '../../includes/AppColors';
 import { AppIcon } from '../../includes/AppIcon';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
 import { ErrorView, Loading } from '../../includes/Loading';
@@ -21,6 +20,10 @@ import { PageSeason } from './PageSeason';
 import { SeasonSheet } from './SeasonSheet';
 import { Standings } from './Standings';
 import { TopScorers } from './TopScorers';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes, shadowColor, spacing } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 const tabs = ['table', 'fixtures', 'players'] as const;
 
@@ -90,13 +93,7 @@ export function LeaguePage({ league }: { league: LeaguePageRecord }) {
           aria-expanded={sheetOpen}
           testID="season-button"
         >
-          <AppIcon
-            name="format-list-bulleted"
-            size={24}
-            color={AppColors.mainWhiteColor}
-            accessible={false}
-            importantForAccessibility="no"
-          />
+          <AppIcon name="format-list-bulleted" size={24} color={colors.onAccent} accessible={false} importantForAccessibility="no" />
           {seasonName === null ? null : (
             <Text style={layout.seasonName} testID="season-button-name">
               {seasonName}
@@ -133,25 +130,25 @@ export function League({ leagueId }: { leagueId: string }) {
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.mainWhiteColor },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   seasonButton: {
     position: 'absolute',
     right: 16,
     bottom: 16,
     minWidth: 56,
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     borderRadius: 28,
     flexDirection: 'row',
-    backgroundColor: AppColors.mainActiveColor,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  seasonName: { marginLeft: 8, color: AppColors.mainWhiteColor, fontSize: 15, fontWeight: '700' },
-});
+  seasonName: { marginLeft: spacing.m, color: colors.onAccent, fontSize: fontSizes.medium, fontWeight: '700' },
+}));

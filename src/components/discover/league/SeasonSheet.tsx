@@ -1,12 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { seasonsQuery } from '../../../api/queries/leagues';
 import { useQuery } from '../../../hooks/useQuery';
-import { AppColors } from '../../includes/AppColors';
 import { AppDialog } from '../../includes/AppDialog';
 import { ErrorView, Loading } from '../../includes/Loading';
 import { ChangeSeasonScreen } from './ChangeSeasonScreen';
 import { seasonsForPicker } from './leagueSeasons';
+import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
 
 export interface SeasonSheetProps {
   leagueId: number | null;
@@ -41,7 +42,7 @@ export function SeasonSheet({ leagueId, visible, onClose }: SeasonSheetProps) {
   );
 }
 
-const layout = StyleSheet.create({
-  sheet: { width: '100%', maxWidth: 480, maxHeight: '80%', backgroundColor: '#757575' },
-  panel: { backgroundColor: AppColors.mainWhiteColor, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 20 },
-});
+const layout = themedStyles((colors) => ({
+  sheet: { width: '100%', maxWidth: 480, maxHeight: '80%', backgroundColor: colors.scrim },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: spacing.xxl },
+}));

@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AppColors } from '../../includes/AppColors';
 import type { SeasonWheelComponent, SeasonWheelProps } from './SeasonWheel-types';
 import { indexAtOffset, offsetOfIndex, wheelEndSpace, wheelHeight, wheelItemHeight } from './wheel';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /** A wheel of seasons that snaps to a line; on devices a snapping scroll view, adjustable for a screen reader. */
 export const SeasonWheel = (({ labels, initialIndex, onIndexChange, accessibilityLabel }: SeasonWheelProps) => {
@@ -69,12 +71,12 @@ export const SeasonWheel = (({ labels, initialIndex, onIndexChange, accessibilit
   );
 }) satisfies SeasonWheelComponent;
 
-const layout = StyleSheet.create({
-  wheel: { height: wheelHeight, backgroundColor: AppColors.mainWhiteColor, overflow: 'hidden' },
+const layout = themedStyles((colors) => ({
+  wheel: { height: wheelHeight, backgroundColor: colors.surface, overflow: 'hidden' },
   content: { paddingVertical: wheelEndSpace },
   item: { height: wheelItemHeight, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#757575' },
-  chosen: { color: AppColors.mainBlackColor, fontWeight: '700' },
+  text: { fontSize: fontSizes.large, color: colors.textSoft },
+  chosen: { color: colors.text, fontWeight: '700' },
   selectionLine: {
     position: 'absolute',
     left: 0,
@@ -83,6 +85,6 @@ const layout = StyleSheet.create({
     height: wheelItemHeight,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: AppColors.mainDeActiveColor,
+    borderColor: colors.divider,
   },
-});
+}));

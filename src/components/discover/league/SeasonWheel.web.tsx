@@ -1,9 +1,10 @@
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { Text } from 'react-native';
 
-import { AppColors } from '../../includes/AppColors';
 import type { SeasonWheelComponent, SeasonWheelProps } from './SeasonWheel-types';
 import { indexAfterKey, indexAtOffset, offsetOfIndex, wheelEndSpace, wheelHeight, wheelItemHeight } from './wheel';
+import { fontSizes } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 /**
  * A wheel of seasons that snaps to a line: on the web a CSS scroll-snap list,
@@ -87,7 +88,7 @@ export const SeasonWheel = (({ labels, initialIndex, onIndexChange, accessibilit
   );
 }) satisfies SeasonWheelComponent;
 
-const wheelStyle: CSSProperties = { position: 'relative', height: wheelHeight, backgroundColor: AppColors.mainWhiteColor };
+const wheelStyle: CSSProperties = { position: 'relative', height: wheelHeight, backgroundColor: colors.surface };
 const listStyle: CSSProperties = {
   height: wheelHeight,
   overflowY: 'auto',
@@ -110,9 +111,9 @@ const selectionLineStyle: CSSProperties = {
   right: 0,
   top: wheelEndSpace,
   height: wheelItemHeight - 2,
-  borderTop: `1px solid ${AppColors.mainDeActiveColor}`,
-  borderBottom: `1px solid ${AppColors.mainDeActiveColor}`,
+  borderTop: `1px solid ${colors.divider}`,
+  borderBottom: `1px solid ${colors.divider}`,
   pointerEvents: 'none',
 };
-const textStyle = { fontSize: 16, color: '#757575' } as const;
-const chosenTextStyle = { fontSize: 16, color: AppColors.mainBlackColor, fontWeight: '700' } as const;
+const textStyle = { fontSize: fontSizes.large, color: colors.textSoft } as const;
+const chosenTextStyle = { fontSize: fontSizes.large, color: colors.text, fontWeight: '700' } as const;

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FixtureList } from '../../../api/models/StageFixtures';
-import { AppColors } from '../../includes/AppColors';
 import { SoccerListNode } from '../../soccer_list_page/classes/SoccerListNode';
 import { fixtureListItems, type FixtureRowItem } from './fixtureListItems';
+import { themedStyles } from '../../../theme/themedStyles';
 
 function Rows({ rows, showOdds }: { rows: readonly FixtureRowItem[]; showOdds: boolean }) {
   return (
@@ -42,6 +42,6 @@ export function StageFixtureList({ list, showOdds }: { list: FixtureList; showOd
   );
 }
 
-const layout = StyleSheet.create({
-  tie: { borderWidth: 2, borderColor: AppColors.mainPurpleColor },
-});
+const layout = themedStyles((colors) => ({
+  tie: { borderWidth: 2, borderColor: colors.highlightText },
+}));

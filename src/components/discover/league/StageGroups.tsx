@@ -9,9 +9,11 @@ import { useSpoilerSafeEnabled } from '../../../hooks/useSpoilerSafeMode';
 import { colorList } from './colorList';
 import { StageFixtureList } from './StageFixtureList';
 import { StandingHeadingRow, StandingRow } from './StandingRows';
+import { colors } from '../../../theme/colors';
 
 // Group tables carry no zone colours: every row has the plain white mark.
-const whiteMark = { description: '', color: colorList.get('') ?? '#FFFFFF' };
+// Read at render: on devices the surface is the scheme's.
+const whiteMark = () => ({ description: '', color: colorList.get('') ?? colors.surface });
 
 /** A grouped stage: each group's table, then its fixtures. */
 export function StageGroups({ groups, showOdds }: { groups: readonly StageGrouppedFixtures[]; showOdds: boolean }) {
@@ -35,7 +37,7 @@ export function StageGroups({ groups, showOdds }: { groups: readonly StageGroupp
                     key={`${rowIndex}-${String(standing.teamId)}`}
                     standing={standing}
                     shaded={rowIndex % 2 === 1}
-                    zone={whiteMark}
+                    zone={whiteMark()}
                   />
                 ))}
             <MainContainerWidget headerText="Fixtures">

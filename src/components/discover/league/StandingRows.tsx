@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, View, type TextStyle } from 'react-native';
 
 import type { Standing } from '../../../api/models/StandingsModel';
 import { teamPage, useAppNavigation } from '../../../hooks/navigation';
-import { AppColors } from '../../includes/AppColors';
-import { styles } from '../../includes/styles';
 import type { Zone } from './colorList';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes, spacing } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 const headings: readonly (readonly [string, number])[] = [
   ['Pos', 1],
@@ -17,7 +19,7 @@ const headings: readonly (readonly [string, number])[] = [
   ['Pts', 1],
 ];
 
-export const standingHeadingStyle: TextStyle = { color: AppColors.mainWhiteColor, fontSize: 15, fontWeight: '700' };
+export const standingHeadingStyle: TextStyle = { color: colors.onAccent, fontSize: fontSizes.medium, fontWeight: '700' };
 
 /** The heading band of a table. */
 export function StandingHeadingRow({ textStyle = standingHeadingStyle }: { textStyle?: TextStyle }) {
@@ -63,7 +65,9 @@ export function StandingRow({ standing, shaded, zone }: StandingRowProps) {
           testID="zone-mark"
         />
       )}
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.centred, layout.one]}>{number(standing.position)}</Text>
+      <Text preset="kMediumBlackBoldTextStyle" style={[layout.centred, layout.one]}>
+        {number(standing.position)}
+      </Text>
       <Pressable
         style={layout.four}
         onPress={() => navigation.openPage(teamPage, standing.teamId)}
@@ -71,37 +75,39 @@ export function StandingRow({ standing, shaded, zone }: StandingRowProps) {
         accessibilityLabel={standing.teamName ?? 'team'}
         disabled={standing.teamId === null}
       >
-        <Text style={styles.kMediumBlackBoldTextStyle} numberOfLines={1} ellipsizeMode="tail">
+        <Text preset="kMediumBlackBoldTextStyle" numberOfLines={1} ellipsizeMode="tail">
           {standing.teamName ?? ''}
         </Text>
       </Pressable>
       {[overall.gamesPlayed, overall.won, overall.draw, overall.lost].map((value, index) => (
-        <Text key={index} style={[styles.kMediumBlackBoldTextStyle, layout.centred, layout.one]}>
+        <Text key={index} preset="kMediumBlackBoldTextStyle" style={[layout.centred, layout.one]}>
           {number(value)}
         </Text>
       ))}
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.centred, layout.three]}>
+      <Text preset="kMediumBlackBoldTextStyle" style={[layout.centred, layout.three]}>
         {`${number(overall.goalsScored)} - ${number(overall.goalsAgainst)}`}
       </Text>
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.centred, layout.one]}>{number(standing.total.points)}</Text>
+      <Text preset="kMediumBlackBoldTextStyle" style={[layout.centred, layout.one]}>
+        {number(standing.total.points)}
+      </Text>
     </View>
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.mainPurpleColor,
-    paddingHorizontal: 10,
+    backgroundColor: colors.highlight,
+    paddingHorizontal: spacing.ml,
     paddingVertical: 5,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  plain: { backgroundColor: AppColors.mainWhiteColor },
-  shaded: { backgroundColor: AppColors.soccerListDeactiveHeaderColor },
+  plain: { backgroundColor: colors.surface },
+  shaded: { backgroundColor: colors.surfaceShaded },
   mark: { width: 5, height: 25 },
   centred: { textAlign: 'center' },
   one: { flex: 1 },
   three: { flex: 3 },
   four: { flex: 4 },
-});
+}));

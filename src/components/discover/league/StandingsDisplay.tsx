@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MainContainerWidget } from '../../includes/MainContainerWidget';
-import { styles } from '../../includes/styles';
 import type { LegendLine, StandingsEntry } from './processStandings';
 import { StandingHeadingRow, StandingRow } from './StandingRows';
+import { spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 function Legend({ lines }: { lines: readonly LegendLine[] }) {
   return (
@@ -11,7 +12,9 @@ function Legend({ lines }: { lines: readonly LegendLine[] }) {
       {lines.map((line, index) => (
         <View key={`${index}-${line.description}`} style={layout.legendLine}>
           <View style={[layout.mark, line.color === null ? null : { backgroundColor: line.color }]} />
-          <Text style={[styles.kMediumBlackBoldTextStyle, layout.description]}>{line.description}</Text>
+          <Text preset="kMediumBlackBoldTextStyle" style={layout.description}>
+            {line.description}
+          </Text>
         </View>
       ))}
     </View>
@@ -48,8 +51,8 @@ export function StandingsDisplay({ entries }: { entries: readonly StandingsEntry
 }
 
 const layout = StyleSheet.create({
-  legend: { padding: 10 },
-  legendLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  legend: { padding: spacing.ml },
+  legendLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   mark: { width: 5, height: 25 },
-  description: { marginLeft: 10, flexShrink: 1 },
+  description: { marginLeft: spacing.ml, flexShrink: 1 },
 });

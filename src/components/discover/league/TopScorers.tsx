@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { assistScorersQuery, cardScorersQuery, goalScorersQuery } from '../../../api/queries/leagues';
 import { playerPage, useAppNavigation } from '../../../hooks/navigation';
 import { useQuery, type QueryView } from '../../../hooks/useQuery';
-import { AppColors } from '../../includes/AppColors';
 import type { MdiCodePoint } from '../../includes/icons';
 import { ErrorView, Loading } from '../../includes/Loading';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { SentenceButton } from '../../includes/SentenceButton';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes, spacing } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export interface PlayerHeaderProps {
   icon: MdiCodePoint;
@@ -21,7 +24,7 @@ export function PlayerHeader({ icon, title, labels }: PlayerHeaderProps) {
   return (
     <View style={layout.header} accessibilityRole="header">
       <View style={layout.iconBox}>
-        <MdiIcon codePoint={icon} size={24} color={AppColors.mainWhiteColor} />
+        <MdiIcon codePoint={icon} size={24} color={colors.onAccent} />
       </View>
       <Text style={[layout.headerText, layout.name]} numberOfLines={1}>
         {title}
@@ -151,21 +154,21 @@ export function TopScorers({ currentSeasonId }: { currentSeasonId: number | null
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   // Room under the last line for the floating season button.
   content: { flexGrow: 1, paddingBottom: 88 },
   header: {
     height: 45,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.mainActiveColor,
-    paddingHorizontal: 24,
+    backgroundColor: colors.accent,
+    paddingHorizontal: spacing.xxxl,
   },
   iconBox: { width: 45, alignItems: 'flex-start', justifyContent: 'center' },
-  headerText: { color: AppColors.mainWhiteColor, fontSize: 14, fontWeight: '500' },
+  headerText: { color: colors.onAccent, fontSize: fontSizes.body, fontWeight: '500' },
   name: { flex: 3 },
   value: { flex: 1, textAlign: 'center' },
-  band: { height: 30, backgroundColor: AppColors.mainWhiteColor, paddingHorizontal: 10 },
+  band: { height: 30, backgroundColor: colors.surface, paddingHorizontal: spacing.ml },
   cells: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { color: AppColors.mainBlackColor, fontSize: 14, fontWeight: '500' },
-});
+  rowText: { color: colors.text, fontSize: fontSizes.body, fontWeight: '500' },
+}));

@@ -1,24 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FixtureInfoModel } from '../../../api/models/FixtureInfoModel';
-import { styles } from '../../includes/styles';
 import { refereeText, stadiumText, weatherText } from '../infoTexts';
 import { tvStationColumns } from '../tvStationColumns';
+import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 function TvStations({ stations }: { stations: readonly string[] }) {
   const block = tvStationColumns(stations);
-  if (block.kind === 'none') return <Text style={styles.kMediumBlackBoldTextStyle}>TV Stations : N/A</Text>;
-  if (block.kind === 'one') return <Text style={styles.kMediumBlackBoldTextStyle}>{`TV Stations : ${block.name}`}</Text>;
+  if (block.kind === 'none') return <Text preset="kMediumBlackBoldTextStyle">TV Stations : N/A</Text>;
+  if (block.kind === 'one') return <Text preset="kMediumBlackBoldTextStyle">{`TV Stations : ${block.name}`}</Text>;
   return (
     <View>
-      <Text style={styles.kMediumPurpleBoldTextStyle} accessibilityRole="header">
+      <Text preset="kMediumPurpleBoldTextStyle" accessibilityRole="header">
         TV Stations:
       </Text>
       <View style={layout.columns}>
         {block.columns.map((column, index) => (
           <View key={index} style={layout.column} testID="tv-station-column">
             {column.map((name, row) => (
-              <Text key={row} style={styles.kMediumBlackBoldTextStyle} numberOfLines={1}>
+              <Text key={row} preset="kMediumBlackBoldTextStyle" numberOfLines={1}>
                 {name}
               </Text>
             ))}
@@ -33,18 +35,18 @@ function TvStations({ stations }: { stations: readonly string[] }) {
 export function AdditionalInformation({ info }: { info: FixtureInfoModel }) {
   return (
     <View style={layout.panel} testID="additional-information">
-      <Text style={styles.kMediumBlackBoldTextStyle}>{weatherText(info.weatherReport)}</Text>
-      <Text style={styles.kMediumBlackBoldTextStyle}>{refereeText(info)}</Text>
-      <Text style={styles.kMediumBlackBoldTextStyle}>{stadiumText(info)}</Text>
+      <Text preset="kMediumBlackBoldTextStyle">{weatherText(info.weatherReport)}</Text>
+      <Text preset="kMediumBlackBoldTextStyle">{refereeText(info)}</Text>
+      <Text preset="kMediumBlackBoldTextStyle">{stadiumText(info)}</Text>
       <View style={layout.gap} />
       <TvStations stations={info.tvstations} />
     </View>
   );
 }
 
-const layout = StyleSheet.create({
-  panel: { backgroundColor: '#F8FAFF', minHeight: 250, alignItems: 'stretch' },
+const layout = themedStyles((colors) => ({
+  panel: { backgroundColor: colors.surfaceShaded, minHeight: 250, alignItems: 'stretch' },
   gap: { height: 20 },
-  columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, gap: 8 },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.s, gap: spacing.m },
   column: { flexShrink: 1 },
-});
+}));

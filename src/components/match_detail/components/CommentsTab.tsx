@@ -1,16 +1,18 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { FixtureCommentsModel } from '../../../api/models/FixtureCommentsModel';
 import { fixtureCommentsQuery } from '../../../api/queries/matchTabs';
 import { useQuery } from '../../../hooks/useQuery';
-import { AppColors } from '../../includes/AppColors';
 import { ErrorView, Loading } from '../../includes/Loading';
 import { MainContainerWidget } from '../../includes/MainContainerWidget';
 import { MdiIcon } from '../../includes/MdiIcon';
-import { styles } from '../../includes/styles';
 import { keyboardScrollable } from '../../includes/keyboardScrollable';
 import { SpoilerCover } from '../../includes/SpoilerCover';
 import { useMatchSpoilersHidden, useRevealMatch } from '../MatchSpoilers';
+import { themedStyles } from '../../../theme/themedStyles';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /** "45'" for the minute 45. */
 export function minuteText(minute: number | null): string {
@@ -21,10 +23,12 @@ function CommentRow({ line }: { line: FixtureCommentsModel }) {
   return (
     <View style={layout.row} testID="comment-row">
       <View style={layout.minute}>
-        <MdiIcon codePoint={62747} size={35} color="#9E9E9E" />
-        <Text style={styles.kMediumBlackBoldTextStyle}>{minuteText(line.minute)}</Text>
+        <MdiIcon codePoint={62747} size={35} color={colors.textMuted} />
+        <Text preset="kMediumBlackBoldTextStyle">{minuteText(line.minute)}</Text>
       </View>
-      <Text style={[styles.kMediumBlackBoldTextStyle, layout.comment]}>{line.comment ?? ''}</Text>
+      <Text preset="kMediumBlackBoldTextStyle" style={layout.comment}>
+        {line.comment ?? ''}
+      </Text>
     </View>
   );
 }
@@ -49,9 +53,9 @@ export function CommentsTab({ fixtureId }: { fixtureId: number | null }) {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   content: { flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.mainWhiteColor },
-  minute: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 5 },
-  comment: { flex: 1, padding: 10 },
-});
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
+  minute: { alignItems: 'center', paddingHorizontal: spacing.xxl, paddingVertical: 5 },
+  comment: { flex: 1, padding: spacing.ml },
+}));

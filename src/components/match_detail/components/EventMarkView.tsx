@@ -1,14 +1,16 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '../../includes/AppColors';
 import { MdiIcon } from '../../includes/MdiIcon';
 import type { EventMark } from '../eventDetail';
+import { themedStyles } from '../../../theme/themedStyles';
+import { colors } from '../../../theme/colors';
 
 const ball = require('../../../../assets/images/event_icons/ball.png') as number;
 const substitution = require('../../../../assets/images/event_icons/substitution.png') as number;
 
-const cardFill = { yellow: '#FFEB3B', red: '#F44336', none: 'transparent' } as const;
+const cardFill = (colour: 'yellow' | 'red' | 'none') =>
+  colour === 'yellow' ? colors.cardYellow : colour === 'red' ? colors.cardRed : 'transparent';
 const cardName = { yellow: 'yellow card', red: 'red card', none: 'card' } as const;
 
 /** The mark beside an event's detail text; the text says what it is, the card's colour is also said in words. */
@@ -17,7 +19,7 @@ export function EventMarkView({ mark }: { mark: EventMark }) {
     case 'card':
       return (
         <View
-          style={[layout.card, { backgroundColor: cardFill[mark.colour] }, mark.colour === 'none' ? layout.outlined : null]}
+          style={[layout.card, { backgroundColor: cardFill(mark.colour) }, mark.colour === 'none' ? layout.outlined : null]}
           accessible
           accessibilityLabel={cardName[mark.colour]}
           testID={`card-mark-${mark.colour}`}
@@ -26,7 +28,7 @@ export function EventMarkView({ mark }: { mark: EventMark }) {
     case 'ball':
       return <Image source={ball} style={layout.image} contentFit="contain" accessible={false} accessibilityLabel="" testID="ball-mark" />;
     case 'redBall':
-      return <MdiIcon codePoint={62648} size={18} color={AppColors.statsSectionRedColor} testID="red-ball-mark" />;
+      return <MdiIcon codePoint={62648} size={18} color={colors.statsRed} testID="red-ball-mark" />;
     case 'substitution':
       return (
         <Image
@@ -41,8 +43,8 @@ export function EventMarkView({ mark }: { mark: EventMark }) {
   }
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   card: { width: 12, height: 14, borderRadius: 3 },
-  outlined: { borderWidth: 1, borderColor: AppColors.mainDeActiveColor },
+  outlined: { borderWidth: 1, borderColor: colors.divider },
   image: { width: 15, height: 15 },
-});
+}));

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FixtureEventModel } from '../../../api/models/FixtureEventModel';
 import { getTimeLineList } from '../getTimeLineList';
 import { PenaltyTimeLineBuilder } from './PenaltyTimeLineBuilder';
 import { TimeLineBuilder } from './TimeLineBuilder';
+import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
 
 export interface EventsSectionProps {
   events: FixtureEventModel;
@@ -24,7 +26,7 @@ export function EventsSection({ events, highlights }: EventsSectionProps) {
   );
 }
 
-const layout = StyleSheet.create({
-  section: { backgroundColor: '#F8FAFF', marginHorizontal: 10 },
+const layout = themedStyles((colors) => ({
+  section: { backgroundColor: colors.surfaceShaded, marginHorizontal: spacing.ml },
   gap: { height: 15 },
-});
+}));

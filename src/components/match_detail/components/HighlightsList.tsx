@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { HighlightsModel } from '../../../api/models/HighlightsModel';
 import { highlightRows, type HighlightLink } from '../highlightRows';
 import { openLink } from '../openLink';
+import { fontSizes } from '../../../theme/tokens';
+import { themedStyles } from '../../../theme/themedStyles';
+import { Text } from '../../../theme/Text';
 
 function Link({ link }: { link: HighlightLink }) {
   return (
@@ -26,8 +29,8 @@ export function HighlightsList({ highlights }: { highlights: readonly Highlights
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   link: { height: 25, justifyContent: 'center' },
-  text: { color: '#2196F3', fontWeight: '700', fontSize: 14 },
-});
+  text: { color: colors.link, fontWeight: '700', fontSize: fontSizes.body },
+}));

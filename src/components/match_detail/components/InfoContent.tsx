@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { FixtureInfoModel } from '../../../api/models/FixtureInfoModel';
-import { AppColors } from '../../includes/AppColors';
 import { NetworkImage } from '../../includes/NetworkImage';
-import { styles } from '../../includes/styles';
 import { AdditionalInformation } from './AdditionalInformation';
 import { MainInfoSection, type MatchHeaderData } from './MainInfoSection';
 import { MatchCalendarButton } from './MatchCalendarButton';
 import { OddsSection } from './OddsSection';
+import { themedStyles } from '../../../theme/themedStyles';
+import { shadowColor, spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 export interface InfoBandProps {
   leagueName: string | null;
@@ -26,7 +27,7 @@ export function InfoBand({ leagueName, leagueLogo, header, onOpenOtherLeg }: Inf
         <View style={layout.leagueLogo}>
           <NetworkImage imageUrl={leagueLogo} style={layout.leagueImage} testID="league-logo" />
         </View>
-        <Text style={[styles.kBigWhiteBoldTextStyle, layout.leagueName]} numberOfLines={1} testID="league-name">
+        <Text preset="kBigWhiteBoldTextStyle" style={layout.leagueName} numberOfLines={1} testID="league-name">
           {leagueName ?? ''}
         </Text>
       </View>
@@ -66,10 +67,10 @@ export function InfoContent({ fixtureId, info, events, onMoreOdds, onOpenOtherLe
 
 export const infoBandHeight = 240;
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFF' },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surfaceShaded },
   bandArea: { minHeight: infoBandHeight, paddingTop: 50 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 160, backgroundColor: AppColors.mainPurpleColor },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 160, backgroundColor: colors.highlight },
   league: {
     position: 'absolute',
     top: 0,
@@ -78,32 +79,32 @@ const layout = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
   },
   leagueLogo: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: AppColors.mainWhiteColor,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.ml,
   },
   leagueImage: { width: 22, height: 22 },
   leagueName: { flexShrink: 1 },
   card: {
     minHeight: 190,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xxl,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#F5F5F5',
-    backgroundColor: AppColors.mainWhiteColor,
-    shadowColor: '#000000',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    shadowColor,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  odds: { marginHorizontal: 20, marginTop: 20 },
-  additional: { marginHorizontal: 20, marginTop: 20 },
-});
+  odds: { marginHorizontal: spacing.xxl, marginTop: spacing.xxl },
+  additional: { marginHorizontal: spacing.xxl, marginTop: spacing.xxl },
+}));

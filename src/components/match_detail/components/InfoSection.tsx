@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { fixtureByIdQuery } from '../../../api/queries/fixtures';
@@ -13,6 +13,7 @@ import { SpoilerCover } from '../../includes/SpoilerCover';
 import { EventsSection } from './EventsSection';
 import { HighlightsRequest, HighlightsSection } from './HighlightsSection';
 import { InfoBand, InfoContent } from './InfoContent';
+import { themedStyles } from '../../../theme/themedStyles';
 
 export interface InfoSectionProps {
   fixtureId: number;
@@ -91,6 +92,6 @@ export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFF' },
-});
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surfaceShaded },
+}));

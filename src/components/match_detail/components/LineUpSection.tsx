@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { fixtureBenchQuery, fixtureLineupQuery, fixtureSidelinedQuery } from '../../../api/queries/matchDetail';
 import { useQuery } from '../../../hooks/useQuery';
 import { ErrorView, Loading } from '../../includes/Loading';
 import { BenchBlock, LineupBlock, SidelinedBlock } from './LineupViews';
+import { themedStyles } from '../../../theme/themedStyles';
 
 /** The "lineup" tab: the line-ups, the benches and the players out, each fetched on its own. */
 export function LineUpSection({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: number }) {
@@ -24,6 +25,6 @@ export function LineUpSection({ fixture, fixtureId }: { fixture: FixtureModel; f
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFF' },
-});
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surfaceShaded },
+}));

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { noDataWidget } from '../../includes/Loading';
 import { MainContainerWidget } from '../../includes/MainContainerWidget';
-import { styles } from '../../includes/styles';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 export interface TablePlayer {
   playerId: number | null;
@@ -20,13 +22,13 @@ export interface LineupTableProps {
   awayPlayers: readonly TablePlayer[];
 }
 
-export const rowBackground = (index: number) => (index % 2 === 0 ? '#F8FAFF' : '#FFFFFF');
+export const rowBackground = (index: number) => (index % 2 === 0 ? colors.surfaceShaded : colors.surface);
 
 function PlayerRow({ player, logo, index, away }: { player: TablePlayer; logo: string | null; index: number; away: boolean }) {
   const navigation = useMatchDetailNavigation();
   const image = <CirculeCachedImage imageUrl={logo} width={26} height={26} />;
   const name = (
-    <Text style={[styles.kMediumBlackBoldTextStyle, layout.name, away ? layout.awayName : null]} numberOfLines={1} ellipsizeMode="tail">
+    <Text preset="kMediumBlackBoldTextStyle" style={[layout.name, away ? layout.awayName : null]} numberOfLines={1} ellipsizeMode="tail">
       {player.playerName ?? ''}
     </Text>
   );
@@ -74,7 +76,7 @@ export function LineupTable({ title, homeLogo, homePlayers, awayLogo, awayPlayer
 const layout = StyleSheet.create({
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m, paddingVertical: spacing.ml },
   gap: { width: 2 },
   name: { flex: 1 },
   awayName: { textAlign: 'right' },

@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { FixtureInfoModel } from '../../../api/models/FixtureInfoModel';
 import { useLastSeenOnly } from '../../../hooks/useLiveChannel';
-import { AppColors } from '../../includes/AppColors';
 import { NetworkImage } from '../../includes/NetworkImage';
-import { styles } from '../../includes/styles';
 import { headerTexts, resultName } from '../infoTexts';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 import { useMatchSpoilersHidden, useRevealMatch } from '../MatchSpoilers';
@@ -12,6 +10,9 @@ import { showScoreText } from '../../includes/SpoilerCover';
 import { hiddenScore, minuteWithoutResult, statusWithoutResult } from '../../includes/spoilerTexts';
 import { ResultDisc } from './ResultDisc';
 import { spokenAs } from '../../includes/spoken';
+import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /** What the header shows; the fixture record of a row has the same time and scores. */
 export interface MatchHeaderData {
@@ -77,15 +78,15 @@ export function MainInfoSection({ info, onOpenOtherLeg }: MainInfoSectionProps) 
         {texts.liveBadge === null ? null : (
           <>
             <View style={[layout.badge, lastSeen ? layout.lastSeenBadge : null]}>
-              <Text style={styles.kMediumWhiteBoldTextStyle} testID="live-status">
+              <Text preset="kMediumWhiteBoldTextStyle" testID="live-status">
                 {texts.liveBadge.status}
               </Text>
             </View>
-            <Text style={[styles.kMediumBlackBoldTextStyle, layout.minute]} testID="live-minute">
+            <Text preset="kMediumBlackBoldTextStyle" style={layout.minute} testID="live-minute">
               {texts.liveBadge.minute}
             </Text>
             {lastSeen ? (
-              <Text style={[styles.kMediumBlackBoldTextStyle, layout.minute]} testID="live-last-seen">
+              <Text preset="kMediumBlackBoldTextStyle" style={layout.minute} testID="live-last-seen">
                 last seen
               </Text>
             ) : null}
@@ -95,7 +96,7 @@ export function MainInfoSection({ info, onOpenOtherLeg }: MainInfoSectionProps) 
       <View style={layout.sides}>
         <SideBlock team={info.localTeam} mirrored={false} hideForm={hidden} />
         <View style={layout.centre}>
-          <Text style={styles.kMediumBlackBoldTextStyle} testID="header-score">
+          <Text preset="kMediumBlackBoldTextStyle" testID="header-score">
             {texts.score}
           </Text>
           {hidden ? (
@@ -106,14 +107,14 @@ export function MainInfoSection({ info, onOpenOtherLeg }: MainInfoSectionProps) 
               accessibilityLabel={showScoreText}
               testID="show-score"
             >
-              <Text style={styles.kSmallBoldWhiteTextStyle}>{showScoreText}</Text>
+              <Text preset="kSmallBoldWhiteTextStyle">{showScoreText}</Text>
             </Pressable>
           ) : null}
-          <Text style={[styles.kMediumBlackBoldTextStyle, layout.gap]} testID="header-kick-off">
+          <Text preset="kMediumBlackBoldTextStyle" style={layout.gap} testID="header-kick-off">
             {texts.kickOff}
           </Text>
           {texts.statusLine === null ? null : (
-            <Text style={[styles.kMediumBlackBoldTextStyle, layout.gap]} testID="header-status">
+            <Text preset="kMediumBlackBoldTextStyle" style={layout.gap} testID="header-status">
               {texts.statusLine}
             </Text>
           )}
@@ -131,16 +132,16 @@ export function MainInfoSection({ info, onOpenOtherLeg }: MainInfoSectionProps) 
           accessibilityLabel={`${info.leg ?? ''} other leg`.trim()}
           testID="leg-line"
         >
-          <Text style={styles.kMediumBlackBoldTextStyle} numberOfLines={1}>
+          <Text preset="kMediumBlackBoldTextStyle" numberOfLines={1}>
             {info.leg ?? ''}
           </Text>
         </Pressable>
       )}
       <View style={layout.names}>
-        <Text style={[styles.kMediumBlackBoldTextStyle, layout.name]} numberOfLines={1} testID="header-home-name">
+        <Text preset="kMediumBlackBoldTextStyle" style={layout.name} numberOfLines={1} testID="header-home-name">
           {info.localTeam.name ?? ''}
         </Text>
-        <Text style={[styles.kMediumBlackBoldTextStyle, layout.name, layout.awayName]} numberOfLines={1} testID="header-away-name">
+        <Text preset="kMediumBlackBoldTextStyle" style={[layout.name, layout.awayName]} numberOfLines={1} testID="header-away-name">
           {info.visitorTeam.name ?? ''}
         </Text>
       </View>
@@ -158,34 +159,34 @@ function headerTextsWithoutResult(info: MatchHeaderData) {
   return { ...texts, liveBadge, score: `${hiddenScore} : ${hiddenScore}` };
 }
 
-const layout = StyleSheet.create({
-  header: { paddingTop: 20, paddingHorizontal: 10 },
+const layout = themedStyles((colors) => ({
+  header: { paddingTop: spacing.xxl, paddingHorizontal: spacing.ml },
   liveRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: 25 },
   badge: {
     height: 25,
     borderRadius: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.m,
     justifyContent: 'center',
-    backgroundColor: AppColors.kickoraResultInfoBackColor,
+    backgroundColor: colors.live,
   },
-  lastSeenBadge: { backgroundColor: '#9E9E9E' },
+  lastSeenBadge: { backgroundColor: colors.lastSeen },
   minute: { marginLeft: 5 },
-  sides: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  side: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sides: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.ml },
+  side: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   results: { justifyContent: 'center' },
   logo: { width: 70, height: 70 },
   centre: { alignItems: 'center', flexShrink: 1 },
   show: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     minHeight: 32,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.l,
     borderRadius: 16,
     justifyContent: 'center',
-    backgroundColor: AppColors.mainPurpleColor,
+    backgroundColor: colors.highlight,
   },
-  gap: { marginTop: 2 },
-  leg: { height: 30, justifyContent: 'center', alignItems: 'center', marginTop: 2 },
-  names: { flexDirection: 'row', justifyContent: 'space-between', gap: 5, marginTop: 2 },
+  gap: { marginTop: spacing.xxs },
+  leg: { height: 30, justifyContent: 'center', alignItems: 'center', marginTop: spacing.xxs },
+  names: { flexDirection: 'row', justifyContent: 'space-between', gap: 5, marginTop: spacing.xxs },
   name: { flexShrink: 1 },
   awayName: { textAlign: 'right' },
-});
+}));

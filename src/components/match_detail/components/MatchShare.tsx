@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { fixtureInfoQuery } from '../../../api/queries/matchDetail';
@@ -7,10 +7,12 @@ import { app_share_url } from '../../../configuration';
 import { useQueryEntry } from '../../../hooks/useQuery';
 import { spoilerSafeMode } from '../../../hooks/useSpoilerSafeMode';
 import { appAddress, shareLink } from '../../../platform/shareLink';
-import { AppColors } from '../../includes/AppColors';
 import { AppIcon } from '../../includes/AppIcon';
-import { styles } from '../../includes/styles';
 import { matchShareAddress, matchShareText, matchTeamsText, type SharedMatch } from '../shareText';
+import { themedStyles } from '../../../theme/themedStyles';
+import { colors } from '../../../theme/colors';
+import { spacing, shades } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 export type MatchShareState =
   { readonly status: 'idle' | 'sharing' | 'copied' } | { readonly status: 'failed'; readonly message: string; readonly url: string | null };
@@ -100,7 +102,7 @@ export function MatchShareButton({ fixtureId, fixture, status }: MatchShareButto
       <AppIcon
         name="share-variant"
         size={23}
-        color={AppColors.mainPurpleColor}
+        color={colors.highlightText}
         style={sharing ? layout.waiting : null}
         accessible={false}
         importantForAccessibility="no"
@@ -132,23 +134,23 @@ export function MatchShareMessage({ status }: { status: MatchShareStatus }) {
       {/* Always in place, so that screen readers announce what appears in it. */}
       <View role="status" accessibilityLiveRegion="polite" pointerEvents="none">
         {state.status === 'copied' ? (
-          <Text style={[styles.kSmallBoldWhiteTextStyle, layout.pill]} testID="match-share-copied">
+          <Text preset="kSmallBoldWhiteTextStyle" style={layout.pill} testID="match-share-copied">
             Link copied
           </Text>
         ) : null}
       </View>
       {failure === null ? null : (
         <View style={layout.failure} testID="match-share-failed">
-          <Text style={styles.kSmallBlackBoldTextStyle} role="alert">
+          <Text preset="kSmallBlackBoldTextStyle" role="alert">
             {failureText}
           </Text>
           {failure.url === null ? null : (
-            <Text style={[styles.kSmallBlackBoldTextStyle, layout.address]} selectable>
+            <Text preset="kSmallBlackBoldTextStyle" style={layout.address} selectable>
               {failure.url}
             </Text>
           )}
           <Pressable style={layout.dismiss} onPress={() => setDismissed(failure)} accessibilityRole="button" accessibilityLabel="Dismiss">
-            <Text style={styles.kSmallBoldWhiteTextStyle}>OK</Text>
+            <Text preset="kSmallBoldWhiteTextStyle">OK</Text>
           </Pressable>
         </View>
       )}
@@ -156,35 +158,35 @@ export function MatchShareMessage({ status }: { status: MatchShareStatus }) {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   button: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
   waiting: { opacity: 0.5 },
   overlay: { position: 'absolute', bottom: 24, left: 16, right: 16, alignItems: 'center', zIndex: 1 },
   pill: {
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: AppColors.mainActiveColor,
+    backgroundColor: colors.accent,
   },
   failure: {
     alignItems: 'center',
-    gap: 6,
-    padding: 12,
+    gap: spacing.s,
+    padding: spacing.l,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#F5F5F5',
-    backgroundColor: AppColors.mainWhiteColor,
-    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    boxShadow: shades.cardShadow,
   },
   address: { fontWeight: '400' },
   dismiss: {
     minHeight: 32,
     minWidth: 64,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.l,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.mainPurpleColor,
+    backgroundColor: colors.highlight,
   },
-});
+}));

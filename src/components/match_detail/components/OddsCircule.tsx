@@ -1,17 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spokenAs } from '../../includes/spoken';
 import { openBookmaker } from '../openLink';
+import { fontSizes } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 export interface OddsCirculeProps {
   label: string | null;
   discColour: string;
   labelColour: string;
+  /** The price's colour under the disc; the disc's unless given (a page colour may need a lighter one). */
+  priceColour?: string;
   price: string | null;
 }
 
 /** An outcome's label on a disc with its price under it; a tap opens the bookmaker. */
-export function OddsCircule({ label, discColour, labelColour, price }: OddsCirculeProps) {
+export function OddsCircule({ label, discColour, labelColour, priceColour = discColour, price }: OddsCirculeProps) {
   return (
     <Pressable
       onPress={openBookmaker}
@@ -26,7 +30,7 @@ export function OddsCircule({ label, discColour, labelColour, price }: OddsCircu
               {label ?? ''}
             </Text>
           </View>
-          <Text style={[layout.text, layout.price, { color: discColour }]} numberOfLines={1}>
+          <Text style={[layout.text, layout.price, { color: priceColour }]} numberOfLines={1}>
             {price ?? ''}
           </Text>
         </>,
@@ -38,6 +42,6 @@ export function OddsCircule({ label, discColour, labelColour, price }: OddsCircu
 const layout = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disc: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  text: { fontWeight: '700', fontSize: 20 },
+  text: { fontWeight: '700', fontSize: fontSizes.heading },
   price: { marginTop: 5 },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { FixtureInfoRecords } from '../../../api/models/FixtureInfoModel';
-import { AppColors } from '../../includes/AppColors';
-import { styles } from '../../includes/styles';
 import { OddsCircule } from './OddsCircule';
 import { spokenAs } from '../../includes/spoken';
+import { themedStyles } from '../../../theme/themedStyles';
+import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export interface OddsSectionProps {
   outcomes: readonly FixtureInfoRecords.The3Wayresult[];
@@ -17,7 +18,7 @@ export function OddsSection({ outcomes, onMoreOdds }: OddsSectionProps) {
   if (outcomes.length === 0) {
     return (
       <View style={layout.empty} testID="odds-box-empty">
-        <Text style={styles.kBigBlackBoldTextStyle}>Odds Data not available</Text>
+        <Text preset="kBigBlackBoldTextStyle">Odds Data not available</Text>
       </View>
     );
   }
@@ -29,8 +30,8 @@ export function OddsSection({ outcomes, onMoreOdds }: OddsSectionProps) {
             key={index}
             label={outcome.label}
             price={outcome.value}
-            discColour={AppColors.mainWhiteColor}
-            labelColour={AppColors.mainPurpleColor}
+            discColour={colors.onAccent}
+            labelColour={colors.highlightText}
           />
         ))}
       </View>
@@ -42,8 +43,8 @@ export function OddsSection({ outcomes, onMoreOdds }: OddsSectionProps) {
         {...spokenAs(
           'more odds',
           <>
-            <Text style={styles.kSmallBoldWhiteTextStyle}>more</Text>
-            <Text style={styles.kSmallBoldWhiteTextStyle}>odds</Text>
+            <Text preset="kSmallBoldWhiteTextStyle">more</Text>
+            <Text preset="kSmallBoldWhiteTextStyle">odds</Text>
           </>,
         )}
       />
@@ -51,8 +52,8 @@ export function OddsSection({ outcomes, onMoreOdds }: OddsSectionProps) {
   );
 }
 
-const layout = StyleSheet.create({
-  box: { height: 140, borderRadius: 10, backgroundColor: AppColors.mainPurpleColor, justifyContent: 'center', paddingRight: 44 },
+const layout = themedStyles((colors) => ({
+  box: { height: 140, borderRadius: 10, backgroundColor: colors.highlight, justifyContent: 'center', paddingRight: 44 },
   circles: { flexDirection: 'row', alignItems: 'center' },
   more: {
     position: 'absolute',
@@ -62,9 +63,9 @@ const layout = StyleSheet.create({
     height: 45,
     borderTopLeftRadius: 10,
     borderBottomRightRadius: 10,
-    backgroundColor: AppColors.mainGreenColor,
+    backgroundColor: colors.positive,
     alignItems: 'center',
     justifyContent: 'center',
   },
   empty: { height: 240, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { spokenAs } from '../../includes/spoken';
 import { openBookmaker } from '../openLink';
+import { fontSizes } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /** A bold odds text; a tap opens the bookmaker. */
 export function OddsText({ text, colour, label }: { text: string | null; colour: string; label?: string }) {
@@ -15,5 +17,5 @@ export function OddsText({ text, colour, label }: { text: string | null; colour:
 }
 
 const layout = StyleSheet.create({
-  text: { fontWeight: '700', fontSize: 16 },
+  text: { fontWeight: '700', fontSize: fontSizes.large },
 });

@@ -1,27 +1,27 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import type { FixtureOddsModel, FixtureOddsRecords } from '../../../api/models/FixtureOddsModel';
-import { AppColors } from '../../includes/AppColors';
 import { noDataWidget } from '../../includes/Loading';
 import { MainContainerWidget } from '../../includes/MainContainerWidget';
 import { OddsCircule } from './OddsCircule';
 import { OddsText } from './OddsText';
-
-const black = AppColors.mainBlackColor;
-const purple = AppColors.mainPurpleColor;
+import { themedStyles } from '../../../theme/themedStyles';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/tokens';
 
 function ThreeWayBox({ outcomes, inverted }: { outcomes: readonly FixtureOddsRecords.The3Wayresult[]; inverted: boolean }) {
   return (
-    <View style={[layout.circleBox, { backgroundColor: inverted ? AppColors.mainWhiteColor : purple }]}>
+    <View style={[layout.circleBox, { backgroundColor: inverted ? colors.surface : colors.highlight }]}>
       {outcomes.map((outcome, index) => (
         <OddsCircule
           key={index}
           label={outcome.label}
           price={outcome.value}
-          discColour={inverted ? purple : AppColors.mainWhiteColor}
-          labelColour={inverted ? AppColors.mainWhiteColor : purple}
+          discColour={inverted ? colors.highlight : colors.onAccent}
+          labelColour={inverted ? colors.onAccent : colors.highlight}
+          priceColour={inverted ? colors.highlightText : colors.onAccent}
         />
       ))}
     </View>
@@ -34,15 +34,15 @@ export function buildTotalAway(lines: readonly FixtureOddsRecords.OverUnder[]) {
   return (
     <View style={layout.table} testID="goal-total-table">
       <View style={layout.tableRow}>
-        <OddsText text="Total" colour={black} />
-        <OddsText text="Under" colour={black} />
-        <OddsText text="Over" colour={black} />
+        <OddsText text="Total" colour={colors.text} />
+        <OddsText text="Under" colour={colors.text} />
+        <OddsText text="Over" colour={colors.text} />
       </View>
       {lines.map((line, index) => (
         <View key={index} style={layout.tableRow} testID="goal-total-row">
-          <OddsText text={line.total} colour={black} label={`total ${line.total ?? ''}`} />
-          <OddsText text={line.Under} colour={black} label={`under ${line.total ?? ''} at ${line.Under ?? ''}`} />
-          <OddsText text={line.Over} colour={black} label={`over ${line.total ?? ''} at ${line.Over ?? ''}`} />
+          <OddsText text={line.total} colour={colors.text} label={`total ${line.total ?? ''}`} />
+          <OddsText text={line.Under} colour={colors.text} label={`under ${line.total ?? ''} at ${line.Under ?? ''}`} />
+          <OddsText text={line.Over} colour={colors.text} label={`over ${line.total ?? ''} at ${line.Over ?? ''}`} />
         </View>
       ))}
     </View>
@@ -56,24 +56,24 @@ export function buildAsianHandicap(lines: readonly FixtureOddsRecords.AsianHandi
   return (
     <View style={layout.table} testID="handicap-table">
       <View style={[layout.tableRow, layout.handicapHeader]}>
-        <OddsText text={home} colour={black} />
-        <OddsText text={away} colour={black} />
+        <OddsText text={home} colour={colors.text} />
+        <OddsText text={away} colour={colors.text} />
       </View>
       {lines.map((line, index) => (
         <View key={index} style={layout.tableRow} testID="handicap-row">
           <View style={layout.pair}>
-            <OddsText text={line.handicap} colour={purple} label={`${home ?? 'home'} handicap ${line.handicap ?? ''}`} />
+            <OddsText text={line.handicap} colour={colors.highlightText} label={`${home ?? 'home'} handicap ${line.handicap ?? ''}`} />
             <OddsText
               text={line.localTeamValue}
-              colour={black}
+              colour={colors.text}
               label={`${home ?? 'home'} ${line.handicap ?? ''} at ${line.localTeamValue ?? ''}`}
             />
           </View>
           <View style={layout.pair}>
-            <OddsText text={line.handicap} colour={purple} label={`${away ?? 'away'} handicap ${line.handicap ?? ''}`} />
+            <OddsText text={line.handicap} colour={colors.highlightText} label={`${away ?? 'away'} handicap ${line.handicap ?? ''}`} />
             <OddsText
               text={line.visitorTeamValue}
-              colour={black}
+              colour={colors.text}
               label={`${away ?? 'away'} ${line.handicap ?? ''} at ${line.visitorTeamValue ?? ''}`}
             />
           </View>
@@ -112,19 +112,19 @@ export function OddsScroll({ children }: { children: ReactNode }) {
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFF' },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surfaceShaded },
   circleBox: { height: 140, padding: 30, flexDirection: 'row', alignItems: 'center' },
-  emptyStrip: { minHeight: 40, backgroundColor: AppColors.mainWhiteColor, justifyContent: 'center' },
-  table: { backgroundColor: AppColors.mainWhiteColor },
+  emptyStrip: { minHeight: 40, backgroundColor: colors.surface, justifyContent: 'center' },
+  table: { backgroundColor: colors.surface },
   tableRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#F8FAFF',
+    backgroundColor: colors.surfaceShaded,
     paddingHorizontal: 30,
-    paddingVertical: 20,
+    paddingVertical: spacing.xxl,
   },
-  handicapHeader: { backgroundColor: AppColors.mainWhiteColor },
-  pair: { flexDirection: 'row', gap: 10 },
-});
+  handicapHeader: { backgroundColor: colors.surface },
+  pair: { flexDirection: 'row', gap: spacing.ml },
+}));

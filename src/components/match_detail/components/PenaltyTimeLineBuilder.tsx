@@ -1,21 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Event } from '../../../api/models/FixtureEventModel';
-import { AppColors } from '../../includes/AppColors';
 import { MdiIcon } from '../../includes/MdiIcon';
-import { styles } from '../../includes/styles';
-import { timelineColour } from './TimeLineBuilder';
+import { colors } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 function Kick({ kick, home }: { kick: Event; home: boolean }) {
   const scored = kick.type === 'pen_shootout_goal';
   const parts = [
-    <Text key="minute" style={styles.kMediumBlackBoldTextStyle} numberOfLines={1}>
+    <Text key="minute" preset="kMediumBlackBoldTextStyle" numberOfLines={1}>
       {kick.minute === null ? 'null' : String(kick.minute)}
     </Text>,
     <View key="gap-1" style={layout.smallGap} />,
-    <MdiIcon key="ball" codePoint={62648} size={18} color={scored ? AppColors.mainPurpleColor : AppColors.statsSectionRedColor} />,
+    <MdiIcon key="ball" codePoint={62648} size={18} color={scored ? colors.highlightText : colors.statsRed} />,
     <View key="gap-2" style={layout.bigGap} />,
-    <Text key="name" style={[styles.kMediumBlackBoldTextStyle, layout.name]} numberOfLines={1}>
+    <Text key="name" preset="kMediumBlackBoldTextStyle" style={layout.name} numberOfLines={1}>
       {kick.playerName ?? ''}
     </Text>,
   ];
@@ -38,7 +39,7 @@ export function PenaltyTimeLineBuilder({ penalties }: { penalties: readonly Even
   const away = penalties.filter((kick) => kick.isLocalTeamEvent !== true);
   return (
     <View testID="shoot-out">
-      <Text style={[styles.kBigBlackBoldTextStyle, layout.title]} accessibilityRole="header">
+      <Text preset="kBigBlackBoldTextStyle" style={layout.title} accessibilityRole="header">
         Penalty Shootout
       </Text>
       <View style={layout.columns}>
@@ -57,11 +58,11 @@ export function PenaltyTimeLineBuilder({ penalties }: { penalties: readonly Even
   );
 }
 
-const layout = StyleSheet.create({
-  title: { textAlign: 'center', marginVertical: 20 },
-  columns: { flexDirection: 'row', marginHorizontal: 4 },
-  column: { paddingHorizontal: 4 },
-  homeColumn: { width: '46.7%', borderRightWidth: 3, borderRightColor: timelineColour },
+const layout = themedStyles((colors) => ({
+  title: { textAlign: 'center', marginVertical: spacing.xxl },
+  columns: { flexDirection: 'row', marginHorizontal: spacing.xs },
+  column: { paddingHorizontal: spacing.xs },
+  homeColumn: { width: '46.7%', borderRightWidth: 3, borderRightColor: colors.divider },
   awayColumn: { width: '43.9%' },
   kick: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
   home: { justifyContent: 'flex-start' },
@@ -69,4 +70,4 @@ const layout = StyleSheet.create({
   smallGap: { width: 5 },
   bigGap: { width: 10 },
   name: { flexShrink: 1 },
-});
+}));

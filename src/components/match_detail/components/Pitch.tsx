@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { FixtureLineupModel } from '../../../api/models/FixtureLineupModel';
 import { buildTeamFormation } from '../buildTeamFormation';
 import { PlayerDot } from './PlayerDot';
+import { themedStyles } from '../../../theme/themedStyles';
 
 const stadium = require('../../../../assets/images/others/stadium.png') as number;
 
@@ -34,14 +35,16 @@ export function Pitch({ lineup }: { lineup: FixtureLineupModel }) {
   return (
     <View style={[layout.pitch, { height: pitchHeight(height) }]} accessibilityLabel="pitch" testID="pitch">
       <Image source={stadium} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} accessibilityLabel="" />
+      <View style={layout.shade} pointerEvents="none" />
       <Half rows={home} testID="pitch-home" />
       <Half rows={away} testID="pitch-away" />
     </View>
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   pitch: { width: '100%' },
+  shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.pitchShade },
   half: { flex: 1, margin: 5, justifyContent: 'space-between' },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-});
+}));

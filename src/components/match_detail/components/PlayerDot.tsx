@@ -1,16 +1,18 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { FixtureLineupRecords } from '../../../api/models/FixtureLineupModel';
-import { AppColors } from '../../includes/AppColors';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { NetworkImage } from '../../includes/NetworkImage';
 import { spokenAs } from '../../includes/spoken';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 import { useMatchSpoilersHidden } from '../MatchSpoilers';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes, spacing, shades } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export const playerPlaceholder = require('../../../../assets/images/others/player.png') as number;
-export const bestRatingColour = '#FFEB3B';
-const markerChipColour = 'rgba(0, 0, 0, 0.6)';
+const markerChipColour = shades.chip;
 
 function spokenName(player: FixtureLineupRecords.Lineup): string {
   const name = player.playerName ?? 'player';
@@ -27,7 +29,7 @@ function withoutRating(player: FixtureLineupRecords.Lineup): FixtureLineupRecord
 export function PlayerDot({ player: given }: { player: FixtureLineupRecords.Lineup }) {
   const navigation = useMatchDetailNavigation();
   const player = useMatchSpoilersHidden() ? withoutRating(given) : given;
-  const colour = player.bestRating ? bestRatingColour : AppColors.mainWhiteColor;
+  const colour = player.bestRating ? colors.bestRating : colors.onAccent;
   return (
     <Pressable
       onPress={() => navigation.openPlayer(player.playerId)}
@@ -66,7 +68,7 @@ function PlayerDotDrawing({ player, colour }: { player: FixtureLineupRecords.Lin
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   dot: { alignItems: 'center', width: 60 },
   // Names and ratings sit on a dark chip: the pitch's white markings run under them.
   rating: {
@@ -77,18 +79,18 @@ const layout = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: markerChipColour,
   },
-  ratingText: { fontWeight: '700', fontSize: 13, textAlign: 'right' },
-  photo: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: AppColors.mainWhiteColor },
+  ratingText: { fontWeight: '700', fontSize: fontSizes.compact, textAlign: 'right' },
+  photo: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.surface },
   photoImage: { width: 30, height: 30 },
   name: {
-    color: AppColors.mainWhiteColor,
-    fontSize: 9,
+    color: colors.onAccent,
+    fontSize: fontSizes.nano,
     textAlign: 'center',
     maxWidth: 60,
-    marginTop: 2,
+    marginTop: spacing.xxs,
     paddingHorizontal: 3,
     borderRadius: 4,
     overflow: 'hidden',
     backgroundColor: markerChipColour,
   },
-});
+}));

@@ -1,20 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { styles } from '../../includes/styles';
 import { resultName } from '../infoTexts';
+import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
-const discColours: Readonly<Record<string, string>> = { W: '#4CAF50', L: '#F44336' };
+const discColour = (result: string) => (result === 'W' ? colors.win : result === 'L' ? colors.loss : colors.draw);
 
 /** A recent result of a side in the match header: green win, red loss, grey anything else. */
 export function ResultDisc({ result }: { result: string }) {
   return (
     <View
-      style={[layout.disc, { backgroundColor: discColours[result] ?? '#9E9E9E' }]}
+      style={[layout.disc, { backgroundColor: discColour(result) }]}
       accessible
       accessibilityLabel={resultName(result)}
       testID="result-disc"
     >
-      <Text style={[styles.kSmallBoldWhiteTextStyle, layout.letter]}>{result}</Text>
+      <Text preset="kSmallBoldWhiteTextStyle" style={layout.letter}>
+        {result}
+      </Text>
     </View>
   );
 }

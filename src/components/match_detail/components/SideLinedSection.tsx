@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { FixtureSidelinedRecords } from '../../../api/models/FixtureSidelinedModel';
 import { MainContainerWidget } from '../../includes/MainContainerWidget';
-import { styles } from '../../includes/styles';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 import { rowBackground } from './LineupTable';
+import { spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /** A side's players who are out, with why. */
 export function SideLinedSection({
@@ -25,10 +26,10 @@ export function SideLinedSection({
           accessibilityRole="link"
           accessibilityLabel={`${player.playerName ?? 'player'}, ${player.reason ?? ''}`}
         >
-          <Text style={[styles.kMediumBlackBoldTextStyle, layout.name]} numberOfLines={1}>
+          <Text preset="kMediumBlackBoldTextStyle" style={layout.name} numberOfLines={1}>
             {player.playerName ?? ''}
           </Text>
-          <Text style={[styles.kMediumBlackBoldTextStyle, layout.reason]} numberOfLines={1}>
+          <Text preset="kMediumBlackBoldTextStyle" style={layout.reason} numberOfLines={1}>
             {player.reason ?? ''}
           </Text>
         </Pressable>
@@ -38,7 +39,7 @@ export function SideLinedSection({
 }
 
 const layout = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: spacing.ml, gap: spacing.ml },
   name: { flexShrink: 1 },
   reason: { flexShrink: 1, textAlign: 'right' },
 });

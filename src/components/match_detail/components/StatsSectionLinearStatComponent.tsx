@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '../../includes/AppColors';
-import { styles } from '../../includes/styles';
+import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 export interface StatsSectionLinearStatComponentProps {
   label: string;
@@ -30,9 +31,9 @@ export function StatsSectionLinearStatComponent({
   return (
     <View style={layout.line} accessible accessibilityLabel={spoken} testID={`stat-${label}`}>
       <View style={layout.values}>
-        <Text style={styles.kMediumBlackBoldTextStyle}>{home.toFixed(0)}</Text>
-        <Text style={styles.kMediumBlackBoldTextStyle}>{label}</Text>
-        <Text style={styles.kMediumBlackBoldTextStyle}>{away.toFixed(0)}</Text>
+        <Text preset="kMediumBlackBoldTextStyle">{home.toFixed(0)}</Text>
+        <Text preset="kMediumBlackBoldTextStyle">{label}</Text>
+        <Text preset="kMediumBlackBoldTextStyle">{away.toFixed(0)}</Text>
       </View>
       <View style={layout.track}>
         <View style={[layout.half, layout.homeHalf]}>
@@ -46,12 +47,12 @@ export function StatsSectionLinearStatComponent({
   );
 }
 
-const layout = StyleSheet.create({
-  line: { marginBottom: 20 },
+const layout = themedStyles((colors) => ({
+  line: { marginBottom: spacing.xxl },
   values: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 5 },
-  track: { flexDirection: 'row', height: 7, backgroundColor: AppColors.mainDeActiveColor },
+  track: { flexDirection: 'row', height: 7, backgroundColor: colors.divider },
   half: { flex: 1, flexDirection: 'row' },
   homeHalf: { justifyContent: 'flex-end' },
-  homeBar: { height: 7, backgroundColor: AppColors.mainSelectionColor },
-  awayBar: { height: 7, backgroundColor: '#E91E63' },
-});
+  homeBar: { height: 7, backgroundColor: colors.highlight },
+  awayBar: { height: 7, backgroundColor: colors.awayBar },
+}));

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import type { FixtureStatsModel } from '../../../api/models/FixtureStatsModel';
-import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { noDataWidget } from '../../includes/Loading';
-import { styles } from '../../includes/styles';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 import { statisticLines } from '../statisticLines';
 import { StatsSectionLinearStatComponent } from './StatsSectionLinearStatComponent';
+import { themedStyles } from '../../../theme/themedStyles';
+import { shadowColor, spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /** The statistics card's content once the answer is there. */
 export function StatsLines({ stats, fixture }: { stats: FixtureStatsModel; fixture: FixtureModel }) {
@@ -41,7 +42,7 @@ export function StatsView({ fixture, children }: { fixture: FixtureModel; childr
           accessibilityRole="link"
           accessibilityLabel={localTeam.name ?? 'home team'}
         >
-          <Text style={styles.kMediumWhiteBoldTextStyle} numberOfLines={1}>
+          <Text preset="kMediumWhiteBoldTextStyle" numberOfLines={1}>
             {localTeam.name ?? ''}
           </Text>
         </Pressable>
@@ -51,7 +52,7 @@ export function StatsView({ fixture, children }: { fixture: FixtureModel; childr
           accessibilityRole="link"
           accessibilityLabel={visitorTeam.name ?? 'away team'}
         >
-          <Text style={[styles.kMediumWhiteBoldTextStyle, layout.awayName]} numberOfLines={1}>
+          <Text preset="kMediumWhiteBoldTextStyle" style={layout.awayName} numberOfLines={1}>
             {visitorTeam.name ?? ''}
           </Text>
         </Pressable>
@@ -67,28 +68,28 @@ export function StatsView({ fixture, children }: { fixture: FixtureModel; childr
   );
 }
 
-const layout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFF' },
-  band: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.mainPurpleColor, paddingHorizontal: 10 },
+const layout = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surfaceShaded },
+  band: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.highlight, paddingHorizontal: spacing.ml },
   logo: { flex: 1, alignItems: 'flex-start' },
   awayLogo: { alignItems: 'flex-end' },
   name: { flex: 5, paddingHorizontal: 5 },
   awayName: { textAlign: 'right' },
-  cardArea: { paddingBottom: 20 },
-  purple: { position: 'absolute', top: -10, left: 0, right: 0, height: 100, backgroundColor: AppColors.mainPurpleColor },
+  cardArea: { paddingBottom: spacing.xxl },
+  purple: { position: 'absolute', top: -10, left: 0, right: 0, height: 100, backgroundColor: colors.highlight },
   card: {
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xxl,
     marginTop: 0,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#F5F5F5',
-    backgroundColor: AppColors.mainWhiteColor,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     paddingHorizontal: 50,
     paddingVertical: 30,
-    shadowColor: '#000000',
+    shadowColor,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-});
+}));

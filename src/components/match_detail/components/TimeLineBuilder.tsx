@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { styles } from '../../includes/styles';
 import { eventDetail, eventPlayerId } from '../eventDetail';
 import type { TimelineItem } from '../getTimeLineList';
 import { useMatchDetailNavigation } from '../MatchDetailNavigation';
 import { openLink } from '../openLink';
 import { EventMarkView } from './EventMarkView';
 import { spokenAs } from '../../includes/spoken';
-
-export const timelineColour = '#D4DDEF';
+import { fontSizes, spacing } from '../../../theme/tokens';
+import { themedStyles } from '../../../theme/themedStyles';
+import { Text } from '../../../theme/Text';
 
 export function TimelineDot() {
   return <View style={layout.dot} testID="timeline-dot" />;
@@ -29,15 +29,15 @@ function EventLine({ item }: { item: TimelineItem }) {
   const drawing = (
     <>
       <View style={layout.row}>
-        <Text style={styles.kMediumBlackBoldTextStyle}>{minute}</Text>
-        <Text style={[styles.kMediumBlackBoldTextStyle, layout.player]} numberOfLines={2}>
+        <Text preset="kMediumBlackBoldTextStyle">{minute}</Text>
+        <Text preset="kMediumBlackBoldTextStyle" style={layout.player} numberOfLines={2}>
           {player}
         </Text>
       </View>
       {detail === null ? null : (
         <View style={[layout.row, layout.detail]}>
           <EventMarkView mark={detail.mark} />
-          <Text style={[styles.kMediumBlackBoldTextStyle, layout.detailText]} numberOfLines={1} ellipsizeMode="tail">
+          <Text preset="kMediumBlackBoldTextStyle" style={layout.detailText} numberOfLines={1} ellipsizeMode="tail">
             {detail.text}
           </Text>
         </View>
@@ -89,7 +89,7 @@ export function TimeLineBuilder({ title, items }: TimeLineBuilderProps) {
   if (items.length === 0) return null;
   return (
     <View testID="timeline">
-      <Text style={[styles.kBigBlackBoldTextStyle, layout.title]} accessibilityRole="header">
+      <Text preset="kBigBlackBoldTextStyle" style={layout.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={layout.start}>
@@ -103,23 +103,23 @@ export function TimeLineBuilder({ title, items }: TimeLineBuilderProps) {
   );
 }
 
-const layout = StyleSheet.create({
-  title: { textAlign: 'center', marginVertical: 20 },
+const layout = themedStyles((colors) => ({
+  title: { textAlign: 'center', marginVertical: spacing.xxl },
   start: { alignItems: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: timelineColour },
-  line: { width: 3, backgroundColor: timelineColour },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.divider },
+  line: { width: 3, backgroundColor: colors.divider },
   // The points' own height: a line of 10, a dot of 12 and a line of 60.
   item: { minHeight: 82, justifyContent: 'flex-start' },
   lastItem: { minHeight: 94 },
   points: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center' },
-  lineToNext: { flexGrow: 1, minHeight: 60, width: 3, backgroundColor: timelineColour },
+  lineToNext: { flexGrow: 1, minHeight: 60, width: 3, backgroundColor: colors.divider },
   eventLine: { maxWidth: '46%' },
   left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   right: { alignSelf: 'flex-end', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   player: { marginLeft: 3, maxWidth: '80%', flexShrink: 1 },
-  detail: { marginTop: 3, gap: 4 },
+  detail: { marginTop: 3, gap: spacing.xs },
   detailText: { flexShrink: 1 },
   video: { height: 40, justifyContent: 'center' },
-  videoText: { color: '#2196F3', fontWeight: '700', fontSize: 16 },
-});
+  videoText: { color: colors.link, fontWeight: '700', fontSize: fontSizes.large },
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { LeagueGrouppedFixtureModel } from '../../../api/models/LeagueGrouppedSoccer';
 import { pinnedLeaguesQuery } from '../../../api/queries/matchLists';
@@ -6,12 +6,15 @@ import { pinnedLeaguesMember } from '../../../live/listMembers';
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
-import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { errorText, errorWidget, Loading } from '../../includes/Loading';
 import { MdiIcon } from '../../includes/MdiIcon';
 import { LeagueRows, useDrawnLeagues } from './CountryTileHeader';
 import { ExpansionTile } from './ExpansionTile';
+import { themedStyles } from '../../../theme/themedStyles';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /** The pinned leagues take the place of a country whose position is -2. */
 export const pinnedLeaguesIndex = -2;
@@ -23,8 +26,8 @@ export function BuildPinnedLeagues() {
     <ExpansionTile
       testID="pinned-leagues-tile"
       title="Pinned Leagues"
-      leading={<MdiIcon codePoint={62467} size={24} color={AppColors.mainYellowColor} />}
-      headerBackgroundColor={AppColors.mainActiveColor}
+      leading={<MdiIcon codePoint={62467} size={24} color={colors.warning} />}
+      headerBackgroundColor={colors.accent}
       tailCountryIndex={pinnedLeaguesIndex}
       date={date}
       dataMethod={() => <BuildPinnedLeaguesList />}
@@ -36,7 +39,7 @@ export function BuildPinnedLeagues() {
 export function BuildPinnedLeaguesList() {
   const date = useAppSelector((controller) => controller.soccerListDate);
   const pinned = useQuery(pinnedLeaguesQuery, date);
-  if (pinned.status === 'loading') return <Loading color={AppColors.mainWhiteColor} />;
+  if (pinned.status === 'loading') return <Loading color={colors.onAccent} />;
   if (pinned.status === 'error') return <View>{errorWidget(errorText(pinned.error), pinned.retry)}</View>;
   return <BuildPinnedLeaguesListView leagues={pinned.value} date={date} />;
 }
@@ -58,7 +61,7 @@ export function BuildPinnedLeaguesListView({ leagues, date }: { leagues: readonl
           testID={`pinned-league-tile-${String(league.leagueId)}`}
           title={league.name}
           leading={<CirculeCachedImage imageUrl={league.logoPath} width={24} height={24} />}
-          headerBackgroundColor={AppColors.mainActiveColor}
+          headerBackgroundColor={colors.accent}
           tailCountryIndex={pinnedLeaguesIndex}
           tailLeagueIndex={leagueIndex}
           idLeague={league.leagueId}
@@ -71,6 +74,6 @@ export function BuildPinnedLeaguesListView({ leagues, date }: { leagues: readonl
   );
 }
 
-const layout = StyleSheet.create({
-  none: { color: AppColors.mainSilkColor, textAlign: 'center', padding: 16 },
-});
+const layout = themedStyles((colors) => ({
+  none: { color: colors.onAccentSoft, textAlign: 'center', padding: spacing.xl },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import type { LeagueGrouppedFixtureModel } from '../../../api/models/LeagueGrouppedSoccer';
@@ -9,10 +9,10 @@ import { fixtureRevision } from '../../../live/fixtureRevision';
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
-import { AppColors } from '../../includes/AppColors';
 import { errorText, errorWidget, Loading, noDataWidget } from '../../includes/Loading';
 import { SoccerListNode } from './SoccerListNode';
 import { SoccerListNodeContainerEnd, SoccerListNodeContainerHeader } from './SoccerListNodeContainer';
+import { themedStyles } from '../../../theme/themedStyles';
 
 /** The live list: fetched once, then kept on the controller and merged. */
 export function BuildSoccerList() {
@@ -92,6 +92,6 @@ export function SoccerListViewBuild({ leagues }: { leagues: readonly LeagueGroup
   );
 }
 
-const layout = StyleSheet.create({
-  list: { backgroundColor: AppColors.mainWhiteColor },
-});
+const layout = themedStyles((colors) => ({
+  list: { backgroundColor: colors.surface },
+}));

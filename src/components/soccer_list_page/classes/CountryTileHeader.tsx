@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useLayoutEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { CountryModel } from '../../../api/models/CountryModel';
 import type { FixtureModel } from '../../../api/models/FixtureModel';
@@ -14,11 +14,14 @@ import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { replacePredrawnView } from '../../../platform/startedRequests';
 import { loadMatchDetail } from '../../match_detail/loadMatchDetail';
-import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { errorText, errorWidget, Loading, TryAgainButton } from '../../includes/Loading';
 import { ExpansionTile } from './ExpansionTile';
 import { SoccerListNode } from './SoccerListNode';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes, spacing } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 /** The rows of a league's fixtures, alternately unshaded and shaded. */
 export function buildfixturesList(fixtures: readonly FixtureModel[], showOdds: boolean): ReactElement[] {
@@ -136,7 +139,7 @@ export const CountryHeader = memo(function CountryHeader({ country, countryIndex
       testID={`country-tile-${String(country.countryId)}`}
       title={country.name}
       leading={<CirculeCachedImage imageUrl={countryFlagUrl(country.iso2)} width={30} height={30} />}
-      headerBackgroundColor={AppColors.mainActiveColor}
+      headerBackgroundColor={colors.accent}
       tailCountryIndex={countryIndex}
       date={date}
       dataMethod={() => <CountryContent country={country} countryIndex={countryIndex} date={date} />}
@@ -147,12 +150,12 @@ export const CountryHeader = memo(function CountryHeader({ country, countryIndex
 function CountryContent({ country, countryIndex, date }: CountryHeaderProps) {
   const countryId = country.countryId;
   const leagues = useQuery(countryLeaguesQuery, { countryId, date });
-  if (leagues.status === 'loading') return <Loading color={AppColors.mainWhiteColor} />;
+  if (leagues.status === 'loading') return <Loading color={colors.onAccent} />;
   if (leagues.status === 'error') {
     return (
       <View style={layout.failed}>
         <Text style={layout.error}>Error</Text>
-        <TryAgainButton onPress={leagues.retry} color={AppColors.mainWhiteColor} />
+        <TryAgainButton onPress={leagues.retry} color={colors.onAccent} />
       </View>
     );
   }
@@ -205,7 +208,7 @@ export const LeagueTile = memo(function LeagueTile({ league, countryIndex, leagu
       testID={`league-tile-${String(league.leagueId)}`}
       title={league.name}
       leading={<CirculeCachedImage imageUrl={league.logoPath} width={24} height={24} />}
-      headerBackgroundColor={AppColors.mainActiveColor}
+      headerBackgroundColor={colors.accent}
       tailCountryIndex={countryIndex}
       tailLeagueIndex={leagueIndex}
       idLeague={league.leagueId}
@@ -222,9 +225,9 @@ export function LeagueRows({ fixtures }: { fixtures: readonly FixtureModel[] }) 
   return <View>{buildfixturesList(fixtures, showOdds)}</View>;
 }
 
-const layout = StyleSheet.create({
-  list: { backgroundColor: AppColors.mainWhiteColor },
-  failed: { alignItems: 'center', paddingBottom: 12 },
-  emptyDay: { textAlign: 'center', padding: 24, fontSize: 14, color: AppColors.mainBlackColor },
-  error: { color: AppColors.mainWhiteColor, padding: 16, textAlign: 'center' },
-});
+const layout = themedStyles((colors) => ({
+  list: { backgroundColor: colors.surface },
+  failed: { alignItems: 'center', paddingBottom: spacing.l },
+  emptyDay: { textAlign: 'center', padding: spacing.xxxl, fontSize: fontSizes.body, color: colors.text },
+  error: { color: colors.onAccent, padding: spacing.xl, textAlign: 'center' },
+}));

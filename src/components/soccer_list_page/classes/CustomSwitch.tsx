@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
-
-import { AppColors } from '../../includes/AppColors';
+import { Animated, Easing, Platform, Pressable } from 'react-native';
+import { colors } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
 
 export interface CustomSwitchProps {
   value: boolean;
@@ -54,7 +55,7 @@ export function CustomSwitch({ value, onChanged, activeColor, label, testID }: C
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
   return (
     <Pressable
-      style={[layout.track, { backgroundColor: atLeftEnd ? AppColors.mainDeActiveColor : activeColor }]}
+      style={[layout.track, { backgroundColor: atLeftEnd ? colors.divider : activeColor }]}
       onPress={tap}
       accessibilityRole="switch"
       accessibilityLabel={label}
@@ -67,7 +68,7 @@ export function CustomSwitch({ value, onChanged, activeColor, label, testID }: C
   );
 }
 
-const layout = StyleSheet.create({
-  track: { width: 50, height: 25, borderRadius: 20, padding: 2, justifyContent: 'center' },
-  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
-});
+const layout = themedStyles((colors) => ({
+  track: { width: 50, height: 25, borderRadius: 20, padding: spacing.xxs, justifyContent: 'center' },
+  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.onAccent },
+}));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppController } from '../../../api/controllers/AppController';
-import { AppColors } from '../../includes/AppColors';
+import { AppColors } from '../../../theme/AppColors';
 import { quietConsole } from '../../../../test/fakeService';
 import { ExpansionTile } from './ExpansionTile';
 import { isMarkedToggle } from '../../../../test/appState';

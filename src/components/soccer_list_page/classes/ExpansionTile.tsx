@@ -1,12 +1,14 @@
 import { ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useFavoriteMark } from '../../../hooks/useFavoriteMark';
-import { AppColors } from '../../includes/AppColors';
 import { toggleButtonState } from '../../includes/accessibility';
 import { AppIcon } from '../../includes/AppIcon';
 import { MdiIcon } from '../../includes/MdiIcon';
+import { fontSizes, spacing, shades } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export interface ExpansionTileProps {
   title: string | null;
@@ -25,8 +27,8 @@ export interface ExpansionTileProps {
 const duration = 200;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
-const dividerColor = 'rgba(0, 0, 0, 0.12)';
-const noDivider = 'rgba(0, 0, 0, 0)';
+const dividerColor = shades.tileDivider;
+const noDivider = shades.none;
 
 /**
  * A country, league or section tile of the match lists. Which tiles are open
@@ -97,8 +99,8 @@ export function ExpansionTile({
   // drawn with plain ones, which is much cheaper on the web.
   const moving = motion !== null;
 
-  const background = closed ? AppColors.mainSilkColor : headerBackgroundColor;
-  const foreground = closed ? headerBackgroundColor : AppColors.mainSilkColor;
+  const background = closed ? colors.tile : headerBackgroundColor;
+  const foreground = closed ? colors.accentText : colors.onAccentSoft;
   const line = moving
     ? progress.interpolate({ inputRange: [0, 1], outputRange: [noDivider, dividerColor], easing: easeOut })
     : isExpanded
@@ -192,7 +194,7 @@ function LeaguePin({ idLeague, name }: { idLeague: number | null; name: string |
       {...toggleButtonState(pinned)}
       testID={`pin-${String(idLeague)}`}
     >
-      <MdiIcon codePoint={62467} size={22} color={pinned ? AppColors.mainYellowColor : AppColors.mainDeActiveColor} />
+      <MdiIcon codePoint={62467} size={22} color={pinned ? colors.warning : colors.inactive} />
     </Pressable>
   );
 }
@@ -204,11 +206,11 @@ const containedOnWeb = Platform.OS === 'web' ? ({ contain: 'content' } as unknow
 const layout = StyleSheet.create({
   tile: containedOnWeb,
   divider: { height: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.xl },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  chevron: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 8 },
-  leading: { marginRight: 16 },
-  title: { maxWidth: 160, fontWeight: '700', fontSize: 15 },
+  chevron: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: spacing.m },
+  leading: { marginRight: spacing.xl },
+  title: { maxWidth: 160, fontWeight: '700', fontSize: fontSizes.medium },
   pin: { width: 30, height: 50, marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
 });

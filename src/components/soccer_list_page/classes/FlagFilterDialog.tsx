@@ -1,11 +1,14 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppController } from '../../../api/controllers/AppController';
 import { countryFlagUrl } from '../../../configuration';
 import { AppDialog } from '../../includes/AppDialog';
 import { neutralFlag } from '../../includes/CirculeCachedImage';
 import { pictureAddress } from '../../includes/pictureAddress';
+import { fontSizes, spacing, shades } from '../../../theme/tokens';
+import { themedStyles } from '../../../theme/themedStyles';
+import { Text } from '../../../theme/Text';
 
 export interface FlagFilterDialogProps {
   controller: AppController;
@@ -73,10 +76,17 @@ function flagSource(code: string): number | { uri: string } {
   return address === null ? neutralFlag : { uri: address };
 }
 
-const layout = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 4, paddingHorizontal: 8, minWidth: 280, maxWidth: 360 },
+const layout = themedStyles((colors) => ({
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    paddingTop: spacing.xs,
+    paddingHorizontal: spacing.m,
+    minWidth: 280,
+    maxWidth: 360,
+  },
   scroll: { maxHeight: 400, flexGrow: 0 },
-  row: { flexDirection: 'row', marginTop: 20 },
+  row: { flexDirection: 'row', marginTop: spacing.xxl },
   flag: { width: 25, height: 25, marginLeft: 7, marginRight: 5 },
   // The hairline keeps flags that are white at their edge visible on the white dialog.
   image: {
@@ -85,9 +95,9 @@ const layout = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: 'transparent',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.3)',
+    borderColor: shades.dialogEdge,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
-  action: { paddingHorizontal: 8, paddingVertical: 8 },
-  dismiss: { color: '#2196F3', fontWeight: '700', fontSize: 14 },
-});
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: spacing.m },
+  action: { paddingHorizontal: spacing.m, paddingVertical: spacing.m },
+  dismiss: { color: colors.link, fontWeight: '700', fontSize: fontSizes.body },
+}));

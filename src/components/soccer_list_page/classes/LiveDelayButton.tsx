@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useLiveDelayChoice } from '../../../hooks/useLiveDelayChoice';
-import { AppColors } from '../../includes/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes, spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 /**
  * The live delay, in the matches page's header beside the spoiler-safe eye:
@@ -28,10 +30,10 @@ export function LiveDelayButton() {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   // As narrow as its text, so that the header's controls and the settings gear fit a 390-wide phone.
-  button: { minWidth: 36, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor, textAlign: 'center' },
-  value: { fontSize: 14 },
-  on: { color: AppColors.mainPurpleColor },
-});
+  button: { minWidth: 36, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxs },
+  label: { fontSize: fontSizes.label, fontWeight: '700', color: colors.accentText, textAlign: 'center' },
+  value: { fontSize: fontSizes.body },
+  on: { color: colors.highlightText },
+}));

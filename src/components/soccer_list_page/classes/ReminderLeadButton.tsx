@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { reminderLeadText, useReminderLeadChoice } from '../../../hooks/useReminderLeadChoice';
-import { AppColors } from '../../includes/AppColors';
 import { AppIcon } from '../../includes/AppIcon';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes, spacing } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export const reminderLeadLabel = 'kick-off reminder';
 // Web reminders run on the page's timers: a closed tab raises none.
@@ -28,7 +31,7 @@ export function ReminderLeadButton() {
       <AppIcon
         name="bell"
         size={22}
-        color={minutes === 0 ? AppColors.mainActiveColor : AppColors.mainPurpleColor}
+        color={minutes === 0 ? colors.accentText : colors.highlightText}
         accessible={false}
         importantForAccessibility="no"
       />
@@ -40,10 +43,10 @@ export function ReminderLeadButton() {
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   // As narrow as its text, so that the header's controls and the settings gear fit a 390-wide phone.
-  button: { minWidth: 44, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor, textAlign: 'center' },
-  labelOn: { color: AppColors.mainPurpleColor },
-  note: { fontSize: 8, fontWeight: '400', color: AppColors.mainActiveColor },
-});
+  button: { minWidth: 44, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxs },
+  label: { fontSize: fontSizes.label, fontWeight: '700', color: colors.accentText, textAlign: 'center' },
+  labelOn: { color: colors.highlightText },
+  note: { fontSize: fontSizes.micro, fontWeight: '400', color: colors.accentText },
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '../../../hooks/navigation';
-import { AppColors } from '../../includes/AppColors';
 import { AppIcon } from '../../includes/AppIcon';
+import { colors } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/themedStyles';
 
 /** The gear at the end of the matches page's header, after the settings it already holds, opening all of them. */
 export function SettingsButton() {
@@ -15,11 +16,11 @@ export function SettingsButton() {
       accessibilityLabel="Settings"
       testID="settings-button"
     >
-      <AppIcon name="cog" size={24} color={AppColors.mainActiveColor} accessible={false} importantForAccessibility="no" />
+      <AppIcon name="cog" size={24} color={colors.accentText} accessible={false} importantForAccessibility="no" />
     </Pressable>
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   button: { width: 32, height: 50, alignItems: 'center', justifyContent: 'center' },
-});
+}));

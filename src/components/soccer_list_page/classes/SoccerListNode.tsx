@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type ViewStyle } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { matchPage, useAppNavigation } from '../../../hooks/navigation';
@@ -8,11 +8,12 @@ import { fixtureRevision } from '../../../live/fixtureRevision';
 import { useLastSeenOnly } from '../../../hooks/useLiveChannel';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
-import { AppColors } from '../../includes/AppColors';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
 import { spokenAs, spokenOnTheWeb } from '../../includes/spoken';
 import { fixtureRowSentence } from './fixtureRowSentence';
 import { shownRowOdds, SoccerListNodeContent, SoccerListNodeOdds } from './SoccerListNodeContent';
+import { themedStyles } from '../../../theme/themedStyles';
+import { spacing } from '../../../theme/tokens';
 
 export interface SoccerListNodeProps {
   fixtureData: FixtureModel;
@@ -132,16 +133,16 @@ export const SoccerListNode = memo(SoccerListNodeRow, sameRow);
 // or a row added to a scrolled list does not make it lay out and paint the
 // rows around it again.
 const containedOnWeb = Platform.OS === 'web' ? ({ contain: 'content' } as unknown as ViewStyle) : null;
-const row: ViewStyle = { flexDirection: 'row', alignItems: 'center', padding: 10, ...containedOnWeb };
+const row: ViewStyle = { flexDirection: 'row', alignItems: 'center', padding: spacing.ml, ...containedOnWeb };
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   openArea: { flex: 28, flexDirection: 'row', alignItems: 'center' },
   rightColumn: { flex: 4, alignItems: 'center', justifyContent: 'center' },
-  unshadedRow: { ...row, backgroundColor: AppColors.mainWhiteColor },
+  unshadedRow: { ...row, backgroundColor: colors.surface },
   shadedRow: {
     ...row,
-    backgroundColor: AppColors.soccerListDeactiveHeaderColor,
+    backgroundColor: colors.surfaceShaded,
     borderLeftWidth: 3,
-    borderLeftColor: AppColors.mainActiveColor,
+    borderLeftColor: colors.accentText,
   },
-});
+}));

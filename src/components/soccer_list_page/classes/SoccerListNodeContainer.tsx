@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { MdiIcon } from '../../includes/MdiIcon';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes, spacing } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export interface SoccerListNodeContainerProps {
   imagePath?: string | null;
@@ -26,7 +29,7 @@ export function SoccerListNodeContainerHeader({ imagePath, headerText }: Omit<So
         </Text>
       ) : null}
       <View style={layout.end}>
-        <MdiIcon codePoint={62467} size={20} color={AppColors.mainActiveColor} />
+        <MdiIcon codePoint={62467} size={20} color={colors.accentText} />
       </View>
     </View>
   );
@@ -48,17 +51,17 @@ export function SoccerListNodeContainer({ imagePath, headerText, children }: Soc
   );
 }
 
-const layout = StyleSheet.create({
+const layout = themedStyles((colors) => ({
   header: {
     height: 55,
-    backgroundColor: AppColors.mainActiveColor,
-    paddingLeft: 10,
-    paddingRight: 24,
+    backgroundColor: colors.accent,
+    paddingLeft: spacing.ml,
+    paddingRight: spacing.xxxl,
     flexDirection: 'row',
     alignItems: 'center',
   },
   logo: { width: 30, height: 30, marginRight: 18 },
-  text: { flexShrink: 1, color: AppColors.mainWhiteColor, fontWeight: '700', fontSize: 16 },
+  text: { flexShrink: 1, color: colors.onAccent, fontWeight: '700', fontSize: fontSizes.large },
   end: { marginLeft: 'auto' },
-  line: { height: 1, backgroundColor: AppColors.mainActiveColor },
-});
+  line: { height: 1, backgroundColor: colors.accent },
+}));

@@ -1,16 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FixtureModel, Team } from '../../../api/models/FixtureModel';
 import { isLiveStatus, isNotStartedStatus } from '../../../api/models/fixtureStatus';
 import { useLastSeenOnly } from '../../../hooks/useLiveChannel';
 import { useFixtureRevision, useFixtureValue } from '../../../hooks/useLiveFeed';
 import { useSpoilersHidden } from '../../../hooks/useSpoilerSafeMode';
-import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { getCardIconWidget } from '../../includes/consantraits';
 import { hiddenScore, minuteWithoutResult, statusWithoutResult } from '../../includes/spoilerTexts';
-import { styles } from '../../includes/styles';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes, spacing } from '../../../theme/tokens';
+import { Text } from '../../../theme/Text';
 
 interface TeamLineProps {
   name: string | null;
@@ -25,7 +26,7 @@ const TeamLine = memo(function TeamLine({ name, logoPath, redCards, yellowCards 
       <View style={layout.logoSpace}>
         <CirculeCachedImage imageUrl={logoPath} width={22} height={22} />
       </View>
-      <Text style={[styles.kSmallBlackBoldTextStyle, layout.teamName]} numberOfLines={1}>
+      <Text preset="kSmallBlackBoldTextStyle" style={layout.teamName} numberOfLines={1}>
         {name ?? ''}
       </Text>
       {redCards !== null && redCards > 0 ? <View style={layout.badge}>{getCardIconWidget('redcard', redCards)}</View> : null}
@@ -37,9 +38,9 @@ const TeamLine = memo(function TeamLine({ name, logoPath, redCards, yellowCards 
 const OddsColumn = memo(function OddsColumn({ first, second, third }: { first: string; second: string; third: string }) {
   return (
     <View style={layout.odds} testID="odds-column">
-      <Text style={styles.kSmallBlackBoldTextStyle}>{first}</Text>
-      <Text style={styles.kSmallBlackBoldTextStyle}>{second}</Text>
-      <Text style={styles.kSmallBlackBoldTextStyle}>{third}</Text>
+      <Text preset="kSmallBlackBoldTextStyle">{first}</Text>
+      <Text preset="kSmallBlackBoldTextStyle">{second}</Text>
+      <Text preset="kSmallBlackBoldTextStyle">{third}</Text>
     </View>
   );
 });
@@ -116,7 +117,7 @@ function MinuteText({ fixture, hidden }: { fixture: FixtureModel; hidden: boolea
 
 const Minute = memo(function Minute({ fixture, hidden }: { fixture: FixtureModel; hidden: boolean }) {
   return (
-    <Text style={styles.kSmallBlackBoldTextStyle} testID="row-minute">
+    <Text preset="kSmallBlackBoldTextStyle" testID="row-minute">
       <MinuteText fixture={fixture} hidden={hidden} />
     </Text>
   );
@@ -134,7 +135,7 @@ const TimeColumn = memo(function TimeColumn({ fixture, hidden, offline }: Column
         <>
           <Minute fixture={fixture} hidden={hidden} />
           <Text style={[layout.second, layout.kickOff]}>{status ?? ''}</Text>
-          <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]} testID="row-last-seen">
+          <Text preset="kSmallBlackBoldTextStyle" style={layout.third} testID="row-last-seen">
             last seen
           </Text>
         </>
@@ -142,13 +143,17 @@ const TimeColumn = memo(function TimeColumn({ fixture, hidden, offline }: Column
         <>
           <Minute fixture={fixture} hidden={hidden} />
           <Text style={[layout.second, layout.liveStatus]}>{status ?? ''}</Text>
-          <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{''}</Text>
+          <Text preset="kSmallBlackBoldTextStyle" style={layout.third}>
+            {''}
+          </Text>
         </>
       ) : (
         <>
-          <Text style={styles.kSmallBlackBoldTextStyle}>{monthDate}</Text>
+          <Text preset="kSmallBlackBoldTextStyle">{monthDate}</Text>
           <Text style={[layout.second, layout.kickOff]}>{kickOff}</Text>
-          <Text style={[styles.kSmallBlackBoldTextStyle, layout.third]}>{status ?? ''}</Text>
+          <Text preset="kSmallBlackBoldTextStyle" style={layout.third}>
+            {status ?? ''}
+          </Text>
         </>
       )}
     </View>
@@ -213,26 +218,26 @@ export function SoccerListNodeOdds({ fixture }: { fixture: FixtureModel }) {
 }
 
 const scoreBox = { height: 60, borderRadius: 8, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } as const;
-const goals = { fontSize: 15, fontWeight: '700' } as const;
+const goals = { fontSize: fontSizes.medium, fontWeight: '700' } as const;
 
-const layout = StyleSheet.create({
-  teams: { flex: 20, marginRight: 4 },
+const layout = themedStyles((colors) => ({
+  teams: { flex: 20, marginRight: spacing.xs },
   teamGap: { height: 11 },
   teamLine: { flexDirection: 'row', alignItems: 'center' },
-  logoSpace: { width: 20, height: 20, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  logoSpace: { width: 20, height: 20, marginRight: spacing.ml, alignItems: 'center', justifyContent: 'center' },
   teamName: { flexShrink: 1 },
   badge: { marginLeft: 3 },
-  scoreColumn: { flex: 2, marginRight: 2, minWidth: 24, alignItems: 'center' },
-  liveScoreBox: { ...scoreBox, backgroundColor: AppColors.kickoraResultInfoBackColor },
-  plainScoreBox: { ...scoreBox, backgroundColor: AppColors.soccerResultInfoBackColor },
-  liveGoals: { ...goals, color: AppColors.kickoraResultInfoColor },
-  plainGoals: { ...goals, color: AppColors.soccerResultInfoColor },
-  liveSecondGoals: { ...goals, marginTop: 8, color: AppColors.kickoraResultInfoColor },
-  plainSecondGoals: { ...goals, marginTop: 8, color: AppColors.soccerResultInfoColor },
-  timeColumn: { flex: 6, marginRight: 2, height: 60, alignItems: 'center', justifyContent: 'center' },
-  second: { fontSize: 12, fontWeight: '700', marginTop: 3 },
+  scoreColumn: { flex: 2, marginRight: spacing.xxs, minWidth: 24, alignItems: 'center' },
+  liveScoreBox: { ...scoreBox, backgroundColor: colors.live },
+  plainScoreBox: { ...scoreBox, backgroundColor: colors.surfaceSunken },
+  liveGoals: { ...goals, color: colors.onLive },
+  plainGoals: { ...goals, color: colors.textSecondary },
+  liveSecondGoals: { ...goals, marginTop: spacing.m, color: colors.onLive },
+  plainSecondGoals: { ...goals, marginTop: spacing.m, color: colors.textSecondary },
+  timeColumn: { flex: 6, marginRight: spacing.xxs, height: 60, alignItems: 'center', justifyContent: 'center' },
+  second: { fontSize: fontSizes.small, fontWeight: '700', marginTop: 3 },
   third: { marginTop: 3 },
-  liveStatus: { color: AppColors.kickoraResultInfoBackColor },
-  kickOff: { color: '#9E9E9E' },
+  liveStatus: { color: colors.liveText },
+  kickOff: { color: colors.textMuted },
   odds: { height: 60, justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
-});
+}));

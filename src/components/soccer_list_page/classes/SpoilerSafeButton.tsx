@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { spoilerSafeMode, useSpoilerSafeEnabled } from '../../../hooks/useSpoilerSafeMode';
 import { toggleButtonState } from '../../includes/accessibility';
-import { AppColors } from '../../includes/AppColors';
 import { AppIcon } from '../../includes/AppIcon';
+import { themedStyles } from '../../../theme/themedStyles';
+import { fontSizes, spacing } from '../../../theme/tokens';
+import { colors } from '../../../theme/colors';
+import { Text } from '../../../theme/Text';
 
 export const spoilerSafeLabel = 'hide scores';
 
@@ -25,7 +28,7 @@ export function SpoilerSafeButton() {
       <AppIcon
         name={on ? 'eye-off' : 'eye'}
         size={26}
-        color={on ? AppColors.mainPurpleColor : AppColors.mainActiveColor}
+        color={on ? colors.highlightText : colors.accentText}
         accessible={false}
         importantForAccessibility="no"
       />
@@ -34,8 +37,8 @@ export function SpoilerSafeButton() {
   );
 }
 
-const layout = StyleSheet.create({
-  button: { minWidth: 56, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { fontSize: 10, fontWeight: '700', color: AppColors.mainActiveColor },
-  labelOn: { color: AppColors.mainPurpleColor },
-});
+const layout = themedStyles((colors) => ({
+  button: { minWidth: 56, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxs },
+  label: { fontSize: fontSizes.label, fontWeight: '700', color: colors.accentText },
+  labelOn: { color: colors.highlightText },
+}));

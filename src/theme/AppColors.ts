@@ -1,4 +1,5 @@
-// The app's named colours. The service's and the design's colours are ARGB;
+// The design's named colours, by hue: the source of the light palette
+// (palettes.ts), which the screens use by role. The design's colours are ARGB;
 // these are the same values as CSS hex strings (fully opaque).
 
 export const AppColors = {
