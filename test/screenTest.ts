@@ -1,4 +1,3 @@
-import { resetAppState } from './appState';
 import { type FakeService, startFakeService } from './fakeService';
 import { type RecordingNavigator, recordingNavigator } from './recordingNavigator';
 
@@ -15,7 +14,6 @@ export class ScreenTestEnvironment {
   }
 
   start(): void {
-    resetAppState();
     this.current = { service: startFakeService(), navigator: recordingNavigator() };
   }
 
@@ -31,7 +29,7 @@ export class ScreenTestEnvironment {
 }
 
 /**
- * Each test of the file starts on a fresh app state with its own fake
+ * Each test of the file starts on a fresh app runtime with its own fake
  * service and recording navigator; the service stops after the test.
  */
 export function screenTestEnvironment(): ScreenTestEnvironment {

@@ -1,7 +1,7 @@
+import { appRuntime } from '../api/appRuntime';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { resetAppState } from '../../test/appState';
 import { commentJson } from '../../test/commentRecords';
 import { FakeService, quietConsole, startFakeService } from '../../test/fakeService';
 import { groupJson, standingJson, tableBlockJson } from '../../test/leagueRecords';
@@ -21,8 +21,9 @@ import { Squad } from './team/Squad';
 
 quietConsole();
 
-const mode = SpoilerSafeMode.instance();
-const controller = AppController.instance();
+const mode = () => appRuntime().spoilerSafeMode;
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 let service: FakeService;
 let navigator: RecordingNavigator;
 
@@ -58,19 +59,19 @@ const screens: [string, () => ReactElement, RegExp, string][] = [
   ],
   ['the team fixtures', () => <TeamFixtures teamId={7} />, /\b[86]\b|won|\bW\b/, 'North, South, score hidden'],
   ['the team form', () => <Squad teamId={7} />, /won|drawn|lost/, 'Recent results: hidden'],
-  ['the commentary', () => <CommentsTab fixtureId={18234} />, /Annika|Goal!/, 'The commentary is hidden in spoiler-safe mode.'],
-  ['the league standings', () => <Standings currentSeasonId={1} />, /North Harbour|88/, 'The table is hidden in spoiler-safe mode.'],
+  ['the commentary', () => <CommentsTab fixtureId={18234} />, /Annika|Goal!/, 'The commentary is hidden in spoiler-safe mode().'],
+  ['the league standings', () => <Standings currentSeasonId={1} />, /North Harbour|88/, 'The table is hidden in spoiler-safe mode().'],
   [
     'the league fixtures with group tables',
     () => <LeagueFixtures currentStageId={11} />,
     /North Harbour|88|\b[86]\b/,
-    'The group tables are hidden in spoiler-safe mode.',
+    'The group tables are hidden in spoiler-safe mode().',
   ],
 ];
 
 function renderScreen(draw: () => ReactElement) {
-  controller.initSeasson(1);
-  controller.initStage(11);
+  controller().initSeasson(1);
+  controller().initStage(11);
   render(
     <WithNavigator navigator={navigator}>
       <PageQueries>{draw()}</PageQueries>
@@ -82,19 +83,18 @@ const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resol
 const said = () => shownAndSpoken(screen.toJSON()).join(' | ');
 
 beforeEach(() => {
-  resetAppState();
   service = startFakeService();
   navigator = recordingNavigator();
   answerAll();
 });
 afterEach(() => {
   service.stop();
-  act(() => mode.setEnabled(false));
+  act(() => mode().setEnabled(false));
 });
 
 describe('spoiler-safe mode on the tables and tabs', () => {
   test.each(screens)('%s: nothing shown or said gives a result away', async (_case, draw, tellTale, instead) => {
-    act(() => mode.setEnabled(true));
+    act(() => mode().setEnabled(true));
     renderScreen(draw);
     await settle();
     await settle();
@@ -104,17 +104,16 @@ describe('spoiler-safe mode on the tables and tabs', () => {
   });
 
   test.each(screens)('%s: with the mode off, drawn as always, from the same requests', async (_case, draw, tellTale) => {
-    act(() => mode.setEnabled(true));
+    act(() => mode().setEnabled(true));
     renderScreen(draw);
     await settle();
     await settle();
     const requestsWithMode = [...service.requests].sort();
     screen.unmount();
     service.stop();
-    resetAppState();
     service = startFakeService();
     answerAll();
-    act(() => mode.setEnabled(false));
+    act(() => mode().setEnabled(false));
     renderScreen(draw);
     await settle();
     await settle();
@@ -123,7 +122,7 @@ describe('spoiler-safe mode on the tables and tabs', () => {
   });
 
   test('"Show table" shows the standings of this view', async () => {
-    act(() => mode.setEnabled(true));
+    act(() => mode().setEnabled(true));
     renderScreen(() => <Standings currentSeasonId={1} />);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Show table' }));
@@ -131,8 +130,8 @@ describe('spoiler-safe mode on the tables and tabs', () => {
   });
 
   test('a revealed match shows its result in the tables', async () => {
-    act(() => mode.setEnabled(true));
-    act(() => mode.reveal(31));
+    act(() => mode().setEnabled(true));
+    act(() => mode().reveal(31));
     renderScreen(() => <H2HTab homeTeamId={1} awayTeamId={2} />);
     await settle();
     expect(screen.getByTestId('fixture-table-row-31')).toHaveTextContent(/8 - 6/);

@@ -1,6 +1,6 @@
+import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { resetAppState } from '../../../../test/appState';
 import { eventJson, fixtureEventJson } from '../../../../test/fixtureEventJson';
 import { fixtureInfoJson, infoTimeJson } from '../../../../test/fixtureInfoJson';
 import { FakeService, fixtureJson, quietConsole, startFakeService } from '../../../../test/fakeService';
@@ -50,13 +50,12 @@ async function pressShare() {
 }
 
 beforeEach(() => {
-  resetAppState();
   service = startFakeService();
   mockShareLink.mockClear();
 });
 afterEach(() => {
   service.stop();
-  act(() => SpoilerSafeMode.instance().setEnabled(false));
+  act(() => appRuntime().spoilerSafeMode.setEnabled(false));
 });
 
 describe('"Share" on the match page', () => {
@@ -73,7 +72,7 @@ describe('"Share" on the match page', () => {
   });
 
   test('in spoiler-safe mode only the teams, until the match is revealed', async () => {
-    act(() => SpoilerSafeMode.instance().setEnabled(true));
+    act(() => appRuntime().spoilerSafeMode.setEnabled(true));
     await openLiveMatch();
     await pressShare();
     expect(mockShareLink).toHaveBeenLastCalledWith(expect.objectContaining({ text: 'North – South' }));
