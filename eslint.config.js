@@ -68,6 +68,46 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's state lives in its runtime (src/api/createAppRuntime.ts): no
+    // module of the app keeps state of its own. The exceptions are facts of
+    // the process, not app state: the runtime's own holder, memos of pure
+    // results, code chunks loaded once, and device facilities bound once.
+    files: ['src/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/api/appRuntime.ts',
+      'src/api/models/dates.ts',
+      'src/live/fixtureRevision.ts',
+      'src/api/offline/loadKeptAnswersChunk.web.ts',
+      'src/store/loadBoxStore.web.ts',
+      'src/components/includes/appFont.tsx',
+      'src/platform/sound.ts',
+      'src/platform/sound.web.ts',
+      'src/platform/notifications.ts',
+      'src/platform/notifications.web.ts',
+      'src/platform/dialogHistory.web.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > VariableDeclaration[kind="let"], Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]',
+          message: 'Module-level state belongs in the app runtime (src/api/createAppRuntime.ts).',
+        },
+        {
+          selector:
+            'Program > VariableDeclaration > VariableDeclarator > NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet)$/][arguments.length=0], Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet)$/][arguments.length=0]',
+          message: 'A module-level collection is state: it belongs in the app runtime (src/api/createAppRuntime.ts).',
+        },
+        {
+          selector: 'PropertyDefinition[static=true][readonly!=true][value.type!=/Function|ArrowFunctionExpression/]',
+          message: 'A static field is module-level state: it belongs in the app runtime (src/api/createAppRuntime.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/api/**', 'src/store/**', 'src/live/**'],
     rules: {
       'no-restricted-imports': [

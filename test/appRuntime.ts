@@ -70,8 +70,19 @@ export function routeTestRequests(fetch: FetchFunction | null): AppRuntime {
   }
   const route = { fetch };
   const runtime = startTestRuntime({
-    fetch: (url, options) => (route.fetch === null ? Promise.reject(new Error(`no answer for ${url} in this test`)) : route.fetch(url, options)),
+    fetch: (url, options) =>
+      route.fetch === null ? Promise.reject(new Error(`no answer for ${url} in this test`)) : route.fetch(url, options),
   });
   routed = Object.assign(route, { runtime });
   return runtime;
+}
+
+/**
+ * Waits until the runtime's controller has opened the favourites boxes (and
+ * told its listeners), as on a device a moment after the start: a test that
+ * counts notifications then counts only its own.
+ */
+export async function favouritesOpened(runtime: AppRuntime = appRuntime()): Promise<void> {
+  void runtime.controller;
+  await runtime.boxes.whenOpened();
 }

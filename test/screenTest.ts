@@ -1,3 +1,4 @@
+import { favouritesOpened } from './appRuntime';
 import { type FakeService, startFakeService } from './fakeService';
 import { type RecordingNavigator, recordingNavigator } from './recordingNavigator';
 
@@ -34,7 +35,10 @@ export class ScreenTestEnvironment {
  */
 export function screenTestEnvironment(): ScreenTestEnvironment {
   const environment = new ScreenTestEnvironment();
-  beforeEach(() => environment.start());
+  beforeEach(async () => {
+    environment.start();
+    await favouritesOpened();
+  });
   afterEach(() => environment.stop());
   return environment;
 }

@@ -24,7 +24,7 @@ export function appRuntime(): AppRuntime {
 }
 
 /** Makes `runtime` the default one (the app's start, see startAppRuntime). */
-export function useAsDefaultRuntime(runtime: AppRuntime): void {
+export function makeDefaultRuntime(runtime: AppRuntime): void {
   defaultRuntime = runtime;
 }
 

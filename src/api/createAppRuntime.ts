@@ -14,7 +14,7 @@ import { LiveFeed, type FrameScheduler } from '../live/LiveFeed';
 import { createListMembers, type ListMembers } from '../live/listMembers';
 import { SharedSubscription } from '../live/SharedSubscription';
 import { loadBoxStore } from '../store/loadBoxStore';
-import { runAs, useAsDefaultRuntime } from './appRuntime';
+import { runAs, makeDefaultRuntime } from './appRuntime';
 import { platformFetch, ServiceClient, type FetchFunction } from './client';
 import { AppController } from './controllers/AppController';
 import { BoxController, type BoxStoreSource } from './controllers/BoxController';
@@ -146,6 +146,6 @@ export function createAppRuntime(options: AppRuntimeOptions = {}): AppRuntime {
 /** The app's start: a runtime made with `options` becomes the default one, in place of any made before. */
 export function startAppRuntime(options: AppRuntimeOptions = {}): AppRuntime {
   const runtime = createAppRuntime(options);
-  useAsDefaultRuntime(runtime);
+  makeDefaultRuntime(runtime);
   return runtime;
 }

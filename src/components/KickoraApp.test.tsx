@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppController } from '../api/controllers/AppController';
 import { KickoraApp } from './KickoraApp';
 
 /** A page with state of its own, to see that it survives tab changes. */

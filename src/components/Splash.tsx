@@ -46,7 +46,10 @@ export function Splash({ routes }: { routes: FirstRunRoutes }) {
     if (started.current) return;
     started.current = true;
     // A failing preference store leaves the splash on its indicator.
-    checkFirstSeen(routes).then(() => startAppServices(), (error: unknown) => console.log(`first run check failed: ${String(error)}`));
+    checkFirstSeen(routes).then(
+      () => startAppServices(),
+      (error: unknown) => console.log(`first run check failed: ${String(error)}`),
+    );
   };
   // The web lays the page out when it is committed; its layout event comes a
   // frame later, through a ResizeObserver, so there the check starts at once.

@@ -1,3 +1,4 @@
+import { favouritesOpened } from '../../test/appRuntime';
 import { appRuntime } from '../api/appRuntime';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -9,8 +10,6 @@ import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../tes
 import { shownAndSpoken } from '../../test/shownAndSpoken';
 import { playedFixtureJson, teamFixturesJson } from '../../test/teamFixtureRecords';
 import { teamInfoJson } from '../../test/teamRecords';
-import { AppController } from '../api/controllers/AppController';
-import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
 import { PageQueries } from '../hooks/useQuery';
 import { Fixtures as LeagueFixtures } from './discover/league/Fixtures';
 import { Standings } from './discover/league/Standings';
@@ -59,13 +58,13 @@ const screens: [string, () => ReactElement, RegExp, string][] = [
   ],
   ['the team fixtures', () => <TeamFixtures teamId={7} />, /\b[86]\b|won|\bW\b/, 'North, South, score hidden'],
   ['the team form', () => <Squad teamId={7} />, /won|drawn|lost/, 'Recent results: hidden'],
-  ['the commentary', () => <CommentsTab fixtureId={18234} />, /Annika|Goal!/, 'The commentary is hidden in spoiler-safe mode().'],
-  ['the league standings', () => <Standings currentSeasonId={1} />, /North Harbour|88/, 'The table is hidden in spoiler-safe mode().'],
+  ['the commentary', () => <CommentsTab fixtureId={18234} />, /Annika|Goal!/, 'The commentary is hidden in spoiler-safe mode.'],
+  ['the league standings', () => <Standings currentSeasonId={1} />, /North Harbour|88/, 'The table is hidden in spoiler-safe mode.'],
   [
     'the league fixtures with group tables',
     () => <LeagueFixtures currentStageId={11} />,
     /North Harbour|88|\b[86]\b/,
-    'The group tables are hidden in spoiler-safe mode().',
+    'The group tables are hidden in spoiler-safe mode.',
   ],
 ];
 
@@ -82,8 +81,9 @@ function renderScreen(draw: () => ReactElement) {
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const said = () => shownAndSpoken(screen.toJSON()).join(' | ');
 
-beforeEach(() => {
+beforeEach(async () => {
   service = startFakeService();
+  await favouritesOpened();
   navigator = recordingNavigator();
   answerAll();
 });

@@ -30,7 +30,11 @@ function describe(error: unknown): string {
 }
 
 /** Starts the notifications of favourite matches; later calls return the one already started. */
-export function startFavoriteMatchNotifications({ runtime, platform, openMatchPage }: FavoriteMatchNotificationsSetUp): FavoriteMatchNotifications {
+export function startFavoriteMatchNotifications({
+  runtime,
+  platform,
+  openMatchPage,
+}: FavoriteMatchNotificationsSetUp): FavoriteMatchNotifications {
   const { controller, startUp } = runtime;
   if (startUp.favoriteMatchNotifications !== null) return startUp.favoriteMatchNotifications;
   const notifications = new FavoriteMatchNotifications({

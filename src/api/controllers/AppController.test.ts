@@ -1,6 +1,5 @@
 import { appRuntime } from '../appRuntime';
 import { formatUtcDay } from '../models/dates';
-import { AppController } from './AppController';
 
 describe('AppController', () => {
   test('a fresh controller starts on today, tab 0, odds off, nothing open', () => {

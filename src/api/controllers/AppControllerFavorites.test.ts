@@ -195,7 +195,10 @@ describe('look-ups', () => {
     await expect(fixtures).resolves.toEqual([]);
     expect(service.paths()).toEqual([expect.stringMatching(/^fixtures\/leagues\/8\?date=/)]);
 
-    controller = startTestRuntime({ fetch: fetchFromService, storage: { boxes: () => Promise.reject(new Error('no box files here')) } }).controller;
+    controller = startTestRuntime({
+      fetch: fetchFromService,
+      storage: { boxes: () => Promise.reject(new Error('no box files here')) },
+    }).controller;
     await expect(controller.getFavoriteFixtures()).rejects.toThrow('the favourites box "fixtures" is not open yet');
     await expect(controller.getPinnedLeagues()).rejects.toThrow('not open yet');
   });

@@ -1,7 +1,6 @@
 import { appRuntime } from '../appRuntime';
 import { routeTestRequests } from '../../../test/appRuntime';
 import { JsonDecodeError } from '../json';
-import { AppController } from '../controllers/AppController';
 import { searchResultFromJson, SearchModel } from './SearchModel';
 import { topStatsFromJson } from './TopStats';
 

@@ -5,7 +5,6 @@ import { countryLeagueJson, favoriteCountryJson } from '../../../test/favoriteRe
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
 import { RecordingNavigator, recordingNavigator, WithNavigator } from '../../../test/recordingNavigator';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
-import { AppController } from '../../api/controllers/AppController';
 import { Country } from './Country';
 import { countryPage, CountryPageRecord } from './countryPage';
 

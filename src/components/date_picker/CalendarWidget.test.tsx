@@ -1,7 +1,6 @@
 import { appRuntime } from '../../api/appRuntime';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppController } from '../../api/controllers/AppController';
 import { formatUtcDay } from '../../api/models/dates';
 import { quietConsole } from '../../../test/fakeService';
 import { CalendarWidget } from './CalendarWidget';

@@ -6,7 +6,6 @@ import { topCountryJson, topLeagueJson, topTeamJson } from '../../../test/discov
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
 import { RecordingNavigator, recordingNavigator, WithNavigator } from '../../../test/recordingNavigator';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
-import { AppController } from '../../api/controllers/AppController';
 import { countryPage } from '../country/countryPage';
 import { Discover } from './Discover';
 

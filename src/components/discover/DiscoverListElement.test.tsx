@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
-import { AppController } from '../../api/controllers/AppController';
-import { BoxController } from '../../api/controllers/BoxController';
 import { DiscoverListElement, DiscoverListElementProps } from './DiscoverListElement';
 
 const consoleLines = quietConsole();

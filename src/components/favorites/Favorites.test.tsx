@@ -1,3 +1,4 @@
+import { startTestRuntime } from '../../../test/appRuntime';
 import { appRuntime } from '../../api/appRuntime';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -6,7 +7,6 @@ import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
 import { RecordingNavigator, recordingNavigator, WithNavigator } from '../../../test/recordingNavigator';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
 import { fixturesBegunMessage, matchJson, stateMessage } from '../../../test/liveMessages';
-import { AppController } from '../../api/controllers/AppController';
 import { Favorites } from './Favorites';
 
 quietConsole();
@@ -111,7 +111,8 @@ describe('the favourites page', () => {
     service.answer('country?id=32', [favoriteCountryJson(32, 'Spain')]);
     await mark(40, 'teams');
     await mark(32, 'countries');
-    service.restartApp();
+    // Started again, on a device that kept no answers.
+    startTestRuntime({ fetch: service.fetch });
     service.fail('team?id=40', 'the service answered 500');
     renderFavorites();
     expect(await section('Teams').findByText('uppss an error occured :(')).toBeOnTheScreen();

@@ -3,8 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startTestRuntime } from '../../../test/appRuntime';
-import { createBoxStore, type BoxStore } from '../../store';
-import type { BoxFileBackend } from '../../store';
+import { createBoxStore, type BoxFileBackend, type BoxStore } from '../../store';
 import { createNodeFileBackend } from '../../store/nodeFileBackend';
 import { checkBoxContainId, generateIdsList, generateIdsString } from './boxes';
 

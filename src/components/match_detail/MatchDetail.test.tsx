@@ -6,7 +6,6 @@ import { fixtureInfoJson, infoTimeJson } from '../../../test/fixtureInfoJson';
 import { fixtureOddsJson } from '../../../test/fixtureOddsJson';
 import { FakeService, fixtureJson, liveText, quietConsole, scoresJson, startFakeService, stateMessage } from '../../../test/fakeService';
 import { settle, withMatchNavigation } from '../../../test/matchDetailNavigation';
-import { AppController } from '../../api/controllers/AppController';
 import { FixtureModel } from '../../api/models/FixtureModel';
 import { matchPage } from '../../hooks/navigation';
 import { MatchDetail } from './MatchDetail';

@@ -9,7 +9,6 @@ import { fixtureStatsJson } from '../../../test/fixtureStatsJson';
 import { FakeService, fixtureJson, quietConsole, startFakeService } from '../../../test/fakeService';
 import { settle, withMatchNavigation } from '../../../test/matchDetailNavigation';
 import { shownAndSpoken } from '../../../test/shownAndSpoken';
-import { SpoilerSafeMode } from '../../api/controllers/SpoilerSafeMode';
 import { MatchDetail } from './MatchDetail';
 
 jest.mock('expo-router', () => ({

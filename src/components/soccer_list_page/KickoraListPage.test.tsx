@@ -1,7 +1,6 @@
 import { appRuntime } from '../../api/appRuntime';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppController } from '../../api/controllers/AppController';
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { KickoraListPage } from './KickoraListPage';
 import { ListNavigation, ListNavigationContext } from '../../../test/listNavigation';

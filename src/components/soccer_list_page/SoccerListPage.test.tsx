@@ -1,8 +1,8 @@
+import { favouritesOpened } from '../../../test/appRuntime';
 import { appRuntime } from '../../api/appRuntime';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppController } from '../../api/controllers/AppController';
 import type { CountryModel } from '../../api/models/CountryModel';
 import { formatUtcDay } from '../../api/models/dates';
 import type { FixtureModel } from '../../api/models/FixtureModel';
@@ -59,8 +59,9 @@ function leaguesOf(countryId: number, date: string) {
   return `fixtures/country/${countryId}?date=${date}`;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   service = startFakeService();
+  await favouritesOpened();
   service.answer(countriesOf(today), [countryJson(1, 'England', 'GB'), countryJson(2, 'Spain', 'ES')]);
   service.answer(countriesOf(otherDay), [countryJson(3, 'Italy', 'IT'), countryJson(4, 'Germany', 'DE')]);
   service.answer(leaguesOf(1, today), [

@@ -1,7 +1,6 @@
 import { appRuntime } from '../../api/appRuntime';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppController } from '../../api/controllers/AppController';
 import type { CountryModel } from '../../api/models/CountryModel';
 import { convertTimeToFormatedTime, formatUtcDay } from '../../api/models/dates';
 import { refreshKeptAnswers as refreshKeptAnswersOf } from '../../api/queries/keptAnswerRefresh';

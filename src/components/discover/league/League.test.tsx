@@ -1,9 +1,9 @@
+import { favouritesOpened } from '../../../../test/appRuntime';
 import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppController } from '../../../api/controllers/AppController';
 import { leaguePage, type LeaguePageRecord } from '../../../hooks/navigation';
 import { FakeService, quietConsole, startFakeService } from '../../../../test/fakeService';
 import { groupJson, seasonJson, stageJson, standingJson, tableBlockJson } from '../../../../test/leagueRecords';
@@ -56,8 +56,9 @@ function openPage(record: LeaguePageRecord | null = league, id = '101') {
 
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
-beforeEach(() => {
+beforeEach(async () => {
   service = startFakeService();
+  await favouritesOpened();
   navigator = recordingNavigator();
   notifications = 0;
   stopCounting = controller().addListener(() => (notifications += 1));

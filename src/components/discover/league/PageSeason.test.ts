@@ -1,5 +1,4 @@
 import { appRuntime } from '../../../api/appRuntime';
-import { AppController } from '../../../api/controllers/AppController';
 import { PageSeason } from './PageSeason';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -1,7 +1,6 @@
 import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppController } from '../../../api/controllers/AppController';
 import { PageQueries } from '../../../hooks/useQuery';
 import { quietConsole } from '../../../../test/fakeService';
 import { screenTestEnvironment } from '../../../../test/screenTest';

@@ -1,5 +1,4 @@
 import { appRuntime } from '../../../api/appRuntime';
-import { AppController } from '../../../api/controllers/AppController';
 import { seasonModelFromJson } from '../../../api/models/SeasonModel';
 import { seasonJson } from '../../../../test/leagueRecords';
 import { openLeague, selectSeason, takePageSeasons, takeSheetSeasons } from './leagueSeasons';

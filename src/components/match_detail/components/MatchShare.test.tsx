@@ -5,7 +5,6 @@ import { eventJson, fixtureEventJson } from '../../../../test/fixtureEventJson';
 import { fixtureInfoJson, infoTimeJson } from '../../../../test/fixtureInfoJson';
 import { FakeService, fixtureJson, quietConsole, startFakeService } from '../../../../test/fakeService';
 import { settle, withMatchNavigation } from '../../../../test/matchDetailNavigation';
-import { SpoilerSafeMode } from '../../../api/controllers/SpoilerSafeMode';
 import type { SharedLink, ShareLinkOutcome } from '../../../platform/shareLink-types';
 import { MatchDetail } from '../MatchDetail';
 

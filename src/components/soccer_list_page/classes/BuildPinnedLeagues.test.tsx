@@ -1,8 +1,6 @@
 import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppController } from '../../../api/controllers/AppController';
-import { BoxController } from '../../../api/controllers/BoxController';
 import { formatUtcDay } from '../../../api/models/dates';
 import {
   countryJson,

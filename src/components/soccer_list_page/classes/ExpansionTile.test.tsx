@@ -2,7 +2,6 @@ import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppController } from '../../../api/controllers/AppController';
 import { AppColors } from '../../includes/AppColors';
 import { quietConsole } from '../../../../test/fakeService';
 import { ExpansionTile } from './ExpansionTile';

@@ -2,7 +2,6 @@ import { appRuntime } from '../../../api/appRuntime';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { AppController } from '../../../api/controllers/AppController';
 import { quietConsole } from '../../../../test/fakeService';
 import { neutralFlag } from '../../includes/CirculeCachedImage';
 import { FlagFilterDialog, flagRows } from './FlagFilterDialog';

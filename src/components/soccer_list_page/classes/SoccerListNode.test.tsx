@@ -2,8 +2,6 @@ import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppController } from '../../../api/controllers/AppController';
-import { BoxController } from '../../../api/controllers/BoxController';
 import { FixtureModel } from '../../../api/models/FixtureModel';
 import { fixtureJson, quietConsole } from '../../../../test/fakeService';
 import { ListNavigation, ListNavigationContext } from '../../../../test/listNavigation';

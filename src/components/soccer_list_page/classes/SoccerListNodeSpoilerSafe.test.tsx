@@ -1,7 +1,6 @@
 import { appRuntime } from '../../../api/appRuntime';
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { SpoilerSafeMode } from '../../../api/controllers/SpoilerSafeMode';
 import { FixtureModel } from '../../../api/models/FixtureModel';
 import { fixtureJson, quietConsole } from '../../../../test/fakeService';
 import { ListNavigationContext } from '../../../../test/listNavigation';
