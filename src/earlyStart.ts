@@ -9,6 +9,6 @@ if (seenFlagIfKnownNow() === true) {
   // The page itself may have sent the request already, and drawn its answer.
   startTodaysCountriesEarly(startAppRuntime({ fetch: (url, options) => takeStartedResponse(url) ?? platformFetch(url, options) }));
 } else {
-  // The app's runtime, with the platform's facilities: the live channel starts connecting now.
+  // The app's runtime, with the platform's facilities.
   appRuntime();
 }

@@ -59,8 +59,9 @@ export interface StartUpState {
   kickoffReminders: KickoffReminders | null;
 }
 
+/** A runtime's parts; the controller, the live channel and the feed are made the first time they are asked for. */
 export interface AppRuntime {
-  /** Made the first time it is asked for: making it opens the favourites boxes. */
+  /** Making it connects the live channel and opens the favourites boxes. */
   readonly controller: AppController;
   readonly boxes: BoxController;
   readonly liveChannel: NotificationController;
@@ -100,9 +101,19 @@ function deviceBoxes(): BoxStoreSource {
   };
 }
 
+/** The value `make` gives, made on first use. */
+function lazy<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
+}
+
 export function createAppRuntime(options: AppRuntimeOptions = {}): AppRuntime {
   const clock = options.clock ?? platformClock;
-  const liveChannel = options.channel ?? NotificationController.create({ silenceLimitMs: SILENCE_LIMIT_MS });
+  // The channel connects once something asks for it (the controller, at the latest), as it always did.
+  const liveChannel = lazy(() => options.channel ?? NotificationController.create({ silenceLimitMs: SILENCE_LIMIT_MS }));
   const boxes = new BoxController(options.storage?.boxes ?? deviceBoxes());
   const liveDelay = new LiveDelay();
   const run = <T>(work: () => T): T => runAs(runtime, work);
@@ -111,22 +122,29 @@ export function createAppRuntime(options: AppRuntimeOptions = {}): AppRuntime {
     now: () => clock.now(),
     refresh: (chunk) => chunk.refreshKeptAnswers(runtime),
   });
-  const liveFeed = new LiveFeed(new LiveDelayLine(liveChannel, liveDelay, clock), { scheduleFrame: options.scheduleFrame, run });
+  const liveFeed = lazy(
+    () => new LiveFeed(new LiveDelayLine(liveChannel(), liveDelay, clock), { scheduleFrame: options.scheduleFrame, run }),
+  );
+  const liveChannelStates = lazy(() => new SharedSubscription((tell) => liveChannel().states.subscribe(tell)));
   const queries = new QueryScope(run);
-  let controller: AppController | null = null;
-  let listMembers: ListMembers | null = null;
+  const controller = lazy(() => new AppController({ notificationController: liveChannel(), boxes, now: () => clock.now(), run }));
+  const listMembers = lazy(() => createListMembers(runtime));
   const runtime: AppRuntime = {
     get controller() {
-      controller ??= new AppController({ notificationController: liveChannel, boxes, now: () => clock.now(), run });
-      return controller;
+      return controller();
     },
     boxes,
-    liveChannel,
-    liveChannelStates: new SharedSubscription((tell) => liveChannel.states.subscribe(tell)),
-    liveFeed,
+    get liveChannel() {
+      return liveChannel();
+    },
+    get liveChannelStates() {
+      return liveChannelStates();
+    },
+    get liveFeed() {
+      return liveFeed();
+    },
     get listMembers() {
-      listMembers ??= createListMembers(runtime);
-      return listMembers;
+      return listMembers();
     },
     countryLeagues: new CountryLeagues(),
     queries,

@@ -50,7 +50,9 @@ function startNotifications(runtime: AppRuntime): void {
 export function startAppServices(runtime: AppRuntime = appRuntime()): void {
   if (runtime.startUp.services) return;
   runtime.startUp.services = true;
-  const channel = runtime.liveChannel;
+  const channel = runtime.controller.notificationController;
+  // The feed listens from now on, so that the latest message is known before any list shows.
+  void runtime.liveFeed;
   const refreshShownKeptAnswers = () => runtime.keptAnswers.refreshShownKeptAnswers();
   channel.connections.subscribe(refreshShownKeptAnswers);
   onAppBackInFront(() => {
