@@ -1,14 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { createTestRuntime, routeTestRequests } from '../../test/appRuntime';
 import { favoriteTeamJson } from '../../test/favoriteRecords';
 import { fixtureJson, leagueJson, quietConsole, settle, stateMessage } from '../../test/fakeService';
 import { renderInRuntime } from '../../test/renderInRuntime';
 import { useAppSelector } from './useAppSelector';
+import { useFavoriteMark } from './useFavoriteMark';
 import { useLiveDelaySeconds } from './useLiveDelay';
 import { createBoxStore, type BoxStore } from '../store';
 import { createNodeFileBackend } from '../store/nodeFileBackend';
@@ -132,5 +133,21 @@ describe('two runtimes side by side in one process', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('odds off, delay 0');
     act(() => second.runtime.controller.changeOdds());
     expect(screen.getByTestId('probe')).toHaveTextContent('odds on, delay 0');
+  });
+
+  test("a mark made on a screen under a runtime's provider is that runtime's", async () => {
+    function Bell() {
+      const [marked, toggle] = useFavoriteMark(9, 'fixtures');
+      return <Pressable testID="bell" accessibilityRole="switch" accessibilityState={{ checked: marked }} onPress={toggle} />;
+    }
+    renderInRuntime(second.runtime, <Bell />);
+    fireEvent.press(screen.getByTestId('bell'));
+    expect(screen.getByTestId('bell')).toBeChecked();
+    expect([second.runtime, first.runtime, appRuntime()].map((runtime) => runtime.controller.isFavorite(9, 'fixtures'))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    await act(() => settle());
   });
 });
