@@ -14,6 +14,43 @@ const screenImportPatterns = [
   },
 ];
 
+// No module of the app keeps state of its own: it lives in the app runtime.
+const moduleStateRules = [
+  {
+    selector: 'Program > VariableDeclaration[kind="let"], Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]',
+    message: 'Module-level state belongs in the app runtime (src/api/createAppRuntime.ts).',
+  },
+  {
+    selector:
+      'Program > VariableDeclaration > VariableDeclarator > NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet)$/][arguments.length=0], Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet)$/][arguments.length=0]',
+    message: 'A module-level collection is state: it belongs in the app runtime (src/api/createAppRuntime.ts).',
+  },
+  {
+    selector: 'PropertyDefinition[static=true][readonly!=true][value.type!=/Function|ArrowFunctionExpression/]',
+    message: 'A static field is module-level state: it belongs in the app runtime (src/api/createAppRuntime.ts).',
+  },
+];
+
+// No hex colour and no bare font size in a screen: they come from the theme.
+const themeLiteralRules = [
+  {
+    selector: 'Literal[value=/#[0-9A-Fa-f]{3,8}\\b/]',
+    message: 'A colour comes from the theme: themedStyles((colors) => ...) or colors.<role> from src/theme.',
+  },
+  {
+    selector: 'Literal[value=/rgba?\\(/]',
+    message: 'A colour comes from the theme: colors.<role>, or shades from src/theme/tokens for a shade of black.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
+    message: 'A colour comes from the theme: themedStyles((colors) => ...) or colors.<role> from src/theme.',
+  },
+  {
+    selector: 'Property[key.name="fontSize"][value.type="Literal"]',
+    message: 'A font size comes from the theme: fontSizes or typePresets from src/theme/tokens.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -68,6 +105,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's state lives in its runtime (src/api/createAppRuntime.ts): no
+    // module of the app keeps state of its own. The exceptions are facts of
+    // the process, not app state: the runtime's own holder, memos of pure
+    // results, code chunks loaded once, and device facilities bound once.
+    files: ['src/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/api/appRuntime.ts',
+      'src/api/models/dates.ts',
+      'src/live/fixtureRevision.ts',
+      'src/api/offline/loadKeptAnswersChunk.web.ts',
+      'src/store/loadBoxStore.web.ts',
+      'src/components/includes/appFont.tsx',
+      'src/platform/sound.ts',
+      'src/platform/sound.web.ts',
+      'src/platform/notifications.ts',
+      'src/platform/notifications.web.ts',
+      'src/platform/dialogHistory.web.ts',
+      // The scheme drawn is the screen's, one per process (the web marks the page's root with it).
+      'src/theme/ThemePreference.ts',
+      // A memo of one style per colour.
+      'src/theme/textStyles.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', ...moduleStateRules],
+    },
+  },
+  {
     files: ['src/api/**', 'src/store/**', 'src/live/**'],
     rules: {
       'no-restricted-imports': [
@@ -93,25 +159,16 @@ module.exports = defineConfig([
       'src/components/discover/league/colorList.ts',
     ],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/#[0-9A-Fa-f]{3,8}\\b/]',
-          message: 'A colour comes from the theme: themedStyles((colors) => ...) or colors.<role> from src/theme.',
-        },
-        {
-          selector: 'Literal[value=/rgba?\\(/]',
-          message: 'A colour comes from the theme: colors.<role>, or shades from src/theme/tokens for a shade of black.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
-          message: 'A colour comes from the theme: themedStyles((colors) => ...) or colors.<role> from src/theme.',
-        },
-        {
-          selector: 'Property[key.name="fontSize"][value.type="Literal"]',
-          message: 'A font size comes from the theme: fontSizes or typePresets from src/theme/tokens.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...themeLiteralRules, ...moduleStateRules],
     },
+  },
+  {
+    // The rule sets above replace each other per file: these two files keep the one that applies to them.
+    files: ['src/components/includes/appFont.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...themeLiteralRules] },
+  },
+  {
+    files: ['src/components/discover/league/colorList.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...moduleStateRules] },
   },
 ]);

@@ -1,14 +1,11 @@
-// The app's live channel is connected (to the stand-in WebSocket of
+// The tests' live channel is connected (to the stand-in WebSocket of
 // jest.setup.js) before a test draws anything, as it is on a device a moment
 // after the start: rows then draw as live, and no test sees the connection
-// arrive in the middle of its renders.
+// arrive in the middle of its renders. Until a test starts its own, the
+// default runtime is a test runtime over that channel.
 beforeAll(async () => {
-  const log = console.log;
-  console.log = () => undefined;
-  try {
-    require('../src/api/controllers/NotificationController').NotificationController.instance();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  } finally {
-    console.log = log;
-  }
+  const { startTestRuntime, testLiveChannel } = require('./appRuntime');
+  testLiveChannel();
+  startTestRuntime();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });

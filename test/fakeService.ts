@@ -1,11 +1,13 @@
 // A fake REST service for the screens' tests: answers by path, counts
 // requests, holds answers when told; and the list and live message JSON they
-// answer with.
+// answer with. Starting one starts a fresh app runtime that asks it.
 
 import { act } from '@testing-library/react-native';
 
+import type { AppRuntime, AppRuntimeOptions } from '../src/api/appRuntime';
+import type { FetchFunction } from '../src/api/client';
 import { api_url } from '../src/configuration';
-import { setFetchFunction } from '../src/api/client';
+import { MemoryPreferences, startTestRuntime } from './appRuntime';
 import { scoresJson, timeJson } from './fixtureJson';
 
 interface Held {
@@ -23,15 +25,24 @@ export interface FakeService {
   count(pathAndQuery: string): number;
   countOf(prefix: string): number;
   requests: string[];
+  /** The fetch that asks this service. */
+  fetch: FetchFunction;
+  /** The fresh runtime (the app's default one) that asks this service. */
+  readonly runtime: AppRuntime;
+  /** The app started again on the same device: a fresh default runtime, with the answers kept so far. */
+  restartApp(): AppRuntime;
   stop(): void;
 }
 
-export function startFakeService(): FakeService {
+/** A fake service, and a fresh default runtime (made with `options`) whose requests go to it. */
+export function startFakeService(options: Omit<AppRuntimeOptions, 'fetch'> = {}): FakeService {
   const answers = new Map<string, { body?: unknown | (() => unknown); failure?: string }>();
   const requests: string[] = [];
   const holding = new Set<string>();
   const held: Held[] = [];
-  setFetchFunction(async (url) => {
+  let stopped = false;
+  const fetch: FetchFunction = async (url) => {
+    if (stopped) throw new Error('the fake service has stopped');
     const pathAndQuery = url.startsWith(api_url) ? url.slice(api_url.length) : url;
     requests.push(pathAndQuery);
     if (holding.has(pathAndQuery)) await new Promise<void>((release) => held.push({ pathAndQuery, release }));
@@ -42,7 +53,10 @@ export function startFakeService(): FakeService {
     const text = JSON.stringify(body);
     const response = { headers: { get: () => 'application/json' }, text: async () => text };
     return response as unknown as Response;
-  });
+  };
+  const preferences = new MemoryPreferences();
+  const start = () => startTestRuntime({ ...options, fetch, storage: { preferences, ...options.storage } });
+  let runtime = start();
   return {
     answer: (pathAndQuery, body) => answers.set(pathAndQuery, { body }),
     fail: (pathAndQuery, message = 'Failed to fetch') => answers.set(pathAndQuery, { failure: message }),
@@ -53,7 +67,17 @@ export function startFakeService(): FakeService {
     count: (pathAndQuery) => requests.filter((request) => request === pathAndQuery).length,
     countOf: (prefix) => requests.filter((request) => request.startsWith(prefix)).length,
     requests,
-    stop: () => setFetchFunction(null),
+    fetch,
+    get runtime() {
+      return runtime;
+    },
+    restartApp: () => {
+      runtime = start();
+      return runtime;
+    },
+    stop: () => {
+      stopped = true;
+    },
   };
 }
 

@@ -1,14 +1,20 @@
-// Empty favourites boxes for each test, on the in-memory device file system
-// (the test file mocks expo-file-system with it).
+// Empty favourites boxes for a test, on the in-memory device file system (the
+// test file mocks expo-file-system with it).
 
-import { BoxController } from '../src/api/controllers/BoxController';
-import { closeBoxStore } from '../src/store';
-import { sharedFakeDisk } from './fakeExpoFileSystem';
+import type { AppRuntime } from '../src/api/appRuntime';
+import { favouritesOpened } from './appRuntime';
 
-export async function emptyFavoriteBoxes(): Promise<void> {
-  await BoxController.whenOpened();
-  await closeBoxStore();
-  sharedFakeDisk.files.clear();
-  BoxController.reset();
-  await BoxController.init();
+/** The runtime's boxes, open (its controller opens them) and empty. */
+export async function emptyFavoriteBoxes(runtime: AppRuntime): Promise<void> {
+  await favouritesOpened(runtime);
+  for (const box of [
+    runtime.boxes.fixturesBox,
+    runtime.boxes.teamsBox,
+    runtime.boxes.countriesBox,
+    runtime.boxes.leaguesBox,
+    runtime.boxes.pinnedLeaguesBox,
+  ]) {
+    if (box === null) continue;
+    for (const id of [...box.toMap().keys()]) await box.delete(id);
+  }
 }

@@ -1,4 +1,4 @@
-import { resetAppState } from './appState';
+import { favouritesOpened } from './appRuntime';
 import { type FakeService, startFakeService } from './fakeService';
 import { type RecordingNavigator, recordingNavigator } from './recordingNavigator';
 
@@ -15,7 +15,6 @@ export class ScreenTestEnvironment {
   }
 
   start(): void {
-    resetAppState();
     this.current = { service: startFakeService(), navigator: recordingNavigator() };
   }
 
@@ -31,12 +30,15 @@ export class ScreenTestEnvironment {
 }
 
 /**
- * Each test of the file starts on a fresh app state with its own fake
+ * Each test of the file starts on a fresh app runtime with its own fake
  * service and recording navigator; the service stops after the test.
  */
 export function screenTestEnvironment(): ScreenTestEnvironment {
   const environment = new ScreenTestEnvironment();
-  beforeEach(() => environment.start());
+  beforeEach(async () => {
+    environment.start();
+    await favouritesOpened();
+  });
   afterEach(() => environment.stop());
   return environment;
 }

@@ -3,7 +3,7 @@
 // web app is.
 
 import { BoxController } from '../../src/api/controllers/BoxController';
-import { closeBoxStore, initBoxStore } from '../../src/store';
+import { createBoxStore, type BoxStore } from '../../src/store';
 import { backendContract } from '../../src/store/backendContract';
 import { boxFiles } from '../../src/store/boxFiles';
 import type { BoxFileBackend } from '../../src/store/boxFiles-types';
@@ -41,15 +41,12 @@ function deleteDatabase(name: string): Promise<void> {
   });
 }
 
+// The page's boxes, as the app's runtime holds them: opened anew by openBoxes.
+let store: BoxStore | null = null;
+let boxes: BoxController | null = null;
+
 function box(type: BoxType) {
-  const holders = {
-    fixtures: BoxController.fixturesBox,
-    teams: BoxController.teamsBox,
-    countries: BoxController.countriesBox,
-    leagues: BoxController.leaguesBox,
-    pinnedLeagues: BoxController.pinnedLeaguesBox,
-  };
-  const found = holders[type];
+  const found = boxes?.boxOf(type) ?? null;
   if (found === null) throw new Error(`the box ${type} is not open`);
   return found;
 }
@@ -156,10 +153,11 @@ const harness = {
 
   /** Opens the five boxes as the app does, in the platform's own place. */
   async openBoxes(): Promise<void> {
-    await closeBoxStore();
-    BoxController.reset();
-    initBoxStore(null);
-    await BoxController.init();
+    await store?.close();
+    const opened = createBoxStore(null);
+    store = opened;
+    boxes = new BoxController(async () => opened);
+    await boxes.init();
   },
 
   async mark(type: BoxType, ids: number[]): Promise<void> {

@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fetchServiceBody, setFetchFunction } from './client';
+import { routeTestRequests } from '../../test/appRuntime';
+import { fetchServiceBody } from './client';
 import { CountryModel } from './models/CountryModel';
 import { SearchModel } from './models/SearchModel';
 
@@ -34,12 +35,12 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
   // Point the client at the loopback server instead of the configured one.
-  setFetchFunction((url) => fetch(url.replace(/^.*?\/api\//, base)));
+  routeTestRequests((url) => fetch(url.replace(/^.*?\/api\//, base)));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterAll(async () => {
-  setFetchFunction(null);
+  routeTestRequests(null);
   jest.restoreAllMocks();
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
@@ -53,28 +54,28 @@ test.each([
 });
 
 test('the status is not examined: a 404 with a JSON body of the right shape is an answer', async () => {
-  setFetchFunction(() => fetch(`${base}not-found`));
+  routeTestRequests(() => fetch(`${base}not-found`));
   expect(await CountryModel.getDailySoccersCountryList('2021-03-07')).toEqual([]);
-  setFetchFunction((url) => fetch(url.replace(/^.*?\/api\//, base)));
+  routeTestRequests((url) => fetch(url.replace(/^.*?\/api\//, base)));
 });
 
 test.each([
   ['broken', 'not JSON'],
   ['object', 'expected an array'],
 ])('a %s body fails the list fetch', async (path, message) => {
-  setFetchFunction(() => fetch(`${base}${path}`));
+  routeTestRequests(() => fetch(`${base}${path}`));
   await expect(CountryModel.getDailySoccersCountryList('2021-03-07')).rejects.toThrow(message);
-  setFetchFunction((url) => fetch(url.replace(/^.*?\/api\//, base)));
+  routeTestRequests((url) => fetch(url.replace(/^.*?\/api\//, base)));
 });
 
 test('a connection failure propagates', async () => {
-  setFetchFunction(() => fetch('http://127.0.0.1:1/api/'));
+  routeTestRequests(() => fetch('http://127.0.0.1:1/api/'));
   await expect(fetchServiceBody('anything')).rejects.toThrow();
-  setFetchFunction((url) => fetch(url.replace(/^.*?\/api\//, base)));
+  routeTestRequests((url) => fetch(url.replace(/^.*?\/api\//, base)));
 });
 
 test('a search given up on is cancelled on the wire, not left to run', async () => {
-  setFetchFunction((url, options) => fetch(url.replace(/^.*?\/api\//, base), options));
+  routeTestRequests((url, options) => fetch(url.replace(/^.*?\/api\//, base), options));
   const held = new Promise<http.ServerResponse>((resolve) => {
     holdSearch = resolve;
   });
@@ -85,5 +86,5 @@ test('a search given up on is cancelled on the wire, not left to run', async () 
   typedOver.abort();
   await expect(search).rejects.toThrow(/abort/i);
   await closed;
-  setFetchFunction((url) => fetch(url.replace(/^.*?\/api\//, base)));
+  routeTestRequests((url) => fetch(url.replace(/^.*?\/api\//, base)));
 });

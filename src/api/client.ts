@@ -4,8 +4,9 @@
 // caller's decoder.
 
 import { api_url } from '../configuration';
-import { isKeptPath, keepAnswer, recallAnswer, showingKeptAnswer } from './offline/keptAnswers';
-import { LiveDelay } from './controllers/LiveDelay';
+import { appRuntime } from './appRuntime';
+import type { LiveDelay } from './controllers/LiveDelay';
+import { isKeptPath, type KeptAnswers } from './offline/keptAnswers';
 
 type Id = number | null | undefined;
 type Text = string | null | undefined;
@@ -104,20 +105,97 @@ export interface FetchOptions {
   readonly signal?: AbortSignal;
 }
 
-/** The fetch seam: tests and tools may replace it. */
+/** The fetch seam: each runtime is made with one (the platform's own unless given). */
 export type FetchFunction = (url: string, options?: FetchOptions) => Promise<Response>;
 /** The platform's own fetch, which a replacement may fall back on. */
 export const platformFetch: FetchFunction = (url, options) => (options?.signal ? fetch(url, { signal: options.signal }) : fetch(url));
-let fetchFunction: FetchFunction = platformFetch;
 
-export function setFetchFunction(replacement: FetchFunction | null): void {
-  fetchFunction = replacement ?? platformFetch;
-}
-
-/** Requests sent before their reader's code is there, by path and query. */
-const sentAhead = new Map<string, Promise<string>>();
 /** An answer sent ahead that nobody took by then is dropped: a later reader asks afresh. */
 const sentAheadKeptMs = 10_000;
+
+/** What a runtime's client is made with. */
+export interface ServiceClientParts {
+  readonly fetch: FetchFunction;
+  readonly keptAnswers: KeptAnswers;
+  readonly liveDelay: LiveDelay;
+}
+
+/** One runtime's way to the service: its fetch, its requests sent ahead, its kept answers and live delay. */
+export class ServiceClient {
+  /** Requests sent before their reader's code is there, by path and query. */
+  private readonly sentAhead = new Map<string, Promise<string>>();
+
+  constructor(private readonly parts: ServiceClientParts) {}
+
+  get keptAnswers(): KeptAnswers {
+    return this.parts.keptAnswers;
+  }
+
+  sendAhead(pathAndQuery: string): void {
+    if (this.sentAhead.has(pathAndQuery)) return;
+    const body = this.fetchServiceBody(pathAndQuery);
+    this.sentAhead.set(pathAndQuery, body);
+    const drop = () => {
+      setTimeout(() => {
+        if (this.sentAhead.get(pathAndQuery) === body) this.sentAhead.delete(pathAndQuery);
+      }, sentAheadKeptMs);
+    };
+    body.then(drop, drop);
+  }
+
+  async fetchServiceBody(pathAndQuery: string, logging: UrlLogging = 'before', options?: FetchOptions): Promise<string> {
+    const ahead = this.sentAhead.get(pathAndQuery);
+    if (ahead !== undefined) {
+      this.sentAhead.delete(pathAndQuery);
+      if (this.parts.liveDelay.seconds === 0) return ahead;
+      return this.afterLiveDelay(pathAndQuery, await ahead);
+    }
+    const url = api_url + pathAndQuery;
+    if (logging === 'before') console.log(url);
+    const response = options ? await this.parts.fetch(url, options) : await this.parts.fetch(url);
+    const text = await bodyText(response);
+    if (logging === 'after') console.log(url);
+    return this.afterLiveDelay(pathAndQuery, text);
+  }
+
+  /**
+   * With a live delay on, an answer that carries live state is handed on once
+   * the delay has passed since it came, so it shows a match as it was that
+   * long ago; with none (or any other answer) it is handed on at once.
+   */
+  private afterLiveDelay(pathAndQuery: string, body: string): string | Promise<string> {
+    if (!carriesLiveState(pathAndQuery)) return body;
+    const handOn = this.parts.liveDelay.answerHandOn();
+    return handOn === null ? body : handOn.then(() => body);
+  }
+
+  async fetchAndDecode<T>(pathAndQuery: string, decode: (body: string) => T, logging: UrlLogging = 'before'): Promise<T> {
+    if (!isKeptPath(pathAndQuery)) return decode(await this.fetchServiceBody(pathAndQuery, logging));
+    const kept = this.parts.keptAnswers;
+    let body: string;
+    try {
+      body = await this.fetchServiceBody(pathAndQuery, logging);
+    } catch (networkError) {
+      const answer = await kept.recallAnswer(pathAndQuery);
+      if (answer === null) throw networkError;
+      let value: T;
+      try {
+        value = decode(answer.body);
+      } catch {
+        throw networkError;
+      }
+      kept.showingKeptAnswer(pathAndQuery, answer.savedAt, value);
+      return value;
+    }
+    const value = decode(body);
+    kept.keepAnswer(pathAndQuery, body);
+    return value;
+  }
+}
+
+// The models' fetch operations keep their documented arguments, so they reach
+// the client of the runtime whose work is running (the default one outside
+// any), read at the call, before anything is awaited.
 
 /**
  * Sends a request that a page about to open will make, while the page's code
@@ -125,34 +203,15 @@ const sentAheadKeptMs = 10_000;
  * this one's answer instead of asking again.
  */
 export function sendAhead(pathAndQuery: string): void {
-  if (sentAhead.has(pathAndQuery)) return;
-  const body = fetchServiceBody(pathAndQuery);
-  sentAhead.set(pathAndQuery, body);
-  const drop = () => {
-    setTimeout(() => {
-      if (sentAhead.get(pathAndQuery) === body) sentAhead.delete(pathAndQuery);
-    }, sentAheadKeptMs);
-  };
-  body.then(drop, drop);
+  appRuntime().client.sendAhead(pathAndQuery);
 }
 
 /**
  * GETs api_url + pathAndQuery and returns the body text, whatever the status.
  * Network failures propagate as the platform reports them.
  */
-export async function fetchServiceBody(pathAndQuery: string, logging: UrlLogging = 'before', options?: FetchOptions): Promise<string> {
-  const ahead = sentAhead.get(pathAndQuery);
-  if (ahead !== undefined) {
-    sentAhead.delete(pathAndQuery);
-    if (LiveDelay.instance().seconds === 0) return ahead;
-    return afterLiveDelay(pathAndQuery, await ahead);
-  }
-  const url = api_url + pathAndQuery;
-  if (logging === 'before') console.log(url);
-  const response = options ? await fetchFunction(url, options) : await fetchFunction(url);
-  const text = await bodyText(response);
-  if (logging === 'after') console.log(url);
-  return afterLiveDelay(pathAndQuery, text);
+export function fetchServiceBody(pathAndQuery: string, logging: UrlLogging = 'before', options?: FetchOptions): Promise<string> {
+  return appRuntime().client.fetchServiceBody(pathAndQuery, logging, options);
 }
 
 /** Answers that carry matches' minutes and scores: with a live delay on, they are handed on that much later. */
@@ -161,39 +220,10 @@ function carriesLiveState(pathAndQuery: string): boolean {
 }
 
 /**
- * With a live delay on, an answer that carries live state is handed on once
- * the delay has passed since it came, so it shows a match as it was that
- * long ago; with none (or any other answer) it is handed on at once.
- */
-function afterLiveDelay(pathAndQuery: string, body: string): string | Promise<string> {
-  if (!carriesLiveState(pathAndQuery)) return body;
-  const handOn = LiveDelay.instance().answerHandOn();
-  return handOn === null ? body : handOn.then(() => body);
-}
-
-/**
  * Fetches and decodes with the record's decoder. The answers of the day
  * list, the live list and the favourite look-ups are kept once they decode;
  * when such a request cannot be sent, the kept answer stands in for it.
  */
-export async function fetchAndDecode<T>(pathAndQuery: string, decode: (body: string) => T, logging: UrlLogging = 'before'): Promise<T> {
-  if (!isKeptPath(pathAndQuery)) return decode(await fetchServiceBody(pathAndQuery, logging));
-  let body: string;
-  try {
-    body = await fetchServiceBody(pathAndQuery, logging);
-  } catch (networkError) {
-    const kept = await recallAnswer(pathAndQuery);
-    if (kept === null) throw networkError;
-    let value: T;
-    try {
-      value = decode(kept.body);
-    } catch {
-      throw networkError;
-    }
-    showingKeptAnswer(pathAndQuery, kept.savedAt, value);
-    return value;
-  }
-  const value = decode(body);
-  keepAnswer(pathAndQuery, body);
-  return value;
+export function fetchAndDecode<T>(pathAndQuery: string, decode: (body: string) => T, logging: UrlLogging = 'before'): Promise<T> {
+  return appRuntime().client.fetchAndDecode(pathAndQuery, decode, logging);
 }

@@ -1,8 +1,8 @@
+import { appRuntime } from '../api/appRuntime';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppController } from '../api/controllers/AppController';
 import { KickoraApp } from './KickoraApp';
 
 /** A page with state of its own, to see that it survives tab changes. */
@@ -16,10 +16,10 @@ function CountingPage({ name }: { name: string }) {
 }
 
 describe('KickoraApp', () => {
-  beforeEach(() => act(() => AppController.instance().updateMainPageIndex(0)));
+  beforeEach(() => act(() => appRuntime().controller.updateMainPageIndex(0)));
 
   test('a bar tap selects the tab through the controller, and a controller change switches the tab', () => {
-    const controller = AppController.instance();
+    const controller = appRuntime().controller;
     render(<KickoraApp renderPage={(page) => <CountingPage name={page.kind} />} />);
     expect(screen.getByText('SoccerListPage 0')).toBeVisible();
 

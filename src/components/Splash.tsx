@@ -1,10 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
-import { LiveDelay } from '../api/controllers/LiveDelay';
-import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
+import { appRuntime } from '../api/appRuntime';
 import { ThemePreference } from '../theme/ThemePreference';
-import { KickoffReminderLead } from '../live/KickoffReminderLead';
 import { readSeenFlag, writeSeenFlag } from '../platform/preferences';
 import { startAppServices } from './appServices';
 import { Loading } from './includes/Loading';
@@ -17,14 +15,12 @@ export interface FirstRunRoutes {
   replaceWithOnboarding(): void;
 }
 
-let firstRunDecided = false;
-
 /**
- * Whether this process has been through the splash. A web page reloaded on
- * the onboarding's address is a new start and must decide again.
+ * Whether the app's runtime has been through the splash. A web page reloaded
+ * on the onboarding's address is a new start and must decide again.
  */
 export function hasPassedSplash(): boolean {
-  return firstRunDecided;
+  return appRuntime().startUp.firstRunDecided;
 }
 
 /**
@@ -33,13 +29,14 @@ export function hasPassedSplash(): boolean {
  * next time.
  */
 export async function checkFirstSeen(routes: FirstRunRoutes): Promise<void> {
-  firstRunDecided = true;
+  const runtime = appRuntime();
+  runtime.startUp.firstRunDecided = true;
   // Spoiler-safe mode and the live delay are known before any score can be drawn, the reminders' lead before its control.
   const [seen] = await Promise.all([
     readSeenFlag(),
-    SpoilerSafeMode.instance().load(),
-    LiveDelay.instance().load(),
-    KickoffReminderLead.instance().load(),
+    runtime.spoilerSafeMode.load(),
+    runtime.liveDelay.load(),
+    runtime.reminderLead.load(),
     ThemePreference.instance().load(),
   ]);
   if (seen) {
@@ -57,7 +54,10 @@ export function Splash({ routes }: { routes: FirstRunRoutes }) {
     if (started.current) return;
     started.current = true;
     // A failing preference store leaves the splash on its indicator.
-    checkFirstSeen(routes).then(startAppServices, (error: unknown) => console.log(`first run check failed: ${String(error)}`));
+    checkFirstSeen(routes).then(
+      () => startAppServices(),
+      (error: unknown) => console.log(`first run check failed: ${String(error)}`),
+    );
   };
   // The web lays the page out when it is committed; its layout event comes a
   // frame later, through a ResizeObserver, so there the check starts at once.

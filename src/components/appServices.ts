@@ -3,9 +3,7 @@
 // whatever address the app was opened at, so a match page opened from a link
 // raises notifications and follows the channel just like the home shell.
 
-import { AppController } from '../api/controllers/AppController';
-import { refreshShownKeptAnswers } from '../api/offline/keptAnswers';
-import { LiveFeed } from '../live/LiveFeed';
+import { appRuntime, type AppRuntime } from '../api/appRuntime';
 import { onAppBackInFront } from '../platform/appActivity';
 import { matchPage, navigationOf, routerNavigator } from '../hooks/navigation';
 
@@ -18,23 +16,21 @@ const loadNotifications = () =>
     import('../platform/kickoffReminders'),
   ]);
 
-let started = false;
-
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function startNotifications(controller: AppController): void {
+function startNotifications(runtime: AppRuntime): void {
   const navigation = navigationOf(routerNavigator);
   loadNotifications().then(
     ([{ startFavoriteMatchNotifications }, { notifications }, { startKickoffReminders }, { kickoffReminders }]) => {
       const favoriteMatches = startFavoriteMatchNotifications({
-        controller,
+        runtime,
         platform: notifications,
         openMatchPage: (fixture) => navigation.openPage(matchPage, fixture.id, fixture),
       });
       startKickoffReminders({
-        controller,
+        runtime,
         platform: kickoffReminders,
         onSelect: (payload) => void favoriteMatches.onSelectNotification(payload),
       });
@@ -44,23 +40,24 @@ function startNotifications(controller: AppController): void {
 }
 
 /**
- * Starts, once per process: the controller (which opens the favourites boxes
+ * Starts, once per runtime (the app's default one): the controller (which opens the favourites boxes
  * and connects the live channel), the live feed (so that the latest message
  * is known before any list shows), the fetching again of answers read back
  * from the device when the channel connects or the app is back, the channel's
  * attempt at once when the device is back online or the app back in front,
  * and the notifications and kick-off reminders of favourite matches.
  */
-export function startAppServices(): void {
-  if (started) return;
-  started = true;
-  const controller = AppController.instance();
-  const channel = controller.notificationController;
-  LiveFeed.instance();
+export function startAppServices(runtime: AppRuntime = appRuntime()): void {
+  if (runtime.startUp.services) return;
+  runtime.startUp.services = true;
+  const channel = runtime.controller.notificationController;
+  // The feed listens from now on, so that the latest message is known before any list shows.
+  void runtime.liveFeed;
+  const refreshShownKeptAnswers = () => runtime.keptAnswers.refreshShownKeptAnswers();
   channel.connections.subscribe(refreshShownKeptAnswers);
   onAppBackInFront(() => {
     channel.reconnectNow();
     refreshShownKeptAnswers();
   });
-  startNotifications(controller);
+  startNotifications(runtime);
 }

@@ -1,7 +1,8 @@
+import { favouritesOpened } from '../../test/appRuntime';
+import { appRuntime } from '../api/appRuntime';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { resetAppState } from '../../test/appState';
 import { commentJson } from '../../test/commentRecords';
 import { FakeService, quietConsole, startFakeService } from '../../test/fakeService';
 import { groupJson, standingJson, tableBlockJson } from '../../test/leagueRecords';
@@ -9,8 +10,6 @@ import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../tes
 import { shownAndSpoken } from '../../test/shownAndSpoken';
 import { playedFixtureJson, teamFixturesJson } from '../../test/teamFixtureRecords';
 import { teamInfoJson } from '../../test/teamRecords';
-import { AppController } from '../api/controllers/AppController';
-import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
 import { PageQueries } from '../hooks/useQuery';
 import { Fixtures as LeagueFixtures } from './discover/league/Fixtures';
 import { Standings } from './discover/league/Standings';
@@ -21,8 +20,9 @@ import { Squad } from './team/Squad';
 
 quietConsole();
 
-const mode = SpoilerSafeMode.instance();
-const controller = AppController.instance();
+const mode = () => appRuntime().spoilerSafeMode;
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 let service: FakeService;
 let navigator: RecordingNavigator;
 
@@ -69,8 +69,8 @@ const screens: [string, () => ReactElement, RegExp, string][] = [
 ];
 
 function renderScreen(draw: () => ReactElement) {
-  controller.initSeasson(1);
-  controller.initStage(11);
+  controller().initSeasson(1);
+  controller().initStage(11);
   render(
     <WithNavigator navigator={navigator}>
       <PageQueries>{draw()}</PageQueries>
@@ -81,20 +81,20 @@ function renderScreen(draw: () => ReactElement) {
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const said = () => shownAndSpoken(screen.toJSON()).join(' | ');
 
-beforeEach(() => {
-  resetAppState();
+beforeEach(async () => {
   service = startFakeService();
+  await favouritesOpened();
   navigator = recordingNavigator();
   answerAll();
 });
 afterEach(() => {
   service.stop();
-  act(() => mode.setEnabled(false));
+  act(() => mode().setEnabled(false));
 });
 
 describe('spoiler-safe mode on the tables and tabs', () => {
   test.each(screens)('%s: nothing shown or said gives a result away', async (_case, draw, tellTale, instead) => {
-    act(() => mode.setEnabled(true));
+    act(() => mode().setEnabled(true));
     renderScreen(draw);
     await settle();
     await settle();
@@ -104,17 +104,16 @@ describe('spoiler-safe mode on the tables and tabs', () => {
   });
 
   test.each(screens)('%s: with the mode off, drawn as always, from the same requests', async (_case, draw, tellTale) => {
-    act(() => mode.setEnabled(true));
+    act(() => mode().setEnabled(true));
     renderScreen(draw);
     await settle();
     await settle();
     const requestsWithMode = [...service.requests].sort();
     screen.unmount();
     service.stop();
-    resetAppState();
     service = startFakeService();
     answerAll();
-    act(() => mode.setEnabled(false));
+    act(() => mode().setEnabled(false));
     renderScreen(draw);
     await settle();
     await settle();
@@ -123,7 +122,7 @@ describe('spoiler-safe mode on the tables and tabs', () => {
   });
 
   test('"Show table" shows the standings of this view', async () => {
-    act(() => mode.setEnabled(true));
+    act(() => mode().setEnabled(true));
     renderScreen(() => <Standings currentSeasonId={1} />);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Show table' }));
@@ -131,8 +130,8 @@ describe('spoiler-safe mode on the tables and tabs', () => {
   });
 
   test('a revealed match shows its result in the tables', async () => {
-    act(() => mode.setEnabled(true));
-    act(() => mode.reveal(31));
+    act(() => mode().setEnabled(true));
+    act(() => mode().reveal(31));
     renderScreen(() => <H2HTab homeTeamId={1} awayTeamId={2} />);
     await settle();
     expect(screen.getByTestId('fixture-table-row-31')).toHaveTextContent(/8 - 6/);

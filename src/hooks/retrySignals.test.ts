@@ -1,5 +1,5 @@
+import { appRuntime } from '../api/appRuntime';
 import { AppController } from '../api/controllers/AppController';
-import { BoxController } from '../api/controllers/BoxController';
 import { onRetrySignal } from './retrySignals';
 
 async function settle(): Promise<void> {
@@ -10,12 +10,12 @@ describe('retry signals', () => {
   test('the favourites boxes opening redraws the marks but retries no failed request', async () => {
     let retries = 0;
     // The first use of the controller opens the boxes.
-    const stop = onRetrySignal(() => (retries += 1));
+    const stop = onRetrySignal(appRuntime().controller, () => (retries += 1));
     let connections = 0;
-    AppController.instance().notificationController.connections.subscribe(() => (connections += 1));
+    appRuntime().controller.notificationController.connections.subscribe(() => (connections += 1));
     let redraws = 0;
-    const stopRedraws = AppController.instance().addListener(() => (redraws += 1));
-    await BoxController.whenOpened();
+    const stopRedraws = appRuntime().controller.addListener(() => (redraws += 1));
+    await appRuntime().boxes.whenOpened();
     await settle();
     expect(redraws).toBe(1);
     // The live channel connecting is a signal of its own; the boxes opening is none.
@@ -31,9 +31,9 @@ describe('retry signals', () => {
     ['the boxes opened again', 0, (controller: AppController) => controller.notifyListeners('boxesOpened')],
     ['a choice kept without notifying', 0, (controller: AppController) => controller.initSeasson(4)],
   ])('%s: %i retries', (_name, expected, act) => {
-    const controller = AppController.instance();
+    const controller = appRuntime().controller;
     let retries = 0;
-    const stop = onRetrySignal(() => (retries += 1));
+    const stop = onRetrySignal(appRuntime().controller, () => (retries += 1));
     act(controller);
     expect(retries).toBe(expected);
     stop();

@@ -1,4 +1,4 @@
-import { AppController } from '../api/controllers/AppController';
+import type { AppController } from '../api/controllers/AppController';
 import { onAppBackInFront } from '../platform/appActivity';
 
 /**
@@ -7,8 +7,7 @@ import { onAppBackInFront } from '../platform/appActivity';
  * none), the live channel connected again, or the app is back in front or
  * online. Returns the stop.
  */
-export function onRetrySignal(listener: () => void): () => void {
-  const controller = AppController.instance();
+export function onRetrySignal(controller: AppController, listener: () => void): () => void {
   const stops = [
     controller.addListener((notification) => {
       if (notification === 'changed') listener();

@@ -1,10 +1,12 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { AppController } from '../api/controllers/AppController';
+import { appRuntime } from '../api/appRuntime';
+import type { AppController } from '../api/controllers/AppController';
+import { useAppRuntime } from './useAppRuntime';
 
-/** The single controller, for its operations. Reading it does not subscribe: use `useAppSelector`. */
+/** The default runtime's controller, for its operations. Reading it does not subscribe: use `useAppSelector`. */
 export function appController(): AppController {
-  return AppController.instance();
+  return appRuntime().controller;
 }
 
 /**
@@ -13,7 +15,7 @@ export function appController(): AppController {
  * existing object, never a new object per call.
  */
 export function useAppSelector<T>(select: (controller: AppController) => T): T {
-  const controller = AppController.instance();
+  const controller = useAppRuntime().controller;
   const subscribe = useMemo(() => subscriberOf(controller), [controller]);
   const read = () => select(controller);
   return useSyncExternalStore(subscribe, read, read);

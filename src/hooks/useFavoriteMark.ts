@@ -1,5 +1,6 @@
 import type { BoxType } from '../api/controllers/AppController';
-import { appController, useAppSelector } from './useAppSelector';
+import { useAppRuntime } from './useAppRuntime';
+import { useAppSelector } from './useAppSelector';
 
 /**
  * Whether the item is marked in the box, and the toggle every mark uses: a
@@ -7,12 +8,13 @@ import { appController, useAppSelector } from './useAppSelector';
  * the caller, and every mark of the same item changes together.
  */
 export function useFavoriteMark(id: number | null, boxType: BoxType): [boolean, () => void] {
-  const marked = useAppSelector((controller) => id !== null && controller.isFavorite(id, boxType));
+  const { controller } = useAppRuntime();
+  const marked = useAppSelector((current) => id !== null && current.isFavorite(id, boxType));
   const toggle = () => {
     // Without an id there is nothing to store.
     if (id === null) return;
-    if (!marked) appController().addToBox(id, boxType);
-    else appController().deleteFromBox(id, boxType);
+    if (!marked) controller.addToBox(id, boxType);
+    else controller.deleteFromBox(id, boxType);
   };
   return [marked, toggle];
 }

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { keptAnswersShownSince, subscribeKeptAnswers } from '../api/offline/keptAnswers';
+import { useAppRuntime } from './useAppRuntime';
 
 /** When the oldest answer read back from the device was saved, while the app shows such answers; else null. */
 export function useKeptAnswersShownSince(): number | null {
-  return useSyncExternalStore(subscribeKeptAnswers, keptAnswersShownSince, keptAnswersShownSince);
+  const kept = useAppRuntime().keptAnswers;
+  return useSyncExternalStore(kept.subscribe, kept.shownSince, kept.shownSince);
 }

@@ -1,35 +1,14 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { AppController } from '../api/controllers/AppController';
 import { useKeptAnswersShownSince } from './useKeptAnswers';
-
-// Every live row reads this: one subscription to the channel, and a set of
-// readers, so that a day of a thousand rows does not copy a listener list on
-// each mount.
-const readers = new Set<() => void>();
-let stopListening: (() => void) | null = null;
-
-const channel = () => AppController.instance().notificationController;
-
-function subscribe(onChange: () => void): () => void {
-  readers.add(onChange);
-  stopListening ??= channel().states.subscribe(() => {
-    for (const reader of [...readers]) reader();
-  });
-  return () => {
-    readers.delete(onChange);
-    if (readers.size === 0 && stopListening !== null) {
-      stopListening();
-      stopListening = null;
-    }
-  };
-}
-
-const paused = () => channel().state !== 'connected';
+import { useAppRuntime } from './useAppRuntime';
 
 /** Whether live messages cannot arrive now: the channel is connecting, reconnecting or was found silent. */
 export function useLiveUpdatesPaused(): boolean {
-  return useSyncExternalStore(subscribe, paused, paused);
+  // Every live row reads this: one subscription to the channel, shared by its readers.
+  const { liveChannel, liveChannelStates } = useAppRuntime();
+  const paused = useCallback(() => liveChannel.state !== 'connected', [liveChannel]);
+  return useSyncExternalStore(liveChannelStates.subscribe, paused, paused);
 }
 
 /**

@@ -1,17 +1,18 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { LiveDelay } from '../api/controllers/LiveDelay';
+import { appRuntime } from '../api/appRuntime';
+import type { LiveDelay } from '../api/controllers/LiveDelay';
+import { useAppRuntime } from './useAppRuntime';
 
-const delay = () => LiveDelay.instance();
-const subscribe = (onChange: () => void) => delay().subscribe(onChange);
-const read = () => delay().seconds;
-
-/** The setting, for its operations (`setSeconds`, `nextChoice`); reading it does not subscribe. */
+/** The default runtime's setting, for its operations (`setSeconds`, `nextChoice`); reading it does not subscribe. */
 export function liveDelay(): LiveDelay {
-  return delay();
+  return appRuntime().liveDelay;
 }
 
 /** The live delay in seconds (0: none). */
 export function useLiveDelaySeconds(): number {
+  const delay = useAppRuntime().liveDelay;
+  const subscribe = useCallback((onChange: () => void) => delay.subscribe(onChange), [delay]);
+  const read = useCallback(() => delay.seconds, [delay]);
   return useSyncExternalStore(subscribe, read, read);
 }

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 're
 
 import type { LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
 import { fixtureRevision } from '../live/fixtureRevision';
-import { LiveFeed } from '../live/LiveFeed';
 import type { LiveMergeOutcome } from '../live/LiveMergeOutcome';
+import { useAppRuntime } from './useAppRuntime';
 
 type Merge = (message: LiveFixtureNotifications) => LiveMergeOutcome;
 
@@ -18,10 +18,11 @@ export function useLiveMember(target: string, merge: Merge, options: { active?: 
   const { active = true, catchUp } = options;
   const mergeNow = useEffectEvent((message: LiveFixtureNotifications) => merge(message));
   const catchUpNow = useEffectEvent((message: LiveFixtureNotifications) => (catchUp ?? merge)(message));
+  const feed = useAppRuntime().liveFeed;
   useEffect(() => {
     if (!active) return undefined;
-    return LiveFeed.instance().join({ merge: (message) => mergeNow(message), catchUp: (message) => catchUpNow(message) });
-  }, [target, active]);
+    return feed.join({ merge: (message) => mergeNow(message), catchUp: (message) => catchUpNow(message) });
+  }, [feed, target, active]);
 }
 
 /** The record's revision: the caller redraws when a live merge changed this record. */
@@ -37,7 +38,8 @@ export function useFixtureRevision(record: object): number {
  * render costs React an extra effect per value and render.
  */
 export function useFixtureValue<Record extends object, T>(record: Record, read: (record: Record) => T): T {
-  const subscribe = useCallback((onChange: () => void) => LiveFeed.instance().subscribeRecord(record, onChange), [record]);
+  const feed = useAppRuntime().liveFeed;
+  const subscribe = useCallback((onChange: () => void) => feed.subscribeRecord(record, onChange), [feed, record]);
   const snapshot = useCallback(() => read(record), [record, read]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,7 +1,7 @@
 import { createContext, ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 
 import type { SeasonSource } from '../components/discover/league/PageSeason';
-import { appController } from './useAppSelector';
+import { useAppRuntime } from './useAppRuntime';
 
 const PageSeasonContext = createContext<SeasonSource | null>(null);
 
@@ -12,7 +12,8 @@ export function PageSeasonProvider({ season, children }: { season: SeasonSource;
 
 /** The season and stage of the page drawn in, for its operations; outside such a page, the controller's. Reading it does not subscribe. */
 export function usePageSeason(): SeasonSource {
-  return useContext(PageSeasonContext) ?? appController();
+  const { controller } = useAppRuntime();
+  return useContext(PageSeasonContext) ?? controller;
 }
 
 /** One value of the page's season choice; the caller redraws when it notifies and the value changed. */

@@ -1,7 +1,8 @@
 import { createContext, ReactNode, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { processScope, Query, QueryEntry, QueryScope, QueryState } from '../api/queries/query';
+import { Query, QueryEntry, QueryScope, QueryState } from '../api/queries/query';
 import { onRetrySignal } from './retrySignals';
+import { useAppRuntime } from './useAppRuntime';
 
 const PageScopeContext = createContext<QueryScope | null>(null);
 
@@ -10,7 +11,8 @@ const PageScopeContext = createContext<QueryScope | null>(null);
  * page is open, and again when it is opened anew.
  */
 export function PageQueries({ children }: { children: ReactNode }) {
-  const [scope] = useState(() => new QueryScope());
+  const { run } = useAppRuntime();
+  const [scope] = useState(() => new QueryScope(run));
   return <PageScopeContext.Provider value={scope}>{children}</PageScopeContext.Provider>;
 }
 
@@ -37,7 +39,8 @@ export interface QueryOptions {
  */
 export function useQueryEntry<Args, T>(query: Query<Args, T>, args: Args): QueryEntry<Args, T> {
   const pageScope = useContext(PageScopeContext);
-  const scope = query.lifetime === 'page' ? (pageScope ?? processScope) : processScope;
+  const runtimeScope = useAppRuntime().queries;
+  const scope = query.lifetime === 'page' ? (pageScope ?? runtimeScope) : runtimeScope;
   const key = query.keyOf(args);
   // One entry per key: arguments that name the same answer share it.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -59,10 +62,11 @@ export function useQuery<Args, T>(query: Query<Args, T>, args: Args, { enabled =
   }, [entry, enabled]);
 
   const failed = enabled && state.status === 'error';
+  const { controller } = useAppRuntime();
   useEffect(() => {
     if (!failed) return undefined;
-    return onRetrySignal(() => entry.retry());
-  }, [entry, failed]);
+    return onRetrySignal(controller, () => entry.retry());
+  }, [controller, entry, failed]);
 
   const retry = useMemo(() => retrierOf(entry), [entry]);
   return useMemo(() => ({ ...state, retry }), [state, retry]);

@@ -1,18 +1,18 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { KickoffReminderLead } from '../live/KickoffReminderLead';
+import { appRuntime } from '../api/appRuntime';
 import type { ReminderLeadMinutes } from '../live/KickoffReminders';
-
-const setting = () => KickoffReminderLead.instance();
-const subscribe = (onChange: () => void) => setting().subscribe(onChange);
-const read = () => setting().minutes;
+import { useAppRuntime } from './useAppRuntime';
 
 /** The kick-off reminders' lead in minutes (0 is off). */
 export function useReminderLead(): ReminderLeadMinutes {
+  const setting = useAppRuntime().reminderLead;
+  const subscribe = useCallback((onChange: () => void) => setting.subscribe(onChange), [setting]);
+  const read = useCallback(() => setting.minutes, [setting]);
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** Keeps the user's choice of lead; `kept` is told what went wrong keeping it (null once kept). */
+/** Keeps the user's choice of lead (in the default runtime); `kept` is told what went wrong keeping it (null once kept). */
 export function chooseReminderLead(minutes: ReminderLeadMinutes, kept?: (failure: Error | null) => void): void {
-  setting().setMinutes(minutes, kept);
+  appRuntime().reminderLead.setMinutes(minutes, kept);
 }

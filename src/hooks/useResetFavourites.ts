@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type AppController, boxTypes, type BoxType } from '../api/controllers/AppController';
-import { BoxController } from '../api/controllers/BoxController';
+import type { AppRuntime } from '../api/appRuntime';
+import { boxTypes, type BoxType } from '../api/controllers/AppController';
 import { generateIdsList } from '../store/idLists';
-import { appController } from './useAppSelector';
+import { useAppRuntime } from './useAppRuntime';
 
 /** How many marks a reset could not remove: their removal failed in the box file and was taken back. */
 export interface ResetOutcome {
@@ -16,9 +16,10 @@ export interface ResetOutcome {
  * reloads that kind once the removal is in the file), and settles once every
  * removal has reached the box files or failed.
  */
-export async function resetFavourites(controller: AppController): Promise<ResetOutcome> {
+export async function resetFavourites(runtime: AppRuntime): Promise<ResetOutcome> {
+  const controller = runtime.controller;
   // Opened by its address, the page may be drawn before the boxes are open.
-  await BoxController.whenOpened();
+  await runtime.boxes.whenOpened();
   const removals: { readonly id: number; readonly type: BoxType }[] = [];
   for (const type of boxTypes) {
     const box = controller.getBoxByType(type);
@@ -42,6 +43,7 @@ function failureMessage(kept: number): string {
 
 /** The reset of all favourites and how the last one went. */
 export function useResetFavourites(): { readonly state: ResetState; reset(): void } {
+  const runtime = useAppRuntime();
   const [state, setState] = useState<ResetState>({ status: 'idle' });
   const mounted = useRef(true);
   useEffect(() => {
@@ -53,7 +55,7 @@ export function useResetFavourites(): { readonly state: ResetState; reset(): voi
 
   const reset = useCallback(() => {
     setState({ status: 'resetting' });
-    resetFavourites(appController()).then(
+    resetFavourites(runtime).then(
       ({ kept }) => {
         if (mounted.current) setState(kept === 0 ? { status: 'done' } : { status: 'failed', message: failureMessage(kept) });
       },
@@ -62,7 +64,7 @@ export function useResetFavourites(): { readonly state: ResetState; reset(): voi
         if (mounted.current) setState({ status: 'failed', message: 'The favourites could not be reset.' });
       },
     );
-  }, []);
+  }, [runtime]);
 
   return { state, reset };
 }

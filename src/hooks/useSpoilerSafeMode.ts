@@ -1,18 +1,24 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
+import { appRuntime } from '../api/appRuntime';
+import type { SpoilerSafeMode } from '../api/controllers/SpoilerSafeMode';
+import { useAppRuntime } from './useAppRuntime';
 
-const mode = () => SpoilerSafeMode.instance();
-const subscribe = (onChange: () => void) => mode().subscribe(onChange);
-
-/** The mode, for its operations (`setEnabled`, `reveal`); reading it does not subscribe. */
+/** The default runtime's mode, for its operations (`setEnabled`, `reveal`); reading it does not subscribe. */
 export function spoilerSafeMode(): SpoilerSafeMode {
-  return mode();
+  return appRuntime().spoilerSafeMode;
+}
+
+function useMode(): { mode: SpoilerSafeMode; subscribe: (onChange: () => void) => () => void } {
+  const mode = useAppRuntime().spoilerSafeMode;
+  const subscribe = useCallback((onChange: () => void) => mode.subscribe(onChange), [mode]);
+  return { mode, subscribe };
 }
 
 /** Whether spoiler-safe mode is on. */
 export function useSpoilerSafeEnabled(): boolean {
-  const read = useCallback(() => mode().enabled, []);
+  const { mode, subscribe } = useMode();
+  const read = useCallback(() => mode.enabled, [mode]);
   return useSyncExternalStore(subscribe, read, read);
 }
 
@@ -21,6 +27,7 @@ export function useSpoilerSafeEnabled(): boolean {
  * statistics, result) is hidden now; the caller passes the status it draws.
  */
 export function useSpoilersHidden(fixtureId: number | null, status: string | null | undefined): boolean {
-  const read = () => mode().hides(fixtureId, status);
+  const { mode, subscribe } = useMode();
+  const read = () => mode.hides(fixtureId, status);
   return useSyncExternalStore(subscribe, read, read);
 }

@@ -22,13 +22,6 @@ export function nextReminderLead(lead: ReminderLeadMinutes): ReminderLeadMinutes
 }
 
 export class KickoffReminderLead {
-  private static single: KickoffReminderLead | null = null;
-
-  static instance(): KickoffReminderLead {
-    KickoffReminderLead.single ??= new KickoffReminderLead();
-    return KickoffReminderLead.single;
-  }
-
   private lead: ReminderLeadMinutes = defaultReminderLead;
   private readonly listeners = new Set<Listener>();
   private loading: Promise<void> | null = null;

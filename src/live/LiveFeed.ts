@@ -11,12 +11,9 @@
 // messages keep outpacing the frames, they are drawn only every fourth frame:
 // drawing took most of the time, and the backlog grew.
 
-import { decodeLiveMessage, LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
-import { NotificationController } from '../api/controllers/NotificationController';
-import { LiveDelay } from '../api/controllers/LiveDelay';
-import { LiveDelayLine } from './LiveDelayLine';
+import { LiveFixtureNotifications, LiveMessageDecoder } from '../api/models/LiveFixtureNotifications';
 import type { LiveMergeOutcome } from './LiveMergeOutcome';
-import { takeChangedRecords } from './fixtureRevision';
+import { fixtureRevision } from './fixtureRevision';
 
 export interface LiveChannel {
   subscribe(listener: (text: string) => void): () => void;
@@ -37,6 +34,11 @@ export interface LiveMember {
 
 type Listener = () => void;
 
+interface RecordReaders {
+  readonly listeners: Set<Listener>;
+  toldRevision: number;
+}
+
 /** Runs the callback once, before the next frame is drawn. */
 export type FrameScheduler = (callback: () => void) => void;
 
@@ -44,6 +46,8 @@ export interface LiveFeedOptions {
   log?: (line: string) => void;
   /** The platform's requestAnimationFrame unless given (tests run frames by hand). */
   scheduleFrame?: FrameScheduler;
+  /** Runs the merges and listeners as the work of the feed's runtime (as they come unless given). */
+  run?: <T>(work: () => T) => T;
 }
 
 /** While messages outpace the frames, one frame in this many shows a draw. */
@@ -55,25 +59,15 @@ const platformFrameScheduler: FrameScheduler = (callback) => {
 };
 
 export class LiveFeed {
-  private static single: LiveFeed | null = null;
-
-  /** The app's feed over the app's live channel (through the live delay), created on first use. */
-  static instance(): LiveFeed {
-    LiveFeed.single ??= new LiveFeed(new LiveDelayLine(NotificationController.instance(), LiveDelay.instance()));
-    return LiveFeed.single;
-  }
-
-  /** Forgets the latest message, as if none had come yet (tests). */
-  forgetLatestMessage(): void {
-    this.latest = null;
-  }
-
   private latest: LiveFixtureNotifications | null = null;
   private readonly members = new Set<LiveMember>();
   private readonly messageListeners = new Set<(message: LiveFixtureNotifications) => void>();
-  private readonly recordListeners = new Map<object, Set<Listener>>();
+  /** Each record's rows, with the record's revision they were last told of. */
+  private readonly recordListeners = new Map<object, RecordReaders>();
+  private readonly decoder: LiveMessageDecoder;
   private readonly log: (line: string) => void;
   private readonly scheduleFrame: FrameScheduler;
+  private readonly run: <T>(work: () => T) => T;
   /** Whether the rows were told since the last frame: the coming frame shows that draw. */
   private drawnForComingFrame = false;
   /** How many coming frames are left without a draw (messages outpace the frames). */
@@ -89,7 +83,9 @@ export class LiveFeed {
   constructor(channel: LiveChannel, options: LiveFeedOptions = {}) {
     this.log = options.log ?? ((line) => console.log(line));
     this.scheduleFrame = options.scheduleFrame ?? platformFrameScheduler;
-    channel.subscribe((text) => this.receive(text));
+    this.decoder = new LiveMessageDecoder(this.log);
+    this.run = options.run ?? ((work) => work());
+    channel.subscribe((text) => this.run(() => this.receive(text)));
     let connectedBefore = false;
     channel.connections?.subscribe(() => {
       if (connectedBefore) this.catchUpPending = true;
@@ -109,10 +105,12 @@ export class LiveFeed {
    */
   join(member: LiveMember): () => void {
     this.members.add(member);
-    this.mergeInto(member, this.latest ?? LiveFixtureNotifications.noMessage(), true);
-    // A screen appearing draws anyway: its catch-up is drawn with it, not
-    // counted against the frame's one draw of messages.
-    this.draw();
+    this.run(() => {
+      this.mergeInto(member, this.latest ?? LiveFixtureNotifications.noMessage(), true);
+      // A screen appearing draws anyway: its catch-up is drawn with it, not
+      // counted against the frame's one draw of messages.
+      this.draw();
+    });
     return () => {
       this.members.delete(member);
     };
@@ -128,17 +126,17 @@ export class LiveFeed {
 
   /** Told when a merge has changed this record. */
   subscribeRecord(record: object, listener: Listener): () => void {
-    let listeners = this.recordListeners.get(record);
-    if (listeners === undefined) {
-      listeners = new Set();
-      this.recordListeners.set(record, listeners);
+    let readers = this.recordListeners.get(record);
+    if (readers === undefined) {
+      readers = { listeners: new Set(), toldRevision: fixtureRevision(record) };
+      this.recordListeners.set(record, readers);
     }
-    listeners.add(listener);
+    readers.listeners.add(listener);
     return () => {
       const current = this.recordListeners.get(record);
       if (current === undefined) return;
-      current.delete(listener);
-      if (current.size === 0) this.recordListeners.delete(record);
+      current.listeners.delete(listener);
+      if (current.listeners.size === 0) this.recordListeners.delete(record);
     };
   }
 
@@ -154,7 +152,7 @@ export class LiveFeed {
   private receive(text: string): void {
     this.decodedCount += 1;
     // A text that cannot be decoded is logged and skipped.
-    const message = decodeLiveMessage(text, this.log);
+    const message = this.decoder.decode(text);
     if (message === null) return;
     this.latest = message;
     const catchUp = this.catchUpPending && !message.notification;
@@ -194,7 +192,7 @@ export class LiveFeed {
   private requestFrame(): void {
     if (this.frameRequested) return;
     this.frameRequested = true;
-    this.scheduleFrame(() => this.onFrame());
+    this.scheduleFrame(() => this.run(() => this.onFrame()));
   }
 
   private onFrame(): void {
@@ -219,10 +217,11 @@ export class LiveFeed {
 
   private draw(): void {
     this.drawPending = false;
-    for (const record of takeChangedRecords()) {
-      const listeners = this.recordListeners.get(record);
-      if (listeners === undefined) continue;
-      for (const listener of [...listeners]) this.tell(listener);
+    for (const [record, readers] of this.recordListeners) {
+      const revision = fixtureRevision(record);
+      if (revision === readers.toldRevision) continue;
+      readers.toldRevision = revision;
+      for (const listener of [...readers.listeners]) this.tell(listener);
     }
     for (const task of this.drawTasks.splice(0)) this.tell(task);
   }

@@ -1,11 +1,11 @@
 // An open country tile of the matches page: the country's leagues of one day,
-// cached in countryLeagues. Fixtures the message does not cover are left as
+// cached in its runtime's CountryLeagues. Fixtures the message does not cover are left as
 // they are; only fixtures that began or finished make the tile fetch the
 // country's day again.
 
 import type { LeagueGrouppedFixtureModel } from '../api/models/LeagueGrouppedSoccer';
 import type { LiveFixtureNotifications } from '../api/models/LiveFixtureNotifications';
-import { CountryId, getCountryLeagues, setCountryLeagues } from './countryLeagues';
+import type { CountryId, CountryLeagues } from './countryLeagues';
 import type { LiveMergeOutcome } from './LiveMergeOutcome';
 import { nothingMerged } from './LiveMergeOutcome';
 import { mergeCoveredFixtures } from './mergeFixture';
@@ -19,6 +19,8 @@ export interface CountryTile {
 }
 
 export interface CountryTileMergeOptions {
+  /** Where the tiles' leagues are cached. */
+  leagues: Pick<CountryLeagues, 'get' | 'set'>;
   getDailyFixtureList: (countryId: CountryId, date: string) => Promise<LeagueGrouppedFixtureModel[]>;
   onReloaded?: (tile: CountryTile) => void;
   log?: (line: string) => void;
@@ -44,13 +46,13 @@ export function createCountryTileMerge(options: CountryTileMergeOptions): Countr
     }
     return gate.request(trigger, async () => {
       const leagues = await options.getDailyFixtureList(countryId, date);
-      setCountryLeagues(date, countryId, leagues);
+      options.leagues.set(date, countryId, leagues);
       options.onReloaded?.({ countryId, date });
     });
   }
 
   function updateLiveFixtures(message: LiveFixtureNotifications, tile: CountryTile): LiveMergeOutcome {
-    const cache = getCountryLeagues(tile.date, tile.countryId);
+    const cache = options.leagues.get(tile.date, tile.countryId);
     if (cache === undefined) return nothingMerged;
     const timeList = message.fixtureTimeList;
     if (timeList === null) return nothingMerged;
@@ -70,7 +72,7 @@ export function createCountryTileMerge(options: CountryTileMergeOptions): Countr
     updateLiveFixtures,
     catchUpLiveFixtures(message, tile) {
       const outcome = updateLiveFixtures(message, tile);
-      const cache = getCountryLeagues(tile.date, tile.countryId);
+      const cache = options.leagues.get(tile.date, tile.countryId);
       if (outcome.reloadRequested || cache === undefined) return outcome;
       if (
         !holdsMissedFinish(

@@ -1,10 +1,9 @@
 // A fixture the app already holds in one of its lists, found without asking
 // the service (spoiler-safe notifications name the match from it).
 
-import { AppController } from '../api/controllers/AppController';
+import type { AppRuntime } from '../api/appRuntime';
 import type { FixtureModel } from '../api/models/FixtureModel';
 import type { LeagueGrouppedFixtureModel } from '../api/models/LeagueGrouppedSoccer';
-import { countryLeagues } from './countryLeagues';
 
 function inLeagues(leagues: Iterable<LeagueGrouppedFixtureModel[]>, fixtureId: number): FixtureModel | null {
   for (const list of leagues) {
@@ -16,15 +15,12 @@ function inLeagues(leagues: Iterable<LeagueGrouppedFixtureModel[]>, fixtureId: n
   return null;
 }
 
-export function findCachedFixture(fixtureId: number): FixtureModel | null {
-  const controller = AppController.instance();
+export function findCachedFixture(runtime: Pick<AppRuntime, 'controller' | 'countryLeagues'>, fixtureId: number): FixtureModel | null {
+  const { controller } = runtime;
   return (
     controller.loadedFavroiteFixtures?.find((fixture) => fixture.id === fixtureId) ??
     inLeagues(controller.loadedLiveFixtures === null ? [] : [controller.loadedLiveFixtures], fixtureId) ??
     inLeagues(controller.loadedPinnedLeagues.values(), fixtureId) ??
-    inLeagues(
-      [...countryLeagues.values()].flatMap((byCountry) => [...byCountry.values()]),
-      fixtureId,
-    )
+    inLeagues(runtime.countryLeagues.lists(), fixtureId)
   );
 }

@@ -1,32 +1,36 @@
-// The merge members of the app's fixture lists, one each for the life of the
-// process (their reload gates must outlive the screens). A reload that a
-// message starts replaces a cache later; the list's query then redraws its
+// The merge members of the app's fixture lists, one each for the life of
+// their runtime (their reload gates must outlive the screens). A reload that
+// a message starts replaces a cache later; the list's query then redraws its
 // readers, with the feed's next draw of the rows.
 
-import { AppController } from '../api/controllers/AppController';
+import type { AppRuntime } from '../api/appRuntime';
 import { LeagueGrouppedSoccer } from '../api/models/LeagueGrouppedSoccer';
 import { countryLeaguesQuery, liveFixturesQuery } from '../api/queries/matchLists';
 import { createCountryTileMerge } from './countryTileMerge';
 import { createFavoriteMatchesMerge } from './favoriteMatchesMerge';
-import { LiveFeed } from './LiveFeed';
 import { createLiveListMerge } from './liveListMerge';
 import { createPinnedLeaguesMerge } from './pinnedLeaguesMerge';
 
-export const liveListMember = createLiveListMerge({
-  getLiveFixtureList: () => LeagueGrouppedSoccer.getLiveFixtureList(),
-  onReloaded: () => LiveFeed.instance().drawWithRows(() => liveFixturesQuery.entry(undefined).notify()),
-});
+export function createListMembers(runtime: Pick<AppRuntime, 'controller' | 'liveFeed' | 'queries' | 'countryLeagues' | 'run'>) {
+  const { liveFeed, queries } = runtime;
+  return {
+    liveList: createLiveListMerge({
+      getLiveFixtureList: () => runtime.run(() => LeagueGrouppedSoccer.getLiveFixtureList()),
+      onReloaded: () => liveFeed.drawWithRows(() => liveFixturesQuery.entry(undefined, queries).notify()),
+    }),
+    countryTile: createCountryTileMerge({
+      leagues: runtime.countryLeagues,
+      getDailyFixtureList: (countryId, date) => runtime.run(() => LeagueGrouppedSoccer.getDailyFixtureList(countryId, date)),
+      onReloaded: (tile) => liveFeed.drawWithRows(() => countryLeaguesQuery.entry(tile, queries).notify()),
+    }),
+    // These two reload through the controller, which notifies its readers itself.
+    pinnedLeagues: createPinnedLeaguesMerge({
+      getPinnedLeagues: (update) => runtime.controller.getPinnedLeagues({ update }),
+    }),
+    favoriteMatches: createFavoriteMatchesMerge({
+      getFavoriteFixtures: (update) => runtime.controller.getFavoriteFixtures({ update }),
+    }),
+  };
+}
 
-export const countryTileMember = createCountryTileMerge({
-  getDailyFixtureList: (countryId, date) => LeagueGrouppedSoccer.getDailyFixtureList(countryId, date),
-  onReloaded: (tile) => LiveFeed.instance().drawWithRows(() => countryLeaguesQuery.entry(tile).notify()),
-});
-
-// These two reload through the controller, which notifies its readers itself.
-export const pinnedLeaguesMember = createPinnedLeaguesMerge({
-  getPinnedLeagues: (update) => AppController.instance().getPinnedLeagues({ update }),
-});
-
-export const favoriteMatchesMember = createFavoriteMatchesMerge({
-  getFavoriteFixtures: (update) => AppController.instance().getFavoriteFixtures({ update }),
-});
+export type ListMembers = ReturnType<typeof createListMembers>;

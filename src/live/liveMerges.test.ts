@@ -1,7 +1,7 @@
 import type { FixtureModel } from '../api/models/FixtureModel';
 import { LeagueGrouppedFixtureModel } from '../api/models/LeagueGrouppedSoccer';
-import { decodeLiveMessage, LiveFixtureNotifications, liveFixtureNotificationsFromJson } from '../api/models/LiveFixtureNotifications';
-import { countryLeagues, getCountryLeagues, setCountryLeagues } from './countryLeagues';
+import { LiveFixtureNotifications, LiveMessageDecoder, liveFixtureNotificationsFromJson } from '../api/models/LiveFixtureNotifications';
+import { CountryLeagues } from './countryLeagues';
 import { createCountryTileMerge } from './countryTileMerge';
 import { createFavoriteMatchesMerge } from './favoriteMatchesMerge';
 import { fixtureRevision } from './fixtureRevision';
@@ -91,15 +91,20 @@ function makeMember(name: MemberName, ids: number[][]): ListMember {
       };
     }
     case 'country tile': {
-      countryLeagues.clear();
-      setCountryLeagues(date, countryId, leagues(...ids));
-      const member = createCountryTileMerge({ getDailyFixtureList: reloads, log });
+      let countryLeagues = new CountryLeagues();
+      countryLeagues.set(date, countryId, leagues(...ids));
+      // The cache as the tile finds it, which dropCache empties.
+      const cache: Pick<CountryLeagues, 'get' | 'set'> = {
+        get: (day, country) => countryLeagues.get(day, country),
+        set: (day, country, list) => countryLeagues.set(day, country, list),
+      };
+      const member = createCountryTileMerge({ leagues: cache, getDailyFixtureList: reloads, log });
       const tile = { countryId, date };
       return {
         merge: (message) => member.updateLiveFixtures(message, tile),
         catchUp: (message) => member.catchUpLiveFixtures(message, tile),
-        fixtures: () => (getCountryLeagues(date, countryId) ?? []).flatMap((league) => league.fixtures),
-        dropCache: () => countryLeagues.clear(),
+        fixtures: () => (countryLeagues.get(date, countryId) ?? []).flatMap((league) => league.fixtures),
+        dropCache: () => (countryLeagues = new CountryLeagues()),
         setShowOdds: () => {},
         reloads,
         logs,
@@ -392,12 +397,12 @@ describe('a list shown again after it missed messages', () => {
   });
 
   test('a finished match missing from the state is no reason: only one drawn in play is', () => {
-    countryLeagues.clear();
-    setCountryLeagues(date, countryId, [
+    const countryLeagues = new CountryLeagues();
+    countryLeagues.set(date, countryId, [
       leagueOf([fixtureJson(1), fixtureJson(2, { status: 'FT', minute: 90 }), fixtureJson(3, { status: 'NS', minute: null })]),
     ]);
     const reloads = jest.fn(() => new Promise<LeagueGrouppedFixtureModel[]>(() => {}));
-    const member = createCountryTileMerge({ getDailyFixtureList: reloads, log: () => {} });
+    const member = createCountryTileMerge({ leagues: countryLeagues, getDailyFixtureList: reloads, log: () => {} });
     member.catchUpLiveFixtures(stateMessage({ minutes: { 1: 80 } }), { countryId, date });
     expect(reloads).not.toHaveBeenCalled();
   });
@@ -533,8 +538,9 @@ describe('the live channel, decoded by a listener, fuzzed', () => {
       let malformedCount = 0;
       let goodCount = 0;
 
+      const decoder = new LiveMessageDecoder();
       const listener = (text: string) => {
-        const message = decodeLiveMessage(text);
+        const message = decoder.decode(text);
         if (message === null) return;
         liveList.updateLiveFixtures(message, controller);
         favouriteMatches.updateLiveFixtures(message, favourites);

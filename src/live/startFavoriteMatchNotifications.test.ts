@@ -1,7 +1,7 @@
 import { eventMessage, fixtureJson } from '../../test/liveMessages';
-import { setFetchFunction } from '../api/client';
-import { AppController } from '../api/controllers/AppController';
-import { BoxController } from '../api/controllers/BoxController';
+import { routeTestRequests } from '../../test/appRuntime';
+import type { AppRuntime } from '../api/appRuntime';
+import type { AppController } from '../api/controllers/AppController';
 import type { FixtureModel } from '../api/models/FixtureModel';
 import type { LocalNotification, NotificationSelectHandler, NotificationsApi } from '../platform/notifications-types';
 import { startFavoriteMatchNotifications } from './startFavoriteMatchNotifications';
@@ -29,27 +29,28 @@ const platform: NotificationsApi = {
 };
 
 let controller: AppController;
+let runtime: AppRuntime;
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setFetchFunction(async (url) => {
+  runtime = routeTestRequests(async (url) => {
     requested.push(url.replace(/^.*\/api\//, ''));
     return new Response(JSON.stringify([fixtureJson(18234)]));
   });
-  controller = AppController.instance();
-  await BoxController.whenOpened();
-  startFavoriteMatchNotifications({ controller, platform, openMatchPage: (fixture) => opened.push(fixture) });
+  controller = runtime.controller;
+  await runtime.boxes.whenOpened();
+  startFavoriteMatchNotifications({ runtime, platform, openMatchPage: (fixture) => opened.push(fixture) });
 });
 
 afterAll(() => {
-  setFetchFunction(null);
+  routeTestRequests(null);
   jest.restoreAllMocks();
 });
 
 describe('the notifications of favourite matches, as the home shell starts them', () => {
   test('are started once; marking a match asks for the permission, unmarking does not', async () => {
-    const again = startFavoriteMatchNotifications({ controller, platform, openMatchPage: () => undefined });
-    expect(again).toBe(startFavoriteMatchNotifications({ controller, platform, openMatchPage: () => undefined }));
+    const again = startFavoriteMatchNotifications({ runtime, platform, openMatchPage: () => undefined });
+    expect(again).toBe(startFavoriteMatchNotifications({ runtime, platform, openMatchPage: () => undefined }));
     controller.addToBox(18234, 'fixtures');
     controller.addToBox(18234, 'fixtures');
     controller.addToBox(40, 'teams');

@@ -1,22 +1,19 @@
-// The kick-off reminders for the life of the process: scheduled again from
+// The kick-off reminders for the life of the runtime: scheduled again from
 // the favourites box at start, then kept in line whenever what the app knows
 // of a marked match changes (a mark, the favourites look-up, a day list, a
 // live message) or the user picks another lead.
 
-import type { AppController } from '../api/controllers/AppController';
+import type { AppRuntime } from '../api/appRuntime';
 import type { FixtureModel } from '../api/models/FixtureModel';
 import type { LeagueGrouppedFixtureModel } from '../api/models/LeagueGrouppedSoccer';
 import type { KickoffRemindersApi } from '../platform/kickoffReminders-types';
 import type { NotificationSelectHandler } from '../platform/notifications-types';
-import { countryLeagues } from './countryLeagues';
 import { findCachedFixture } from './findCachedFixture';
-import { KickoffReminderLead } from './KickoffReminderLead';
 import { KickoffReminders, type ReminderMatch } from './KickoffReminders';
-import { LiveFeed } from './LiveFeed';
 import { teamsOf } from './spoilerSafeNotificationTexts';
 
 export interface KickoffRemindersSetUp {
-  controller: AppController;
+  runtime: AppRuntime;
   platform: KickoffRemindersApi;
   /** Opens the match of a clicked reminder where the platform does not route taps itself. */
   onSelect: NotificationSelectHandler;
@@ -26,13 +23,12 @@ export interface KickoffRemindersSetUp {
 // within this long, well inside the shortest lead.
 const recheckEveryMs = 60_000;
 
-let started: KickoffReminders | null = null;
-
-function leagueNameOf(controller: AppController, fixtureId: number): string | null {
+function leagueNameOf(runtime: AppRuntime, fixtureId: number): string | null {
+  const { controller } = runtime;
   const lists: LeagueGrouppedFixtureModel[][] = [
     ...(controller.loadedLiveFixtures === null ? [] : [controller.loadedLiveFixtures]),
     ...controller.loadedPinnedLeagues.values(),
-    ...[...countryLeagues.values()].flatMap((byCountry) => [...byCountry.values()]),
+    ...runtime.countryLeagues.lists(),
   ];
   for (const leagues of lists) {
     const league = leagues.find((candidate) => candidate.fixtures.some((fixture) => fixture.id === fixtureId));
@@ -41,7 +37,7 @@ function leagueNameOf(controller: AppController, fixtureId: number): string | nu
   return null;
 }
 
-function reminderMatchOf(controller: AppController, fixture: FixtureModel): ReminderMatch | null {
+function reminderMatchOf(runtime: AppRuntime, fixture: FixtureModel): ReminderMatch | null {
   if (fixture.id === null) return null;
   const { home, away } = teamsOf(fixture);
   return {
@@ -50,29 +46,30 @@ function reminderMatchOf(controller: AppController, fixture: FixtureModel): Remi
     kickoffAt: fixture.time.startingAt.dateTime.getTime(),
     home,
     away,
-    league: leagueNameOf(controller, fixture.id),
+    league: leagueNameOf(runtime, fixture.id),
   };
 }
 
 /** The marked matches as the app now knows them; a mark whose match no list holds yet has no status. */
-function markedMatches(controller: AppController): ReminderMatch[] {
-  const box = controller.getBoxByType('fixtures');
+function markedMatches(runtime: AppRuntime): ReminderMatch[] {
+  const box = runtime.controller.getBoxByType('fixtures');
   if (box === null) return [];
   const matches: ReminderMatch[] = [];
   for (const id of box.toMap().keys()) {
-    const fixture = findCachedFixture(id);
-    const match = fixture === null ? null : reminderMatchOf(controller, fixture);
+    const fixture = findCachedFixture(runtime, id);
+    const match = fixture === null ? null : reminderMatchOf(runtime, fixture);
     matches.push(match ?? { fixtureId: id, status: null, kickoffAt: null, home: '', away: '', league: null });
   }
   return matches;
 }
 
 /** Starts the kick-off reminders; later calls return the ones already started. */
-export function startKickoffReminders({ controller, platform, onSelect }: KickoffRemindersSetUp): KickoffReminders {
-  if (started !== null) return started;
-  const reminders = new KickoffReminders({ scheduler: platform.createReminderScheduler(onSelect), now: () => Date.now() });
-  started = reminders;
-  const lead = KickoffReminderLead.instance();
+export function startKickoffReminders({ runtime, platform, onSelect }: KickoffRemindersSetUp): KickoffReminders {
+  const { controller, startUp } = runtime;
+  if (startUp.kickoffReminders !== null) return startUp.kickoffReminders;
+  const reminders = new KickoffReminders({ scheduler: platform.createReminderScheduler(onSelect), now: () => runtime.clock.now() });
+  startUp.kickoffReminders = reminders;
+  const lead = runtime.reminderLead;
 
   // Changes that come together (a mark and its look-up) are synced once; the
   // first waits for the kept lead and the favourites look-up.
@@ -83,14 +80,14 @@ export function startKickoffReminders({ controller, platform, onSelect }: Kickof
     syncAsked = true;
     setTimeout(() => {
       syncAsked = false;
-      void reminders.sync(markedMatches(controller), lead.minutes);
+      void reminders.sync(markedMatches(runtime), lead.minutes);
     }, 0);
   };
 
   controller.addListener(sync);
   lead.subscribe(sync);
   // The merges have changed the records by the time the sync runs.
-  LiveFeed.instance().subscribeMessages(sync);
+  runtime.liveFeed.subscribeMessages(sync);
   setInterval(sync, recheckEveryMs);
   // The favourites look-up brings the records of marks no list holds.
   const lookUp = controller

@@ -6,6 +6,7 @@
 import type { DialogHistoryApi } from './dialogHistory-types';
 
 const marker = 'kickoraDialog';
+// The browser's history is one per page, whatever the runtime.
 let openDialogs = 0;
 
 function isEntryOf(state: unknown, token: number): boolean {

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { notificationChannel, NotificationSelectHandler, NotificationsApi, type LocalNotification } from './notifications-types';
 
+// The system hands its last notification response to the process, once, whatever the runtime.
 let lastHandledResponse: string | null = null;
 
 function payloadOf(response: Notifications.NotificationResponse): string | null {

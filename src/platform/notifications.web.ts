@@ -4,6 +4,7 @@
 
 import { NotificationSelectHandler, NotificationsApi, type LocalNotification } from './notifications-types';
 
+// The browser's permission and its notifications' clicks belong to the page, whatever the runtime.
 let selectHandler: NotificationSelectHandler | null = null;
 let asked = false;
 

@@ -6,6 +6,7 @@ import { AudioPlayer, createAudioPlayer } from 'expo-audio';
 import notificationSound from '../../assets/sounds/notification.wav';
 import { notificationSoundVolume, SoundApi } from './sound-types';
 
+// The device has one audio output for the app: one player per process, whatever the runtime.
 let player: AudioPlayer | null = null;
 let playedBefore = false;
 

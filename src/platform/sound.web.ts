@@ -6,6 +6,7 @@ import { Asset } from 'expo-asset';
 import notificationSound from '../../assets/sounds/notification.wav';
 import { notificationSoundVolume, SoundApi } from './sound-types';
 
+// One audio element per page, whatever the runtime.
 let element: HTMLAudioElement | null = null;
 
 function describe(error: unknown): string {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { Paths } from 'expo-file-system';
 
 import { Box } from './Box';
-import { closeBoxStore, initBoxStore, openBox } from './boxStore';
+import { createBoxStore, type BoxStore } from './boxStore';
 import { createExpoFileBackend } from './expoFileBackend';
 import { sharedFakeDisk as disk } from '../../test/fakeExpoFileSystem';
 import { encodeDeletionFrame, encodeEntries, encodeMarkFrame, replayFrames } from './frames';
@@ -265,21 +265,22 @@ describe('on Node files', () => {
   beforeEach(() => {
     directory = mkdtempSync(path.join(tmpdir(), 'kickora-box-'));
   });
+  let store: BoxStore | null = null;
   afterEach(async () => {
-    await closeBoxStore();
+    await store?.close();
     rmSync(directory, { recursive: true, force: true });
   });
 
   test('marks survive a reopened store on the same files', async () => {
-    initBoxStore({ backend: createNodeFileBackend(directory) }, quiet);
-    const box = await openBox('pinnedLeagues');
-    expect(await openBox('pinnedLeagues')).toBe(box);
+    store = createBoxStore({ backend: createNodeFileBackend(directory) }, quiet);
+    const box = await store.openBox('pinnedLeagues');
+    expect(await store.openBox('pinnedLeagues')).toBe(box);
     await Promise.all([box.put(8), box.put(2), box.delete(8), box.put(40)]);
-    await closeBoxStore();
+    await store.close();
     expect(readdirSync(directory)).toEqual(['pinnedleagues.box']);
 
-    initBoxStore({ backend: createNodeFileBackend(directory) }, quiet);
-    const reopened = await openBox('pinnedLeagues');
+    store = createBoxStore({ backend: createNodeFileBackend(directory) }, quiet);
+    const reopened = await store.openBox('pinnedLeagues');
     expect(reopened).not.toBe(box);
     expect(reopened.keys).toEqual([2, 40]);
     expect(readdirSync(directory).sort()).toEqual(['pinnedleagues.box', 'pinnedleagues.lock']);

@@ -1,6 +1,7 @@
 export { Box, boxFileNames, recoveryMessage } from './Box';
 export type { BoxOptions } from './Box';
 export type { BoxFileBackend } from './boxFiles-types';
-export { closeBoxStore, initBoxStore, openBox } from './boxStore';
+export { BoxStore, createBoxStore } from './boxStore';
+export type { BoxFilesLocation } from './boxStore';
 export { generateIdsList, generateIdsString } from './idLists';
 export type { BoxEntries } from './idLists';

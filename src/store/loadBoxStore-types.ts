@@ -1,6 +1,6 @@
-import type { openBox } from './boxStore';
+import type { createBoxStore } from './boxStore';
 
 export interface BoxStoreLoaderApi {
-  /** The store's box opening, once its code is there. */
-  loadBoxStore(): Promise<{ openBox: typeof openBox }>;
+  /** The store's code, once it is there. */
+  loadBoxStore(): Promise<{ createBoxStore: typeof createBoxStore }>;
 }

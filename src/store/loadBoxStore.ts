@@ -1,8 +1,8 @@
 // Devices: the store is in the app's one bundle.
 
-import { openBox } from './boxStore';
+import { createBoxStore } from './boxStore';
 import type { BoxStoreLoaderApi } from './loadBoxStore-types';
 
 export const { loadBoxStore } = {
-  loadBoxStore: () => Promise.resolve({ openBox }),
+  loadBoxStore: () => Promise.resolve({ createBoxStore }),
 } satisfies BoxStoreLoaderApi;

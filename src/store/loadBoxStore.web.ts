@@ -3,6 +3,7 @@
 
 import type { BoxStoreLoaderApi } from './loadBoxStore-types';
 
+// The chunk's code is loaded once per process, like any module.
 let loading: ReturnType<BoxStoreLoaderApi['loadBoxStore']> | null = null;
 
 export const { loadBoxStore } = {

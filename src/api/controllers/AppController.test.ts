@@ -1,9 +1,9 @@
+import { appRuntime } from '../appRuntime';
 import { formatUtcDay } from '../models/dates';
-import { AppController } from './AppController';
 
 describe('AppController', () => {
   test('a fresh controller starts on today, tab 0, odds off, nothing open', () => {
-    const controller = AppController.instance();
+    const controller = appRuntime().controller;
     expect(controller.isToday()).toBe(true);
     expect(controller.soccerListDate).toBe(formatUtcDay(new Date()));
     expect(controller.showOdds).toBe(false);
@@ -11,11 +11,11 @@ describe('AppController', () => {
     expect(controller.isSelectedCountryIndex(5)).toBe(false);
     expect(controller.isSelectedLeague(2, 7)).toBe(false);
     expect(controller.pages.map((page) => page.kind)).toEqual(['SoccerListPage', 'Discover', 'Favorites', 'TermsAndAppConditions']);
-    expect(AppController.instance()).toBe(controller);
+    expect(appRuntime().controller).toBe(controller);
   });
 
   test('listeners are called synchronously, in order, only by notifying operations', () => {
-    const controller = AppController.instance();
+    const controller = appRuntime().controller;
     const calls: string[] = [];
     const removeFirst = controller.addListener(() => calls.push('first'));
     const removeSecond = controller.addListener(() => calls.push('second'));
@@ -52,7 +52,7 @@ describe('AppController', () => {
   });
 
   test('a listener that changes the controller causes a further notification', () => {
-    const controller = AppController.instance();
+    const controller = appRuntime().controller;
     let calls = 0;
     const remove = controller.addListener(() => {
       calls += 1;

@@ -1,7 +1,8 @@
-// The one process-wide object holding the user's choices, the lists kept
-// between screens, the tab pages and the live channel. React reads it through
-// useAppSelector() (src/hooks), redrawing only what changed; only the
-// operations documented as notifying call notifyListeners().
+// The one object of the app's runtime (src/api/appRuntime.ts) holding the
+// user's choices, the lists kept between screens, the tab pages and the live
+// channel. React reads it through useAppSelector() (src/hooks), redrawing
+// only what changed; only the operations documented as notifying call
+// notifyListeners().
 
 import type { Box } from '../../store/Box';
 import { generateIdsString } from '../../store/idLists';
@@ -14,8 +15,8 @@ import { TopLeague } from '../models/TopLeague';
 import { TopStats } from '../models/TopStats';
 import { TopTeam } from '../models/TopTeam';
 import { LatestRequest, LatestRequests, type LatestHandlers } from '../queries/latestRequest';
-import { BoxController, isBoxType, type BoxType } from './BoxController';
-import { NotificationController } from './NotificationController';
+import { type BoxController, isBoxType, type BoxType } from './BoxController';
+import type { NotificationController } from './NotificationController';
 
 /**
  * Why listeners are called: a change of the choices or lists, or the
@@ -32,8 +33,14 @@ export type TabPage =
   | { readonly kind: 'Favorites' }
   | { readonly kind: 'TermsAndAppConditions' };
 
-function todayInUtc(): string {
-  return formatUtcDay(new Date());
+/** What the controller is made with: its runtime's live channel, favourites boxes, clock and service calls. */
+export interface AppControllerServices {
+  readonly notificationController: NotificationController;
+  readonly boxes: BoxController;
+  /** The current instant in milliseconds. */
+  readonly now: () => number;
+  /** Runs a service call as its runtime's (the fetch it makes is the runtime's). */
+  readonly run: <T>(work: () => T) => T;
 }
 
 export type LookupOptions = { readonly update?: boolean };
@@ -57,14 +64,6 @@ function lookupHandlers<T>(keep: (answer: T) => T): LatestHandlers<T, T> {
 }
 
 export class AppController {
-  private static _instance: AppController | null = null;
-
-  /** The single instance, created on first use. */
-  static instance(): AppController {
-    AppController._instance ??= new AppController();
-    return AppController._instance;
-  }
-
   private readonly listeners: Listener[] = [];
 
   notificationController: NotificationController;
@@ -87,8 +86,16 @@ export class AppController {
   selectedCountryIndex: Map<number, boolean>;
   selectedLeagueIndex: Map<number, Map<number, boolean>>;
 
-  private constructor() {
-    this.notificationController = NotificationController.instance();
+  private readonly boxes: BoxController;
+  private readonly now: () => number;
+  private readonly run: <T>(work: () => T) => T;
+
+  /** Made once by the app's runtime, which holds the one instance. */
+  constructor(services: AppControllerServices) {
+    this.boxes = services.boxes;
+    this.now = services.now;
+    this.run = services.run;
+    this.notificationController = services.notificationController;
     this.countryFlags = [];
     this.loadedPinnedLeagues = new Map();
     this.loadedLiveFixtures = null;
@@ -101,7 +108,7 @@ export class AppController {
     this.selectedStage = null;
     this.selectedSeassonIndex = 0;
     this.selectedCountry = null;
-    this.soccerListDate = todayInUtc();
+    this.soccerListDate = this.todayInUtc();
     this.mainPageIndex = 0;
     this.pages = [
       { kind: 'SoccerListPage', countryListCache: new Map() },
@@ -113,7 +120,7 @@ export class AppController {
     this.selectedCountryIndex = new Map();
     this.selectedLeagueIndex = new Map();
     // Marks drawn before the boxes were open read as unset: draw them again once they are.
-    BoxController.init().then(
+    this.boxes.init().then(
       () => this.notifyListeners('boxesOpened'),
       (error: unknown) => {
         console.log(`Opening the favourites failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -145,13 +152,17 @@ export class AppController {
     this.notifyListeners();
   }
 
+  private todayInUtc(): string {
+    return formatUtcDay(new Date(this.now()));
+  }
+
   setSoccerListDateToday(): void {
-    this.soccerListDate = todayInUtc();
+    this.soccerListDate = this.todayInUtc();
     this.notifyListeners();
   }
 
   isToday(): boolean {
-    return this.soccerListDate === todayInUtc();
+    return this.soccerListDate === this.todayInUtc();
   }
 
   updateMainPageIndex(index: number): void {
@@ -217,7 +228,7 @@ export class AppController {
   getTopStats(): Promise<TopStats> {
     if (this.loadedTopStats !== null) return Promise.resolve(this.loadedTopStats);
     return this.topStatsRequest.join(
-      () => TopStats.getTopStats(),
+      () => this.run(() => TopStats.getTopStats()),
       lookupHandlers((stats) => {
         this.loadedTopStats = stats;
         return stats;
@@ -237,7 +248,7 @@ export class AppController {
   /** The box of a box type once it is open; none for any other text. */
   getBoxByType(type: string): Box | null {
     if (!isBoxType(type)) return null;
-    return BoxController.boxOf(type);
+    return this.boxes.boxOf(type);
   }
 
   /** Marks id in the box of type; reloads that kind once the write is in the file. */
@@ -264,7 +275,7 @@ export class AppController {
     const written =
       box !== null
         ? write(box)
-        : BoxController.whenOpened().then(() => {
+        : this.boxes.whenOpened().then(() => {
             const opened = this.getBoxByType(type);
             if (opened === null) throw new Error(`the favourites box "${type}" is not open`);
             return write(opened);
@@ -306,7 +317,7 @@ export class AppController {
     update: boolean,
   ): Promise<T[]> {
     // A look-up asked for while the boxes are still opening waits for them.
-    if (this.getBoxByType(type) === null) await BoxController.whenOpened();
+    if (this.getBoxByType(type) === null) await this.boxes.whenOpened();
     let ids: string;
     try {
       ids = this.idsOf(type);
@@ -320,7 +331,7 @@ export class AppController {
       if (update) this.notifyListeners();
       return answer;
     };
-    return lookup.start(() => (ids === '' ? Promise.resolve([]) : fetch(ids)), lookupHandlers(keep));
+    return lookup.start(() => (ids === '' ? Promise.resolve([]) : this.run(() => fetch(ids))), lookupHandlers(keep));
   }
 
   getFavoriteFixtures({ update = false }: LookupOptions = {}): Promise<FixtureModel[]> {
@@ -379,7 +390,7 @@ export class AppController {
   async getPinnedLeagues({ update = false, date = this.soccerListDate }: LookupOptions & { readonly date?: string } = {}): Promise<
     LeagueGrouppedFixtureModel[]
   > {
-    if (this.getBoxByType('pinnedLeagues') === null) await BoxController.whenOpened();
+    if (this.getBoxByType('pinnedLeagues') === null) await this.boxes.whenOpened();
     let ids: string;
     try {
       ids = this.idsOf('pinnedLeagues');
@@ -389,7 +400,7 @@ export class AppController {
     const stored = this.loadedPinnedLeagues.get(date);
     if (!update && ids !== '' && stored !== undefined) return Promise.resolve(stored);
     return this.pinnedLeaguesLookups.for(date).start(
-      () => (ids === '' ? Promise.resolve([]) : LeagueGrouppedSoccer.getDailyFixtureListByLeagueIds(ids, date)),
+      () => (ids === '' ? Promise.resolve([]) : this.run(() => LeagueGrouppedSoccer.getDailyFixtureListByLeagueIds(ids, date))),
       lookupHandlers((answer) => {
         this.loadedPinnedLeagues.set(date, answer);
         if (update) this.notifyListeners();

@@ -1,8 +1,9 @@
+import { startTestRuntime } from '../../../test/appRuntime';
 import { sharedFakeDisk } from '../../../test/fakeExpoFileSystem';
-import { closeBoxStore } from '../../store';
-import { setFetchFunction } from '../client';
-import { AppController } from './AppController';
-import { BoxController } from './BoxController';
+import { createBoxStore, type BoxStore } from '../../store';
+import { appRuntime, type AppRuntime } from '../appRuntime';
+import type { FetchFunction } from '../client';
+import type { AppController } from './AppController';
 
 type Request = { url: string; answer: (body: string) => void; fail: (error: Error) => void };
 
@@ -25,34 +26,33 @@ async function settle(): Promise<void> {
 let controller: AppController;
 let notifications = 0;
 let stopListening = () => undefined as void;
+let store: BoxStore;
+
+const fetchFromService: FetchFunction = (url) =>
+  new Promise<Response>((resolve, reject) => {
+    const request: Request = {
+      url,
+      answer: (body) => resolve(new Response(body)),
+      fail: (error) => reject(error),
+    };
+    service.requests.push(request);
+    if (service.autoAnswer !== null) request.answer(service.autoAnswer);
+  });
+
+/** The app started (again) on the device's box files: a fresh runtime whose controller opens them. */
+function startApp(): AppRuntime {
+  store = createBoxStore();
+  const runtime = startTestRuntime({ fetch: fetchFromService, storage: { boxes: async () => store } });
+  controller = runtime.controller;
+  return runtime;
+}
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   service.requests = [];
   service.autoAnswer = '[]';
-  setFetchFunction(
-    (url) =>
-      new Promise<Response>((resolve, reject) => {
-        const request: Request = {
-          url,
-          answer: (body) => resolve(new Response(body)),
-          fail: (error) => reject(error),
-        };
-        service.requests.push(request);
-        if (service.autoAnswer !== null) request.answer(service.autoAnswer);
-      }),
-  );
-  controller = AppController.instance();
-  await BoxController.whenOpened();
-  await closeBoxStore();
   sharedFakeDisk.files.clear();
-  BoxController.reset();
-  await BoxController.init();
-  controller.loadedFavroiteFixtures = null;
-  controller.loadedFavroiteCountries = null;
-  controller.loadedFavroiteLeagues = null;
-  controller.loadedFavroiteTeams = null;
-  controller.loadedPinnedLeagues.clear();
+  await startApp().boxes.whenOpened();
   controller.setSoccerListDate('2024-05-01');
   notifications = 0;
   stopListening = controller.addListener(() => {
@@ -61,26 +61,26 @@ beforeEach(async () => {
   service.requests = [];
 });
 
-afterEach(() => {
+afterEach(async () => {
   stopListening();
-  setFetchFunction(null);
+  await store.close();
   jest.restoreAllMocks();
 });
 
 describe('marks', () => {
   test('creating the controller opened the five boxes', () => {
-    expect(controller.getBoxByType('fixtures')).toBe(BoxController.fixturesBox);
+    expect(controller.getBoxByType('fixtures')).toBe(appRuntime().boxes.fixturesBox);
     expect([...sharedFakeDisk.files.keys()].filter((uri) => uri.endsWith('.box')).sort()).toEqual(
       ['countries', 'fixtures', 'leagues', 'pinnedleagues', 'teams'].map((name) => `file:///data/user/0/app/files/${name}.box`),
     );
   });
 
   test.each([
-    ['pinnedLeagues', () => BoxController.pinnedLeaguesBox],
-    ['leagues', () => BoxController.leaguesBox],
-    ['countries', () => BoxController.countriesBox],
-    ['teams', () => BoxController.teamsBox],
-    ['fixtures', () => BoxController.fixturesBox],
+    ['pinnedLeagues', () => appRuntime().boxes.pinnedLeaguesBox],
+    ['leagues', () => appRuntime().boxes.leaguesBox],
+    ['countries', () => appRuntime().boxes.countriesBox],
+    ['teams', () => appRuntime().boxes.teamsBox],
+    ['fixtures', () => appRuntime().boxes.fixturesBox],
   ])('getBoxByType(%p) is its box', (type, box) => {
     expect(controller.getBoxByType(type)).toBe(box());
   });
@@ -125,7 +125,7 @@ describe('marks', () => {
     controller.addToBox(9, 'fixtures');
     controller.addToBox(9, 'fixtures');
     await settle();
-    expect(BoxController.fixturesBox?.keys).toEqual([9]);
+    expect(appRuntime().boxes.fixturesBox?.keys).toEqual([9]);
     expect(sharedFakeDisk.files.get(boxFile)?.length).toBe(44);
     controller.deleteFromBox(10, 'fixtures');
     await settle();
@@ -134,9 +134,8 @@ describe('marks', () => {
   });
 
   test('marks made before the boxes are open are written once they are', async () => {
-    await closeBoxStore();
-    BoxController.reset();
-    const opening = BoxController.init();
+    await store.close();
+    const opening = startApp().boxes.whenOpened();
     expect(controller.isFavorite(11, 'leagues')).toBe(false);
     controller.addToBox(11, 'leagues');
     await opening;
@@ -159,7 +158,7 @@ describe('look-ups', () => {
   });
 
   test('the ids go ascending in the query; a second look-up without update sends nothing', async () => {
-    await Promise.all([12, 7].map((id) => BoxController.leaguesBox?.put(id)));
+    await Promise.all([12, 7].map((id) => appRuntime().boxes.leaguesBox?.put(id)));
     service.autoAnswer = JSON.stringify([
       { league_id: 7, name: 'Seven', country__name: 'Spain', current_round_id: 4 },
       { league_id: 12, name: 'Twelve' },
@@ -176,7 +175,7 @@ describe('look-ups', () => {
   });
 
   test('a failed look-up keeps the cache, does not notify and fails its caller', async () => {
-    await BoxController.countriesBox?.put(32);
+    await appRuntime().boxes.countriesBox?.put(32);
     service.autoAnswer = '[{"country_id": 32, "name": "Spain", "iso2": "ES"}]';
     const kept = await controller.getFavoriteCountries();
     service.autoAnswer = '[{"country_id": "32"}]';
@@ -186,10 +185,9 @@ describe('look-ups', () => {
   });
 
   test('a look-up while the boxes are opening waits for them; one when they were never opened fails', async () => {
-    await BoxController.pinnedLeaguesBox?.put(8);
-    await closeBoxStore();
-    BoxController.reset();
-    const opening = BoxController.init();
+    await appRuntime().boxes.pinnedLeaguesBox?.put(8);
+    await store.close();
+    const opening = startApp().boxes.whenOpened();
     const pinned = controller.getPinnedLeagues();
     const fixtures = controller.getFavoriteFixtures();
     await opening;
@@ -197,13 +195,16 @@ describe('look-ups', () => {
     await expect(fixtures).resolves.toEqual([]);
     expect(service.paths()).toEqual([expect.stringMatching(/^fixtures\/leagues\/8\?date=/)]);
 
-    BoxController.reset();
+    controller = startTestRuntime({
+      fetch: fetchFromService,
+      storage: { boxes: () => Promise.reject(new Error('no box files here')) },
+    }).controller;
     await expect(controller.getFavoriteFixtures()).rejects.toThrow('the favourites box "fixtures" is not open yet');
     await expect(controller.getPinnedLeagues()).rejects.toThrow('not open yet');
   });
 
   test('pinned leagues are kept per day; update asks again for the selected day only', async () => {
-    await BoxController.pinnedLeaguesBox?.put(8);
+    await appRuntime().boxes.pinnedLeaguesBox?.put(8);
     await controller.getPinnedLeagues();
     controller.setSoccerListDate('2024-05-02');
     await controller.getPinnedLeagues();
@@ -231,7 +232,7 @@ describe('look-ups', () => {
   });
 
   test('an older answer arriving later is dropped and its caller gets the latest', async () => {
-    await Promise.all([BoxController.teamsBox?.put(1), BoxController.teamsBox?.put(2)]);
+    await Promise.all([appRuntime().boxes.teamsBox?.put(1), appRuntime().boxes.teamsBox?.put(2)]);
     service.autoAnswer = null;
     const older = controller.getFavoriteTeams({ update: true });
     await settle();
@@ -246,7 +247,7 @@ describe('look-ups', () => {
   });
 
   test('an older look-up that fails is not the latest: its caller too gets the latest answer', async () => {
-    await BoxController.teamsBox?.put(1);
+    await appRuntime().boxes.teamsBox?.put(1);
     service.autoAnswer = null;
     const older = controller.getFavoriteTeams({ update: true });
     await settle();

@@ -2,18 +2,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { closeBoxStore, initBoxStore } from '../../store';
+import { createBoxStore, type BoxStore } from '../../store';
 import { createNodeFileBackend } from '../../store/nodeFileBackend';
 import { BoxController } from './BoxController';
 
 describe('BoxController', () => {
   let directory: string;
+  let store: BoxStore | null = null;
   beforeEach(() => {
     directory = mkdtempSync(path.join(tmpdir(), 'kickora-boxes-'));
-    BoxController.reset();
   });
   afterEach(async () => {
-    await closeBoxStore();
+    await store?.close();
     rmSync(directory, { recursive: true, force: true });
   });
 
@@ -21,11 +21,10 @@ describe('BoxController', () => {
     const files = createNodeFileBackend(directory);
     const opened: string[] = [];
     const held: string[][] = [];
+    const boxes = new BoxController(async () => store ?? Promise.reject(new Error('no store')));
     const holders = () =>
-      (['leaguesBox', 'pinnedLeaguesBox', 'countriesBox', 'teamsBox', 'fixturesBox'] as const).filter(
-        (holder) => BoxController[holder] !== null,
-      );
-    initBoxStore({
+      (['leaguesBox', 'pinnedLeaguesBox', 'countriesBox', 'teamsBox', 'fixturesBox'] as const).filter((holder) => boxes[holder] !== null);
+    store = createBoxStore({
       backend: {
         ...files,
         async read(name) {
@@ -37,7 +36,7 @@ describe('BoxController', () => {
         },
       },
     });
-    await BoxController.init();
+    await boxes.init();
     expect(opened).toEqual(['leagues.box', 'pinnedleagues.box', 'countries.box', 'teams.box', 'fixtures.box']);
     expect(held).toEqual([
       [],
@@ -46,6 +45,6 @@ describe('BoxController', () => {
       ['leaguesBox', 'pinnedLeaguesBox', 'countriesBox'],
       ['leaguesBox', 'pinnedLeaguesBox', 'countriesBox', 'teamsBox'],
     ]);
-    expect(BoxController.fixturesBox?.name).toBe('fixtures');
+    expect(boxes.fixturesBox?.name).toBe('fixtures');
   });
 });

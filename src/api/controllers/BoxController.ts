@@ -1,7 +1,7 @@
-// Opens the five favourites boxes and holds them for the life of the process.
+// Opens the five favourites boxes and holds them for the life of its runtime.
 
 import type { Box } from '../../store/Box';
-import { loadBoxStore } from '../../store/loadBoxStore';
+import type { BoxStore } from '../../store/boxStore';
 
 /** The box names, which are also the box types the screens pass around. */
 export const boxTypes = ['fixtures', 'teams', 'countries', 'leagues', 'pinnedLeagues'] as const;
@@ -11,57 +11,58 @@ export function isBoxType(type: string): type is BoxType {
   return (boxTypes as readonly string[]).includes(type);
 }
 
-export class BoxController {
-  static fixturesBox: Box | null = null;
-  static teamsBox: Box | null = null;
-  static countriesBox: Box | null = null;
-  static leaguesBox: Box | null = null;
-  static pinnedLeaguesBox: Box | null = null;
+/** Gives the store the boxes open in, once its code is there. */
+export type BoxStoreSource = () => Promise<Pick<BoxStore, 'openBox'>>;
 
-  private static opening: Promise<void> | null = null;
+export class BoxController {
+  fixturesBox: Box | null = null;
+  teamsBox: Box | null = null;
+  countriesBox: Box | null = null;
+  leaguesBox: Box | null = null;
+  pinnedLeaguesBox: Box | null = null;
+
+  private opening: Promise<void> | null = null;
+
+  constructor(private readonly store: BoxStoreSource) {}
 
   /** Opens the boxes one after the other, each held as soon as it is open. */
-  static init(): Promise<void> {
+  init(): Promise<void> {
     const opening = (async () => {
-      const { openBox } = await loadBoxStore();
-      BoxController.leaguesBox = await openBox('leagues');
-      BoxController.pinnedLeaguesBox = await openBox('pinnedLeagues');
-      BoxController.countriesBox = await openBox('countries');
-      BoxController.teamsBox = await openBox('teams');
-      BoxController.fixturesBox = await openBox('fixtures');
+      const store = await this.store();
+      this.leaguesBox = await store.openBox('leagues');
+      this.pinnedLeaguesBox = await store.openBox('pinnedLeagues');
+      this.countriesBox = await store.openBox('countries');
+      this.teamsBox = await store.openBox('teams');
+      this.fixturesBox = await store.openBox('fixtures');
     })();
-    BoxController.opening = opening;
+    this.opening = opening;
     return opening;
   }
 
-  /** Settles when the latest init() has finished (at once when none was started). */
-  static async whenOpened(): Promise<void> {
-    await BoxController.opening;
+  /** Settles when the latest init() has finished, opened or not (at once when none was started). */
+  async whenOpened(): Promise<void> {
+    // A failed opening is reported where it was started; whoever waited finds the boxes not open.
+    await this.opening?.catch(() => undefined);
   }
 
   /** The box of a type once it is open. */
-  static boxOf(type: BoxType): Box | null {
+  boxOf(type: BoxType): Box | null {
     switch (type) {
       case 'fixtures':
-        return BoxController.fixturesBox;
+        return this.fixturesBox;
       case 'teams':
-        return BoxController.teamsBox;
+        return this.teamsBox;
       case 'countries':
-        return BoxController.countriesBox;
+        return this.countriesBox;
       case 'leagues':
-        return BoxController.leaguesBox;
+        return this.leaguesBox;
       case 'pinnedLeagues':
-        return BoxController.pinnedLeaguesBox;
+        return this.pinnedLeaguesBox;
     }
   }
 
-  /** Forgets the boxes (tests). */
-  static reset(): void {
-    BoxController.fixturesBox = null;
-    BoxController.teamsBox = null;
-    BoxController.countriesBox = null;
-    BoxController.leaguesBox = null;
-    BoxController.pinnedLeaguesBox = null;
-    BoxController.opening = null;
+  /** A box of the store by name, opened on first use (the fixtures box for the notifications, before the rest are open). */
+  async openBox(name: string): Promise<Box> {
+    return (await this.store()).openBox(name);
   }
 }

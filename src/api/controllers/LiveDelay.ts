@@ -20,13 +20,6 @@ export interface LiveDelayOptions {
 }
 
 export class LiveDelay {
-  private static single: LiveDelay | null = null;
-
-  static instance(): LiveDelay {
-    LiveDelay.single ??= new LiveDelay();
-    return LiveDelay.single;
-  }
-
   private current = 0;
   private readonly listeners = new Set<Listener>();
   private loading: Promise<void> | null = null;

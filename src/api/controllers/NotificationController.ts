@@ -192,15 +192,7 @@ export class LiveConnection {
 }
 
 export class NotificationController {
-  private static _singleton: NotificationController | null = null;
-
-  /** The single instance; the first call starts connecting. */
-  static instance(): NotificationController {
-    NotificationController._singleton ??= new NotificationController({ silenceLimitMs: SILENCE_LIMIT_MS });
-    return NotificationController._singleton;
-  }
-
-  /** A separate instance with its own connection, for tests and tools. */
+  /** A channel with its own connection, which it starts at once (the app's runtime makes the app's one). */
   static create(options: NotificationControllerOptions): NotificationController {
     return new NotificationController(options);
   }

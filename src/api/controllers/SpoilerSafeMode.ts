@@ -17,13 +17,6 @@ export function mayGiveAwayResult(status: string | null | undefined): boolean {
 }
 
 export class SpoilerSafeMode {
-  private static single: SpoilerSafeMode | null = null;
-
-  static instance(): SpoilerSafeMode {
-    SpoilerSafeMode.single ??= new SpoilerSafeMode();
-    return SpoilerSafeMode.single;
-  }
-
   private on = false;
   private revealed = new Set<number>();
   private readonly listeners = new Set<Listener>();

@@ -1,4 +1,4 @@
-import { setFetchFunction } from '../client';
+import { routeTestRequests } from '../../../test/appRuntime';
 import { JsonDecodeError } from '../json';
 import { CountryModel } from './CountryModel';
 import { formatLocalDay } from './dates';
@@ -93,14 +93,14 @@ describe('the day fetches', () => {
   const requested: string[] = [];
   beforeEach(() => {
     requested.length = 0;
-    setFetchFunction(async (url) => {
+    routeTestRequests(async (url) => {
       requested.push(url);
       return new Response('[]', { headers: { 'content-type': 'application/json' } });
     });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    setFetchFunction(null);
+    routeTestRequests(null);
     jest.restoreAllMocks();
   });
 

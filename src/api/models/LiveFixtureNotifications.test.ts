@@ -2,7 +2,7 @@ import { envelope, eventJson, fixture, fixtureJson, scoresJson, timeJson } from 
 import { JsonDecodeError } from '../json';
 import {
   CardsData,
-  decodeLiveMessage,
+  LiveMessageDecoder,
   getEventText,
   getFixtureText,
   LiveFixtureNotifications,
@@ -176,29 +176,31 @@ describe('notification texts', () => {
   });
 });
 
-describe('decodeLiveMessage', () => {
+describe('LiveMessageDecoder', () => {
   test('an undecodable message is logged once and skipped; good messages still decode', () => {
     const lines: string[] = [];
-    const log = (line: string) => lines.push(line);
+    const decoder = new LiveMessageDecoder((line: string) => lines.push(line));
+    const decodeLiveMessage = (text: string) => decoder.decode(text);
     const bad = JSON.stringify({ message: 7 });
     const good = envelope({ notification: false, fixture_time_list: { '1': timeJson(1) } });
 
-    expect(decodeLiveMessage(bad, log)).toBeNull();
-    expect(decodeLiveMessage(bad, log)).toBeNull();
+    expect(decodeLiveMessage(bad)).toBeNull();
+    expect(decodeLiveMessage(bad)).toBeNull();
     expect(lines).toEqual(['Live message skipped: expected a string at "message", got 7']);
 
-    const decoded = decodeLiveMessage(good, log);
+    const decoded = decodeLiveMessage(good);
     expect(decoded?.fixtureTimeList?.get('1')?.minute).toBe(1);
     // Every listener of one message gets the same record.
-    expect(decodeLiveMessage(good, log)).toBe(decoded);
+    expect(decodeLiveMessage(good)).toBe(decoded);
 
-    expect(decodeLiveMessage('garbage', log)).toBeNull();
+    expect(decodeLiveMessage('garbage')).toBeNull();
     expect(lines).toHaveLength(2);
   });
 
   test('no text gives a fresh "no message" record each time', () => {
-    const first = decodeLiveMessage(null);
-    const second = decodeLiveMessage(null);
+    const decoder = new LiveMessageDecoder();
+    const first = decoder.decode(null);
+    const second = decoder.decode(null);
     expect(first?.isNoMessage).toBe(true);
     expect(second).not.toBe(first);
   });

@@ -199,29 +199,33 @@ export function getEventText(event: NewEvent): string {
   return `${numberText(event.minute)}\` ${event.type ?? ''} ${event.playerName ?? ''}  ${eventSymbol(event)}`;
 }
 
-// Listeners decode through this entry: a message that cannot be decoded is
-// logged once and skipped, and never throws into a screen. Every listener
-// gets the same message text, so the last decode is kept and shared: the
-// records it holds must be treated as read-only.
-
-let lastText: string | null = null;
-let lastDecoded: LiveFixtureNotifications | null = null;
+// Each live feed decodes through one decoder: a message that cannot be
+// decoded is logged once and skipped, and never throws into a screen. Every
+// listener gets the same message text, so the last decode is kept and
+// shared: the records it holds must be treated as read-only.
 
 export type LiveMessageLog = (line: string) => void;
 
-/**
- * The decoded message, or null when it cannot be decoded (logged once per
- * text). Without a text, a fresh "no message" record.
- */
-export function decodeLiveMessage(text: string | null, log: LiveMessageLog = (line) => console.log(line)): LiveFixtureNotifications | null {
-  if (text === null) return LiveFixtureNotifications.noMessage();
-  if (text === lastText) return lastDecoded;
-  lastText = text;
-  try {
-    lastDecoded = liveFixtureNotificationsFromJson(text);
-  } catch (error) {
-    lastDecoded = null;
-    log(`Live message skipped: ${error instanceof Error ? error.message : String(error)}`);
+export class LiveMessageDecoder {
+  private lastText: string | null = null;
+  private lastDecoded: LiveFixtureNotifications | null = null;
+
+  constructor(private readonly log: LiveMessageLog = (line) => console.log(line)) {}
+
+  /**
+   * The decoded message, or null when it cannot be decoded (logged once per
+   * text). Without a text, a fresh "no message" record.
+   */
+  decode(text: string | null): LiveFixtureNotifications | null {
+    if (text === null) return LiveFixtureNotifications.noMessage();
+    if (text === this.lastText) return this.lastDecoded;
+    this.lastText = text;
+    try {
+      this.lastDecoded = liveFixtureNotificationsFromJson(text);
+    } catch (error) {
+      this.lastDecoded = null;
+      this.log(`Live message skipped: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    return this.lastDecoded;
   }
-  return lastDecoded;
 }

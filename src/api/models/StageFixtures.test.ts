@@ -1,4 +1,4 @@
-import { setFetchFunction } from '../client';
+import { routeTestRequests } from '../../../test/appRuntime';
 import { JsonDecodeError } from '../json';
 import { aggregatedFixtureModelListFromJson, StageFixtures, stageFixturesFromJson, StageGrouppedFixtures } from './StageFixtures';
 import { groupJson, standingJson } from '../../../test/leagueRecords';
@@ -67,7 +67,7 @@ describe('stage fixtures', () => {
   test('a stage without an id is empty and asks nothing; a stage id asks its path', async () => {
     const requested: string[] = [];
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    setFetchFunction(async (url) => {
+    routeTestRequests(async (url) => {
       requested.push(url);
       return new Response(JSON.stringify([playedFixtureJson(1)]));
     });
@@ -78,7 +78,7 @@ describe('stage fixtures', () => {
       expect(requested).toHaveLength(1);
       expect(requested[0]).toMatch(/\/league\/stage\/fixtures\/50001$/);
     } finally {
-      setFetchFunction(null);
+      routeTestRequests(null);
       log.mockRestore();
     }
   });

@@ -1,4 +1,4 @@
-import { setFetchFunction } from '../client';
+import { routeTestRequests } from '../../../test/appRuntime';
 import { JsonDecodeError } from '../json';
 import { TopCountry, topCountryFromJson } from './TopCountry';
 import { TopLeague, topLeagueFromJson } from './TopLeague';
@@ -46,7 +46,7 @@ describe('favourite records', () => {
   ])('the %s of some ids are asked for by path, without logging the URL', async (_name, fetchList, pathAndQuery) => {
     const requested: string[] = [];
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    setFetchFunction(async (url) => {
+    routeTestRequests(async (url) => {
       requested.push(url);
       return new Response('[]');
     });
@@ -56,7 +56,7 @@ describe('favourite records', () => {
       expect(requested[0].endsWith(`/${pathAndQuery}`)).toBe(true);
       expect(log).not.toHaveBeenCalled();
     } finally {
-      setFetchFunction(null);
+      routeTestRequests(null);
       log.mockRestore();
     }
   });

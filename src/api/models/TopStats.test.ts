@@ -1,6 +1,6 @@
-import { setFetchFunction } from '../client';
+import { appRuntime } from '../appRuntime';
+import { routeTestRequests } from '../../../test/appRuntime';
 import { JsonDecodeError } from '../json';
-import { AppController } from '../controllers/AppController';
 import { searchResultFromJson, SearchModel } from './SearchModel';
 import { topStatsFromJson } from './TopStats';
 
@@ -38,13 +38,13 @@ describe('top lists and search', () => {
     beforeEach(() => {
       requested.length = 0;
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      setFetchFunction(async (url) => {
+      routeTestRequests(async (url) => {
         requested.push(url);
         return new Response('{"leagues": [], "teams": [], "countries": []}');
       });
     });
     afterEach(() => {
-      setFetchFunction(null);
+      routeTestRequests(null);
       jest.restoreAllMocks();
     });
 
@@ -54,12 +54,12 @@ describe('top lists and search', () => {
     });
 
     test('the controller fetches the top lists once, and again after a failure', async () => {
-      const controller = AppController.instance();
+      const controller = appRuntime().controller;
       controller.loadedTopStats = null;
-      setFetchFunction(async () => new Response('not json'));
+      routeTestRequests(async () => new Response('not json'));
       await expect(controller.getTopStats()).rejects.toThrow();
       expect(controller.loadedTopStats).toBeNull();
-      setFetchFunction(async (url) => {
+      routeTestRequests(async (url) => {
         requested.push(url);
         return new Response('{"leagues": [], "teams": [], "countries": []}');
       });

@@ -9,7 +9,8 @@ const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep
 const serviceDatePattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
 // Every live message repeats the kick-off times of all live fixtures, so the
-// texts read last are kept with their instants (a bounded few).
+// texts read last are kept with their instants (a bounded few): a memo of
+// pure results, which no runtime can tell from reading them afresh.
 const recentlyRead = new Map<string, number>();
 const recentlyReadLimit = 512;
 

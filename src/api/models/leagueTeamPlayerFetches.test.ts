@@ -1,4 +1,4 @@
-import { setFetchFunction } from '../client';
+import { routeTestRequests } from '../../../test/appRuntime';
 import { FixtureCommentsModel, fixtureCommentsModelFromJson } from './FixtureCommentsModel';
 import { LeagueTopScorerModels } from './LeagueTopScorerModels';
 import { PlayerInfoModel } from './PlayerInfoModel';
@@ -58,7 +58,7 @@ describe('the fetches of the league, team and player pages', () => {
   ])('%s: one GET of its path, logged, decoded', async (_name, fetchRecords, pathAndQuery, kind) => {
     const requested: string[] = [];
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    setFetchFunction(async (url) => {
+    routeTestRequests(async (url) => {
       requested.push(url);
       return new Response(answerBody[kind]);
     });
@@ -68,7 +68,7 @@ describe('the fetches of the league, team and player pages', () => {
       expect(requested[0].endsWith(`/api/${pathAndQuery}`)).toBe(true);
       expect(log).toHaveBeenCalledWith(requested[0]);
     } finally {
-      setFetchFunction(null);
+      routeTestRequests(null);
       log.mockRestore();
     }
   });

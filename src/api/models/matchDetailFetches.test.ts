@@ -1,5 +1,5 @@
 import { fixtureInfoJson } from '../../../test/fixtureInfoJson';
-import { setFetchFunction } from '../client';
+import { routeTestRequests } from '../../../test/appRuntime';
 import { FixtureBenchModel } from './FixtureBenchModel';
 import { FixtureEventModel } from './FixtureEventModel';
 import { FixtureInfoModel } from './FixtureInfoModel';
@@ -24,7 +24,7 @@ describe('the match page’s fetches', () => {
   const requested: string[] = [];
   beforeEach(() => {
     requested.length = 0;
-    setFetchFunction(async (url) => {
+    routeTestRequests(async (url) => {
       requested.push(url);
       const kind = /fixture\/(\w+)\//.exec(url)?.[1] ?? '';
       // A 404 status with a body of the right shape is still an answer.
@@ -33,7 +33,7 @@ describe('the match page’s fetches', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
-    setFetchFunction(null);
+    routeTestRequests(null);
     jest.restoreAllMocks();
   });
 
@@ -54,7 +54,7 @@ describe('the match page’s fetches', () => {
   });
 
   test('a body that is not JSON fails the fetch', async () => {
-    setFetchFunction(async () => new Response('<html>', { status: 500 }));
+    routeTestRequests(async () => new Response('<html>', { status: 500 }));
     await expect(FixtureStatsModel.getFixtureStats(1)).rejects.toThrow('the answer is not JSON');
   });
 });

@@ -1,3 +1,5 @@
+import type { AppRuntime } from '../appRuntime';
+
 /** An answer's body as the service sent it, and when it came. */
 export interface KeptAnswer {
   readonly body: string;
@@ -12,11 +14,19 @@ export interface KeptAnswerStore {
   recall(path: string, now: number): Promise<KeptAnswer | null>;
 }
 
+/** The part of the platform's preference store (AsyncStorage's calls) that the answers are kept in. */
+export interface PreferenceStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
+
 /** What the app needs only once it keeps or shows kept answers: on the web a chunk of its own. */
 export interface KeptAnswersChunk {
-  readonly store: KeptAnswerStore;
-  /** Fetches again every kept answer on show (back online). */
-  refreshKeptAnswers(): Promise<void>;
+  /** A store in `storage` (the device's preference store unless given). */
+  createKeptAnswerStore(storage?: PreferenceStorage): KeptAnswerStore;
+  /** Fetches again every kept answer on show in the runtime (back online). */
+  refreshKeptAnswers(runtime: AppRuntime): Promise<void>;
 }
 
 export interface KeptAnswersChunkLoaderApi {

@@ -5,7 +5,7 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeptAnswer, KeptAnswerStore } from './keptAnswerStore-types';
+import type { KeptAnswer, KeptAnswerStore, PreferenceStorage } from './keptAnswerStore-types';
 
 const indexKey = 'kept answers';
 const answerKey = (path: string) => `kept answer ${path}`;
@@ -54,11 +54,8 @@ export function sameLocalDay(first: number, second: number): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-// Writes one at a time: each reads the index the one before it wrote.
-let writing: Promise<void> = Promise.resolve();
-
-async function write(path: string, answer: KeptAnswer): Promise<void> {
-  const known = indexEntries(await AsyncStorage.getItem(indexKey));
+async function write(storage: PreferenceStorage, path: string, answer: KeptAnswer): Promise<void> {
+  const known = indexEntries(await storage.getItem(indexKey));
   const others = known.filter((entry) => entry.path !== path);
   const sameDay = others.filter((entry) => sameLocalDay(entry.savedAt, answer.savedAt));
   const kept = [
@@ -67,21 +64,25 @@ async function write(path: string, answer: KeptAnswer): Promise<void> {
   ];
   const keptPaths = new Set(kept.map((entry) => entry.path));
   const dropped = others.filter((entry) => !keptPaths.has(entry.path)).map((entry) => answerKey(entry.path));
-  await AsyncStorage.setItem(answerKey(path), JSON.stringify(answer));
-  await AsyncStorage.setItem(indexKey, JSON.stringify(kept));
-  if (dropped.length > 0) await AsyncStorage.multiRemove(dropped);
+  await storage.setItem(answerKey(path), JSON.stringify(answer));
+  await storage.setItem(indexKey, JSON.stringify(kept));
+  if (dropped.length > 0) await storage.multiRemove(dropped);
 }
 
-export const keptAnswerStore: KeptAnswerStore = {
-  keep(path, answer) {
-    const next = writing.then(() => write(path, answer));
-    writing = next.catch(() => undefined);
-    return next;
-  },
-  async recall(path, now) {
-    const entry = indexEntries(await AsyncStorage.getItem(indexKey)).find((known) => known.path === path);
-    if (entry === undefined || !sameLocalDay(entry.savedAt, now)) return null;
-    const answer = keptAnswer(await AsyncStorage.getItem(answerKey(path)));
-    return answer !== null && sameLocalDay(answer.savedAt, now) ? answer : null;
-  },
-};
+export function createKeptAnswerStore(storage: PreferenceStorage = AsyncStorage): KeptAnswerStore {
+  // Writes one at a time: each reads the index the one before it wrote.
+  let writing: Promise<void> = Promise.resolve();
+  return {
+    keep(path, answer) {
+      const next = writing.then(() => write(storage, path, answer));
+      writing = next.catch(() => undefined);
+      return next;
+    },
+    async recall(path, now) {
+      const entry = indexEntries(await storage.getItem(indexKey)).find((known) => known.path === path);
+      if (entry === undefined || !sameLocalDay(entry.savedAt, now)) return null;
+      const answer = keptAnswer(await storage.getItem(answerKey(path)));
+      return answer !== null && sameLocalDay(answer.savedAt, now) ? answer : null;
+    },
+  };
+}

@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { resetAppState } from '../../../test/appState';
+import { MemoryPreferences } from '../../../test/appRuntime';
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
 import { countryJson, fixtureJson, leagueJson, quietConsole, startFakeService, type FakeService } from '../../../test/fakeService';
-import { AppController } from '../controllers/AppController';
+import { appRuntime } from '../appRuntime';
 import { CountryModel } from '../models/CountryModel';
 import { LeagueGrouppedSoccer } from '../models/LeagueGrouppedSoccer';
 import { TopLeague } from '../models/TopLeague';
-import { refreshKeptAnswers } from '../queries/keptAnswerRefresh';
+import { refreshKeptAnswers as refreshKeptAnswersOf } from '../queries/keptAnswerRefresh';
 import { dailyCountriesQuery, liveFixturesQuery } from '../queries/matchLists';
-import { processScope } from '../queries/query';
-import { isKeptAnswer, isKeptPath, keptAnswersShownSince, subscribeKeptAnswers } from './keptAnswers';
-import { keptAnswerLimit, keptAnswerStore } from './keptAnswerStore';
+import { isKeptPath } from './keptAnswers';
+import type { KeptAnswerStore } from './keptAnswerStore-types';
+import { createKeptAnswerStore, keptAnswerLimit } from './keptAnswerStore';
 
 quietConsole();
 const day = '2026-03-07';
@@ -19,10 +17,20 @@ const countriesPath = `fixtures/countries?date=${day}`;
 const livePath = 'fixtures/league/live';
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 let service: FakeService;
+// The kept answers of the test's runtime, read afresh: a restart makes another.
+const kept = () => appRuntime().keptAnswers;
+const isKeptAnswer = (value: unknown) => kept().isKeptAnswer(value);
+const keptAnswersShownSince = () => kept().shownSince();
+const subscribeKeptAnswers = (listener: () => void) => kept().subscribe(listener);
+const refreshKeptAnswers = () => refreshKeptAnswersOf(appRuntime());
+// A store of its own over a device preference store of its own, for each test.
+let devicePreferences: MemoryPreferences;
+let keptAnswerStore: KeptAnswerStore;
 
 beforeEach(() => {
-  resetAppState();
   service = startFakeService();
+  devicePreferences = new MemoryPreferences();
+  keptAnswerStore = createKeptAnswerStore(devicePreferences);
 });
 afterEach(() => service.stop());
 
@@ -112,7 +120,7 @@ describe('the kept answers on the device', () => {
     expect(await keptAnswerStore.recall('fixtures/league/live', now)).toBeNull();
     expect(await keptAnswerStore.recall('fixtures/league/live', yesterday)).toEqual(answer(yesterday));
     await keptAnswerStore.keep(countriesPath, answer(now));
-    expect(await AsyncStorage.getItem('kept answer fixtures/league/live')).toBeNull();
+    expect(await devicePreferences.getItem('kept answer fixtures/league/live')).toBeNull();
     expect(await keptAnswerStore.recall(countriesPath, now)).toEqual(answer(now));
   });
 
@@ -130,17 +138,17 @@ describe('the kept answers on the device', () => {
   });
 
   test('a damaged index or entry reads as nothing kept, and the next answer is kept over it', async () => {
-    await AsyncStorage.setItem('kept answers', '{"broken');
+    await devicePreferences.setItem('kept answers', '{"broken');
     expect(await keptAnswerStore.recall(livePath, Date.now())).toBeNull();
     await keptAnswerStore.keep(livePath, answer(Date.now()));
-    await AsyncStorage.setItem(`kept answer ${livePath}`, '{"body": 3}');
+    await devicePreferences.setItem(`kept answer ${livePath}`, '{"body": 3}');
     expect(await keptAnswerStore.recall(livePath, Date.now())).toBeNull();
   });
 });
 
 describe('back online', () => {
   test('the kept answers on show are fetched again: queries and the controller look-ups; the offline state ends', async () => {
-    const controller = AppController.instance();
+    let controller = appRuntime().controller;
     const liveList = () => controller.loadedLiveFixtures;
     const countries = { date: day, cache: new Map<string, CountryModel[]>() };
     service.answer(countriesPath, [countryJson(1, 'Spain', 'ES')]);
@@ -149,8 +157,7 @@ describe('back online', () => {
     await liveFixturesQuery.get(undefined);
     await settle();
     // A new start: nothing in memory (the device keeps its answers), and no network.
-    processScope.clear();
-    controller.loadedLiveFixtures = null;
+    controller = service.restartApp().controller;
     service.fail(countriesPath, 'Failed to fetch');
     service.fail(livePath, 'Failed to fetch');
     const offlineCountries = { date: day, cache: new Map<string, CountryModel[]>() };
@@ -177,8 +184,8 @@ describe('back online', () => {
 
 describe('favourite look-ups offline', () => {
   test("the controller's look-up gets the kept answer, and the way back reloads it and tells the readers", async () => {
-    await emptyFavoriteBoxes();
-    const controller = AppController.instance();
+    await emptyFavoriteBoxes(appRuntime());
+    const controller = appRuntime().controller;
     controller.addToBox(1001, 'teams');
     service.answer('team?id=1001', [{ team_id: 1001, name: 'North', logo_path: null }]);
     await settle();

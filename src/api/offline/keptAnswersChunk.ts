@@ -1,5 +1,5 @@
 import { refreshKeptAnswers } from '../queries/keptAnswerRefresh';
 import type { KeptAnswersChunk } from './keptAnswerStore-types';
-import { keptAnswerStore } from './keptAnswerStore';
+import { createKeptAnswerStore } from './keptAnswerStore';
 
-export const keptAnswersChunk: KeptAnswersChunk = { store: keptAnswerStore, refreshKeptAnswers };
+export const keptAnswersChunk: KeptAnswersChunk = { createKeptAnswerStore, refreshKeptAnswers };

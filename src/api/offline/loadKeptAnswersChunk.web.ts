@@ -3,6 +3,7 @@
 
 import type { KeptAnswersChunk, KeptAnswersChunkLoaderApi } from './keptAnswerStore-types';
 
+// The chunk's code is loaded once per process, like any module.
 let loading: Promise<KeptAnswersChunk> | null = null;
 
 export const { loadKeptAnswersChunk, whenStartedUp } = {

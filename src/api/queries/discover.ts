@@ -1,11 +1,12 @@
 // The discover page's requests: the top lists, kept on the controller for
 // the whole run. The search is a session of its own (DiscoverSearch.ts).
 
-import { AppController } from '../controllers/AppController';
+import { appRuntime } from '../appRuntime';
 import type { TopStats } from '../models/TopStats';
 import { defineQuery } from './query';
 
-const controller = () => AppController.instance();
+// Read at each call: the runtime whose query runs (src/api/appRuntime.ts).
+const controller = () => appRuntime().controller;
 
 /** The service's top countries, leagues and teams: fetched once per run, again only after a failure. */
 export const topStatsQuery = defineQuery<void, TopStats>({

@@ -1,10 +1,9 @@
-import { resetAppState } from '../../../test/appState';
 import { settle } from '../../../test/deferred';
 import { countryJson, quietConsole, startFakeService, type FakeService } from '../../../test/fakeService';
 import type { CountryModel } from '../models/CountryModel';
 import { formatUtcDay } from '../models/dates';
 import { dailyCountriesQuery, startTodaysCountriesEarly } from './matchLists';
-import { processScope } from './query';
+import { appRuntime } from '../appRuntime';
 
 const today = formatUtcDay(new Date());
 const countriesOf = (date: string) => `fixtures/countries?date=${date}`;
@@ -13,7 +12,6 @@ describe("today's countries started before the first screen", () => {
   quietConsole();
   let service: FakeService;
   beforeEach(() => {
-    resetAppState();
     service = startFakeService();
   });
   afterEach(() => service.stop());
@@ -34,7 +32,7 @@ describe("today's countries started before the first screen", () => {
     startTodaysCountriesEarly();
     await settle();
     const cache = new Map<string, CountryModel[]>();
-    const state = dailyCountriesQuery.entry({ date: today, cache }, processScope).getState();
+    const state = dailyCountriesQuery.entry({ date: today, cache }, appRuntime().queries).getState();
     expect(state.status === 'done' ? state.value.map((country) => country.name) : state.status).toEqual(['Spain']);
     expect(cache.get(today)?.map((country) => country.name)).toEqual(['Spain']);
     await dailyCountriesQuery.get({ date: today, cache });
@@ -47,7 +45,7 @@ describe("today's countries started before the first screen", () => {
     const day = { date: today, cache: new Map<string, CountryModel[]>() };
     await expect(dailyCountriesQuery.get(day)).rejects.toThrow('Failed to fetch');
     service.answer(countriesOf(today), [countryJson(2, 'Italy', 'IT')]);
-    const entry = dailyCountriesQuery.entry(day, processScope);
+    const entry = dailyCountriesQuery.entry(day, appRuntime().queries);
     entry.retry();
     await entry.settled();
     expect(entry.getState()).toMatchObject({ status: 'done' });

@@ -2,14 +2,15 @@
 // which marking and unmarking reload (and notify), so the page redraws with
 // the controller.
 
-import { AppController } from '../controllers/AppController';
+import { appRuntime } from '../appRuntime';
 import type { FixtureModel } from '../models/FixtureModel';
 import type { TopCountry } from '../models/TopCountry';
 import type { TopLeague } from '../models/TopLeague';
 import type { TopTeam } from '../models/TopTeam';
 import { defineQuery } from './query';
 
-const controller = () => AppController.instance();
+// Read at each call: the runtime whose query runs (src/api/appRuntime.ts).
+const controller = () => appRuntime().controller;
 const onControllerChange = (listener: () => void) => controller().addListener(listener);
 
 export const favoriteFixturesQuery = defineQuery<void, FixtureModel[]>({

@@ -1,15 +1,11 @@
 // Back online: every answer that was read back from the device is fetched
 // again, so that the lists show live data without the user doing anything.
 
-import { AppController } from '../controllers/AppController';
-import { forgetShownKeptAnswers, isKeptAnswer, keptAnswersShownSince } from '../offline/keptAnswers';
-import { LatestRequest } from './latestRequest';
-import { processScope } from './query';
+import type { AppRuntime } from '../appRuntime';
 
-const refreshes = new LatestRequest<void>();
-
-async function refreshAll(): Promise<void> {
-  const controller = AppController.instance();
+async function refreshAll(runtime: AppRuntime): Promise<void> {
+  const { controller, keptAnswers } = runtime;
+  const isKeptAnswer = (value: unknown) => keptAnswers.isKeptAnswer(value);
   const update = { update: true };
   // The controller keeps the pinned leagues and the favourites itself, and its look-ups notify their readers.
   const lookups: Promise<unknown>[] = [];
@@ -22,14 +18,14 @@ async function refreshAll(): Promise<void> {
   if (isKeptAnswer(controller.loadedFavroiteTeams)) lookups.push(controller.getFavoriteTeams(update));
   const lookupResults = await Promise.allSettled(lookups);
   // After the look-ups: queries that read the controller's lists then find them fresh.
-  const queriesFresh = await processScope.refetchWhere(isKeptAnswer);
-  if (queriesFresh && lookupResults.every((result) => result.status === 'fulfilled')) forgetShownKeptAnswers();
+  const queriesFresh = await runtime.queries.refetchWhere(isKeptAnswer);
+  if (queriesFresh && lookupResults.every((result) => result.status === 'fulfilled')) keptAnswers.forgetShownKeptAnswers();
 }
 
-/** Fetches the kept answers on show again; one run at a time, none while every answer is fresh. */
-export function refreshKeptAnswers(): Promise<void> {
-  if (keptAnswersShownSince() === null) return Promise.resolve();
-  return refreshes.join(() => refreshAll(), {
+/** Fetches the runtime's kept answers on show again; one run at a time, none while every answer is fresh. */
+export function refreshKeptAnswers(runtime: AppRuntime): Promise<void> {
+  if (runtime.keptAnswers.shownSince() === null) return Promise.resolve();
+  return runtime.keptAnswers.refreshes.join(() => refreshAll(runtime), {
     answer: () => undefined,
     fail: (error) => {
       console.log(`Fetching the kept answers again failed: ${error instanceof Error ? error.message : String(error)}`);

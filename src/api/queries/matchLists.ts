@@ -2,15 +2,16 @@
 // (and the live merges) find them: the matches page's per-day country cache,
 // the per-day country leagues, and the controller's pinned and live lists.
 
-import { AppController } from '../controllers/AppController';
+import { appRuntime } from '../appRuntime';
 import { CountryModel } from '../models/CountryModel';
 import { formatUtcDay } from '../models/dates';
 import { LeagueGrouppedFixtureModel, LeagueGrouppedSoccer } from '../models/LeagueGrouppedSoccer';
-import { CountryId, getCountryLeagues, setCountryLeagues } from '../../live/countryLeagues';
-import { EarlyRequests } from './earlyRequests';
+import type { CountryId } from '../../live/countryLeagues';
 import { defineQuery } from './query';
 
-const controller = () => AppController.instance();
+// Read at each call: the runtime whose query runs (src/api/appRuntime.ts).
+const controller = () => appRuntime().controller;
+const earlyCountries = () => appRuntime().earlyCountries;
 const onControllerChange = (listener: () => void) => controller().addListener(listener);
 
 export interface CountryListDay {
@@ -19,23 +20,21 @@ export interface CountryListDay {
   readonly cache: Map<string, CountryModel[]>;
 }
 
-const earlyCountries = new EarlyRequests<CountryModel[]>();
-
 /**
  * Starts the request of today's countries (the matches page's first day:
  * today in UTC, as the controller begins) before anything is drawn; the
  * country list takes it over instead of sending its own.
  */
-export function startTodaysCountriesEarly(): void {
-  const today = formatUtcDay(new Date());
-  earlyCountries.start(today, () => CountryModel.getDailySoccersCountryList(today));
+export function startTodaysCountriesEarly(runtime = appRuntime()): void {
+  const today = formatUtcDay(new Date(runtime.clock.now()));
+  runtime.earlyCountries.start(today, () => runtime.run(() => CountryModel.getDailySoccersCountryList(today)));
 }
 
 /** The day's countries ("yyyy-MM-dd"), fetched once per day into the matches page's cache. */
 export const dailyCountriesQuery = defineQuery<CountryListDay, CountryModel[]>({
   name: 'daily countries',
   key: ({ date }) => date,
-  fetch: ({ date }) => earlyCountries.take(date) ?? CountryModel.getDailySoccersCountryList(date),
+  fetch: ({ date }) => earlyCountries().take(date) ?? CountryModel.getDailySoccersCountryList(date),
   store: {
     get: ({ date, cache }) => cache.get(date) ?? keepArrived(date, cache),
     set: ({ date, cache }, countries) => cache.set(date, countries),
@@ -43,7 +42,7 @@ export const dailyCountriesQuery = defineQuery<CountryListDay, CountryModel[]>({
 });
 
 function keepArrived(date: string, cache: Map<string, CountryModel[]>): CountryModel[] | undefined {
-  const countries = earlyCountries.takeArrived(date);
+  const countries = earlyCountries().takeArrived(date);
   if (countries !== undefined) cache.set(date, countries);
   return countries;
 }
@@ -59,8 +58,8 @@ export const countryLeaguesQuery = defineQuery<CountryDay, LeagueGrouppedFixture
   key: ({ countryId, date }) => `${date}/${String(countryId)}`,
   fetch: ({ countryId, date }) => LeagueGrouppedSoccer.getDailyFixtureList(countryId, date),
   store: {
-    get: ({ countryId, date }) => getCountryLeagues(date, countryId),
-    set: ({ countryId, date }, leagues) => setCountryLeagues(date, countryId, leagues),
+    get: ({ countryId, date }) => appRuntime().countryLeagues.get(date, countryId),
+    set: ({ countryId, date }, leagues) => appRuntime().countryLeagues.set(date, countryId, leagues),
   },
 });
 

@@ -11,6 +11,7 @@
 //   control, the next visit, a reconnection) starts it again.
 // The first two live in LatestRequest (latestRequest.ts), one per entry.
 
+import { appRuntime } from '../appRuntime';
 import { LatestRequest, type LatestHandlers } from './latestRequest';
 
 export type QueryState<T> =
@@ -43,6 +44,11 @@ export interface QueryDefinition<Args, T> {
 
 type Listener = () => void;
 
+/** Runs a query's fetch or store as the work of the runtime that holds the scope. */
+export type RunInRuntime = <R>(work: () => R) => R;
+
+const runAsIs: RunInRuntime = (work) => work();
+
 const loadingState: QueryState<never> = Object.freeze({ status: 'loading' });
 
 /** One key's answer and the request that gets it. */
@@ -57,13 +63,14 @@ export class QueryEntry<Args, T> {
   constructor(
     private readonly query: Query<Args, T>,
     private readonly args: Args,
+    private readonly run: RunInRuntime,
   ) {}
 
   /** The current state; the same object until something changes. */
   getState(): QueryState<T> {
     const store = this.query.definition.store;
     if (store !== undefined) {
-      const kept = store.get(this.args);
+      const kept = this.run(() => store.get(this.args));
       if (kept !== undefined) {
         if (this.storeSnapshot === null || this.storeSnapshot.value !== kept) {
           this.storeSnapshot = { value: kept, state: { status: 'done', value: kept } };
@@ -128,7 +135,7 @@ export class QueryEntry<Args, T> {
   private keep(value: T): void {
     const store = this.query.definition.store;
     if (store !== undefined) {
-      store.set(this.args, value);
+      this.run(() => store.set(this.args, value));
       this.ownState = loadingState;
     } else {
       this.ownState = { status: 'done', value };
@@ -156,19 +163,21 @@ export class QueryEntry<Args, T> {
       this.ownState = loadingState;
       this.notify();
     }
-    return this.requests.start(() => this.query.definition.fetch(this.args), this.handlers);
+    return this.requests.start(() => this.run(() => this.query.definition.fetch(this.args)), this.handlers);
   }
 }
 
-/** The answers of one lifetime: the app's (one scope) or one open page's. */
+/** The answers of one lifetime: the runtime's (one scope) or one open page's. */
 export class QueryScope {
   private readonly entries = new Map<string, QueryEntry<unknown, unknown>>();
+
+  constructor(private readonly run: RunInRuntime = runAsIs) {}
 
   entry<Args, T>(query: Query<Args, T>, args: Args): QueryEntry<Args, T> {
     const id = `${query.definition.name}:${query.keyOf(args)}`;
     let entry = this.entries.get(id) as QueryEntry<Args, T> | undefined;
     if (entry === undefined) {
-      entry = new QueryEntry(query, args);
+      entry = new QueryEntry(query, args, this.run);
       this.entries.set(id, entry as QueryEntry<unknown, unknown>);
     }
     return entry;
@@ -188,15 +197,7 @@ export class QueryScope {
       return state.status !== 'done' || !stale(state.value);
     });
   }
-
-  /** Forgets every answer kept in this scope's memory (tests). */
-  clear(): void {
-    this.entries.clear();
-  }
 }
-
-/** The app's own scope: answers that live as long as the process. */
-export const processScope = new QueryScope();
 
 export class Query<Args, T> {
   constructor(readonly definition: QueryDefinition<Args, T>) {}
@@ -209,13 +210,13 @@ export class Query<Args, T> {
     return this.definition.key?.(args) ?? JSON.stringify(args ?? null);
   }
 
-  /** The entry of a process-wide query (pages pass their own scope). */
-  entry(args: Args, scope: QueryScope = processScope): QueryEntry<Args, T> {
+  /** The entry of a query of the default runtime's scope (pages pass their own scope). */
+  entry(args: Args, scope: QueryScope = appRuntime().queries): QueryEntry<Args, T> {
     return scope.entry(this, args);
   }
 
   /** The answer when one is kept, else the request's promise (for code outside screens). */
-  get(args: Args, scope: QueryScope = processScope): Promise<T> {
+  get(args: Args, scope: QueryScope = appRuntime().queries): Promise<T> {
     const entry = this.entry(args, scope);
     const state = entry.getState();
     if (state.status === 'done') return Promise.resolve(state.value);
@@ -227,7 +228,7 @@ export class Query<Args, T> {
   }
 
   /** Puts an answer in place (for example a live reload's) and redraws its readers. */
-  replace(args: Args, value: T, scope: QueryScope = processScope): void {
+  replace(args: Args, value: T, scope: QueryScope = appRuntime().queries): void {
     this.entry(args, scope).replace(value);
   }
 }

@@ -1,16 +1,16 @@
+import { appRuntime } from '../../api/appRuntime';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { countryLeagueJson, favoriteCountryJson } from '../../../test/favoriteRecords';
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
-import { resetAppState } from '../../../test/appState';
 import { RecordingNavigator, recordingNavigator, WithNavigator } from '../../../test/recordingNavigator';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
-import { AppController } from '../../api/controllers/AppController';
 import { Country } from './Country';
 import { countryPage, CountryPageRecord } from './countryPage';
 
 quietConsole();
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 let service: FakeService;
 let navigator: RecordingNavigator;
 /** The page at /country/<countryId>, opened from a row holding `country` or by its address. */
@@ -28,9 +28,8 @@ beforeEach(async () => {
   service.answer('country/leagues/32', [countryLeagueJson(8, 'Primera'), countryLeagueJson(9, 'Segunda')]);
   service.answer('country?id=32', [favoriteCountryJson(32, 'Spain')]);
   navigator = recordingNavigator();
-  resetAppState();
   countryPage.handed.clear();
-  await emptyFavoriteBoxes();
+  await emptyFavoriteBoxes(appRuntime());
 });
 
 afterEach(async () => {
@@ -60,9 +59,9 @@ describe('the country page', () => {
   test('the bell marks the country; a league’s star marks the league without opening it; a tap opens it', async () => {
     renderCountry({ countryId: '32', country: { countryId: 32, name: 'Spain' } });
     fireEvent.press(screen.getByTestId('bell-32'));
-    expect(controller.isFavorite(32, 'countries')).toBe(true);
+    expect(controller().isFavorite(32, 'countries')).toBe(true);
     fireEvent.press(await screen.findByRole('button', { name: 'Favourite league Primera' }));
-    expect(controller.isFavorite(8, 'leagues')).toBe(true);
+    expect(controller().isFavorite(8, 'leagues')).toBe(true);
     expect(navigator.pushed).toEqual([]);
     fireEvent.press(screen.getByRole('link', { name: 'Primera' }));
     expect(navigator.pushed).toEqual(['/league/8']);
@@ -73,7 +72,7 @@ describe('the country page', () => {
     renderCountry({ countryId: '32', country: { countryId: 32, name: 'Spain' } });
     expect(await screen.findByText('Internet access error, please check the internet connection')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('bell-32'));
-    expect(controller.isFavorite(32, 'countries')).toBe(true);
+    expect(controller().isFavorite(32, 'countries')).toBe(true);
     await settle();
     service.answer('country/leagues/32', [countryLeagueJson(8, 'Primera')]);
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));

@@ -1,12 +1,13 @@
+import { appRuntime } from '../../api/appRuntime';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppController } from '../../api/controllers/AppController';
 import { formatUtcDay } from '../../api/models/dates';
 import { quietConsole } from '../../../test/fakeService';
 import { CalendarWidget } from './CalendarWidget';
 
 quietConsole();
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 
 function firstOfNextMonth(): string {
   const now = new Date();
@@ -18,29 +19,29 @@ function dayNumber(date: string) {
 }
 
 describe('CalendarWidget', () => {
-  afterEach(() => controller.setSoccerListDateToday());
+  afterEach(() => controller().setSoccerListDateToday());
 
   test('starts on today in UTC, whatever day the page shows: today selected in white', () => {
-    controller.setSoccerListDate('2021-03-07');
-    render(<CalendarWidget controller={controller} onClose={jest.fn()} />);
+    controller().setSoccerListDate('2021-03-07');
+    render(<CalendarWidget controller={controller()} onClose={jest.fn()} />);
     expect(dayNumber(formatUtcDay(new Date()))).toHaveStyle({ color: '#FFFFFF' });
   });
 
   test('picking the 1st of next month sets that day on the controller and closes', () => {
     const onClose = jest.fn();
     const notified = jest.fn();
-    const stop = controller.addListener(notified);
-    render(<CalendarWidget controller={controller} onClose={onClose} />);
+    const stop = controller().addListener(notified);
+    render(<CalendarWidget controller={controller()} onClose={onClose} />);
     fireEvent.press(screen.getByTestId('calendar-view.header.rightArrow', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId(`calendar-day-${firstOfNextMonth()}`));
     stop();
-    expect(controller.soccerListDate).toBe(firstOfNextMonth());
+    expect(controller().soccerListDate).toBe(firstOfNextMonth());
     expect(notified).toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test('weekend numbers are red, other days are not', () => {
-    render(<CalendarWidget controller={controller} onClose={jest.fn()} />);
+    render(<CalendarWidget controller={controller()} onClose={jest.fn()} />);
     fireEvent.press(screen.getByTestId('calendar-view.header.rightArrow', { includeHiddenElements: true }));
     const first = new Date(`${firstOfNextMonth()}T00:00:00Z`);
     const days = Array.from({ length: 7 }, (_, offset) => new Date(first.getTime() + offset * 86_400_000));

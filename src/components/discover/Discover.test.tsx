@@ -1,17 +1,17 @@
+import { appRuntime } from '../../api/appRuntime';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { topCountryJson, topLeagueJson, topTeamJson } from '../../../test/discoverRecords';
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
-import { resetAppState } from '../../../test/appState';
 import { RecordingNavigator, recordingNavigator, WithNavigator } from '../../../test/recordingNavigator';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
-import { AppController } from '../../api/controllers/AppController';
 import { countryPage } from '../country/countryPage';
 import { Discover } from './Discover';
 
 quietConsole();
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 let service: FakeService;
 let navigator: RecordingNavigator;
 
@@ -41,9 +41,8 @@ beforeEach(async () => {
   service = startFakeService();
   service.answer('top', top);
   navigator = recordingNavigator();
-  resetAppState();
   countryPage.handed.clear();
-  await emptyFavoriteBoxes();
+  await emptyFavoriteBoxes(appRuntime());
 });
 
 afterEach(async () => {
@@ -90,7 +89,7 @@ describe('the discover page', () => {
     renderDiscover();
     fireEvent.press(await screen.findByRole('button', { name: 'Pin league Premier League' }));
     fireEvent.press(screen.getByRole('button', { name: 'Favourite team North' }));
-    expect([controller.isFavorite(8, 'pinnedLeagues'), controller.isFavorite(40, 'teams')]).toEqual([true, true]);
+    expect([controller().isFavorite(8, 'pinnedLeagues'), controller().isFavorite(40, 'teams')]).toEqual([true, true]);
   });
 });
 

@@ -1,18 +1,18 @@
+import { appRuntime } from '../../api/appRuntime';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
-import { AppController } from '../../api/controllers/AppController';
-import { BoxController } from '../../api/controllers/BoxController';
 import { DiscoverListElement, DiscoverListElementProps } from './DiscoverListElement';
 
 const consoleLines = quietConsole();
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 let service: FakeService;
 
 beforeEach(async () => {
   service = startFakeService();
-  await emptyFavoriteBoxes();
+  await emptyFavoriteBoxes(appRuntime());
 });
 
 afterEach(async () => {
@@ -34,13 +34,13 @@ describe('a discover row', () => {
 
     fireEvent.press(star);
     expect(markState('star-team-40')).toEqual({ pressed: true });
-    expect(controller.isFavorite(40, 'teams')).toBe(true);
+    expect(controller().isFavorite(40, 'teams')).toBe(true);
     fireEvent.press(star);
     expect(markState('star-team-40')).toEqual({ pressed: false });
-    expect(controller.isFavorite(40, 'teams')).toBe(false);
+    expect(controller().isFavorite(40, 'teams')).toBe(false);
     expect(consoleLines.lines().filter((line) => line === 'true' || line === 'false')).toEqual(['true', 'false']);
     await settle();
-    expect(BoxController.teamsBox?.keys).toEqual([]);
+    expect(appRuntime().boxes.teamsBox?.keys).toEqual([]);
     expect(onOpen).not.toHaveBeenCalled();
   });
 
@@ -58,7 +58,7 @@ describe('a discover row', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pin league Premier' }));
     expect(markState('pin-league-8').pressed).toBe(true);
     expect(markState('star-league-8').pressed).toBe(false);
-    expect([controller.isFavorite(8, 'pinnedLeagues'), controller.isFavorite(8, 'leagues')]).toEqual([true, false]);
+    expect([controller().isFavorite(8, 'pinnedLeagues'), controller().isFavorite(8, 'leagues')]).toEqual([true, false]);
     await settle();
   });
 
@@ -72,7 +72,7 @@ describe('a discover row', () => {
   });
 
   test('a tap on the name opens the page; a mark already set shows at once', async () => {
-    controller.addToBox(32, 'countries');
+    controller().addToBox(32, 'countries');
     const onOpen = jest.fn();
     render(<DiscoverListElement id={32} mainBoxType="countries" title="Spain" imageUrl="https://img.test/es.png" onOpen={onOpen} />);
     expect(markState('star-country-32').pressed).toBe(true);

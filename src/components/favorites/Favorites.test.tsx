@@ -1,16 +1,17 @@
+import { startTestRuntime } from '../../../test/appRuntime';
+import { appRuntime } from '../../api/appRuntime';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { favoriteCountryJson, favoriteLeagueJson, favoriteTeamJson } from '../../../test/favoriteRecords';
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
-import { resetAppState } from '../../../test/appState';
 import { RecordingNavigator, recordingNavigator, WithNavigator } from '../../../test/recordingNavigator';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
 import { fixturesBegunMessage, matchJson, stateMessage } from '../../../test/liveMessages';
-import { AppController } from '../../api/controllers/AppController';
 import { Favorites } from './Favorites';
 
 quietConsole();
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 let service: FakeService;
 let navigator: RecordingNavigator;
 
@@ -28,15 +29,14 @@ function section(title: string) {
 
 /** Marks an id as the user would and lets the reload of its kind finish. */
 async function mark(id: number, type: string) {
-  await act(async () => controller.addToBox(id, type));
+  await act(async () => controller().addToBox(id, type));
   await settle();
 }
 
 beforeEach(async () => {
   service = startFakeService();
   navigator = recordingNavigator();
-  resetAppState();
-  await emptyFavoriteBoxes();
+  await emptyFavoriteBoxes(appRuntime());
   service.requests.length = 0;
 });
 
@@ -111,7 +111,8 @@ describe('the favourites page', () => {
     service.answer('country?id=32', [favoriteCountryJson(32, 'Spain')]);
     await mark(40, 'teams');
     await mark(32, 'countries');
-    resetAppState();
+    // Started again, on a device that kept no answers.
+    startTestRuntime({ fetch: service.fetch });
     service.fail('team?id=40', 'the service answered 500');
     renderFavorites();
     expect(await section('Teams').findByText('uppss an error occured :(')).toBeOnTheScreen();
@@ -131,11 +132,11 @@ describe('the favourites page', () => {
     expect(within(row).getByTestId('row-minute')).toHaveTextContent('10 `');
     const requestsBefore = service.count('fixture/ids?ids=18234');
 
-    act(() => controller.notificationController.streamController.add(stateMessage({ 18234: { minute: 52, score: [2, 1] } })));
+    act(() => controller().notificationController.streamController.add(stateMessage({ 18234: { minute: 52, score: [2, 1] } })));
     expect(within(screen.getByTestId('fixture-row-18234')).getByTestId('row-minute')).toHaveTextContent('52 `');
     expect(within(screen.getByTestId('fixture-row-18234')).getByText('2')).toBeOnTheScreen();
 
-    act(() => controller.notificationController.streamController.add(fixturesBegunMessage({ 18234: {} })));
+    act(() => controller().notificationController.streamController.add(fixturesBegunMessage({ 18234: {} })));
     await settle();
     expect(service.count('fixture/ids?ids=18234')).toBe(requestsBefore + 1);
   });
@@ -144,6 +145,6 @@ describe('the favourites page', () => {
     renderFavorites();
     await screen.findByText('No favorite matches');
     fireEvent.press(screen.getByRole('button', { name: 'Find favourites on Discover' }));
-    expect(controller.mainPageIndex).toBe(1);
+    expect(controller().mainPageIndex).toBe(1);
   });
 });

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../hooks/navigation';
 import { appController, useAppSelector } from '../../hooks/useAppSelector';
 import { useLiveMember } from '../../hooks/useLiveFeed';
 import { type QueryView, useQuery } from '../../hooks/useQuery';
-import { favoriteMatchesMember } from '../../live/listMembers';
+import { useListMembers } from '../../hooks/useAppRuntime';
 import { countryRows, leagueRows, teamRows } from '../discover/discoverRows';
 import { errorText, errorWidget, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
@@ -50,6 +50,7 @@ function FavoriteSection<T>({ title, emptyText, state, rows }: FavoriteSectionPr
 /** The favourite matches, following the live channel while they are shown. */
 function FavoriteMatches({ fixtures }: { fixtures: FixtureModel[] }) {
   const showOdds = useAppSelector((controller) => controller.showOdds);
+  const favoriteMatchesMember = useListMembers().favoriteMatches;
   useLiveMember('favorite matches', (message) => favoriteMatchesMember.updateLiveFixtures(message, appController()), {
     catchUp: (message) => favoriteMatchesMember.catchUpLiveFixtures(message, appController()),
   });

@@ -16,6 +16,7 @@ function withDefaultFont(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
 type TextRender = (props: TextProps, ref: unknown) => ReactNode;
 type ForwardRefText = { render: TextRender };
 
+// React Native's Text is one per process, so it is wrapped once per process.
 let applied = false;
 
 /**

@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { closeBoxStore, initBoxStore, openBox } from '../../store';
-import type { BoxFileBackend } from '../../store';
+import { startTestRuntime } from '../../../test/appRuntime';
+import { createBoxStore, type BoxFileBackend, type BoxStore } from '../../store';
 import { createNodeFileBackend } from '../../store/nodeFileBackend';
 import { checkBoxContainId, generateIdsList, generateIdsString } from './boxes';
 
@@ -14,14 +14,14 @@ describe('id lists', () => {
     [[12, 7, 301], '7,12,301', ['7', '12', '301']],
   ])('a box holding %p gives %p', async (ids, text, list) => {
     const directory = mkdtempSync(path.join(tmpdir(), 'kickora-boxes-'));
+    const store = createBoxStore({ backend: createNodeFileBackend(directory) });
     try {
-      initBoxStore({ backend: createNodeFileBackend(directory) });
-      const box = await openBox('teams');
+      const box = await store.openBox('teams');
       await Promise.all(ids.map((id) => box.put(id)));
       expect(generateIdsString(box.toMap())).toBe(text);
       expect(generateIdsList(box.toMap())).toEqual(list);
     } finally {
-      await closeBoxStore();
+      await store.close();
       rmSync(directory, { recursive: true, force: true });
     }
   });
@@ -30,6 +30,7 @@ describe('id lists', () => {
 describe('checkBoxContainId', () => {
   let directory: string;
   let reads: string[];
+  let store: BoxStore;
   beforeEach(() => {
     directory = mkdtempSync(path.join(tmpdir(), 'kickora-boxes-'));
     reads = [];
@@ -41,10 +42,11 @@ describe('checkBoxContainId', () => {
         return files.read(name);
       },
     };
-    initBoxStore({ backend: watched });
+    store = createBoxStore({ backend: watched });
+    startTestRuntime({ storage: { boxes: async () => store } });
   });
   afterEach(async () => {
-    await closeBoxStore();
+    await store.close();
     rmSync(directory, { recursive: true, force: true });
   });
 
@@ -54,7 +56,7 @@ describe('checkBoxContainId', () => {
   });
 
   test('an id written as text is found exactly when the box holds it', async () => {
-    await (await openBox('fixtures')).put(42);
+    await (await store.openBox('fixtures')).put(42);
     expect(await checkBoxContainId('42', 'fixtures')).toBe(true);
     expect(await checkBoxContainId('4', 'fixtures')).toBe(false);
     expect(await checkBoxContainId('042', 'fixtures')).toBe(false);

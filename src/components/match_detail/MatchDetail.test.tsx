@@ -1,12 +1,11 @@
+import { appRuntime } from '../../api/appRuntime';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetAppState } from '../../../test/appState';
 import { eventJson, fixtureEventJson } from '../../../test/fixtureEventJson';
 import { fixtureInfoJson, infoTimeJson } from '../../../test/fixtureInfoJson';
 import { fixtureOddsJson } from '../../../test/fixtureOddsJson';
 import { FakeService, fixtureJson, liveText, quietConsole, scoresJson, startFakeService, stateMessage } from '../../../test/fakeService';
 import { settle, withMatchNavigation } from '../../../test/matchDetailNavigation';
-import { AppController } from '../../api/controllers/AppController';
 import { FixtureModel } from '../../api/models/FixtureModel';
 import { matchPage } from '../../hooks/navigation';
 import { MatchDetail } from './MatchDetail';
@@ -21,7 +20,8 @@ jest.mock('../../platform/sound', () => ({ sound: { playNotificationSound: () =>
 quietConsole();
 
 const id = 18234;
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 let service: FakeService;
 
 function answerEverything(status = 'LIVE', minute: number | null = 55) {
@@ -43,14 +43,13 @@ function renderPage(fixtureId = String(id), canGoBack = true) {
 }
 
 function push(text: string) {
-  act(() => controller.notificationController.streamController.add(text));
+  act(() => controller().notificationController.streamController.add(text));
 }
 
 const headerMinute = () => screen.getByTestId('live-minute');
 const headerScore = () => screen.getAllByTestId('header-score').at(-1);
 
 beforeEach(() => {
-  resetAppState();
   matchPage.handed.clear();
   mockOnTop = true;
   mockPlaySound.mockClear();

@@ -1,6 +1,6 @@
+import { appRuntime } from '../../api/appRuntime';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppState } from '../../../test/appState';
 import { eventJson, fixtureEventJson } from '../../../test/fixtureEventJson';
 import { fixtureInfoJson, infoTeamJson, infoTimeJson } from '../../../test/fixtureInfoJson';
 import { fixtureLineupJson } from '../../../test/fixtureLineupJson';
@@ -9,7 +9,6 @@ import { fixtureStatsJson } from '../../../test/fixtureStatsJson';
 import { FakeService, fixtureJson, quietConsole, startFakeService } from '../../../test/fakeService';
 import { settle, withMatchNavigation } from '../../../test/matchDetailNavigation';
 import { shownAndSpoken } from '../../../test/shownAndSpoken';
-import { SpoilerSafeMode } from '../../api/controllers/SpoilerSafeMode';
 import { MatchDetail } from './MatchDetail';
 
 jest.mock('expo-router', () => ({
@@ -20,7 +19,7 @@ jest.mock('../../platform/sound', () => ({ sound: { playNotificationSound: () =>
 quietConsole();
 
 const id = 18234;
-const mode = SpoilerSafeMode.instance();
+const mode = () => appRuntime().spoilerSafeMode;
 let service: FakeService;
 // The first render of a screen compiles React Native, which takes seconds on a busy machine.
 const firstRender = 20_000;
@@ -61,13 +60,12 @@ async function openTab(name: string) {
 const said = () => shownAndSpoken(screen.toJSON()).join(' | ');
 
 beforeEach(() => {
-  resetAppState();
   service = startFakeService();
-  act(() => mode.setEnabled(true));
+  act(() => mode().setEnabled(true));
 });
 afterEach(() => {
   service.stop();
-  act(() => mode.setEnabled(false));
+  act(() => mode().setEnabled(false));
 });
 
 describe('the match page in spoiler-safe mode', () => {
@@ -91,12 +89,11 @@ describe('the match page in spoiler-safe mode', () => {
       const requests = [...service.requests].sort();
       screen.unmount();
       service.stop();
-      resetAppState();
       service = startFakeService();
       return requests;
     };
     const withMode = await requestsOfAVisit();
-    act(() => mode.setEnabled(false));
+    act(() => mode().setEnabled(false));
     const withoutMode = await requestsOfAVisit();
     expect(withMode).toEqual(withoutMode);
     expect(withMode.length).toBeGreaterThan(5);
@@ -128,8 +125,8 @@ describe('the match page in spoiler-safe mode', () => {
     expect(screen.queryByTestId('stats-cover')).toBeNull();
     await openTab('odds');
     expect(screen.queryByTestId('odds-cover')).toBeNull();
-    act(() => mode.setEnabled(false));
-    act(() => mode.setEnabled(true));
+    act(() => mode().setEnabled(false));
+    act(() => mode().setEnabled(true));
     expect(screen.getByTestId('odds-cover')).toBeOnTheScreen();
     await openTab('info');
     expect(screen.getAllByTestId('header-score').at(-1)).toHaveTextContent('– : –');

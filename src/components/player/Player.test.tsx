@@ -1,6 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { resetAppState } from '../../../test/appState';
 import { FakeService, quietConsole, startFakeService } from '../../../test/fakeService';
 import { WithNavigator, recordingNavigator } from '../../../test/recordingNavigator';
 import { playerInfoJson, playerStatsJson, playerTransferJson, sidelinedJson } from '../../../test/playerRecords';
@@ -13,7 +12,6 @@ quietConsole();
 let service: FakeService;
 
 beforeEach(() => {
-  resetAppState();
   service = startFakeService();
 });
 afterEach(() => service.stop());

@@ -3,16 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking } from 'react-native';
 
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
-import { isMarkedToggle, resetAppState } from '../../../test/appState';
+import { favouritesOpened } from '../../../test/appRuntime';
+import { isMarkedToggle } from '../../../test/markedToggle';
 import { sharedFakeDisk } from '../../../test/fakeExpoFileSystem';
 import { FakeService, quietConsole, settle, startFakeService } from '../../../test/fakeService';
 import { recordingNavigator, WithNavigator } from '../../../test/recordingNavigator';
-import { AppController, boxTypes } from '../../api/controllers/AppController';
-import { BoxController } from '../../api/controllers/BoxController';
-import { LiveDelay } from '../../api/controllers/LiveDelay';
-import { SpoilerSafeMode } from '../../api/controllers/SpoilerSafeMode';
-import { KickoffReminderLead } from '../../live/KickoffReminderLead';
-import { closeBoxStore } from '../../store';
+import { appRuntime } from '../../api/appRuntime';
+import { type AppController, boxTypes } from '../../api/controllers/AppController';
 import { LiveDelayButton } from '../soccer_list_page/classes/LiveDelayButton';
 import { ReminderLeadButton } from '../soccer_list_page/classes/ReminderLeadButton';
 import { SpoilerSafeButton } from '../soccer_list_page/classes/SpoilerSafeButton';
@@ -31,7 +28,7 @@ jest.mock('expo-notifications', () => ({
 }));
 
 quietConsole();
-const controller = AppController.instance();
+let controller: AppController;
 let service: FakeService;
 
 /** One mark in each box, as the user would make them, written to the file. */
@@ -55,10 +52,9 @@ async function markAll(): Promise<void> {
 
 /** What the box files hold, read back as the next start reads them. */
 async function storedMarks(): Promise<{ id: number; type: string }[]> {
-  await closeBoxStore();
-  BoxController.reset();
-  await BoxController.init();
-  return boxTypes.flatMap((type) => (controller.getBoxByType(type)?.keys ?? []).map((id) => ({ id, type })));
+  const nextStart = service.restartApp();
+  await favouritesOpened(nextStart);
+  return boxTypes.flatMap((type) => (nextStart.controller.getBoxByType(type)?.keys ?? []).map((id) => ({ id, type })));
 }
 
 /** The page with the header's shortcuts beside it, once the platform has told the permission. */
@@ -80,11 +76,12 @@ const dialog = () => within(screen.getByTestId('reset-favourites-dialog'));
 
 beforeEach(async () => {
   service = startFakeService();
-  resetAppState();
-  await emptyFavoriteBoxes();
-  SpoilerSafeMode.instance().setEnabled(false);
-  LiveDelay.instance().setSeconds(0);
-  KickoffReminderLead.instance().setMinutes(15);
+  const runtime = appRuntime();
+  controller = runtime.controller;
+  await emptyFavoriteBoxes(runtime);
+  runtime.spoilerSafeMode.setEnabled(false);
+  runtime.liveDelay.setSeconds(0);
+  runtime.reminderLead.setMinutes(15);
   mockPermission = { granted: false, canAskAgain: true };
   mockRequests.length = 0;
 });

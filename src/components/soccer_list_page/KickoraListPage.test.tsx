@@ -1,11 +1,10 @@
+import { appRuntime } from '../../api/appRuntime';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppController } from '../../api/controllers/AppController';
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { KickoraListPage } from './KickoraListPage';
 import { ListNavigation, ListNavigationContext } from '../../../test/listNavigation';
 import { rowRenderProbe } from '../../../test/rowRenderProbe';
-import { resetAppState } from '../../../test/appState';
 import { FakeService, fixtureJson, leagueJson, liveText, quietConsole, startFakeService, stateMessage } from '../../../test/fakeService';
 
 // Counts the rows that draw their content.
@@ -15,7 +14,8 @@ jest.mock('./classes/SoccerListNodeContent', () =>
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 const live = 'fixtures/league/live';
 let service: FakeService;
 const navigation: ListNavigation = { openLivePage: jest.fn(), openMatchPage: jest.fn(), goBack: jest.fn() };
@@ -37,11 +37,10 @@ function renderPage() {
 }
 
 function push(text: string) {
-  act(() => controller.notificationController.streamController.add(text));
+  act(() => controller().notificationController.streamController.add(text));
 }
 
 beforeEach(() => {
-  resetAppState();
   service = startFakeService();
 });
 
@@ -55,7 +54,7 @@ describe('the live page', () => {
     service.answer(live, []);
     renderPage();
     expect(await screen.findByText('no live matches')).toBeOnTheScreen();
-    expect(controller.countryFlags).toEqual([]);
+    expect(controller().countryFlags).toEqual([]);
     fireEvent.press(screen.getByTestId('open-flag-filter'));
     expect(screen.queryByTestId(/^flag-[A-Z]/)).toBeNull();
   });
@@ -66,20 +65,20 @@ describe('the live page', () => {
     expect(await screen.findByText('England - Premier League')).toBeOnTheScreen();
     expect(screen.getByText('England - Championship')).toBeOnTheScreen();
     expect(screen.getByText('Spain - La Liga')).toBeOnTheScreen();
-    expect(controller.countryFlags).toEqual(['GB', 'GB', 'ES']);
+    expect(controller().countryFlags).toEqual(['GB', 'GB', 'ES']);
     // Present without a filter, but drawn at size 0 and out of the screen reader's way.
     expect(screen.getByTestId('clear-filter', { includeHiddenElements: true })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('open-flag-filter'));
     expect(screen.getAllByTestId(/^flag-[A-Z]/).map((flag) => flag.props.testID)).toEqual(['flag-GB', 'flag-ES']);
     fireEvent.press(screen.getByTestId('flag-ES'));
-    expect(controller.selectedCountry).toBe('ES');
+    expect(controller().selectedCountry).toBe('ES');
     expect(screen.queryByText('England - Premier League')).toBeNull();
     expect(screen.getByText('Spain - La Liga')).toBeOnTheScreen();
-    expect(controller.countryFlags).toEqual(['ES']);
+    expect(controller().countryFlags).toEqual(['ES']);
 
     fireEvent.press(screen.getByTestId('clear-filter'));
-    expect(controller.selectedCountry).toBeNull();
+    expect(controller().selectedCountry).toBeNull();
     expect(screen.getByText('England - Premier League')).toBeOnTheScreen();
     expect(service.count(live)).toBeGreaterThanOrEqual(1);
   });
@@ -98,7 +97,7 @@ describe('the live page', () => {
         ['filter-outline', 30],
       ]),
     );
-    act(() => controller.selectCountry('GB'));
+    act(() => controller().selectCountry('GB'));
     expect(glyphs().map((node) => [node.props.name, node.props.size])).toEqual(
       expect.arrayContaining([
         ['restart', 30],
@@ -109,12 +108,12 @@ describe('the live page', () => {
 
   test('a filter no live league has shows nothing at all, and collects no flags', async () => {
     service.answer(live, threeLeagues);
-    controller.selectedCountry = 'IT';
+    controller().selectedCountry = 'IT';
     renderPage();
-    await waitFor(() => expect(controller.loadedLiveFixtures).not.toBeNull());
+    await waitFor(() => expect(controller().loadedLiveFixtures).not.toBeNull());
     expect(screen.queryByText('no live matches')).toBeNull();
     expect(screen.queryByTestId('league-section-header')).toBeNull();
-    expect(controller.countryFlags).toEqual([]);
+    expect(controller().countryFlags).toEqual([]);
   });
 
   test('a league without a country name has a header beginning with " - "', async () => {
@@ -128,7 +127,7 @@ describe('the live page', () => {
     renderPage();
     expect(await screen.findByText('uppss an error occured :(')).toBeOnTheScreen();
     service.answer(live, threeLeagues);
-    act(() => controller.changeOdds());
+    act(() => controller().changeOdds());
     expect(await screen.findByText('Spain - La Liga')).toBeOnTheScreen();
   });
 });
@@ -187,7 +186,7 @@ describe('the live page following the channel', () => {
   });
 
   test('with the odds switch on, the live rows show odds', async () => {
-    controller.showOdds = true;
+    controller().showOdds = true;
     service.answer(live, threeLeagues);
     renderPage();
     await screen.findByText('Spain - La Liga');

@@ -1,13 +1,13 @@
+import { favouritesOpened } from '../../../test/appRuntime';
+import { appRuntime } from '../../api/appRuntime';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppController } from '../../api/controllers/AppController';
 import type { CountryModel } from '../../api/models/CountryModel';
 import { formatUtcDay } from '../../api/models/dates';
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { ListNavigation, ListNavigationContext } from '../../../test/listNavigation';
 import { bellRenderProbe, rowRenderProbe } from '../../../test/rowRenderProbe';
-import { resetAppState } from '../../../test/appState';
 import { SoccerListPage } from './SoccerListPage';
 import {
   countryJson,
@@ -34,7 +34,8 @@ jest.mock('./classes/loadCalendar', () => ({
   loadCalendarWidget: () => Promise.resolve(jest.requireActual('../date_picker/CalendarWidget')),
 }));
 quietConsole();
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 const today = formatUtcDay(new Date());
 const otherDay = '2021-03-07';
 let service: FakeService;
@@ -58,9 +59,9 @@ function leaguesOf(countryId: number, date: string) {
   return `fixtures/country/${countryId}?date=${date}`;
 }
 
-beforeEach(() => {
-  resetAppState();
+beforeEach(async () => {
   service = startFakeService();
+  await favouritesOpened();
   service.answer(countriesOf(today), [countryJson(1, 'England', 'GB'), countryJson(2, 'Spain', 'ES')]);
   service.answer(countriesOf(otherDay), [countryJson(3, 'Italy', 'IT'), countryJson(4, 'Germany', 'DE')]);
   service.answer(leaguesOf(1, today), [
@@ -103,13 +104,13 @@ describe('the header', () => {
     fireEvent.press(screen.getByTestId('live-button'));
     expect(navigation.openLivePage).toHaveBeenCalled();
 
-    act(() => controller.setSoccerListDate(otherDay));
+    act(() => controller().setSoccerListDate(otherDay));
     expect(screen.queryByTestId('live-button')).toBeNull();
     expect(screen.getByTestId('date-label')).toHaveTextContent(otherDay);
     expect(await screen.findByText('Italy')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('back-to-today'));
-    expect(controller.soccerListDate).toBe(today);
+    expect(controller().soccerListDate).toBe(today);
     expect(screen.getByTestId('date-label')).toHaveTextContent('today');
   });
 
@@ -118,7 +119,7 @@ describe('the header', () => {
     fireEvent.press(screen.getByTestId('date-button'));
     expect(await screen.findByTestId('calendar')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Close'));
-    expect(controller.soccerListDate).toBe(today);
+    expect(controller().soccerListDate).toBe(today);
     expect(screen.queryByTestId('calendar')).toBeNull();
   });
 });
@@ -128,17 +129,17 @@ describe('the day lists', () => {
     service.fail(countriesOf('2021-03-08'), 'boom');
     renderPage();
     expect(await screen.findByText('England')).toBeOnTheScreen();
-    act(() => controller.setSoccerListDate(otherDay));
+    act(() => controller().setSoccerListDate(otherDay));
     expect(await screen.findByText('Italy')).toBeOnTheScreen();
-    act(() => controller.setSoccerListDate(today));
+    act(() => controller().setSoccerListDate(today));
     expect(screen.getByText('England')).toBeOnTheScreen();
     expect(service.count(countriesOf(today))).toBe(1);
     expect(service.count(countriesOf(otherDay))).toBe(1);
 
-    act(() => controller.setSoccerListDate('2021-03-08'));
+    act(() => controller().setSoccerListDate('2021-03-08'));
     expect(await screen.findByText('uppss an error occured :(')).toBeOnTheScreen();
     service.answer(countriesOf('2021-03-08'), [countryJson(5, 'France', 'FR')]);
-    act(() => controller.changeOdds());
+    act(() => controller().changeOdds());
     expect(await screen.findByText('France')).toBeOnTheScreen();
     expect(service.count(countriesOf('2021-03-08'))).toBe(2);
   });
@@ -146,11 +147,11 @@ describe('the day lists', () => {
   test('opening a country makes one request and shows its leagues; reopening makes none; open tiles are stored silently', async () => {
     renderPage();
     const notified = jest.fn();
-    const stop = controller.addListener(notified);
+    const stop = controller().addListener(notified);
     await screen.findByText('England');
     tapTile('England');
     expect(await screen.findByText('Premier League')).toBeOnTheScreen();
-    expect(controller.isSelectedCountryIndex(0)).toBe(true);
+    expect(controller().isSelectedCountryIndex(0)).toBe(true);
     expect(notified).not.toHaveBeenCalled();
     stop();
 
@@ -162,7 +163,7 @@ describe('the day lists', () => {
 
     tapTile('Premier League');
     expect(screen.getByTestId('fixture-row-101')).toBeOnTheScreen();
-    expect(controller.isSelectedLeague(0, 0)).toBe(true);
+    expect(controller().isSelectedLeague(0, 0)).toBe(true);
   });
 
   test('the open position stays open on another day', async () => {
@@ -170,7 +171,7 @@ describe('the day lists', () => {
     await screen.findByText('England');
     tapTile('England');
     await screen.findByText('Premier League');
-    act(() => controller.setSoccerListDate(otherDay));
+    act(() => controller().setSoccerListDate(otherDay));
     expect(await screen.findByText('Serie A')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Italy' })).toBeExpanded();
     expect(screen.getByRole('button', { name: 'Germany' })).toBeCollapsed();
@@ -180,36 +181,36 @@ describe('the day lists', () => {
     service.answer(leaguesOf(2, today), []);
     renderPage();
     await screen.findByText('Spain');
-    act(() => controller.setSelectedCountryIndex(1, true));
+    act(() => controller().setSelectedCountryIndex(1, true));
     expect(screen.getByRole('button', { name: 'Spain' })).toBeCollapsed();
-    act(() => controller.changeOdds());
+    act(() => controller().changeOdds());
     expect(screen.getByRole('button', { name: 'Spain' })).toBeExpanded();
     expect(screen.getByRole('button', { name: 'England' })).toBeCollapsed();
   });
 
   test('the odds switch flips every visible row between bell and odds', async () => {
-    controller.setSelectedCountryIndex(0, true);
-    controller.setSelectedLeagueIndex(0, 0, true);
+    controller().setSelectedCountryIndex(0, true);
+    controller().setSelectedLeagueIndex(0, 0, true);
     renderPage();
     await screen.findByTestId('fixture-row-101');
     expect(screen.getAllByTestId(/^bell-/)).toHaveLength(3);
     fireEvent.press(screen.getByTestId('odds-switch'));
     await waitFor(() => expect(screen.getAllByTestId('odds-column')).toHaveLength(3));
     expect(screen.queryByTestId(/^bell-/)).toBeNull();
-    expect(controller.showOdds).toBe(true);
+    expect(controller().showOdds).toBe(true);
   });
 });
 
 describe('following the live channel', () => {
   async function openEngland() {
-    controller.setSelectedCountryIndex(0, true);
-    controller.setSelectedLeagueIndex(0, 0, true);
+    controller().setSelectedCountryIndex(0, true);
+    controller().setSelectedLeagueIndex(0, 0, true);
     renderPage();
     await screen.findByTestId('fixture-row-101');
   }
 
   function push(text: string) {
-    act(() => controller.notificationController.streamController.add(text));
+    act(() => controller().notificationController.streamController.add(text));
   }
 
   test('a state message changes the minute and the score of an open tile, redrawing only the changed row', async () => {
@@ -259,8 +260,8 @@ describe('following the live channel', () => {
 
 describe('redrawing only what changed', () => {
   test('a bell tap redraws that bell alone: no row content and no other bell', async () => {
-    controller.setSelectedCountryIndex(0, true);
-    controller.setSelectedLeagueIndex(0, 0, true);
+    controller().setSelectedCountryIndex(0, true);
+    controller().setSelectedLeagueIndex(0, 0, true);
     renderPage();
     await screen.findByTestId('fixture-row-101');
     const rows: (number | null)[] = [];
@@ -268,7 +269,7 @@ describe('redrawing only what changed', () => {
     rowRenderProbe.onRender = (fixture: FixtureModel) => rows.push(fixture.id);
     bellRenderProbe.onRender = (id) => bells.push(id);
     fireEvent.press(screen.getByTestId('bell-102'));
-    await waitFor(() => expect(controller.isFavorite(102, 'fixtures')).toBe(true));
+    await waitFor(() => expect(controller().isFavorite(102, 'fixtures')).toBe(true));
     expect(rows).toEqual([]);
     expect(new Set(bells)).toEqual(new Set([102]));
   });

@@ -1,15 +1,11 @@
+import { appRuntime } from '../../api/appRuntime';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppController } from '../../api/controllers/AppController';
 import type { CountryModel } from '../../api/models/CountryModel';
 import { convertTimeToFormatedTime, formatUtcDay } from '../../api/models/dates';
-import { keptAnswersShownSince } from '../../api/offline/keptAnswers';
-import { refreshKeptAnswers } from '../../api/queries/keptAnswerRefresh';
-import { processScope } from '../../api/queries/query';
-import { resetAppState } from '../../../test/appState';
+import { refreshKeptAnswers as refreshKeptAnswersOf } from '../../api/queries/keptAnswerRefresh';
 import { ListNavigationContext } from '../../../test/listNavigation';
 import { countryJson, fixtureJson, leagueJson, quietConsole, startFakeService, type FakeService } from '../../../test/fakeService';
-import { countryLeagues } from '../../live/countryLeagues';
 import { SoccerListPage } from './SoccerListPage';
 
 quietConsole();
@@ -19,6 +15,8 @@ const countriesPath = `fixtures/countries?date=${today}`;
 const englandPath = `fixtures/country/1?date=${today}`;
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 let service: FakeService;
+const keptAnswersShownSince = () => appRuntime().keptAnswers.shownSince();
+const refreshKeptAnswers = () => refreshKeptAnswersOf(appRuntime());
 // The first render of a screen compiles React Native, which takes seconds on a busy machine.
 const firstRender = 20_000;
 
@@ -54,10 +52,7 @@ async function startOfflineAfterAVisit() {
   await openTheLeague();
   await settle();
   screen.unmount();
-  processScope.clear();
-  countryLeagues.clear();
-  AppController.instance().selectedCountryIndex.clear();
-  AppController.instance().selectedLeagueIndex.clear();
+  service.restartApp();
   service.fail(countriesPath, 'Failed to fetch');
   service.fail(englandPath, 'Failed to fetch');
   renderPage();
@@ -66,7 +61,6 @@ async function startOfflineAfterAVisit() {
 
 describe('the matches page started offline', () => {
   beforeEach(() => {
-    resetAppState();
     service = startFakeService();
   });
   afterEach(() => service.stop());

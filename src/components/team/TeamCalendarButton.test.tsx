@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 
-import { resetAppState } from '../../../test/appState';
 import { FakeService, quietConsole, startFakeService } from '../../../test/fakeService';
 import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../../test/recordingNavigator';
 import { playedFixtureJson, teamFixturesJson } from '../../../test/teamFixtureRecords';
@@ -23,7 +22,6 @@ const firstRender = 20_000;
 let navigator: RecordingNavigator;
 
 beforeEach(() => {
-  resetAppState();
   mockShared.length = 0;
   service = startFakeService();
   navigator = recordingNavigator();

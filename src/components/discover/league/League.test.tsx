@@ -1,10 +1,10 @@
+import { favouritesOpened } from '../../../../test/appRuntime';
+import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppController } from '../../../api/controllers/AppController';
 import { leaguePage, type LeaguePageRecord } from '../../../hooks/navigation';
-import { resetAppState } from '../../../../test/appState';
 import { FakeService, quietConsole, startFakeService } from '../../../../test/fakeService';
 import { groupJson, seasonJson, stageJson, standingJson, tableBlockJson } from '../../../../test/leagueRecords';
 import { RecordingNavigator, WithNavigator, recordingNavigator } from '../../../../test/recordingNavigator';
@@ -17,7 +17,8 @@ const chosenRow = (picker: ReactTestInstance): unknown => (Platform.OS === 'andr
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 let service: FakeService;
 let navigator: RecordingNavigator;
 let notifications: number;
@@ -55,12 +56,12 @@ function openPage(record: LeaguePageRecord | null = league, id = '101') {
 
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
-beforeEach(() => {
-  resetAppState();
+beforeEach(async () => {
   service = startFakeService();
+  await favouritesOpened();
   navigator = recordingNavigator();
   notifications = 0;
-  stopCounting = controller.addListener(() => (notifications += 1));
+  stopCounting = controller().addListener(() => (notifications += 1));
 });
 afterEach(() => {
   stopCounting();
@@ -70,13 +71,13 @@ afterEach(() => {
 describe('the league page', () => {
   test('opened from a row: its name, the leagues bell, three tabs; its season, stage and picker line are set silently', async () => {
     answerLeague();
-    controller.selectedSeassonIndex = 4;
-    controller.initStage(999);
+    controller().selectedSeassonIndex = 4;
+    controller().initStage(999);
     openPage();
     expect(screen.getByText('Premier Division')).toBeOnTheScreen();
     expect(screen.getByTestId('bell-101')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab').map((element) => element.props.accessibilityLabel)).toEqual(['table', 'fixtures', 'players']);
-    expect([controller.selectedSeasson, controller.selectedStage, controller.selectedSeassonIndex]).toEqual([2, 21, 0]);
+    expect([controller().selectedSeasson, controller().selectedStage, controller().selectedSeassonIndex]).toEqual([2, 21, 0]);
     expect(await screen.findByText('Table 2026/2027')).toBeOnTheScreen();
     expect(notifications).toBe(0);
     expect(service.countOf('league?id=')).toBe(0);
@@ -129,11 +130,11 @@ describe('the league page', () => {
     expect(wheel.props.accessibilityValue).toEqual({ text: '2026/2027' });
     expect(wheel.props.accessibilityRole).toBe('adjustable');
     fireEvent(screen.getByTestId('season-wheel'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    expect(controller.selectedSeassonIndex).toBe(1);
+    expect(controller().selectedSeassonIndex).toBe(1);
     expect(notifications).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     expect(notifications).toBe(1);
-    expect([controller.selectedSeasson, controller.selectedStage]).toEqual([1, 11]);
+    expect([controller().selectedSeasson, controller().selectedStage]).toEqual([1, 11]);
     expect(screen.queryByTestId('season-sheet')).toBeNull();
     expect(screen.getByTestId('season-button-name')).toHaveTextContent('2025/2026');
 
@@ -157,7 +158,7 @@ describe('the league page', () => {
     expect(await screen.findByRole('button', { name: 'Select' })).toBeOnTheScreen();
     expect(service.count('league/seasons/101')).toBe(2);
     // Opened without a current stage: the newest season's stage is taken.
-    expect(controller.selectedStage).toBe(21);
+    expect(controller().selectedStage).toBe(21);
   });
 
   test('the fixtures tab: the stage drop-down, stages fetched once each, ties framed one by one', async () => {
@@ -171,7 +172,7 @@ describe('the league page', () => {
 
     fireEvent(picker, 'valueChange', '22');
     expect(notifications).toBe(1);
-    expect(controller.selectedStage).toBe(22);
+    expect(controller().selectedStage).toBe(22);
     const ties = await screen.findAllByTestId('stage-tie');
     expect(ties).toHaveLength(2);
     expect(within(ties[1]).getByTestId('fixture-row-222')).toHaveStyle({ backgroundColor: '#F8FAFF' });
@@ -236,14 +237,14 @@ describe('the league page', () => {
     fireEvent(await screen.findByTestId('season-wheel'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     expect(await screen.findByTestId('fixture-row-110')).toBeOnTheScreen();
-    expect(controller.selectedStage).toBe(11);
+    expect(controller().selectedStage).toBe(11);
 
     // A season whose current stage is not among its stages.
     fireEvent.press(screen.getByRole('button', { name: /^Seasons/ }));
     fireEvent(await screen.findByTestId('season-wheel'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     await act(async () => undefined);
-    expect(controller.selectedStage).toBe(999);
+    expect(controller().selectedStage).toBe(999);
     expect(chosenRow(screen.getByTestId('stage-picker'))).toBe(0);
     expect(screen.getByTestId('stage-picker').props.items[0]).toEqual(expect.objectContaining({ label: '' }));
     expect(screen.getAllByText('Old Regular Season').length).toBeGreaterThan(0);
@@ -284,7 +285,7 @@ describe('the league page', () => {
     fireEvent.press(within(above).getByRole('tab', { name: 'fixtures' }));
     expect(await within(above).findByTestId('fixture-row-310')).toBeOnTheScreen();
     screen.rerender(history(false));
-    act(() => controller.changeOdds());
+    act(() => controller().changeOdds());
     fireEvent.press(within(screen.getByTestId('league-page')).getByRole('tab', { name: 'fixtures' }));
     expect(await screen.findByTestId('fixture-row-110')).toBeOnTheScreen();
     fireEvent.press(within(screen.getByTestId('league-page')).getByRole('tab', { name: 'table' }));

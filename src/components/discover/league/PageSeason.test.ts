@@ -1,4 +1,4 @@
-import { AppController } from '../../../api/controllers/AppController';
+import { appRuntime } from '../../../api/appRuntime';
 import { PageSeason } from './PageSeason';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -6,7 +6,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a page’s own season', () => {
   test('made, it holds its values and leaves the controller alone', () => {
-    const controller = AppController.instance();
+    const controller = appRuntime().controller;
     controller.initSeasson(7);
     controller.initStage(70);
     const page = new PageSeason(controller, { season: 2, stage: 21 });
@@ -20,7 +20,7 @@ describe('a page’s own season', () => {
     ['initStage', (page: PageSeason) => page.initStage(55), { season: 2, stage: 55 }, 0],
     ['setStage', (page: PageSeason) => page.setStage(55), { season: 2, stage: 55 }, 1],
   ])('%s changes the page and the controller alike, and notifies both as often', (_name, change, after, notified) => {
-    const controller = AppController.instance();
+    const controller = appRuntime().controller;
     const page = new PageSeason(controller, { season: 2, stage: 21 });
     controller.initSeasson(2);
     controller.initStage(21);
@@ -37,7 +37,7 @@ describe('a page’s own season', () => {
   });
 
   test('two pages keep their own choice; the controller tells the last one made', () => {
-    const controller = AppController.instance();
+    const controller = appRuntime().controller;
     const below = new PageSeason(controller, { season: 1, stage: 11 });
     const above = new PageSeason(controller, { season: 2, stage: 21 });
     let belowNotified = 0;

@@ -1,6 +1,6 @@
+import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppController } from '../../../api/controllers/AppController';
 import { PageQueries } from '../../../hooks/useQuery';
 import { quietConsole } from '../../../../test/fakeService';
 import { screenTestEnvironment } from '../../../../test/screenTest';
@@ -11,13 +11,14 @@ import { Standings } from './Standings';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 const environment = screenTestEnvironment();
 
 const standingsOf = (seasonId: number) => `league/season/standings/${seasonId}`;
 
 function renderTab(seasonId: number) {
-  controller.initSeasson(seasonId);
+  controller().initSeasson(seasonId);
   render(
     <WithNavigator navigator={environment.navigator}>
       <PageQueries>
@@ -82,9 +83,9 @@ describe('Standings', () => {
     environment.service.answer(standingsOf(2), [tableBlockJson('Second Division', [])]);
     renderTab(1);
     expect(await screen.findByText('Premier Division')).toBeOnTheScreen();
-    act(() => controller.setSeasson(2));
+    act(() => controller().setSeasson(2));
     expect(await screen.findByText('Second Division')).toBeOnTheScreen();
-    act(() => controller.setSeasson(1));
+    act(() => controller().setSeasson(1));
     expect(screen.getByText('Premier Division')).toBeOnTheScreen();
     expect([environment.service.count(standingsOf(1)), environment.service.count(standingsOf(2))]).toEqual([1, 1]);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setFetchFunction } from '../../../api/client';
+import { routeTestRequests } from '../../../../test/appRuntime';
 import { PageQueries } from '../../../hooks/useQuery';
 import { quietConsole } from '../../../../test/fakeService';
 import { screenTestEnvironment } from '../../../../test/screenTest';
@@ -46,7 +46,7 @@ describe('TopScorers', () => {
 
   test('only the scorers block shows the loading indicator while waiting', async () => {
     // Answers that never come.
-    setFetchFunction(() => new Promise(() => undefined));
+    routeTestRequests(() => new Promise(() => undefined));
     renderTab();
     await act(async () => undefined);
     expect(screen.getAllByTestId('loading')).toHaveLength(1);

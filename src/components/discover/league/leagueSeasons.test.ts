@@ -1,4 +1,4 @@
-import { AppController } from '../../../api/controllers/AppController';
+import { appRuntime } from '../../../api/appRuntime';
 import { seasonModelFromJson } from '../../../api/models/SeasonModel';
 import { seasonJson } from '../../../../test/leagueRecords';
 import { openLeague, selectSeason, takePageSeasons, takeSheetSeasons } from './leagueSeasons';
@@ -8,7 +8,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The controller with a counter of its notifications. */
 function watchedController() {
-  const controller = AppController.instance();
+  const controller = appRuntime().controller;
   const seen: { season: number | null; stage: number | null }[] = [];
   const stop = controller.addListener(() => seen.push({ season: controller.selectedSeasson, stage: controller.selectedStage }));
   return { controller, seen, stop };

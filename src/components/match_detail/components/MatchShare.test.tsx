@@ -1,11 +1,10 @@
+import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { resetAppState } from '../../../../test/appState';
 import { eventJson, fixtureEventJson } from '../../../../test/fixtureEventJson';
 import { fixtureInfoJson, infoTimeJson } from '../../../../test/fixtureInfoJson';
 import { FakeService, fixtureJson, quietConsole, startFakeService } from '../../../../test/fakeService';
 import { settle, withMatchNavigation } from '../../../../test/matchDetailNavigation';
-import { SpoilerSafeMode } from '../../../api/controllers/SpoilerSafeMode';
 import type { SharedLink, ShareLinkOutcome } from '../../../platform/shareLink-types';
 import { MatchDetail } from '../MatchDetail';
 
@@ -50,13 +49,12 @@ async function pressShare() {
 }
 
 beforeEach(() => {
-  resetAppState();
   service = startFakeService();
   mockShareLink.mockClear();
 });
 afterEach(() => {
   service.stop();
-  act(() => SpoilerSafeMode.instance().setEnabled(false));
+  act(() => appRuntime().spoilerSafeMode.setEnabled(false));
 });
 
 describe('"Share" on the match page', () => {
@@ -73,7 +71,7 @@ describe('"Share" on the match page', () => {
   });
 
   test('in spoiler-safe mode only the teams, until the match is revealed', async () => {
-    act(() => SpoilerSafeMode.instance().setEnabled(true));
+    act(() => appRuntime().spoilerSafeMode.setEnabled(true));
     await openLiveMatch();
     await pressShare();
     expect(mockShareLink).toHaveBeenLastCalledWith(expect.objectContaining({ text: 'North – South' }));

@@ -1,6 +1,6 @@
+import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppController } from '../../../api/controllers/AppController';
 import { PageQueries } from '../../../hooks/useQuery';
 import { commentJson } from '../../../../test/commentRecords';
 import { quietConsole } from '../../../../test/fakeService';
@@ -15,7 +15,8 @@ import { TableTab } from './TableTab';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 const environment = screenTestEnvironment();
 
 const inPage = (element: React.ReactElement) =>
@@ -82,24 +83,24 @@ describe('the comments tab', () => {
 describe('the table tab', () => {
   test('the match’s league season becomes the selected season, without a notification, and its standings show', async () => {
     let notifications = 0;
-    const stop = controller.addListener(() => (notifications += 1));
-    controller.initSeasson(1);
+    const stop = controller().addListener(() => (notifications += 1));
+    controller().initSeasson(1);
     environment.service.answer('fixture/league/5', { league_id: 101, name: 'Premier Division', current_season_id: 20002 });
     environment.service.answer('league/season/standings/20002', [tableBlockJson('Premier Division 2026/2027', [standingJson(1, 7)])]);
     inPage(<TableTab fixtureId={5} />);
     expect(await screen.findByText('Premier Division 2026/2027')).toBeOnTheScreen();
-    expect(controller.selectedSeasson).toBe(20002);
+    expect(controller().selectedSeasson).toBe(20002);
     expect(notifications).toBe(0);
     stop();
   });
 
   test('the tab keeps its own season: a season chosen on another page neither moves it nor asks for that season', async () => {
-    controller.initSeasson(1);
+    controller().initSeasson(1);
     environment.service.answer('fixture/league/5', { league_id: 101, name: 'Premier Division', current_season_id: 20002 });
     environment.service.answer('league/season/standings/20002', [tableBlockJson('Premier Division 2026/2027', [standingJson(1, 7)])]);
     inPage(<TableTab fixtureId={5} />);
     expect(await screen.findByText('Premier Division 2026/2027')).toBeOnTheScreen();
-    act(() => controller.setSeasson(1));
+    act(() => controller().setSeasson(1));
     expect(screen.getByText('Premier Division 2026/2027')).toBeOnTheScreen();
     expect(environment.service.count('league/season/standings/1')).toBe(0);
   });

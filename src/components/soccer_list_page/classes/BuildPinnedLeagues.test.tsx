@@ -1,7 +1,6 @@
+import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppController } from '../../../api/controllers/AppController';
-import { BoxController } from '../../../api/controllers/BoxController';
 import { formatUtcDay } from '../../../api/models/dates';
 import {
   countryJson,
@@ -15,12 +14,13 @@ import {
 } from '../../../../test/fakeService';
 import { SoccerListPage } from '../SoccerListPage';
 import { ListNavigation, ListNavigationContext } from '../../../../test/listNavigation';
-import { isMarkedToggle, resetAppState } from '../../../../test/appState';
+import { isMarkedToggle } from '../../../../test/markedToggle';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 const today = formatUtcDay(new Date());
 const pinnedRequest = `fixtures/leagues/8?date=${today}`;
 let service: FakeService;
@@ -39,11 +39,10 @@ function tile(name: string) {
 }
 
 beforeAll(async () => {
-  await BoxController.whenOpened();
+  await appRuntime().boxes.whenOpened();
 });
 
 beforeEach(() => {
-  resetAppState();
   service = startFakeService();
   service.answer(`fixtures/countries?date=${today}`, [countryJson(1, 'England', 'GB')]);
   service.answer(`fixtures/country/1?date=${today}`, [
@@ -60,44 +59,44 @@ describe('the pinned leagues tile', () => {
     fireEvent.press(tile('Pinned Leagues'));
     expect(await screen.findByText('No pinned leagues')).toBeOnTheScreen();
     expect(service.countOf('fixtures/leagues/')).toBe(0);
-    expect(controller.isSelectedCountryIndex(-2)).toBe(true);
+    expect(controller().isSelectedCountryIndex(-2)).toBe(true);
   });
 
   test('pinning a league on the country list lists it there; unpinning the last one there empties it', async () => {
-    controller.setSelectedCountryIndex(0, true);
-    controller.setSelectedCountryIndex(-2, true);
+    controller().setSelectedCountryIndex(0, true);
+    controller().setSelectedCountryIndex(-2, true);
     renderPage();
     await screen.findByText('No pinned leagues');
     const pin = await screen.findByTestId('pin-8');
     fireEvent.press(pin);
     expect(isMarkedToggle(screen.getAllByTestId('pin-8')[0])).toBe(true);
-    expect(controller.isFavorite(8, 'pinnedLeagues')).toBe(true);
+    expect(controller().isFavorite(8, 'pinnedLeagues')).toBe(true);
     expect(await screen.findByTestId('pinned-league-tile-8')).toBeOnTheScreen();
     expect(service.count(pinnedRequest)).toBe(1);
 
     fireEvent.press(within(screen.getByTestId('pinned-league-tile-8')).getByTestId('pin-8'));
-    expect(controller.isFavorite(8, 'pinnedLeagues')).toBe(false);
+    expect(controller().isFavorite(8, 'pinnedLeagues')).toBe(false);
     expect(await screen.findByText('No pinned leagues')).toBeOnTheScreen();
   });
 
   test('its rows follow the live channel; a final whistle reloads the pinned leagues', async () => {
-    controller.addToBox(8, 'pinnedLeagues');
-    await waitFor(() => expect(controller.loadedPinnedLeagues.get(today)).toBeDefined());
-    controller.setSelectedCountryIndex(-2, true);
-    controller.setSelectedLeagueIndex(-2, 0, true);
+    controller().addToBox(8, 'pinnedLeagues');
+    await waitFor(() => expect(controller().loadedPinnedLeagues.get(today)).toBeDefined());
+    controller().setSelectedCountryIndex(-2, true);
+    controller().setSelectedLeagueIndex(-2, 0, true);
     renderPage();
     await screen.findByTestId('fixture-row-101');
     const before = service.count(pinnedRequest);
 
-    act(() => controller.notificationController.streamController.add(stateMessage({ 101: { minute: 21, home: 1, away: 0 } })));
+    act(() => controller().notificationController.streamController.add(stateMessage({ 101: { minute: 21, home: 1, away: 0 } })));
     expect(within(screen.getByTestId('fixture-row-101')).getByText('21 `')).toBeOnTheScreen();
 
     act(() =>
-      controller.notificationController.streamController.add(
+      controller().notificationController.streamController.add(
         liveText({ notification: true, fixture_finished: true, fixture_time_list: {} }),
       ),
     );
     await waitFor(() => expect(service.count(pinnedRequest)).toBe(before + 1));
-    controller.deleteFromBox(8, 'pinnedLeagues');
+    controller().deleteFromBox(8, 'pinnedLeagues');
   });
 });

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { LeagueGrouppedFixtureModel } from '../../../api/models/LeagueGrouppedSoccer';
 import { pinnedLeaguesQuery } from '../../../api/queries/matchLists';
-import { pinnedLeaguesMember } from '../../../live/listMembers';
+import { useListMembers } from '../../../hooks/useAppRuntime';
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
@@ -46,6 +46,7 @@ export function BuildPinnedLeaguesList() {
 
 /** The pinned leagues of the selected day as league tiles, following the live channel. */
 export function BuildPinnedLeaguesListView({ leagues, date }: { leagues: readonly LeagueGrouppedFixtureModel[]; date: string }) {
+  const pinnedLeaguesMember = useListMembers().pinnedLeagues;
   useLiveMember(`pinned ${date}`, (message) => pinnedLeaguesMember.updateLiveFixtures(message, appController()), {
     catchUp: (message) => pinnedLeaguesMember.catchUpLiveFixtures(message, appController()),
   });

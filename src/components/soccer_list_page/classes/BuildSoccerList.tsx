@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import type { LeagueGrouppedFixtureModel } from '../../../api/models/LeagueGrouppedSoccer';
 import { liveFixturesQuery } from '../../../api/queries/matchLists';
-import { liveListMember } from '../../../live/listMembers';
+import { useListMembers } from '../../../hooks/useAppRuntime';
 import { fixtureRevision } from '../../../live/fixtureRevision';
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
@@ -24,6 +24,7 @@ export function BuildSoccerList() {
 
 /** Follows the live channel: every message is merged into the live list before it is drawn. */
 export function SoccerListStreamBuilder({ leagues }: { leagues: readonly LeagueGrouppedFixtureModel[] }) {
+  const liveListMember = useListMembers().liveList;
   useLiveMember('live', (message) => liveListMember.updateLiveFixtures(message, appController()));
   return <SoccerListViewBuild leagues={leagues} />;
 }

@@ -6,7 +6,7 @@ import type { FixtureModel } from '../../../api/models/FixtureModel';
 import type { LeagueGrouppedFixtureModel } from '../../../api/models/LeagueGrouppedSoccer';
 import { countryLeaguesQuery, dailyCountriesQuery } from '../../../api/queries/matchLists';
 import { countryFlagUrl } from '../../../configuration';
-import { countryTileMember } from '../../../live/listMembers';
+import { useListMembers } from '../../../hooks/useAppRuntime';
 import { fixtureRevision } from '../../../live/fixtureRevision';
 import { appController, useAppSelector } from '../../../hooks/useAppSelector';
 import { useDrawnCount } from '../../../hooks/useDrawnCount';
@@ -169,6 +169,7 @@ function CountryLeagueList({
   date,
 }: CountryHeaderProps & { leagues: readonly LeagueGrouppedFixtureModel[] }) {
   const countryId = country.countryId;
+  const countryTileMember = useListMembers().countryTile;
   useLiveMember(`${date}/${String(countryId)}`, (message) => countryTileMember.updateLiveFixtures(message, { countryId, date }), {
     catchUp: (message) => countryTileMember.catchUpLiveFixtures(message, { countryId, date }),
   });

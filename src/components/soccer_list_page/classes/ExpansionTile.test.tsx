@@ -1,23 +1,24 @@
+import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppController } from '../../../api/controllers/AppController';
 import { AppColors } from '../../../theme/AppColors';
 import { quietConsole } from '../../../../test/fakeService';
 import { ExpansionTile } from './ExpansionTile';
-import { isMarkedToggle } from '../../../../test/appState';
+import { isMarkedToggle } from '../../../../test/markedToggle';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
 
-const controller = AppController.instance();
+// Read afresh: each test runs in a runtime of its own.
+const controller = () => appRuntime().controller;
 const accent = AppColors.mainActiveColor;
 const silk = AppColors.mainSilkColor;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  controller.selectedCountryIndex.clear();
-  controller.selectedLeagueIndex.clear();
+  controller().selectedCountryIndex.clear();
+  controller().selectedLeagueIndex.clear();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -26,7 +27,7 @@ type TileSetUp = Partial<React.ComponentProps<typeof ExpansionTile>> & { initial
 
 function renderTile(dataMethod: () => React.ReactNode, { initiallyExpanded = false, ...extra }: TileSetUp = {}) {
   // A tile is open when its position is stored open.
-  controller.setSelectedCountryIndex(3, initiallyExpanded);
+  controller().setSelectedCountryIndex(3, initiallyExpanded);
   render(
     <ExpansionTile title="Spain" leading={null} headerBackgroundColor={accent} tailCountryIndex={3} dataMethod={dataMethod} {...extra} />,
   );
@@ -45,13 +46,13 @@ describe('ExpansionTile', () => {
 
   test('a tap opens it: colours swap, content is built, the position is stored without notifying', () => {
     const notified = jest.fn();
-    const stop = controller.addListener(notified);
+    const stop = controller().addListener(notified);
     const header = renderTile(() => <Text>content</Text>);
     fireEvent.press(header);
     expect(header).toHaveStyle({ backgroundColor: accent });
     expect(screen.getByText('Spain')).toHaveStyle({ color: silk });
     expect(screen.getByText('content')).toBeOnTheScreen();
-    expect(controller.isSelectedCountryIndex(3)).toBe(true);
+    expect(controller().isSelectedCountryIndex(3)).toBe(true);
     expect(notified).not.toHaveBeenCalled();
     stop();
   });
@@ -64,30 +65,30 @@ describe('ExpansionTile', () => {
     expect(header).toHaveStyle({ backgroundColor: accent });
     act(() => jest.advanceTimersByTime(250));
     expect(header).toHaveStyle({ backgroundColor: silk });
-    expect(controller.isSelectedCountryIndex(3)).toBe(false);
+    expect(controller().isSelectedCountryIndex(3)).toBe(false);
   });
 
   test('its position opened or closed elsewhere: the tile follows at its next redraw', () => {
     const header = renderTile(() => <Text>content</Text>);
     // Another list's tile at the same position, opened and closed silently, then any notification.
-    controller.setSelectedCountryIndex(3, true);
-    act(() => controller.changeOdds());
+    controller().setSelectedCountryIndex(3, true);
+    act(() => controller().changeOdds());
     expect(header).toHaveStyle({ backgroundColor: accent });
     expect(screen.getByText('content')).toBeOnTheScreen();
-    controller.setSelectedCountryIndex(3, false);
-    act(() => controller.changeOdds());
+    controller().setSelectedCountryIndex(3, false);
+    act(() => controller().changeOdds());
     expect(header).toHaveStyle({ backgroundColor: silk });
     expect(screen.queryByText('content')).toBeNull();
     // And a tap after that works from the followed state.
     fireEvent.press(header);
-    expect(controller.isSelectedCountryIndex(3)).toBe(true);
+    expect(controller().isSelectedCountryIndex(3)).toBe(true);
   });
 
   test('a league tile stores its league position and carries the pin', () => {
     const header = renderTile(() => null, { isLeague: true, idLeague: 77, tailLeagueIndex: 4 });
     expect(isMarkedToggle(screen.getByTestId('pin-77'))).toBe(false);
     fireEvent.press(header);
-    expect(controller.isSelectedLeague(3, 4)).toBe(true);
-    expect(controller.isSelectedCountryIndex(3)).toBe(false);
+    expect(controller().isSelectedLeague(3, 4)).toBe(true);
+    expect(controller().isSelectedCountryIndex(3)).toBe(false);
   });
 });

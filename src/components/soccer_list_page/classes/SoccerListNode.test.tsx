@@ -1,13 +1,12 @@
+import { appRuntime } from '../../../api/appRuntime';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppController } from '../../../api/controllers/AppController';
-import { BoxController } from '../../../api/controllers/BoxController';
 import { FixtureModel } from '../../../api/models/FixtureModel';
 import { fixtureJson, quietConsole } from '../../../../test/fakeService';
 import { ListNavigation, ListNavigationContext } from '../../../../test/listNavigation';
 import { SoccerListNode } from './SoccerListNode';
-import { isMarkedToggle } from '../../../../test/appState';
+import { isMarkedToggle } from '../../../../test/markedToggle';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 quietConsole();
@@ -93,8 +92,8 @@ describe('SoccerListNode', () => {
   });
 
   test('tapping a bell marks the fixture: every bell of that fixture turns yellow', async () => {
-    const controller = AppController.instance();
-    await act(() => BoxController.whenOpened());
+    const controller = appRuntime().controller;
+    await act(() => appRuntime().boxes.whenOpened());
     const model = fixture(7);
     render(
       withNavigation(

@@ -1,6 +1,6 @@
+import { appRuntime } from '../../../api/appRuntime';
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { SpoilerSafeMode } from '../../../api/controllers/SpoilerSafeMode';
 import { FixtureModel } from '../../../api/models/FixtureModel';
 import { fixtureJson, quietConsole } from '../../../../test/fakeService';
 import { ListNavigationContext } from '../../../../test/listNavigation';
@@ -9,7 +9,7 @@ import { SoccerListNode } from './SoccerListNode';
 
 quietConsole();
 
-const mode = SpoilerSafeMode.instance();
+const mode = () => appRuntime().spoilerSafeMode;
 const navigation = { openLivePage: jest.fn(), openMatchPage: jest.fn(), goBack: jest.fn() };
 
 function renderRow(status: string, minute: number | null, showOdds = false) {
@@ -38,7 +38,7 @@ function renderRow(status: string, minute: number | null, showOdds = false) {
 const said = () => shownAndSpoken(screen.toJSON()).join(' | ');
 
 describe('a fixture row in spoiler-safe mode', () => {
-  afterEach(() => act(() => mode.setEnabled(false)));
+  afterEach(() => act(() => mode().setEnabled(false)));
 
   test.each([
     ['a live match', 'LIVE', 67, /67/, 'live'],
@@ -49,7 +49,7 @@ describe('a fixture row in spoiler-safe mode', () => {
     ['a finished match', 'FT', 90, null, 'full time'],
     ['a match won on penalties', 'FT_PEN', 120, null, 'full time'],
   ])('%s shows and says no score, card or tell-tale status', (_case, status, minute, shownMinute, statusWord) => {
-    act(() => mode.setEnabled(true));
+    act(() => mode().setEnabled(true));
     renderRow(status, minute);
     const everything = said();
     expect(everything).not.toMatch(/\b[7534]\b/);
@@ -61,11 +61,11 @@ describe('a fixture row in spoiler-safe mode', () => {
   });
 
   test('with odds shown instead of the bell, neither the prices nor the sentence give anything away', () => {
-    act(() => mode.setEnabled(true));
+    act(() => mode().setEnabled(true));
     const model = renderRow('LIVE', 67, true);
     expect(screen.getByRole('button', { name: /^North, South, score hidden, live, 67th minute, odds hidden/ })).toBeOnTheScreen();
     expect(within(screen.getByTestId('odds-column')).getAllByText('–')).toHaveLength(3);
-    act(() => mode.reveal(model.id));
+    act(() => mode().reveal(model.id));
     expect(within(screen.getByTestId('odds-column')).queryAllByText('–')).toHaveLength(0);
     screen.unmount();
     // Before kick-off the prices tell nothing.
@@ -74,7 +74,7 @@ describe('a fixture row in spoiler-safe mode', () => {
   });
 
   test('a match not started shows as always; a revealed match shows its score; switching off shows every score', () => {
-    act(() => mode.setEnabled(true));
+    act(() => mode().setEnabled(true));
     renderRow('NS', null);
     expect(screen.queryByTestId('score-box')).toBeNull();
     expect(screen.queryByText(/score hidden/)).toBeNull();
@@ -82,11 +82,11 @@ describe('a fixture row in spoiler-safe mode', () => {
 
     const model = renderRow('LIVE', 67);
     expect(said()).not.toMatch(/\b7\b/);
-    act(() => mode.reveal(model.id));
+    act(() => mode().reveal(model.id));
     expect(within(screen.getByTestId('score-box')).getByText('7')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^North 7 \(3 red cards, 4 yellow cards\), South 5, live, 67th minute/ })).toBeOnTheScreen();
-    act(() => mode.setEnabled(false));
-    act(() => mode.setEnabled(true));
+    act(() => mode().setEnabled(false));
+    act(() => mode().setEnabled(true));
     expect(said()).not.toMatch(/\b7\b/);
   });
 });
