@@ -1,8 +1,11 @@
+import { useState } from 'react';
 import { Stack, usePathname } from 'expo-router';
 import { Platform, View } from 'react-native';
 
+import { appRuntime } from '../src/api/appRuntime';
 import { AppFontGate } from '../src/components/includes/appFont';
 import { panesShownAt, WideShellPanes } from '../src/components/wide/WideShellPanes';
+import { AppRuntimeProvider } from '../src/hooks/useAppRuntime';
 import { useWindowPanes } from '../src/hooks/useWindowPanes';
 import { loadSharedCodeWithLaterChunks } from '../src/platform/chunkLoading';
 import { colors } from '../src/theme/colors';
@@ -15,19 +18,23 @@ export default function RootLayout() {
   const panes = useWindowPanes();
   const pathname = usePathname();
   const wide = panes !== 'phone' && panesShownAt(pathname);
+  // The runtime the app's start made: every screen's hooks read it from here.
+  const [runtime] = useState(appRuntime);
   // The stack keeps its place among the children whatever the width, so a
   // resize across a step never remounts the pages.
   return (
-    <ThemeRoot>
-      <View style={wide ? layout.panes : layout.outside}>
-        {wide ? <WideShellPanes withLiveColumn={panes === 'three'} /> : null}
-        <View style={wide ? layout.pagePane : layout.column}>
-          <AppFontGate>
-            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }} />
-          </AppFontGate>
+    <AppRuntimeProvider runtime={runtime}>
+      <ThemeRoot>
+        <View style={wide ? layout.panes : layout.outside}>
+          {wide ? <WideShellPanes withLiveColumn={panes === 'three'} /> : null}
+          <View style={wide ? layout.pagePane : layout.column}>
+            <AppFontGate>
+              <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }} />
+            </AppFontGate>
+          </View>
         </View>
-      </View>
-    </ThemeRoot>
+      </ThemeRoot>
+    </AppRuntimeProvider>
   );
 }
 

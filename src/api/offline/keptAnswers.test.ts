@@ -6,7 +6,8 @@ import { CountryModel } from '../models/CountryModel';
 import { LeagueGrouppedSoccer } from '../models/LeagueGrouppedSoccer';
 import { TopLeague } from '../models/TopLeague';
 import { refreshKeptAnswers as refreshKeptAnswersOf } from '../queries/keptAnswerRefresh';
-import { dailyCountriesQuery, liveFixturesQuery } from '../queries/matchLists';
+import { formatUtcDay } from '../models/dates';
+import { dailyCountriesQuery, liveFixturesQuery, startTodaysCountriesEarly } from '../queries/matchLists';
 import { isKeptPath } from './keptAnswers';
 import type { KeptAnswerStore } from './keptAnswerStore-types';
 import { createKeptAnswerStore, keptAnswerLimit } from './keptAnswerStore';
@@ -179,6 +180,33 @@ describe('back online', () => {
     const requests = service.count(countriesPath);
     await refreshKeptAnswers();
     expect(service.count(countriesPath)).toBe(requests);
+  });
+
+  test('the day list asked for at start comes back kept before the list reads it: a refresh then keeps the offline state', async () => {
+    const today = formatUtcDay(new Date());
+    const todayPath = `fixtures/countries?date=${today}`;
+    service.answer(todayPath, [countryJson(1, 'Spain', 'ES')]);
+    await dailyCountriesQuery.get({ date: today, cache: new Map<string, CountryModel[]>() });
+    await settle();
+    // A new start with the service out of reach: the start's own request gets the kept answer.
+    service.restartApp();
+    service.fail(todayPath, 'Failed to fetch');
+    startTodaysCountriesEarly();
+    await settle();
+    expect(keptAnswersShownSince()).not.toBeNull();
+
+    // The live channel connects before the list is drawn: nothing fresh came, so the offline state stays.
+    await refreshKeptAnswers();
+    expect(keptAnswersShownSince()).not.toBeNull();
+    const list = { date: today, cache: new Map<string, CountryModel[]>() };
+    await dailyCountriesQuery.get(list);
+    expect(isKeptAnswer(list.cache.get(today))).toBe(true);
+    expect(keptAnswersShownSince()).not.toBeNull();
+
+    service.answer(todayPath, [countryJson(1, 'Spain', 'ES'), countryJson(2, 'Italy', 'IT')]);
+    await refreshKeptAnswers();
+    expect(list.cache.get(today)?.map((country) => country.name)).toEqual(['Spain', 'Italy']);
+    expect(keptAnswersShownSince()).toBeNull();
   });
 });
 

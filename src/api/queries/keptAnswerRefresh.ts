@@ -16,10 +16,13 @@ async function refreshAll(runtime: AppRuntime): Promise<void> {
   if (isKeptAnswer(controller.loadedFavroiteCountries)) lookups.push(controller.getFavoriteCountries(update));
   if (isKeptAnswer(controller.loadedFavroiteLeagues)) lookups.push(controller.getFavoriteLeagues(update));
   if (isKeptAnswer(controller.loadedFavroiteTeams)) lookups.push(controller.getFavoriteTeams(update));
+  // The start's own request of the day list may have come back kept before its list is drawn.
+  const earlyFresh = runtime.earlyCountries.refetchWhere(isKeptAnswer);
   const lookupResults = await Promise.allSettled(lookups);
   // After the look-ups: queries that read the controller's lists then find them fresh.
   const queriesFresh = await runtime.queries.refetchWhere(isKeptAnswer);
-  if (queriesFresh && lookupResults.every((result) => result.status === 'fulfilled')) keptAnswers.forgetShownKeptAnswers();
+  if ((await earlyFresh) && queriesFresh && lookupResults.every((result) => result.status === 'fulfilled'))
+    keptAnswers.forgetShownKeptAnswers();
 }
 
 /** Fetches the runtime's kept answers on show again; one run at a time, none while every answer is fresh. */
