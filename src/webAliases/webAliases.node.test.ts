@@ -83,6 +83,44 @@ describe('the web stand-ins for parts of expo-router drawn on devices only', () 
   });
 });
 
+describe('the web stand-in for the router toast', () => {
+  it.each(['views/SuspenseFallback.js', 'views/EmptyRoute.js'])('%s reads only the toast and its wrapper', (file) => {
+    expect(namesRead(expoRouterSource(file), './Toast')).toEqual(['Toast', 'ToastWrapper']);
+  });
+});
+
+describe('the web stand-in for the react-native module object', () => {
+  const reactNativeWebIndex = readFileSync(require.resolve('react-native-web/dist/index.js'), 'utf8');
+  const exportedBy = (source: string) => new Set([...source.matchAll(/export \{ default as (\w+) \}/g)].map((match) => match[1]));
+  const reactNativeWeb = exportedBy(reactNativeWebIndex);
+  const standIn = exportedBy(readFileSync(path.join(__dirname, 'reactNative.ts'), 'utf8'));
+
+  function expoRouterFiles(folder: string): string[] {
+    return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) return expoRouterFiles(file);
+      return entry.name.endsWith('.js') ? [file] : [];
+    });
+  }
+  const readers = expoRouterFiles(expoRouterBuild).filter((file) => readFileSync(file, 'utf8').includes('require("react-native")'));
+  const namesReadByRouter = new Set(readers.flatMap((file) => namesRead(readFileSync(file, 'utf8'), 'react-native')));
+
+  it('holds every name expo-router reads that react-native-web has, and nothing else', () => {
+    expect(readers.length).toBeGreaterThan(50);
+    // Every reader binds the module one way, so that every name it reads is seen.
+    for (const file of readers) expect(readFileSync(file, 'utf8')).toMatch(/react_native_1 = require\("react-native"\)/);
+    const wanted = [...namesReadByRouter].filter((name) => reactNativeWeb.has(name));
+    expect([...standIn].sort()).toEqual(['Text', ...wanted].filter((name, index, all) => all.indexOf(name) === index).sort());
+  });
+
+  it('passes on react-native-web modules that exist, under the names the index gives them', () => {
+    for (const name of standIn) {
+      expect(reactNativeWeb.has(name)).toBe(true);
+      expect(reactNativeWebIndex).toContain(`export { default as ${name} } from './exports/${name}';`);
+    }
+  });
+});
+
 describe('the web stand-in for the color package', () => {
   const colors = [
     'rgb(0, 122, 255)',
