@@ -22,9 +22,11 @@ const webModules = [
 
 /** Requests by name, from the app's own modules only. */
 const webAppPackages = new Map([['expo-router', webAlias('expoRouter.ts')]]);
-/** Requests by name, from the app's own modules and expo-router's. */
+/** The react-native module object, as the app's own modules and these libraries' modules ask for it. */
 const reactNative = webAlias('reactNative.ts');
-const expoRouterBuild = path.join('node_modules', 'expo-router', 'build') + path.sep;
+const reactNativeReaders = [path.join('expo-router', 'build'), path.join('@react-native-picker', 'picker', 'dist', 'module')].map(
+  (folder) => `${path.sep}node_modules${path.sep}${folder}${path.sep}`,
+);
 
 function webAliasOf(context, moduleName) {
   const byName = webPackages.get(moduleName);
@@ -33,7 +35,7 @@ function webAliasOf(context, moduleName) {
   if (fromApp && webAppPackages.has(moduleName)) return webAppPackages.get(moduleName);
   // Expo's Babel preset renames a library's request to react-native-web's index.
   const reactNativeIndex = moduleName === 'react-native' || moduleName === 'react-native-web/dist/index';
-  if (reactNativeIndex && (fromApp || context.originModulePath.includes(expoRouterBuild))) return reactNative;
+  if (reactNativeIndex && (fromApp || reactNativeReaders.some((folder) => context.originModulePath.includes(folder)))) return reactNative;
   const local = webModules.find(({ origin, request }) => request === moduleName && context.originModulePath.endsWith(origin));
   return local?.file;
 }

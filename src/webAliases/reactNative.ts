@@ -1,10 +1,10 @@
-// Web stand-in for the "react-native" module object as expo-router's modules
-// and the app's own require() calls read it. react-native-web's index sets up
+// Web stand-in for the "react-native" module object as expo-router's modules,
+// the picker's option and the app's own require() calls read it. react-native-web's index sets up
 // every component and API it has (touchables, switches, text inputs, pickers,
 // the pan responder...) in the first load, since a CommonJS require of it
 // cannot be narrowed the way the app's own imports are. This one holds what
-// those readers use, from the modules that define them; a name expo-router
-// reads that react-native-web has must be here too (the test checks).
+// those readers use, from the modules that define them; a name they read
+// that react-native-web has must be here too (the test checks).
 
 export { default as ActivityIndicator } from 'react-native-web/dist/exports/ActivityIndicator';
 export { default as Animated } from 'react-native-web/dist/exports/Animated';
@@ -28,3 +28,4 @@ export { default as TextInput } from 'react-native-web/dist/exports/TextInput';
 export { default as UIManager } from 'react-native-web/dist/exports/UIManager';
 export { default as View } from 'react-native-web/dist/exports/View';
 export { default as useColorScheme } from 'react-native-web/dist/exports/useColorScheme';
+export { default as unstable_createElement } from 'react-native-web/dist/exports/createElement';

@@ -105,19 +105,33 @@ describe('the web stand-in for the react-native module object', () => {
   const readers = expoRouterFiles(expoRouterBuild).filter((file) => readFileSync(file, 'utf8').includes('require("react-native")'));
   const namesReadByRouter = new Set(readers.flatMap((file) => namesRead(readFileSync(file, 'utf8'), 'react-native')));
 
-  it('holds every name expo-router reads that react-native-web has, and nothing else', () => {
+  // The picker's option reads the module as a namespace; its select imports one name, which Babel narrows.
+  const pickerItem = readFileSync(require.resolve('@react-native-picker/picker/dist/module/PickerItem.js'), 'utf8');
+  const pickerBinding = /import \* as (\w+) from 'react-native-web';/.exec(pickerItem)?.[1] ?? '';
+  const namesReadByPicker = new Set([...pickerItem.matchAll(new RegExp(`\\b${pickerBinding}\\.(\\w+)`, 'g'))].map((match) => match[1]));
+
+  it('holds every name expo-router and the picker read that react-native-web has, and nothing else', () => {
     expect(readers.length).toBeGreaterThan(50);
     // Every reader binds the module one way, so that every name it reads is seen.
     for (const file of readers) expect(readFileSync(file, 'utf8')).toMatch(/react_native_1 = require\("react-native"\)/);
-    const wanted = [...namesReadByRouter].filter((name) => reactNativeWeb.has(name));
-    expect([...standIn].sort()).toEqual(['Text', ...wanted].filter((name, index, all) => all.indexOf(name) === index).sort());
+    expect([...namesReadByPicker]).toEqual(['unstable_createElement']);
+    // The app's own require() reads Text (the default font), which the router reads too.
+    const wanted = new Set([...namesReadByRouter, ...namesReadByPicker, 'Text'].filter((name) => reactNativeWeb.has(name)));
+    expect([...standIn].sort()).toEqual([...wanted].sort());
   });
 
-  it('passes on react-native-web modules that exist, under the names the index gives them', () => {
-    for (const name of standIn) {
-      expect(reactNativeWeb.has(name)).toBe(true);
-      expect(reactNativeWebIndex).toContain(`export { default as ${name} } from './exports/${name}';`);
-    }
+  it("passes on each name from the module that react-native-web's index takes it from", () => {
+    const modulesOf = (source: string, prefix: string) =>
+      new Map(
+        [...source.matchAll(new RegExp(`export \\{ default as (\\w+) \\} from '${prefix}(\\w+)';`, 'g'))].map((match) => [
+          match[1],
+          match[2],
+        ]),
+      );
+    const indexModules = modulesOf(reactNativeWebIndex, '\\./exports/');
+    const standInModules = modulesOf(readFileSync(path.join(__dirname, 'reactNative.ts'), 'utf8'), 'react-native-web/dist/exports/');
+    expect(standInModules.size).toBe(standIn.size);
+    for (const [name, module] of standInModules) expect([name, indexModules.get(name)]).toEqual([name, module]);
   });
 });
 
