@@ -1,10 +1,11 @@
 // Web stand-in for the "react-native" module object as expo-router's modules,
-// the picker's option and the app's own require() calls read it. react-native-web's index sets up
-// every component and API it has (touchables, switches, text inputs, pickers,
-// the pan responder...) in the first load, since a CommonJS require of it
-// cannot be narrowed the way the app's own imports are. This one holds what
-// those readers use, from the modules that define them; a name they read
-// that react-native-web has must be here too (the test checks).
+// the picker's option and the app's own require() calls read it.
+// react-native-web's index sets up every component and API it has
+// (touchables, switches, text inputs, pickers, the pan responder...) in the
+// first load, since a CommonJS require of it cannot be narrowed the way the
+// app's own imports are. This one holds what those readers use, from the
+// modules that define them; a name they read that react-native-web has must
+// be here too (the test checks).
 
 export { default as ActivityIndicator } from 'react-native-web/dist/exports/ActivityIndicator';
 export { default as Animated } from 'react-native-web/dist/exports/Animated';
