@@ -13,10 +13,10 @@ import { useDrawnCount } from '../../../hooks/useDrawnCount';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { replacePredrawnView } from '../../../platform/startedRequests';
+import { loadMatchDetail } from '../../match_detail/loadMatchDetail';
 import { AppColors } from '../../includes/AppColors';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { errorText, errorWidget, Loading, TryAgainButton } from '../../includes/Loading';
-import { loadLaterPagesWhenIdle } from '../../includes/laterPages';
 import { ExpansionTile } from './ExpansionTile';
 import { SoccerListNode } from './SoccerListNode';
 
@@ -52,8 +52,10 @@ export const BuildCountryList = memo(function BuildCountryList({ cache, header }
   useLayoutEffect(() => {
     if (!drawn) return;
     replacePredrawnView();
-    // The pages a tap here opens: their code comes once the page is idle, so that a first opening does not wait for it.
-    loadLaterPagesWhenIdle();
+    // The rows open the match page: its code comes once the page is idle, so that a first opening does not wait for it.
+    (globalThis.requestIdleCallback ?? setTimeout)(() => {
+      loadMatchDetail().catch(() => undefined);
+    });
   }, [drawn]);
 
   let footer: ReactElement | null = null;
