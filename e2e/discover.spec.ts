@@ -62,7 +62,11 @@ test.describe('the discover page', () => {
     await openAsReturningUser(page);
     await openDiscover(page);
     const cancelled: string[] = [];
-    page.on('requestfailed', (request) => cancelled.push(new URL(request.url()).searchParams.get('key') ?? ''));
+    page.on('requestfailed', (request) => {
+      // Only the search's own requests: a team logo the browser refuses is no cancelled search.
+      const address = new URL(request.url());
+      if (address.pathname.endsWith('/api/search')) cancelled.push(address.searchParams.get('key') ?? '');
+    });
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByLabel(searchField);
     await field.pressSequentially(text.slice(0, 3));

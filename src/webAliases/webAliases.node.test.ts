@@ -83,6 +83,58 @@ describe('the web stand-ins for parts of expo-router drawn on devices only', () 
   });
 });
 
+describe('the web stand-in for the router toast', () => {
+  it.each(['views/SuspenseFallback.js', 'views/EmptyRoute.js'])('%s reads only the toast and its wrapper', (file) => {
+    expect(namesRead(expoRouterSource(file), './Toast')).toEqual(['Toast', 'ToastWrapper']);
+  });
+});
+
+describe('the web stand-in for the react-native module object', () => {
+  const reactNativeWebIndex = readFileSync(require.resolve('react-native-web/dist/index.js'), 'utf8');
+  const exportedBy = (source: string) => new Set([...source.matchAll(/export \{ default as (\w+) \}/g)].map((match) => match[1]));
+  const reactNativeWeb = exportedBy(reactNativeWebIndex);
+  const standIn = exportedBy(readFileSync(path.join(__dirname, 'reactNative.ts'), 'utf8'));
+
+  function expoRouterFiles(folder: string): string[] {
+    return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) return expoRouterFiles(file);
+      return entry.name.endsWith('.js') ? [file] : [];
+    });
+  }
+  const readers = expoRouterFiles(expoRouterBuild).filter((file) => readFileSync(file, 'utf8').includes('require("react-native")'));
+  const namesReadByRouter = new Set(readers.flatMap((file) => namesRead(readFileSync(file, 'utf8'), 'react-native')));
+
+  // The picker's option reads the module as a namespace; its select imports one name, which Babel narrows.
+  const pickerItem = readFileSync(require.resolve('@react-native-picker/picker/dist/module/PickerItem.js'), 'utf8');
+  const pickerBinding = /import \* as (\w+) from 'react-native-web';/.exec(pickerItem)?.[1] ?? '';
+  const namesReadByPicker = new Set([...pickerItem.matchAll(new RegExp(`\\b${pickerBinding}\\.(\\w+)`, 'g'))].map((match) => match[1]));
+
+  it('holds every name expo-router and the picker read that react-native-web has, and nothing else', () => {
+    expect(readers.length).toBeGreaterThan(50);
+    // Every reader binds the module one way, so that every name it reads is seen.
+    for (const file of readers) expect(readFileSync(file, 'utf8')).toMatch(/react_native_1 = require\("react-native"\)/);
+    expect([...namesReadByPicker]).toEqual(['unstable_createElement']);
+    // The app's own require() reads Text (the default font), which the router reads too.
+    const wanted = new Set([...namesReadByRouter, ...namesReadByPicker, 'Text'].filter((name) => reactNativeWeb.has(name)));
+    expect([...standIn].sort()).toEqual([...wanted].sort());
+  });
+
+  it("passes on each name from the module that react-native-web's index takes it from", () => {
+    const modulesOf = (source: string, prefix: string) =>
+      new Map(
+        [...source.matchAll(new RegExp(`export \\{ default as (\\w+) \\} from '${prefix}(\\w+)';`, 'g'))].map((match) => [
+          match[1],
+          match[2],
+        ]),
+      );
+    const indexModules = modulesOf(reactNativeWebIndex, '\\./exports/');
+    const standInModules = modulesOf(readFileSync(path.join(__dirname, 'reactNative.ts'), 'utf8'), 'react-native-web/dist/exports/');
+    expect(standInModules.size).toBe(standIn.size);
+    for (const [name, module] of standInModules) expect([name, indexModules.get(name)]).toEqual([name, module]);
+  });
+});
+
 describe('the web stand-in for the color package', () => {
   const colors = [
     'rgb(0, 122, 255)',

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
@@ -17,6 +17,14 @@ import { themedStyles } from '../../../theme/themedStyles';
 /** The live list: fetched once, then kept on the controller and merged. */
 export function BuildSoccerList() {
   const live = useQuery(liveFixturesQuery, undefined);
+  // React keeps each component's previous render (props, hooks) until it
+  // renders again, and the list redraws only when an answer comes: one more
+  // render with the same answer lets the previous answer's records go.
+  const [, renderAgain] = useReducer((count: number) => count + 1, 0);
+  const answer = live.status === 'done' ? live.value : null;
+  useEffect(() => {
+    if (answer !== null) renderAgain();
+  }, [answer]);
   if (live.status === 'loading') return <Loading />;
   if (live.status === 'error') return <View>{errorWidget(errorText(live.error), live.retry)}</View>;
   return <SoccerListStreamBuilder leagues={live.value} />;
