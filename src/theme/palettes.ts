@@ -184,7 +184,8 @@ export const darkPalette: Palette = {
   highlight: '#4A3FE0',
   highlightText: '#A39CFF',
   link: '#6CB8F6',
-  inactive: '#A4ABBD',
+  // Well below the chosen tab's #A9AEFF, so the chosen one stands out, and still 4.5:1 on the surface.
+  inactive: '#8A91A5',
   divider: '#3A3F55',
   border: '#2C3042',
   pagerDot: '#7C8499',
