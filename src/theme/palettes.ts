@@ -184,8 +184,7 @@ export const darkPalette: Palette = {
   highlight: '#4A3FE0',
   highlightText: '#A39CFF',
   link: '#6CB8F6',
-  // Well below the chosen tab's #A9AEFF, so the chosen one stands out, and still 4.5:1 on the surface.
-  inactive: '#8A91A5',
+  inactive: '#A4ABBD',
   divider: '#3A3F55',
   border: '#2C3042',
   pagerDot: '#7C8499',
