@@ -58,7 +58,8 @@ const drawnPairs: [ColorRole, ColorRole, number][] = [
   ['win', 'surface', largeOrControl],
   ['loss', 'surface', largeOrControl],
   ['statsRed', 'surface', largeOrControl],
-  ['inactive', 'accent', largeOrControl],
+  // The match and league pages' tab names that are not chosen, on the app bar.
+  ['inactive', 'accent', text],
   ['textSecondary', 'background', largeOrControl],
 ];
 
