@@ -53,7 +53,7 @@ export function KickoraApp({ renderPage }: KickoraAppProps) {
       </View>
       <View style={layout.bar} role="tablist">
         {tabItems.map((item, index) => {
-          const color = index === selected ? colors.accentText : colors.inactive;
+          const color = index === selected ? colors.chosenTab : colors.inactive;
           return (
             <Pressable
               key={item.label}

@@ -52,6 +52,7 @@ const drawnPairs: [ColorRole, ColorRole, number][] = [
   ['textSecondary', 'background', text],
   ['accentText', 'surfaceShaded', text],
   ['inactive', 'surface', text],
+  ['chosenTab', 'surface', text],
   ['positive', 'accent', largeOrControl],
   ['positive', 'surface', largeOrControl],
   ['warning', 'surface', largeOrControl],

@@ -55,6 +55,8 @@ export interface Palette {
   link: string;
   /** Icons and labels of a control that is off or not chosen. */
   inactive: string;
+  /** The chosen tab of the bottom bar, which must stand out from the `inactive` ones. */
+  chosenTab: string;
   /** Lines between rows and around the bar. */
   divider: string;
   /** The thin edge of a card. */
@@ -130,6 +132,7 @@ export const lightPalette: Palette = {
   highlightText: AppColors.mainPurpleColor,
   link: '#2196F3',
   inactive: AppColors.mainDeActiveColor,
+  chosenTab: AppColors.mainActiveColor,
   divider: AppColors.mainDeActiveColor,
   border: '#F5F5F5',
   pagerDot: '#BDBDBD',
@@ -185,6 +188,7 @@ export const darkPalette: Palette = {
   highlightText: '#A39CFF',
   link: '#6CB8F6',
   inactive: '#A4ABBD',
+  chosenTab: '#FFFFFF',
   divider: '#3A3F55',
   border: '#2C3042',
   pagerDot: '#7C8499',
