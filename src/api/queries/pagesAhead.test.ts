@@ -1,7 +1,10 @@
 import { quietConsole, startFakeService, type FakeService } from '../../../test/fakeService';
+import { appRuntime } from '../appRuntime';
 import { fetchServiceBody } from '../client';
+import type { TopStats } from '../models/TopStats';
 import {
   sendCountryPageRequestsAhead,
+  sendDiscoverRequestsAhead,
   sendLeaguePageRequestsAhead,
   sendPlayerPageRequestsAhead,
   sendTeamPageRequestsAhead,
@@ -38,6 +41,7 @@ describe("the team, player, league and country pages' first requests, sent with 
       () => sendCountryPageRequestsAhead('12', false),
       ['country?id=12', 'country/leagues/12'],
     ],
+    ['the Discover tab: its top lists', sendDiscoverRequestsAhead, ['top']],
   ])('%s', async (_case, send, expected) => {
     for (const path of expected) service.answer(path, { path });
     send();
@@ -53,6 +57,13 @@ describe("the team, player, league and country pages' first requests, sent with 
     ['a player address that is no id', () => sendPlayerPageRequestsAhead('')],
     ['a league id too long to be one', () => sendLeaguePageRequestsAhead('1234567890123456', false)],
     ['a country address with a leading zero', () => sendCountryPageRequestsAhead('012', false)],
+    [
+      'the Discover tab once this run has its top lists',
+      () => {
+        appRuntime().controller.loadedTopStats = { countries: [], leagues: [], teams: [] } as unknown as TopStats;
+        sendDiscoverRequestsAhead();
+      },
+    ],
   ])('%s: nothing', (_case, send) => {
     send();
     expect(service.requests).toEqual([]);

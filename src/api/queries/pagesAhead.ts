@@ -2,6 +2,7 @@
 // the tap opens the page, while the page's code is still on its way and its
 // first frame is drawn. The pages' queries take these answers.
 
+import { appRuntime } from '../appRuntime';
 import { endpoints, sendAhead } from '../client';
 
 const decimalId = /^\d{1,15}$/;
@@ -39,4 +40,9 @@ export function sendCountryPageRequestsAhead(countryId: string, countryHanded: b
   if (!decimalId.test(countryId) || String(Number(countryId)) !== countryId) return;
   if (!countryHanded) sendAhead(endpoints.countriesByIds(countryId));
   sendAhead(endpoints.countryLeagues(Number(countryId)));
+}
+
+/** The Discover tab's top lists, unless this run has them already. */
+export function sendDiscoverRequestsAhead(): void {
+  if (appRuntime().controller.loadedTopStats === null) sendAhead(endpoints.topStats());
 }
