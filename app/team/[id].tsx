@@ -1,10 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { sendTeamPageRequestsAhead } from '../../src/api/queries/pagesAhead';
 import { AfterStartUp } from '../../src/components/AfterStartUp';
 import { lazyScreen } from '../../src/components/includes/lazyScreen';
 
-// The page's code comes when the page is first opened, not with the app.
-const Team = lazyScreen(() => import('../../src/components/team/Team').then((module) => module.Team));
+// The page's code comes when the page is first opened, not with the app; its first requests go with it.
+const Team = lazyScreen(
+  () => import('../../src/components/team/Team').then((module) => module.Team),
+  ({ teamId }) => sendTeamPageRequestsAhead(teamId),
+);
 
 export default function TeamRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

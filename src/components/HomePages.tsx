@@ -1,6 +1,7 @@
 import { useDeferredValue } from 'react';
 
 import type { TabPage } from '../api/controllers/AppController';
+import { sendDiscoverRequestsAhead } from '../api/queries/pagesAhead';
 import { loadDiscover, loadFavorites } from './discover/loadDiscoverPages';
 import { lazyScreen } from './includes/lazyScreen';
 import { Loading } from './includes/Loading';
@@ -24,8 +25,8 @@ function renderPage(page: TabPage) {
   }
 }
 
-// The two tabs' code is loaded when the first of them is shown.
-const Discover = lazyScreen(loadDiscover);
+// The two tabs' code is loaded when the first of them is shown; Discover's top lists are asked for with it.
+const Discover = lazyScreen(loadDiscover, sendDiscoverRequestsAhead);
 const Favorites = lazyScreen(loadFavorites);
 
 /** The home shell with the app's four tab pages, naming the window "Kickora" while it is the page on top. */

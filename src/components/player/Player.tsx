@@ -31,6 +31,7 @@ import {
   timesText,
 } from './playerRows';
 import { PlayerPicture } from './PlayerPicture';
+import { useFrameLater } from './useFrameLater';
 import { PlayerTable, PlayerTableRow, type ColumnWidth } from './PlayerTables';
 import { keyboardScrollable } from '../includes/keyboardScrollable';
 import { themedStyles } from '../../theme/themedStyles';
@@ -223,6 +224,8 @@ export function buildPlayerTroophies(trophies: readonly TrophiesModel[]) {
   );
 }
 
+const loadingView: QueryView<never> = { status: 'loading', retry: () => undefined };
+
 function PlayerBlocks({ playerId }: { playerId: number }) {
   const info = useQuery(playerInfoQuery, playerId);
   usePageTitle(info.status === 'done' ? info.value.playerName : null);
@@ -230,13 +233,17 @@ function PlayerBlocks({ playerId }: { playerId: number }) {
   const sidelined = useQuery(playerSidelinedQuery, playerId);
   const transfers = useQuery(playerTransfersQuery, playerId);
   const trophies = useQuery(playerTrophiesQuery, playerId);
+  // On the web the four tables are drawn a frame after the first answer, so
+  // the player's name is not held back by the tables arriving with it.
+  const tablesShown = useFrameLater([info, career, sidelined, transfers, trophies].some((request) => request.status !== 'loading'));
+  const later = <T,>(request: QueryView<T>): QueryView<T> => (tablesShown ? request : loadingView);
   return (
     <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Player details')}>
       <View style={layout.infoBand}>{block(info, buildPlayerInfo)}</View>
-      <View style={layout.white}>{block(career, buildPlayerCareer)}</View>
-      <View style={layout.white}>{block(sidelined, buildPlayerSidelined)}</View>
-      <View style={layout.white}>{block(transfers, buildPlayerTransfers)}</View>
-      <View style={layout.white}>{block(trophies, buildPlayerTroophies)}</View>
+      <View style={layout.white}>{block(later(career), buildPlayerCareer)}</View>
+      <View style={layout.white}>{block(later(sidelined), buildPlayerSidelined)}</View>
+      <View style={layout.white}>{block(later(transfers), buildPlayerTransfers)}</View>
+      <View style={layout.white}>{block(later(trophies), buildPlayerTroophies)}</View>
     </ScrollView>
   );
 }

@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { SquadNode } from '../../api/models/TeamSquadModel';
 import type { TeamInfoModel } from '../../api/models/TeamInfoModel';
 import { teamInfoQuery, teamSquadQuery } from '../../api/queries/teams';
 import { playerPage, useAppNavigation } from '../../hooks/navigation';
+import { useDrawnCount } from '../../hooks/useDrawnCount';
 import { useQuery } from '../../hooks/useQuery';
 import { ErrorView, Loading } from '../includes/Loading';
 import { MatchResultCircle } from '../includes/MatchResultCircle';
@@ -52,6 +54,9 @@ export function TeamFacts({ info }: { info: TeamInfoModel }) {
     </View>
   );
 }
+
+/** Squad rows drawn in one frame on the web: about a screen of them. */
+const squadRowsPerFrame = 12;
 
 const columnShares = [1, 4, 1, 1, 1, 1, 1];
 
@@ -113,6 +118,11 @@ export function PositionTable({ name, players }: { name: string; players: readon
 export function Squad({ teamId }: { teamId: number | null }) {
   const info = useQuery(teamInfoQuery, teamId);
   const squad = useQuery(teamSquadQuery, teamId);
+  const positions = useMemo(() => (squad.status === 'done' ? squadPositions(squad.value) : []), [squad]);
+  // On the web the facts band (the team's name) is drawn first and the
+  // players a few tables a frame after it, so the page's name is not held back
+  // by thirty rows arriving with it.
+  const drawnPositions = useDrawnCount(positions.length, (index) => positions[index]?.players.length ?? 0, squadRowsPerFrame);
   let facts;
   if (info.status === 'loading') facts = <Loading />;
   else if (info.status === 'error') facts = <ErrorView error={info.error} onRetry={info.retry} />;
@@ -121,9 +131,9 @@ export function Squad({ teamId }: { teamId: number | null }) {
   if (squad.status === 'loading') tables = <Loading />;
   else if (squad.status === 'error') tables = <ErrorView error={squad.error} onRetry={squad.retry} />;
   else
-    tables = squadPositions(squad.value).map((position) => (
-      <PositionTable key={position.name} name={position.name} players={position.players} />
-    ));
+    tables = positions
+      .slice(0, drawnPositions)
+      .map((position) => <PositionTable key={position.name} name={position.name} players={position.players} />);
   return (
     <ScrollView contentContainerStyle={layout.content}>
       {facts}
