@@ -6,14 +6,9 @@
 // phone). Prints figures only.
 //   node bench/discover-search.bench.mjs [--no-build] [--output=DIR]
 
-import { spawn } from 'node:child_process';
-
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/browser.mjs';
-import { buildWeb, serviceEnvironment } from '../scripts/build-web.mjs';
-import { startStaticServer } from '../scripts/static-server.mjs';
-import { waitForService } from './benchService.mjs';
+import { median, startBenchApp, waitForService } from './benchService.mjs';
 
 // KICKORA_BENCH_PORT moves the servers (twenty ports on from the lists benchmark's).
 const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 20;
@@ -108,24 +103,9 @@ async function measure(browser, teamId, cpuRate) {
   return { ...times, sent, cancelled };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const executablePath = findChromium();
-if (executablePath === null) {
-  console.log('discover search: no Chromium found (set CHROMIUM_PATH); skipped');
-  process.exit(0);
-}
-
-if (!process.argv.includes('--no-build')) buildWeb(output, serviceEnvironment(serviceUrl));
-const service = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'service/src/main.ts', '--port', String(servicePort), '--host', '127.0.0.1', '--seed', '1', '--control'],
-  { stdio: 'ignore' },
-);
-const app = await startStaticServer(output, appPort);
+const started = await startBenchApp({ name: 'discover search', output, serviceUrl, servicePort, appPort, control: true });
+if (started === null) process.exit(0);
+const { executablePath, service, app } = started;
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
 try {

@@ -6,7 +6,6 @@
 // description audits pass. Prints figures only.
 //   node bench/lighthouse.bench.mjs [--no-build] [--output=DIR] [--runs=N]
 
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,10 +13,7 @@ import path from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/browser.mjs';
-import { buildWeb, serviceEnvironment } from '../scripts/build-web.mjs';
-import { startStaticServer } from '../scripts/static-server.mjs';
-import { waitForService } from './benchService.mjs';
+import { median, startBenchApp, waitForService } from './benchService.mjs';
 
 // KICKORA_BENCH_PORT moves the servers (forty ports on from the lists benchmark's).
 const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 40;
@@ -48,24 +44,9 @@ async function pages() {
   ];
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const executablePath = findChromium();
-if (executablePath === null) {
-  console.log('lighthouse: no Chromium found (set CHROMIUM_PATH); skipped');
-  process.exit(0);
-}
-
-if (!process.argv.includes('--no-build')) buildWeb(output, serviceEnvironment(serviceUrl));
-const service = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'service/src/main.ts', '--port', String(servicePort), '--host', '127.0.0.1', '--seed', '1'],
-  { stdio: 'ignore' },
-);
-const app = await startStaticServer(output, appPort);
+const started = await startBenchApp({ name: 'lighthouse', output, serviceUrl, servicePort, appPort });
+if (started === null) process.exit(0);
+const { executablePath, service, app } = started;
 const profile = mkdtempSync(path.join(tmpdir(), 'kickora-lighthouse-'));
 // One browser that Lighthouse drives through its debugging port; the page
 // here sets the first-run flag and clears what an earlier run left.

@@ -7,14 +7,9 @@
 // and slowed down 4x. `--output=DIR` with `--no-build` measures another build.
 // Prints figures only.
 
-import { spawn } from 'node:child_process';
-
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/browser.mjs';
-import { buildWeb, serviceEnvironment } from '../scripts/build-web.mjs';
-import { startStaticServer } from '../scripts/static-server.mjs';
-import { waitForService } from './benchService.mjs';
+import { median, startBenchApp, waitForService } from './benchService.mjs';
 
 // KICKORA_BENCH_PORT moves the servers (as for the lists benchmark, ten ports on).
 const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 10;
@@ -100,27 +95,9 @@ async function measure(browser, found, cpuRate) {
   return { rows, first: openings[0], later: openings[1] };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const executablePath = findChromium();
-if (executablePath === null) {
-  console.log('match detail: no Chromium found (set CHROMIUM_PATH); skipped');
-  process.exit(0);
-}
-
-// --no-build reuses the last export (after a first run).
-if (!process.argv.includes('--no-build')) buildWeb(output, serviceEnvironment(serviceUrl));
-const service = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'service/src/main.ts', '--port', String(servicePort), '--host', '127.0.0.1', '--seed', '1'],
-  {
-    stdio: 'ignore',
-  },
-);
-const app = await startStaticServer(output, appPort);
+const started = await startBenchApp({ name: 'match detail', output, serviceUrl, servicePort, appPort });
+if (started === null) process.exit(0);
+const { executablePath, service, app } = started;
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
 try {

@@ -9,14 +9,9 @@
 // only (goal: every one under 200 ms at 4x).
 //   node bench/taps.bench.mjs [--no-build] [--output=DIR] [--runs=N]
 
-import { spawn } from 'node:child_process';
-
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/browser.mjs';
-import { buildWeb, serviceEnvironment } from '../scripts/build-web.mjs';
-import { startStaticServer } from '../scripts/static-server.mjs';
-import { waitForService } from './benchService.mjs';
+import { median, startBenchApp, waitForService } from './benchService.mjs';
 
 // KICKORA_BENCH_PORT moves the servers (fifty ports on from the lists benchmark's).
 const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 50;
@@ -148,24 +143,9 @@ async function measure(browser, found, cpuRate) {
   return times;
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const executablePath = findChromium();
-if (executablePath === null) {
-  console.log('taps: no Chromium found (set CHROMIUM_PATH); skipped');
-  process.exit(0);
-}
-
-if (!process.argv.includes('--no-build')) buildWeb(output, serviceEnvironment(serviceUrl));
-const service = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'service/src/main.ts', '--port', String(servicePort), '--host', '127.0.0.1', '--seed', '1'],
-  { stdio: 'ignore' },
-);
-const app = await startStaticServer(output, appPort);
+const started = await startBenchApp({ name: 'taps', output, serviceUrl, servicePort, appPort });
+if (started === null) process.exit(0);
+const { executablePath, service, app } = started;
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const labels = [
   ['matchHeader', 'fixture row to match header'],
