@@ -66,12 +66,19 @@ export class ThemePreference {
     };
   }
 
-  /** Sets the choice and keeps it. */
-  setChoice(choice: ThemeChoice): void {
+  /**
+   * Sets the choice and keeps it. `kept` is told what went wrong keeping it
+   * (null once kept; not told when nothing changes).
+   */
+  setChoice(choice: ThemeChoice, kept?: (failure: Error | null) => void): void {
     if (choice === this.current) return;
     this.change(choice);
-    this.keep(choice).catch((error: unknown) =>
-      console.log(`Keeping the theme failed: ${error instanceof Error ? error.message : String(error)}`),
+    this.keep(choice).then(
+      () => kept?.(null),
+      (error: unknown) => {
+        console.log(`Keeping the theme failed: ${error instanceof Error ? error.message : String(error)}`);
+        kept?.(error instanceof Error ? error : new Error(String(error)));
+      },
     );
   }
 

@@ -150,6 +150,12 @@ test("the page's choices and the header's shortcuts show one kept state", async 
 // Each setting: the change the test makes, the control's note, and a second change that is kept.
 const keptSettings: readonly { setting: string; change: () => void; again: () => void; note: string }[] = [
   {
+    setting: 'the theme',
+    change: () => fireEvent.press(screen.getByRole('radio', { name: 'Dark' })),
+    again: () => fireEvent.press(screen.getByRole('radio', { name: 'System' })),
+    note: 'theme-not-kept',
+  },
+  {
     setting: 'spoiler-safe mode',
     change: () => fireEvent.press(screen.getByRole('switch', { name: 'Hide scores' })),
     again: () => fireEvent.press(screen.getByRole('switch', { name: 'Hide scores' })),
