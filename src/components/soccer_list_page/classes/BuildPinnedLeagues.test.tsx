@@ -53,6 +53,12 @@ beforeEach(() => {
 
 afterEach(() => service.stop());
 
+// The live feed draws on frames (0 ms timers in Jest) for a few frames after
+// the last message: let them run before the test environment goes away.
+afterAll(async () => {
+  for (let frame = 0; frame < 10; frame++) await act(() => new Promise((done) => setTimeout(done, 0)));
+});
+
 describe('the pinned leagues tile', () => {
   test('with nothing pinned, opening it shows "No pinned leagues" without a request', async () => {
     renderPage();
@@ -97,6 +103,8 @@ describe('the pinned leagues tile', () => {
       ),
     );
     await waitFor(() => expect(service.count(pinnedRequest)).toBe(before + 1));
-    controller().deleteFromBox(8, 'pinnedLeagues');
+    // The reloaded answer is drawn (its minute), so nothing of it is left to run after the test.
+    expect(await within(screen.getByTestId('fixture-row-101')).findByText('20 `')).toBeOnTheScreen();
+    await act(async () => controller().deleteFromBox(8, 'pinnedLeagues'));
   });
 });
