@@ -4,7 +4,8 @@
 // cached files yet), against the substitute service: the median of 5 runs of
 // the performance score, LCP and TBT, and whether the font-display and meta
 // description audits pass. Prints figures only.
-//   node bench/lighthouse.bench.mjs [--no-build] [--output=DIR] [--runs=N]
+//   node bench/lighthouse.bench.mjs [--no-build] [--output=DIR] [--runs=N] [--pages=matches,match,league,team]
+// (--pages runs only the pages named, by the first word of their name.)
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +25,9 @@ const appUrl = `http://127.0.0.1:${appPort}`;
 const argument = (name) => process.argv.find((value) => value.startsWith(`--${name}=`))?.slice(name.length + 3);
 const output = argument('output') ?? '.tmp/web-bench-lighthouse';
 const runs = Number(argument('runs') ?? 5);
+const pagesAsked = argument('pages')?.split(',');
+// Whether --pages names `name` ("matches page" is "matches"); every page without --pages.
+const asked = (name) => pagesAsked === undefined || pagesAsked.includes(name.split(' ')[0]);
 
 async function api(pathAndQuery) {
   return (await fetch(`${serviceUrl}api/${pathAndQuery}`)).json();
@@ -67,7 +71,7 @@ try {
     await session.send('Network.clearBrowserCache');
   };
 
-  for (const [name, address] of await pages()) {
+  for (const [name, address] of (await pages()).filter(([name]) => asked(name))) {
     const samples = [];
     for (let run = 0; run < runs; run++) {
       await forgetVisits();

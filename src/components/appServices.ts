@@ -59,5 +59,7 @@ export function startAppServices(runtime: AppRuntime = appRuntime()): void {
     channel.reconnectNow();
     refreshShownKeptAnswers();
   });
-  startNotifications(runtime);
+  // Their code is fetched and set up in a task of their own, after the one
+  // that has just sent the first page to be drawn.
+  setTimeout(() => startNotifications(runtime), 0);
 }

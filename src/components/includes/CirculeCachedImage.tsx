@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { drawnAlone } from '../../platform/drawnAlone';
 import { themedStyles } from '../../theme/themedStyles';
 
 import { CachedImage } from './CachedImage';
@@ -51,7 +52,8 @@ function RoundImage({ imageUrl, width, height, alt }: CirculeCachedImageProps) {
         cachePolicy="disk"
         contentFit="cover"
         style={circle}
-        onLoad={() => setState('loaded')}
+        // A list's pictures load together: each is drawn as it comes.
+        onLoad={() => drawnAlone(() => setState('loaded'))}
         onError={() => setState('failed')}
         accessible={alt !== ''}
         accessibilityLabel={alt}

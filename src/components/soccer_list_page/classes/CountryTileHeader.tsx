@@ -54,7 +54,11 @@ export const BuildCountryList = memo(function BuildCountryList({ cache, header }
   const drawn = countries.status !== 'loading';
   useLayoutEffect(() => {
     if (!drawn) return;
-    replacePredrawnView();
+    // In a task of its own, right after the commit: taken down from inside
+    // React's deep commit, the view's hundreds of nodes made that commit
+    // several times longer under a profiler (Lighthouse's trace records each
+    // with its stack).
+    setTimeout(replacePredrawnView, 0);
     // The rows open the match page: its code comes once the page is idle, so that a first opening does not wait for it.
     (globalThis.requestIdleCallback ?? setTimeout)(() => {
       loadMatchDetail().catch(() => undefined);
