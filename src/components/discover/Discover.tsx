@@ -123,6 +123,7 @@ export function Discover() {
           scrolledTo.current = event.nativeEvent.contentOffset.y;
         }}
         scrollEventThrottle={16}
+        testID="discover-scroll"
       >
         {/* A tap that no row control takes hides the keyboard. */}
         <View
