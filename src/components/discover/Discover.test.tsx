@@ -1,6 +1,6 @@
 import { appRuntime } from '../../api/appRuntime';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, ScrollView } from 'react-native';
 
 import { topCountryJson, topLeagueJson, topTeamJson } from '../../../test/discoverRecords';
 import { emptyFavoriteBoxes } from '../../../test/favoriteBoxes';
@@ -144,6 +144,25 @@ describe('the search', () => {
     await settle();
     expect(screen.getByText('Northend')).toBeOnTheScreen();
     expect(screen.queryByText('Norwich')).toBeNull();
+  });
+
+  test('a new answer is shown from its top: a scrolled body is scrolled back, one at its top is left as it is', async () => {
+    service.answer('search?key=nor', { countries: [], leagues: [], teams: [topTeamJson(41, 'Norwich')] });
+    service.answer('search?key=nort', { countries: [], leagues: [], teams: [topTeamJson(42, 'Northend')] });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    renderDiscover();
+    await screen.findByText('Top Countries');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    typeInto('nor');
+    expect(await screen.findByText('Norwich')).toBeOnTheScreen();
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    fireEvent.scroll(screen.getByTestId('discover-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+    typeInto('nort');
+    expect(await screen.findByText('Northend')).toBeOnTheScreen();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    scrollTo.mockRestore();
   });
 
   test('a tap on the body outside the rows’ controls hides the keyboard', async () => {

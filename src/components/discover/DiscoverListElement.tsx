@@ -10,6 +10,7 @@ import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
 import { Text } from '../../theme/Text';
+import { usePictureAfterFirstFrame } from './usePictureAfterFirstFrame';
 
 export type DiscoverBoxType = 'countries' | 'leagues' | 'teams';
 
@@ -60,6 +61,11 @@ function MarkButton({ id, boxType, icon, label, logChange = false, testID }: Mar
   );
 }
 
+function RowPicture({ imageUrl }: { imageUrl?: string | null }) {
+  const shown = usePictureAfterFirstFrame();
+  return <View style={layout.picture}>{shown ? <CirculeCachedImage imageUrl={imageUrl} width={30} height={30} /> : null}</View>;
+}
+
 /** One country, league or team: picture, name, the favourite star and, for leagues, the pin. A tap elsewhere opens its page. */
 export function DiscoverListElement({
   id,
@@ -75,9 +81,7 @@ export function DiscoverListElement({
   return (
     <View style={layout.row} testID={`discover-row-${kind}-${String(id)}`}>
       <Pressable style={layout.open} onPress={onOpen} accessibilityRole="link" accessibilityLabel={name || kind}>
-        <View style={layout.picture}>
-          <CirculeCachedImage imageUrl={imageUrl} width={30} height={30} />
-        </View>
+        <RowPicture imageUrl={imageUrl} />
         <Text style={layout.title} numberOfLines={1}>
           {name}
         </Text>
