@@ -8,7 +8,8 @@
 // opening (fetched while the start was idle, or on the tap). A tap's frames
 // are watched from before the touch, up to the one that draws the target
 // and its paint; beside it is the time the page spent in the tap's input
-// handlers (Event Timing), which is what navigation does at once. The typed
+// handlers (Event Timing), which is what navigation does at once, and the
+// longest task until the target is drawn (none under 50 ms counts). The typed
 // search is checked from when the typing returns. Prints figures only (goal:
 // every one under 200 ms at 4x).
 //   node bench/taps.bench.mjs [--no-build] [--output=DIR] [--runs=N] [--only=NAMES] [--rates=1,4] [--trace=DIR]
@@ -105,6 +106,9 @@ function watchInput() {
     durationThreshold: 16,
     buffered: true,
   });
+  // Tasks of 50 ms or more, which hold every input back.
+  window.kickoraLongTasks = [];
+  new PerformanceObserver((list) => window.kickoraLongTasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
 }
 
 /**
@@ -169,7 +173,11 @@ async function tapUntil(page, locator, selector, text = '') {
     const handling = window.kickoraEvents
       .filter((entry) => entry.interactionId > 0 && entry.startTime >= window.kickoraArmed)
       .reduce((sum, entry) => sum + entry.processingEnd - entry.processingStart, 0);
-    return { drawn, handling };
+    const drawnAt = window.kickoraInput.touch + drawn;
+    const longest = window.kickoraLongTasks
+      .filter((task) => task.startTime >= window.kickoraArmed && task.startTime < drawnAt)
+      .reduce((most, task) => Math.max(most, task.duration), 0);
+    return { drawn, handling, longest };
   });
 }
 
@@ -206,6 +214,7 @@ async function measure(browser, found, cpuRate, tracing = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => window.localStorage.setItem('seen', 'true'));
   await context.addInitScript(watchInput);
+  if (process.env.MTAP_DOMWATCH) await context.addInitScript({ path: process.env.MTAP_DOMWATCH });
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${appPort}/`);
   await page.getByTestId(`country-tile-${found.row.country.country_id}`).waitFor();
@@ -215,10 +224,12 @@ async function measure(browser, found, cpuRate, tracing = false) {
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const times = {};
   const handling = {};
+  const longest = {};
   const timed = async (key, act) => {
     const result = tracing && wantedKeys.has(key) ? await recorded(browser, page, session, key, cpuRate, act) : await act();
     times[key] = result.drawn;
     handling[key] = result.handling;
+    longest[key] = result.longest;
   };
 
   if (wanted('discover', 'country', 'league', 'team', 'player')) {
@@ -288,7 +299,7 @@ async function measure(browser, found, cpuRate, tracing = false) {
 
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { times, handling };
+  return { times, handling, longest };
 }
 
 const started = await startBenchApp({ name: 'taps', output, serviceUrl, servicePort, appPort });
@@ -322,8 +333,9 @@ try {
       .map(([key, label]) => {
         const value = median(samples.map((sample) => sample.times[key]));
         const over = cpuRate === 4 && value >= 200 ? ' (over)' : '';
+        const figure = (name) => median(samples.map((sample) => sample[name][key])).toFixed(0);
         const handled =
-          key in samples[0].handling ? `; its input handlers ${median(samples.map((sample) => sample.handling[key])).toFixed(0)} ms` : '';
+          key in samples[0].handling ? `; its input handlers ${figure('handling')} ms, its longest task ${figure('longest')} ms` : '';
         return `${label} ${value.toFixed(0)} ms${over}${handled}`;
       });
     console.log(`taps at CPU ${cpuRate}x, touch to the frame that draws the target (median of ${runs}; goal at 4x: each under 200 ms):`);
