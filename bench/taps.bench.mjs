@@ -9,7 +9,8 @@
 // are watched from before the touch, up to the one that draws the target
 // and its paint; beside it is the time the page spent in the tap's input
 // handlers (Event Timing), which is what navigation does at once, and the
-// longest task until the target is drawn (none under 50 ms counts). The typed
+// longest task until the target is drawn and after it, in the tap's first
+// second (none under 50 ms counts). The typed
 // search is checked from when the typing returns. Prints figures only (goal:
 // every one under 200 ms at 4x).
 //   node bench/taps.bench.mjs [--no-build] [--output=DIR] [--runs=N] [--only=NAMES] [--rates=1,4] [--trace=DIR]
@@ -168,16 +169,23 @@ async function tapUntil(page, locator, selector, text = '') {
   await locator.click();
   return page.evaluate(async () => {
     const drawn = await window.kickoraDrawn;
-    // Event Timing tells its entries a little after the frame they end in.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Event Timing tells its entries a little after the frame they end in;
+    // the tasks are looked at up to a second after the touch.
+    const touch = window.kickoraInput.touch;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(200, touch + 1000 - performance.now())));
     const handling = window.kickoraEvents
       .filter((entry) => entry.interactionId > 0 && entry.startTime >= window.kickoraArmed)
       .reduce((sum, entry) => sum + entry.processingEnd - entry.processingStart, 0);
-    const drawnAt = window.kickoraInput.touch + drawn;
-    const longest = window.kickoraLongTasks
-      .filter((task) => task.startTime >= window.kickoraArmed && task.startTime < drawnAt)
-      .reduce((most, task) => Math.max(most, task.duration), 0);
-    return { drawn, handling, longest };
+    const longestTask = (from, to) =>
+      window.kickoraLongTasks
+        .filter((task) => task.startTime >= from && task.startTime < to)
+        .reduce((most, task) => Math.max(most, task.duration), 0);
+    return {
+      drawn,
+      handling,
+      longest: longestTask(window.kickoraArmed, touch + drawn),
+      longestAfter: longestTask(touch + drawn, touch + 1000),
+    };
   });
 }
 
@@ -225,11 +233,13 @@ async function measure(browser, found, cpuRate, tracing = false) {
   const times = {};
   const handling = {};
   const longest = {};
+  const longestAfter = {};
   const timed = async (key, act) => {
     const result = tracing && wantedKeys.has(key) ? await recorded(browser, page, session, key, cpuRate, act) : await act();
     times[key] = result.drawn;
     handling[key] = result.handling;
     longest[key] = result.longest;
+    longestAfter[key] = result.longestAfter;
   };
 
   if (wanted('discover', 'country', 'league', 'team', 'player')) {
@@ -299,7 +309,7 @@ async function measure(browser, found, cpuRate, tracing = false) {
 
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { times, handling, longest };
+  return { times, handling, longest, longestAfter };
 }
 
 const started = await startBenchApp({ name: 'taps', output, serviceUrl, servicePort, appPort });
@@ -335,7 +345,9 @@ try {
         const over = cpuRate === 4 && value >= 200 ? ' (over)' : '';
         const figure = (name) => median(samples.map((sample) => sample[name][key])).toFixed(0);
         const handled =
-          key in samples[0].handling ? `; its input handlers ${figure('handling')} ms, its longest task ${figure('longest')} ms` : '';
+          key in samples[0].handling
+            ? `; its input handlers ${figure('handling')} ms, longest task ${figure('longest')} ms until drawn and ${figure('longestAfter')} ms after, in the tap's first second`
+            : '';
         return `${label} ${value.toFixed(0)} ms${over}${handled}`;
       });
     console.log(`taps at CPU ${cpuRate}x, touch to the frame that draws the target (median of ${runs}; goal at 4x: each under 200 ms):`);
