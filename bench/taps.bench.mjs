@@ -222,7 +222,6 @@ async function measure(browser, found, cpuRate, tracing = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => window.localStorage.setItem('seen', 'true'));
   await context.addInitScript(watchInput);
-  if (process.env.MTAP_DOMWATCH) await context.addInitScript({ path: process.env.MTAP_DOMWATCH });
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${appPort}/`);
   await page.getByTestId(`country-tile-${found.row.country.country_id}`).waitFor();
