@@ -80,11 +80,12 @@ function afterNextPaint(navigate: () => void): void {
   });
 }
 
+// Every move waits alike, so that moves asked for one after another keep their order.
 export const routerNavigator: Navigator = {
   push: (href) => afterNextPaint(() => router.push(href as never)),
   canGoBack: () => router.canGoBack(),
-  back: () => router.back(),
-  replace: (href) => router.replace(href as never),
+  back: () => afterNextPaint(() => router.back()),
+  replace: (href) => afterNextPaint(() => router.replace(href as never)),
 };
 
 export const NavigatorContext = createContext<Navigator>(routerNavigator);
