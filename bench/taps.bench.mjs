@@ -5,9 +5,23 @@
 // player opened from the team's squad, "unite" typed into the search (from
 // the first key and from the last), and a fixture row to its match header.
 // Each run starts a new page, so every page's code comes as on a first
-// opening (fetched while the start was idle, or on the tap). Prints figures
-// only (goal: every one under 200 ms at 4x).
-//   node bench/taps.bench.mjs [--no-build] [--output=DIR] [--runs=N]
+// opening (fetched while the start was idle, or on the tap). A tap's frames
+// are watched from before the touch, up to the one that draws the target
+// and its paint; beside it is the time the page spent in the tap's input
+// handlers (Event Timing), which is what navigation does at once, and the
+// longest task until the target is drawn and after it, in the tap's first
+// second (none under 50 ms counts). The typed
+// search is checked from when the typing returns. Prints figures only (goal:
+// every one under 200 ms at 4x).
+//   node bench/taps.bench.mjs [--no-build] [--output=DIR] [--runs=N] [--only=NAMES] [--rates=1,4] [--trace=DIR]
+// --rates=4 runs at that CPU slow-down only (by default 1 and 4).
+// --trace=DIR first makes an extra run per rate that records a Chromium trace
+// and a CPU profile of each measured tap into DIR (not counted in the figures).
+// --only=match,team measures only those taps (names: match, discover, search,
+// country, league, team, player; the taps on the way to them are still made).
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -20,6 +34,34 @@ const serviceUrl = `http://127.0.0.1:${servicePort}/`;
 const argument = (name) => process.argv.find((value) => value.startsWith(`--${name}=`))?.slice(name.length + 3);
 const output = argument('output') ?? '.tmp/web-bench-taps';
 const runs = Number(argument('runs') ?? 5);
+const tapNames = {
+  match: ['matchHeader'],
+  discover: ['discover'],
+  search: ['searchFromFirst', 'searchFromLast'],
+  country: ['country'],
+  league: ['league'],
+  team: ['team'],
+  player: ['player'],
+};
+const traceFolder = argument('trace');
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'latencyInfo',
+  'toplevel',
+];
+const cpuRates = (argument('rates') ?? '1,4').split(',').map(Number);
+const only = argument('only');
+const wantedKeys = new Set(
+  (only === undefined ? Object.keys(tapNames) : only.split(',')).flatMap((name) => {
+    if (!(name in tapNames)) throw new Error(`--only: no tap named "${name}" (${Object.keys(tapNames).join(', ')})`);
+    return tapNames[name];
+  }),
+);
+const wanted = (...keys) => keys.some((key) => wantedKeys.has(key));
 const today = new Date().toISOString().slice(0, 10);
 const typed = 'unite';
 // Keys as fast as the browser takes them, as the first measurement typed.
@@ -58,11 +100,22 @@ function watchInput() {
     },
     true,
   );
+  // The time the page spends in the handlers of each input (Event Timing reports those that take 16 ms or more to paint).
+  window.kickoraEvents = [];
+  new PerformanceObserver((list) => window.kickoraEvents.push(...list.getEntries())).observe({
+    type: 'event',
+    durationThreshold: 16,
+    buffered: true,
+  });
+  // Tasks of 50 ms or more, which hold every input back.
+  window.kickoraLongTasks = [];
+  new PerformanceObserver((list) => window.kickoraLongTasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
 }
 
 /**
  * Milliseconds from the input named by `from` until the first frame in which
- * `selector` is in the document with `text` in it (gives up after 30 s).
+ * `selector` is in the document with `text` in it (gives up after 30 s),
+ * checked from when this is called.
  */
 function sinceInputUntil(page, from, selector, text = '') {
   return page.evaluate(
@@ -72,10 +125,68 @@ function sinceInputUntil(page, from, selector, text = '') {
         if (performance.now() - window.kickoraInput[from] > 30_000) throw new Error(`not drawn within 30 s: ${selector} "${text}"`);
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
+      performance.mark('target drawn');
       return performance.now() - window.kickoraInput[from];
     },
     { from, selector, text: text.toLowerCase() },
   );
+}
+
+/**
+ * Taps `locator` and gives the milliseconds from the touch until the first
+ * frame in which `selector` is in the document with `text` in it (gives up
+ * after 30 s). The frames are watched from before the touch: Playwright's
+ * click returns only after a few round trips to the page, which at 4x can
+ * come long after the target was drawn.
+ */
+async function tapUntil(page, locator, selector, text = '') {
+  await locator.waitFor();
+  await page.evaluate(
+    ({ selector, text }) => {
+      window.resetInput();
+      window.kickoraArmed = performance.now();
+      const drawn = () => [...document.querySelectorAll(selector)].some((node) => node.textContent.toLowerCase().includes(text));
+      window.kickoraDrawn = new Promise((resolve, reject) => {
+        const armed = performance.now();
+        const onFrame = () => {
+          const touch = window.kickoraInput.touch;
+          if (touch > 0 && drawn()) {
+            // Once the frame has been painted: a message posted from a frame's callback is handled after it.
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              performance.mark('target drawn');
+              resolve(performance.now() - touch);
+            };
+            channel.port2.postMessage(null);
+          } else if (performance.now() - armed > 30_000) reject(new Error(`not drawn within 30 s: ${selector} "${text}"`));
+          else requestAnimationFrame(onFrame);
+        };
+        requestAnimationFrame(onFrame);
+      });
+    },
+    { selector, text: text.toLowerCase() },
+  );
+  await locator.click();
+  return page.evaluate(async () => {
+    const drawn = await window.kickoraDrawn;
+    // Event Timing tells its entries a little after the frame they end in;
+    // the tasks are looked at up to a second after the touch.
+    const touch = window.kickoraInput.touch;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(200, touch + 1000 - performance.now())));
+    const handling = window.kickoraEvents
+      .filter((entry) => entry.interactionId > 0 && entry.startTime >= window.kickoraArmed)
+      .reduce((sum, entry) => sum + entry.processingEnd - entry.processingStart, 0);
+    const longestTask = (from, to) =>
+      window.kickoraLongTasks
+        .filter((task) => task.startTime >= from && task.startTime < to)
+        .reduce((most, task) => Math.max(most, task.duration), 0);
+    return {
+      drawn,
+      handling,
+      longest: longestTask(window.kickoraArmed, touch + drawn),
+      longestAfter: longestTask(touch + drawn, touch + 1000),
+    };
+  });
 }
 
 async function tap(page, locator) {
@@ -89,7 +200,25 @@ async function back(page, to = 'home-shell') {
   await page.getByTestId(to).last().waitFor();
 }
 
-async function measure(browser, found, cpuRate) {
+/**
+ * Records a Chromium trace and a CPU profile of `act` into the trace folder
+ * as `<name>-<rate>x.trace.json` and `.cpuprofile` (opened in DevTools' Performance panel).
+ */
+async function recorded(browser, page, session, name, cpuRate, act) {
+  await browser.startTracing(page, { path: path.join(traceFolder, `${name}-${cpuRate}x.trace.json`), categories: traceCategories });
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  await session.send('Profiler.start');
+  const value = await act();
+  // The frames after the target is drawn, so that the trace shows what the tap still left to do.
+  await page.waitForTimeout(300);
+  const { profile } = await session.send('Profiler.stop');
+  await browser.stopTracing();
+  writeFileSync(path.join(traceFolder, `${name}-${cpuRate}x.cpuprofile`), JSON.stringify(profile));
+  return value;
+}
+
+async function measure(browser, found, cpuRate, tracing = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => window.localStorage.setItem('seen', 'true'));
   await context.addInitScript(watchInput);
@@ -101,46 +230,85 @@ async function measure(browser, found, cpuRate) {
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const times = {};
-
-  await tap(page, page.getByRole('tab', { name: 'Discover' }));
-  times.discover = await sinceInputUntil(page, 'touch', '[data-testid^="discover-row-country-"]', found.country.name);
-
-  const openFromDiscover = async (kind, record, pageId) => {
-    await tap(page, page.getByTestId(`discover-row-${kind}-${record[`${kind}_id`]}`).getByRole('link'));
-    return sinceInputUntil(page, 'touch', `[data-testid="${pageId}"]`, record.name);
+  const handling = {};
+  const longest = {};
+  const longestAfter = {};
+  const timed = async (key, act) => {
+    const result = tracing && wantedKeys.has(key) ? await recorded(browser, page, session, key, cpuRate, act) : await act();
+    times[key] = result.drawn;
+    handling[key] = result.handling;
+    longest[key] = result.longest;
+    longestAfter[key] = result.longestAfter;
   };
-  times.country = await openFromDiscover('country', found.country, 'country-page');
-  await back(page);
-  times.league = await openFromDiscover('league', found.league, 'league-page');
-  await back(page);
-  times.team = await openFromDiscover('team', found.team, 'team-page');
-  await tap(page, page.getByTestId(`squad-player-${found.player.player_id}`).getByRole('link'));
-  times.player = await sinceInputUntil(page, 'touch', '[data-testid="player-info"]', found.player.player_name);
-  await back(page, 'team-page');
-  await back(page);
 
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  const field = page.getByLabel('Search countries, leagues and teams');
-  await field.waitFor();
-  await page.evaluate(() => window.resetInput());
-  await field.pressSequentially(typed, { delay: keyDelayMs });
-  const results = '[data-testid="search-results"] [data-testid^="discover-row-"]';
-  times.searchFromFirst = await sinceInputUntil(page, 'firstKey', results, typed);
-  times.searchFromLast = await sinceInputUntil(page, 'lastKey', results, typed);
-  await page.getByRole('button', { name: 'Close the search' }).click();
+  if (wanted('discover', 'country', 'league', 'team', 'player')) {
+    await timed('discover', () =>
+      tapUntil(page, page.getByRole('tab', { name: 'Discover' }), '[data-testid^="discover-row-country-"]', found.country.name),
+    );
 
-  await tap(page, page.getByRole('tab', { name: 'Matches' }));
-  await tap(
-    page,
-    page.getByTestId(`country-tile-${found.row.country.country_id}`).getByRole('button', { name: found.row.country.name, exact: true }),
-  );
-  await tap(page, page.getByRole('button', { name: found.row.league.name, exact: true }).first());
-  await tap(page, page.getByTestId(`fixture-open-${found.row.fixture.id}`).first());
-  times.matchHeader = await sinceInputUntil(page, 'touch', '[data-testid="tab-panel-info"] [data-testid="match-header"]');
+    const openFromDiscover = (kind, record, pageId) =>
+      timed(kind, () =>
+        tapUntil(
+          page,
+          page.getByTestId(`discover-row-${kind}-${record[`${kind}_id`]}`).getByRole('link'),
+          `[data-testid="${pageId}"]`,
+          record.name,
+        ),
+      );
+    if (wanted('country')) {
+      await openFromDiscover('country', found.country, 'country-page');
+      await back(page);
+    }
+    if (wanted('league')) {
+      await openFromDiscover('league', found.league, 'league-page');
+      await back(page);
+    }
+    if (wanted('team', 'player')) {
+      await openFromDiscover('team', found.team, 'team-page');
+      await timed('player', () =>
+        tapUntil(
+          page,
+          page.getByTestId(`squad-player-${found.player.player_id}`).getByRole('link'),
+          '[data-testid="player-info"]',
+          found.player.player_name,
+        ),
+      );
+      await back(page, 'team-page');
+      await back(page);
+    }
+  }
+
+  if (wanted('searchFromFirst', 'searchFromLast')) {
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByLabel('Search countries, leagues and teams');
+    await field.waitFor();
+    await page.evaluate(() => window.resetInput());
+    await field.pressSequentially(typed, { delay: keyDelayMs });
+    const results = '[data-testid="search-results"] [data-testid^="discover-row-"]';
+    times.searchFromFirst = await sinceInputUntil(page, 'firstKey', results, typed);
+    times.searchFromLast = await sinceInputUntil(page, 'lastKey', results, typed);
+    await page.getByRole('button', { name: 'Close the search' }).click();
+  }
+
+  if (wanted('matchHeader')) {
+    await tap(page, page.getByRole('tab', { name: 'Matches' }));
+    await tap(
+      page,
+      page.getByTestId(`country-tile-${found.row.country.country_id}`).getByRole('button', { name: found.row.country.name, exact: true }),
+    );
+    await tap(page, page.getByRole('button', { name: found.row.league.name, exact: true }).first());
+    await timed('matchHeader', () =>
+      tapUntil(
+        page,
+        page.getByTestId(`fixture-open-${found.row.fixture.id}`).first(),
+        '[data-testid="tab-panel-info"] [data-testid="match-header"]',
+      ),
+    );
+  }
 
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return times;
+  return { times, handling, longest, longestAfter };
 }
 
 const started = await startBenchApp({ name: 'taps', output, serviceUrl, servicePort, appPort });
@@ -161,14 +329,26 @@ const labels = [
 try {
   await waitForService(serviceUrl);
   const found = await targets();
-  for (const cpuRate of [1, 4]) {
+  for (const cpuRate of cpuRates) {
+    if (traceFolder !== undefined) {
+      mkdirSync(traceFolder, { recursive: true });
+      // A run of its own, not counted: recording slows the page down.
+      await measure(browser, found, cpuRate, true);
+    }
     const samples = [];
     for (let run = 0; run < runs; run++) samples.push(await measure(browser, found, cpuRate));
-    const figures = labels.map(([key, label]) => {
-      const value = median(samples.map((sample) => sample[key]));
-      const over = cpuRate === 4 && value >= 200 ? ' (over)' : '';
-      return `${label} ${value.toFixed(0)} ms${over}`;
-    });
+    const figures = labels
+      .filter(([key]) => wantedKeys.has(key))
+      .map(([key, label]) => {
+        const value = median(samples.map((sample) => sample.times[key]));
+        const over = cpuRate === 4 && value >= 200 ? ' (over)' : '';
+        const figure = (name) => median(samples.map((sample) => sample[name][key])).toFixed(0);
+        const handled =
+          key in samples[0].handling
+            ? `; its input handlers ${figure('handling')} ms, longest task ${figure('longest')} ms until drawn and ${figure('longestAfter')} ms after, in the tap's first second`
+            : '';
+        return `${label} ${value.toFixed(0)} ms${over}${handled}`;
+      });
     console.log(`taps at CPU ${cpuRate}x, touch to the frame that draws the target (median of ${runs}; goal at 4x: each under 200 ms):`);
     for (const figure of figures) console.log(`  ${figure}`);
   }

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { createContext, useContext, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { FixtureModel } from '../api/models/FixtureModel';
 import type { TopLeague } from '../api/models/TopLeague';
@@ -51,11 +52,40 @@ export interface Navigator {
   replace(href: string): void;
 }
 
+/**
+ * Runs `navigate` once the frame after a tap has been painted. On the web the
+ * router builds the new page in the very task that changes its state; run in
+ * the tap's handler, that task would hold the touch's feedback and every
+ * other input back until the whole page is built. A hidden page paints no
+ * frames: a timer stands in.
+ */
+function afterNextPaint(navigate: () => void): void {
+  if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
+    navigate();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    navigate();
+  };
+  const fallback = setTimeout(run, 100);
+  requestAnimationFrame(() => {
+    // A message posted from a frame's callback is handled once that frame is painted.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = run;
+    channel.port2.postMessage(null);
+  });
+}
+
+// Every move waits alike, so that moves asked for one after another keep their order.
 export const routerNavigator: Navigator = {
-  push: (href) => router.push(href as never),
+  push: (href) => afterNextPaint(() => router.push(href as never)),
   canGoBack: () => router.canGoBack(),
-  back: () => router.back(),
-  replace: (href) => router.replace(href as never),
+  back: () => afterNextPaint(() => router.back()),
+  replace: (href) => afterNextPaint(() => router.replace(href as never)),
 };
 
 export const NavigatorContext = createContext<Navigator>(routerNavigator);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, screenCode } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -34,6 +34,19 @@ describe('lazyScreen', () => {
     await settle();
     expect(screen.getByText('Hello Ben')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  test('code loaded ahead by another page is loaded once and drawn in the first build', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const code = screenCode(load);
+    expect(code.loaded()).toBeNull();
+    await code.load();
+    const LazyGreeting = lazyScreen(code);
+    render(<LazyGreeting name="Dee" />);
+    expect(screen.getByText('Hello Dee')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    await code.load();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   test("a screen's first requests are sent as it mounts, before its code has arrived", async () => {

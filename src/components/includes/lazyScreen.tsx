@@ -4,6 +4,40 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorView, Loading } from './Loading';
 
 /**
+ * A screen's code, loaded once for everyone who asks: the route that draws
+ * the screen, and a page that fetches the code of the pages it opens ahead
+ * of the tap. Once it is there, the route draws the screen in its first
+ * build instead of a loading view and a second build.
+ */
+export interface ScreenCode<Props extends object> {
+  load(): Promise<ComponentType<Props>>;
+  /** The screen, once its code has arrived; null before. */
+  loaded(): ComponentType<Props> | null;
+}
+
+export function screenCode<Props extends object>(load: () => Promise<ComponentType<Props>>): ScreenCode<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  return {
+    load: () => {
+      loading ??= load().then(
+        (screen) => {
+          loaded = screen;
+          return screen;
+        },
+        (error: unknown) => {
+          // The next try loads again.
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    loaded: () => loaded,
+  };
+}
+
+/**
  * A screen whose code is loaded the first time it is drawn. On the web it is
  * a chunk of its own, so the first screen does not carry it; devices have
  * every screen in their one bundle and take it at once, before it is drawn.
@@ -13,27 +47,12 @@ import { ErrorView, Loading } from './Loading';
  * than a chunk takes to arrive.
  */
 export function lazyScreen<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
+  code: ScreenCode<Props> | (() => Promise<ComponentType<Props>>),
   /** The screen's first requests, sent as the screen mounts, in parallel with its code. */
   sendAhead?: (props: Props) => void,
 ): ComponentType<Props> {
-  let loaded: ComponentType<Props> | null = null;
-  let loading: Promise<ComponentType<Props>> | null = null;
-
-  const start = (): Promise<ComponentType<Props>> => {
-    loading ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        // The next try loads again.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const screen = typeof code === 'function' ? screenCode(code) : code;
+  const start = () => screen.load();
   if (Platform.OS !== 'web') start().catch((error: unknown) => console.log(`A screen could not be loaded: ${String(error)}`));
 
   function LazyScreen(props: Props) {
@@ -41,8 +60,9 @@ export function lazyScreen<Props extends object>(
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [attempt, again] = useReducer((count: number) => count + 1, 0);
     const [, redraw] = useReducer((count: number) => count + 1, 0);
+    const loaded = screen.loaded();
     useEffect(() => {
-      if (loaded !== null) return undefined;
+      if (screen.loaded() !== null) return undefined;
       let current = true;
       start().then(
         () => {

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { FixtureInfoModel } from '../../../api/models/FixtureInfoModel';
+import { useDrawnCount } from '../../../hooks/useDrawnCount';
 import { NetworkImage } from '../../includes/NetworkImage';
 import { AdditionalInformation } from './AdditionalInformation';
 import { MainInfoSection, type MatchHeaderData } from './MainInfoSection';
@@ -38,31 +39,52 @@ export function InfoBand({ leagueName, leagueLogo, header, onOpenOtherLeg }: Inf
   );
 }
 
-export interface InfoContentProps {
+export interface InfoBodyProps {
   /** The match's id; without one there is no "Add to calendar". */
   fixtureId?: number;
   info: FixtureInfoModel;
   /** The event section, or its loading or error view. */
   events: ReactNode;
   onMoreOdds: () => void;
-  onOpenOtherLeg?: (pairFixtureId: number) => void;
   /** Drawn in place of the odds box while spoiler-safe mode hides the match's prices. */
   oddsCover?: ReactNode;
 }
 
+export interface InfoContentProps extends InfoBodyProps {
+  onOpenOtherLeg?: (pairFixtureId: number) => void;
+}
+
 /** The info tab drawn from the match information it holds. */
-export function InfoContent({ fixtureId, info, events, onMoreOdds, onOpenOtherLeg, oddsCover }: InfoContentProps) {
+export function InfoContent({ info, onOpenOtherLeg, ...body }: InfoContentProps) {
   return (
     <ScrollView style={layout.page} testID="info-content">
       <InfoBand leagueName={info.league.name} leagueLogo={info.league.logoPath} header={info} onOpenOtherLeg={onOpenOtherLeg} />
-      {fixtureId === undefined ? null : <MatchCalendarButton fixtureId={fixtureId} info={info} />}
-      {events}
-      <View style={layout.odds}>{oddsCover ?? <OddsSection outcomes={info.odds.the3Wayresult} onMoreOdds={onMoreOdds} />}</View>
-      <View style={layout.additional}>
-        <AdditionalInformation info={info} />
-      </View>
+      <InfoBody info={info} {...body} />
     </ScrollView>
   );
+}
+
+// On the web the sections under the header are drawn one a frame, so the
+// header (with the information's league and form) is not held back by the
+// events, the odds and the facts arriving with it.
+const sectionsPerFrame = 1;
+
+/** What the info tab shows under its header. */
+export function InfoBody({ fixtureId, info, events, onMoreOdds, oddsCover }: InfoBodyProps) {
+  const sections = [
+    <Fragment key="events">
+      {fixtureId === undefined ? null : <MatchCalendarButton fixtureId={fixtureId} info={info} />}
+      {events}
+    </Fragment>,
+    <View key="odds" style={layout.odds}>
+      {oddsCover ?? <OddsSection outcomes={info.odds.the3Wayresult} onMoreOdds={onMoreOdds} />}
+    </View>,
+    <View key="additional" style={layout.additional}>
+      <AdditionalInformation info={info} />
+    </View>,
+  ];
+  const drawn = useDrawnCount(sections.length, () => 1, sectionsPerFrame);
+  return sections.slice(0, drawn);
 }
 
 export const infoBandHeight = 240;

@@ -12,7 +12,7 @@ import { useMatchSpoilersHidden, useRevealMatch } from '../MatchSpoilers';
 import { SpoilerCover } from '../../includes/SpoilerCover';
 import { EventsSection } from './EventsSection';
 import { HighlightsRequest, HighlightsSection } from './HighlightsSection';
-import { InfoBand, InfoContent } from './InfoContent';
+import { InfoBand, InfoBody } from './InfoContent';
 import { themedStyles } from '../../../theme/themedStyles';
 
 export interface InfoSectionProps {
@@ -56,38 +56,45 @@ export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps
   const spoilersHidden = useMatchSpoilersHidden(info?.time.status);
   const reveal = useRevealMatch();
 
-  if (info === null) {
-    return (
-      <ScrollView style={layout.page} testID="info-tab">
-        <InfoBand leagueName={null} leagueLogo={null} header={fixture} />
-        {infoAnswer.status === 'error' ? <ErrorView error={infoAnswer.error} onRetry={infoAnswer.retry} /> : <Loading />}
-      </ScrollView>
-    );
-  }
-
-  let eventSection;
-  // The events and their videos tell the score; they are still fetched and merged as always.
-  if (spoilersHidden) {
-    eventSection = (
-      <>
-        <SpoilerCover what="The events and highlights are" onShow={reveal} testID="events-cover" />
-        {events !== null ? <HighlightsRequest fixtureId={fixtureId} /> : null}
-      </>
-    );
-  } else if (events !== null) eventSection = <EventsSection events={events} highlights={<HighlightsSection fixtureId={fixtureId} />} />;
-  else if (eventsAnswer.status === 'error') eventSection = <ErrorView error={eventsAnswer.error} onRetry={eventsAnswer.retry} />;
-  else eventSection = <Loading />;
-
-  return (
-    <View style={layout.page} testID="info-tab">
-      <InfoContent
+  let body;
+  if (info === null) body = infoAnswer.status === 'error' ? <ErrorView error={infoAnswer.error} onRetry={infoAnswer.retry} /> : <Loading />;
+  else {
+    let eventSection;
+    // The events and their videos tell the score; they are still fetched and merged as always.
+    if (spoilersHidden) {
+      eventSection = (
+        <>
+          <SpoilerCover what="The events and highlights are" onShow={reveal} testID="events-cover" />
+          {events !== null ? <HighlightsRequest fixtureId={fixtureId} /> : null}
+        </>
+      );
+    } else if (events !== null) eventSection = <EventsSection events={events} highlights={<HighlightsSection fixtureId={fixtureId} />} />;
+    else if (eventsAnswer.status === 'error') eventSection = <ErrorView error={eventsAnswer.error} onRetry={eventsAnswer.retry} />;
+    else eventSection = <Loading />;
+    body = (
+      <InfoBody
         fixtureId={fixtureId}
         info={info}
         events={eventSection}
         onMoreOdds={onMoreOdds}
-        onOpenOtherLeg={openOtherLeg}
         oddsCover={spoilersHidden ? <SpoilerCover what="The odds are" onShow={reveal} testID="odds-box-cover" /> : undefined}
       />
+    );
+  }
+
+  // The header keeps its place when the information arrives: drawn from the
+  // page's fixture first, then from the information, without being built anew.
+  return (
+    <View style={layout.page} testID="info-tab">
+      <ScrollView style={layout.page} testID={info === null ? undefined : 'info-content'}>
+        <InfoBand
+          leagueName={info?.league.name ?? null}
+          leagueLogo={info?.league.logoPath ?? null}
+          header={info ?? fixture}
+          onOpenOtherLeg={info === null ? undefined : openOtherLeg}
+        />
+        {body}
+      </ScrollView>
     </View>
   );
 }
