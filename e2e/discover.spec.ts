@@ -42,10 +42,13 @@ test.describe('the discover page', () => {
     await page.waitForTimeout(300);
     expect(await service.countOf('/api/search')).toBe(0);
     await field.pressSequentially(text.slice(2));
+    await expect(field).toHaveValue(text);
     const results = page.getByTestId('search-results');
     await expect(results.getByRole('link', { name: team.name, exact: true })).toBeVisible();
-    expect(await service.countOf('/api/search')).toBe(text.length - 2);
+    // A shorter text's results may show the team already: the last letter's request may still be on its way.
+    await expect.poll(() => service.countOf('/api/search')).toBe(text.length - 2);
     await page.waitForTimeout(500);
+    expect(await service.countOf('/api/search')).toBe(text.length - 2);
     await screenshot(page, 'discover-search-results');
     await expectAccessible(page, 'the search results');
 
