@@ -75,3 +75,24 @@ test('installed, the app starts offline with the last day and live lists, says s
   expect(await service.countOf('/api/fixtures/league/live')).toBeGreaterThan(reloadsBefore);
   await screenshot(page, 'offline-back-online');
 });
+
+test("installed, the app's own files come from the worker and the football service's requests pass it by", async ({ page }) => {
+  await openAsReturningUser(page);
+  await waitForServiceWorker(page);
+  const fromWorker: string[] = [];
+  page.on('response', (response) => {
+    if (response.fromServiceWorker()) fromWorker.push(new URL(response.url()).pathname);
+  });
+  await page.reload();
+  await expect(page.getByTestId(/^country-tile-/).first()).toBeVisible();
+  expect(fromWorker.some((file) => /\/index-[0-9a-f]+\.js$/.test(file))).toBe(true);
+  // Chromium names the source its router chose for each request; "network" is the rule for other origins.
+  const routes = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
+      .map((entry) => (entry as PerformanceResourceTiming & { workerMatchedSourceType?: string }).workerMatchedSourceType),
+  );
+  expect(routes.length).toBeGreaterThan(0);
+  expect(new Set(routes)).toEqual(new Set(['network']));
+});

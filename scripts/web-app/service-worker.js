@@ -4,8 +4,9 @@
 //
 // - Only the app's own files are cached, in caches named "kickora-app-<version>".
 //   Requests to other origins (the football service, its pictures, the live
-//   feed) are never answered here, and the origin's private file system and
-//   IndexedDB (the favourites) are never touched.
+//   feed) are never answered here, and pass it by where the browser can route
+//   them so; the origin's private file system and IndexedDB (the favourites)
+//   are never touched.
 // - A start is answered from the cache at once (never waiting for the
 //   network); a new build installs alongside, takes over at once, and is what
 //   the next start shows. Old versions go when a start of the new one begins.
@@ -53,7 +54,25 @@ async function keep(cache, file, { network }) {
   await cache.put(file, response);
 }
 
+/**
+ * Requests to other origins go straight to the network, where the browser can
+ * route them past this worker: otherwise each one waits for the worker to look
+ * at it and let it pass, tens of milliseconds on a slow phone.
+ */
+function routeOtherOriginsPastTheWorker(event) {
+  if (typeof event.addRoutes !== 'function') return;
+  const own = new URL(self.location.href);
+  const ownOrigin = { protocol: own.protocol.slice(0, -1), hostname: own.hostname, port: own.port };
+  try {
+    // A browser that cannot take the rule leaves every request to the fetch handler, as before.
+    event.addRoutes([{ condition: { not: { urlPattern: ownOrigin } }, source: 'network' }]).catch(() => undefined);
+  } catch {
+    // As above.
+  }
+}
+
 self.addEventListener('install', (event) => {
+  routeOtherOriginsPastTheWorker(event);
   event.waitUntil(
     caches
       .open(cacheName)
