@@ -9,13 +9,14 @@ import { usePageTitle } from '../../hooks/usePageTitle';
 import { useQuery } from '../../hooks/useQuery';
 import { ErrorView, Loading } from '../includes/Loading';
 import { lazyScreen } from '../includes/lazyScreen';
-import { loadMatchDetail } from '../match_detail/loadMatchDetail';
+import { matchDetailCode } from '../match_detail/loadMatchDetail';
 import { firstLiveMatch } from './firstLiveMatch';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes } from '../../theme/tokens';
 import { Text } from '../../theme/Text';
 
-const MatchDetail = lazyScreen(loadMatchDetail);
+// One load of the page's code with the match route's and the list's early one.
+const MatchDetail = lazyScreen(matchDetailCode);
 
 const pickNoteTitle = 'Pick a match';
 const pickNoteText = 'Choose a match on the left to follow it here.';
