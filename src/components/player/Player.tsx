@@ -231,8 +231,6 @@ function FirstAnswersInFirstFrame() {
   return null;
 }
 
-const loadingView: QueryView<never> = { status: 'loading', retry: () => undefined };
-
 /**
  * Names the browser's tab after the player. A leaf of its own: whether the
  * page is on top changes with every page opened over it, and only this redraws.
@@ -250,18 +248,20 @@ function PlayerBlocks({ playerId }: { playerId: number }) {
   const transfers = useQuery(playerTransfersQuery, playerId);
   const trophies = useQuery(playerTrophiesQuery, playerId);
   // On the web the four tables are drawn a frame after the first answer, so
-  // the player's name is not held back by the tables arriving with it.
+  // the player's name is not held back by the tables arriving with it; a table
+  // answered by then is left out of that first frame (not a spinner for a frame).
   const tablesShown = useFrameLater([info, career, sidelined, transfers, trophies].some((request) => request.status !== 'loading'));
-  const later = <T,>(request: QueryView<T>): QueryView<T> => (tablesShown ? request : loadingView);
+  const table = <T,>(request: QueryView<T>, draw: (value: T) => ReactNode): ReactNode =>
+    tablesShown || request.status === 'loading' ? block(request, draw) : null;
   return (
     <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Player details')}>
       <FirstAnswersInFirstFrame />
       <PlayerTitle playerId={playerId} />
       <View style={layout.infoBand}>{block(info, buildPlayerInfo)}</View>
-      <View style={layout.white}>{block(later(career), buildPlayerCareer)}</View>
-      <View style={layout.white}>{block(later(sidelined), buildPlayerSidelined)}</View>
-      <View style={layout.white}>{block(later(transfers), buildPlayerTransfers)}</View>
-      <View style={layout.white}>{block(later(trophies), buildPlayerTroophies)}</View>
+      <View style={layout.white}>{table(career, buildPlayerCareer)}</View>
+      <View style={layout.white}>{table(sidelined, buildPlayerSidelined)}</View>
+      <View style={layout.white}>{table(transfers, buildPlayerTransfers)}</View>
+      <View style={layout.white}>{table(trophies, buildPlayerTroophies)}</View>
     </ScrollView>
   );
 }
