@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { formatUtcDay } from '../../api/models/dates';
@@ -15,6 +15,7 @@ import {
   playerTrophiesQuery,
 } from '../../api/queries/players';
 import { pageNumberId } from '../../hooks/navigation';
+import { useEffectsBeforePaint } from '../../hooks/useEffectsBeforePaint';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries, useQuery, type QueryView } from '../../hooks/useQuery';
 import { CirculeCachedImage } from '../includes/CirculeCachedImage';
@@ -224,32 +225,49 @@ export function buildPlayerTroophies(trophies: readonly TrophiesModel[]) {
   );
 }
 
-const loadingView: QueryView<never> = { status: 'loading', retry: () => undefined };
+/** Draws nothing: its one redraw as the page is laid out lets the page's first answers into its first frame. */
+function FirstAnswersInFirstFrame() {
+  useEffectsBeforePaint();
+  return null;
+}
+
+/**
+ * Names the browser's tab after the player. A leaf of its own: whether the
+ * page is on top changes with every page opened over it, and only this redraws.
+ */
+function PlayerTitle({ playerId }: { playerId: number }) {
+  const info = useQuery(playerInfoQuery, playerId);
+  usePageTitle(info.status === 'done' ? info.value.playerName : null);
+  return null;
+}
 
 function PlayerBlocks({ playerId }: { playerId: number }) {
   const info = useQuery(playerInfoQuery, playerId);
-  usePageTitle(info.status === 'done' ? info.value.playerName : null);
   const career = useQuery(playerStatsQuery, playerId);
   const sidelined = useQuery(playerSidelinedQuery, playerId);
   const transfers = useQuery(playerTransfersQuery, playerId);
   const trophies = useQuery(playerTrophiesQuery, playerId);
   // On the web the four tables are drawn a frame after the first answer, so
-  // the player's name is not held back by the tables arriving with it.
+  // the player's name is not held back by the tables arriving with it; a table
+  // answered by then is left out of that first frame (not a spinner for a frame).
   const tablesShown = useFrameLater([info, career, sidelined, transfers, trophies].some((request) => request.status !== 'loading'));
-  const later = <T,>(request: QueryView<T>): QueryView<T> => (tablesShown ? request : loadingView);
+  const table = <T,>(request: QueryView<T>, draw: (value: T) => ReactNode): ReactNode =>
+    tablesShown || request.status === 'loading' ? block(request, draw) : null;
   return (
     <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Player details')}>
+      <FirstAnswersInFirstFrame />
+      <PlayerTitle playerId={playerId} />
       <View style={layout.infoBand}>{block(info, buildPlayerInfo)}</View>
-      <View style={layout.white}>{block(later(career), buildPlayerCareer)}</View>
-      <View style={layout.white}>{block(later(sidelined), buildPlayerSidelined)}</View>
-      <View style={layout.white}>{block(later(transfers), buildPlayerTransfers)}</View>
-      <View style={layout.white}>{block(later(trophies), buildPlayerTroophies)}</View>
+      <View style={layout.white}>{table(career, buildPlayerCareer)}</View>
+      <View style={layout.white}>{table(sidelined, buildPlayerSidelined)}</View>
+      <View style={layout.white}>{table(transfers, buildPlayerTransfers)}</View>
+      <View style={layout.white}>{table(trophies, buildPlayerTroophies)}</View>
     </ScrollView>
   );
 }
 
 /** The player page at /player/<id>: five blocks, each with its own request, failing on its own. */
-export function Player({ playerId }: { playerId: string }) {
+export const Player = memo(function Player({ playerId }: { playerId: string }) {
   const id = pageNumberId(playerId);
   return (
     <View style={layout.page} testID="player-page">
@@ -263,7 +281,7 @@ export function Player({ playerId }: { playerId: string }) {
       )}
     </View>
   );
-}
+});
 
 const layout = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },

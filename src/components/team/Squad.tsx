@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { SquadNode } from '../../api/models/TeamSquadModel';
@@ -22,7 +22,7 @@ import { fontSizes, spacing } from '../../theme/tokens';
 import { Text } from '../../theme/Text';
 
 /** The facts band: recent results, logo, name and six facts. */
-export function TeamFacts({ info }: { info: TeamInfoModel }) {
+export const TeamFacts = memo(function TeamFacts({ info }: { info: TeamInfoModel }) {
   // The form is the results of the team's latest matches: spoiler-safe mode leaves it out.
   const formHidden = useSpoilerSafeEnabled();
   const results = formHidden ? [] : info.resultStringList;
@@ -53,14 +53,15 @@ export function TeamFacts({ info }: { info: TeamInfoModel }) {
       </View>
     </View>
   );
-}
+});
 
 /** Squad rows drawn in one frame on the web: about a screen of them. */
 const squadRowsPerFrame = 12;
 
 const columnShares = [1, 4, 1, 1, 1, 1, 1];
 
-function PlayerLine({ player }: { player: SquadNode }) {
+// Memoised, as the tables are: a table drawn in a later frame redraws only itself.
+const PlayerLine = memo(function PlayerLine({ player }: { player: SquadNode }) {
   const navigation = useAppNavigation();
   const open = () => navigation.openPage(playerPage, player.playerId);
   const counts = [
@@ -93,10 +94,10 @@ function PlayerLine({ player }: { player: SquadNode }) {
       ))}
     </View>
   );
-}
+});
 
 /** One position's table: its header row, then its players in the service's order. */
-export function PositionTable({ name, players }: { name: string; players: readonly SquadNode[] }) {
+export const PositionTable = memo(function PositionTable({ name, players }: { name: string; players: readonly SquadNode[] }) {
   const headings = ['', name, 'P', 'G', 'A', 'YC', 'RC'];
   return (
     <View style={layout.table} testID={`position-${name}`}>
@@ -112,7 +113,7 @@ export function PositionTable({ name, players }: { name: string; players: readon
       ))}
     </View>
   );
-}
+});
 
 /** The squad tab: the team's facts and its players by position, each block on its own request. */
 export function Squad({ teamId }: { teamId: number | null }) {

@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { pageNumberId } from '../../hooks/navigation';
 import { teamInfoQuery } from '../../api/queries/teams';
+import { useEffectsBeforePaint } from '../../hooks/useEffectsBeforePaint';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries, useQuery } from '../../hooks/useQuery';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
@@ -17,13 +19,29 @@ import { themedStyles } from '../../theme/themedStyles';
 
 const tabs = ['squad', 'fixtures', 'transfers', 'trophies'] as const;
 
-function TeamPage({ teamId }: { teamId: number }) {
+/** Draws nothing: its one redraw as the page is laid out lets the page's first answers into its first frame. */
+function FirstAnswersInFirstFrame() {
+  useEffectsBeforePaint();
+  return null;
+}
+
+/**
+ * Names the browser's tab after the team. A leaf of its own: whether the page
+ * is on top changes with every page opened over it, and only this redraws.
+ */
+function TeamTitle({ teamId }: { teamId: number }) {
   // The squad tab asks for the same information: one request serves both.
   const info = useQuery(teamInfoQuery, teamId);
   usePageTitle(info.status === 'done' ? info.value.name : null);
+  return null;
+}
+
+function TeamPage({ teamId }: { teamId: number }) {
   const tabController = useTabController(tabs.length);
   return (
     <View style={layout.page} testID="team-page">
+      <FirstAnswersInFirstFrame />
+      <TeamTitle teamId={teamId} />
       <MainAppBar
         title="Team"
         height={110}
@@ -46,7 +64,7 @@ function TeamPage({ teamId }: { teamId: number }) {
 }
 
 /** The team page at /team/<id>, in four tabs that each fetch their own data once while the page is open. */
-export function Team({ teamId }: { teamId: string }) {
+export const Team = memo(function Team({ teamId }: { teamId: string }) {
   const id = pageNumberId(teamId);
   if (id === null) {
     return (
@@ -61,7 +79,7 @@ export function Team({ teamId }: { teamId: string }) {
       <TeamPage teamId={id} />
     </PageQueries>
   );
-}
+});
 
 const layout = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
