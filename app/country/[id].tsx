@@ -3,10 +3,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { sendCountryPageRequestsAhead } from '../../src/api/queries/pagesAhead';
 import { AfterStartUp } from '../../src/components/AfterStartUp';
 import { countryPage } from '../../src/components/country/countryPage';
-import { loadCountry } from '../../src/components/discover/loadDiscoverPages';
+import { countryCode } from '../../src/components/discover/loadDiscoverPages';
 import { lazyScreen } from '../../src/components/includes/lazyScreen';
 
-const Country = lazyScreen(loadCountry, ({ countryId }) => sendCountryPageRequestsAhead(countryId, countryPage.handed.has(countryId)));
+const Country = lazyScreen(countryCode, ({ countryId }) => sendCountryPageRequestsAhead(countryId, countryPage.handed.has(countryId)));
 
 export default function CountryRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -2,7 +2,7 @@ import { useDeferredValue } from 'react';
 
 import type { TabPage } from '../api/controllers/AppController';
 import { sendDiscoverRequestsAhead } from '../api/queries/pagesAhead';
-import { loadDiscover, loadFavorites } from './discover/loadDiscoverPages';
+import { discoverCode, favoritesCode } from './discover/loadDiscoverPages';
 import { lazyScreen } from './includes/lazyScreen';
 import { Loading } from './includes/Loading';
 import { KickoraApp } from './KickoraApp';
@@ -25,9 +25,9 @@ function renderPage(page: TabPage) {
   }
 }
 
-// The two tabs' code is loaded when the first of them is shown; Discover's top lists are asked for with it.
-const Discover = lazyScreen(loadDiscover, sendDiscoverRequestsAhead);
-const Favorites = lazyScreen(loadFavorites);
+// The two tabs' code is loaded when the first of them is shown, or once the matches page is idle; Discover's top lists are asked for with it.
+const Discover = lazyScreen(discoverCode, sendDiscoverRequestsAhead);
+const Favorites = lazyScreen(favoritesCode);
 
 /** The home shell with the app's four tab pages, naming the window "Kickora" while it is the page on top. */
 export function HomePages() {

@@ -13,6 +13,7 @@ import { useDrawnCount } from '../../../hooks/useDrawnCount';
 import { useLiveMember } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { replacePredrawnView } from '../../../platform/startedRequests';
+import { loadDiscoverPages } from '../../discover/loadDiscoverPages';
 import { loadMatchDetail } from '../../match_detail/loadMatchDetail';
 import { CirculeCachedImage } from '../../includes/CirculeCachedImage';
 import { errorText, errorWidget, Loading, TryAgainButton } from '../../includes/Loading';
@@ -59,9 +60,11 @@ export const BuildCountryList = memo(function BuildCountryList({ cache, header }
     // several times longer under a profiler (Lighthouse's trace records each
     // with its stack).
     setTimeout(replacePredrawnView, 0);
-    // The rows open the match page: its code comes once the page is idle, so that a first opening does not wait for it.
+    // The rows open the match page, the tab bar Discover and Favorites: their code comes once the page is
+    // idle, so that a first opening does not wait for it.
     (globalThis.requestIdleCallback ?? setTimeout)(() => {
       loadMatchDetail().catch(() => undefined);
+      loadDiscoverPages().catch(() => undefined);
     });
   }, [drawn]);
 
