@@ -42,7 +42,11 @@ describe("the pre-drawn start in the export's page", () => {
     expect(predrawStart(folder, settings)).toEqual({ ok: true, error: '' });
     const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
     expect(html.indexOf('<script>(function (settings)')).toBe(html.indexOf('<meta charset="utf-8" />') + '<meta charset="utf-8" />'.length);
-    expect(html).toContain('"api":"https://scores.example/api/","app":"https://scores.example/"');
+    // The matches page's start, then the deep pages', each called with the same addresses.
+    const calls = html.match(/\}\)\(\{"api":"https:\/\/scores\.example\/api\/","app":"https:\/\/scores\.example\/"/g);
+    expect(calls).toHaveLength(2);
+    expect(html.indexOf('kickora-predrawn-page')).toBeGreaterThan(html.indexOf('kickora-predrawn'));
+    expect(html).toContain('.kd-page {');
     expect(html).toContain(`"neutralFlag":"/${assets[0]}"`);
     // The text face's Latin file and the icons are preloaded; the fonts' own files are the build's.
     expect(
