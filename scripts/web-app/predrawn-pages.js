@@ -1,6 +1,7 @@
 // Inlined at the top of index.html by the build (predrawnStart.mjs): for a
 // returning user opening a match, team or league page by its address, the
-// page's first requests leave at once, before the bundles, and the page's
+// page's first requests leave at once, before the bundles, its code is
+// preloaded beside the app's (the build gives the chunks' addresses), and the page's
 // header is drawn from their answers as the page draws it. The app takes the
 // same answers over (no second request, src/platform/startedRequests.web.ts)
 // and this view goes as soon as the app has drawn the page's own header, its
@@ -20,11 +21,20 @@
   } catch {
     return;
   }
+  const page = address[1];
+  const id = address[2];
+  // The page's code loads beside the app's instead of after it.
+  const chunks = (settings.chunks && settings.chunks[page]) || [];
+  for (let index = 0; index < chunks.length; index++) {
+    const preload = document.createElement('link');
+    preload.rel = 'preload';
+    preload.as = 'script';
+    preload.href = chunks[index];
+    document.head.appendChild(preload);
+  }
   // A wide window draws the matches page in a pane beside the page: that layout is the app's.
   if (window.matchMedia && window.matchMedia('(min-width: 1024px)').matches) drawn = false;
 
-  const page = address[1];
-  const id = address[2];
   const path = location.pathname;
   // The same hand-over as the matches page's start: the answers by address.
   const start = { url: null, response: null, view: null, replaced: false, more: {}, taps: [] };

@@ -32,6 +32,31 @@ export function assetAddress(outputDir, pattern) {
   return found[0];
 }
 
+/** The addresses of the chunks a page opened by its address loads first (the shared one, then its own); none the export lacks. */
+export function pageChunkAddresses(outputDir) {
+  const folder = path.join(outputDir, '_expo/static/js/web');
+  let names = [];
+  try {
+    names = readdirSync(folder);
+  } catch {
+    return {};
+  }
+  const address = (prefix) => {
+    const name = names.find((candidate) => new RegExp(`^${prefix}-[0-9a-f]+\\.js$`).test(candidate));
+    return name === undefined ? null : `/_expo/static/js/web/${name}`;
+  };
+  const shared = address('__common');
+  const chunks = {};
+  for (const [page, prefix] of [
+    ['match', 'MatchDetail'],
+    ['team', 'Team'],
+    ['league', 'League'],
+  ]) {
+    chunks[page] = [shared, address(prefix)].filter((found) => found !== null);
+  }
+  return chunks;
+}
+
 // JSON inside a script element: "<" could close it.
 const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -50,7 +75,12 @@ const inlineScript = (file) =>
 export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_URL }) {
   const fonts = webFonts(outputDir);
   const neutralFlag = assetAddress(outputDir, /\/country_flags\/none\.[0-9a-f]+\.png$/);
-  const settings = { api: withTrailingSlash(EXPO_PUBLIC_API_URL), app: withTrailingSlash(EXPO_PUBLIC_APP_URL), neutralFlag };
+  const settings = {
+    api: withTrailingSlash(EXPO_PUBLIC_API_URL),
+    app: withTrailingSlash(EXPO_PUBLIC_APP_URL),
+    neutralFlag,
+    chunks: pageChunkAddresses(outputDir),
+  };
   // Each is a function expression that the page calls with the addresses.
   const called = (file) => `${inlineScript(file).replace(/;$/, '')}(${scriptJson(settings)});`;
   const style = readFileSync(path.join(here, 'predrawn-start.css'), 'utf8') + readFileSync(path.join(here, 'predrawn-pages.css'), 'utf8');
