@@ -52,6 +52,14 @@ async function aLiveFixture(): Promise<FixtureRecord> {
   return fixture;
 }
 
+/** A match of yesterday: over, so no live message makes its page ask for its information again. */
+async function aFinishedFixture(): Promise<FixtureRecord> {
+  const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  const [country] = await api<{ country_id: number }[]>(`fixtures/countries?date=${yesterday}`);
+  const [league] = await api<{ fixtures: FixtureRecord[] }[]>(`fixtures/country/${country.country_id}?date=${yesterday}`);
+  return league.fixtures[0];
+}
+
 async function aTeam(): Promise<StandingRecord> {
   const league = await leagueNamed((candidate) => candidate.name.endsWith('Premier Division'));
   const [block] = await api<{ standings: { standings: StandingRecord[] } }[]>(`league/season/standings/${league.current_season_id}`);
@@ -72,7 +80,7 @@ test.beforeEach(async () => {
 test("a match opened by its address shows its league and sides before the app runs, then the app's header, from one request each", async ({
   page,
 }) => {
-  const fixture = await aLiveFixture();
+  const fixture = await aFinishedFixture();
   const info = await api<{ league: { name: string } }>(`fixture/info/${fixture.id}`);
   const requests = await requestsFromNow([
     `/api/fixture/ids?ids=${fixture.id}`,
@@ -140,7 +148,7 @@ test("a league opened by its address shows its name in the bar before the app ru
 });
 
 test('in spoiler-safe mode a match is asked for at once but not drawn before the app, and the app hides its score', async ({ page }) => {
-  const fixture = await aLiveFixture();
+  const fixture = await aFinishedFixture();
   const requests = await requestsFromNow([`/api/fixture/ids?ids=${fixture.id}`, `/api/fixture/info/${fixture.id}`]);
   await watchForPredrawnView(page);
   await returningUser(page, true);
