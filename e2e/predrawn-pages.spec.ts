@@ -194,3 +194,17 @@ test('a new user gets the terms first, and nothing pre-drawn', async ({ page }) 
   await expect(page.getByText('Terms and Conditions').first()).toBeVisible();
   expect(await predrawnSeen(page)).toBe(false);
 });
+
+test('a wide window, whose matches page stays in a pane beside the page, sends the requests but draws nothing before the app', async ({
+  page,
+}) => {
+  const team = await aTeam();
+  const requests = await requestsFromNow([`/api/team/info/${team.team_id}`, `/api/team/squad/${team.team_id}`]);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await watchForPredrawnView(page);
+  await returningUser(page);
+  await page.goto(`/team/${team.team_id}`);
+  await expect(page.getByTestId('team-facts').filter({ visible: true })).toBeVisible();
+  expect(await predrawnSeen(page)).toBe(false);
+  expect(await requests()).toEqual([1, 1]);
+});
