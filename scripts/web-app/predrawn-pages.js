@@ -29,6 +29,8 @@
     const preload = document.createElement('link');
     preload.rel = 'preload';
     preload.as = 'script';
+    // As low as index.js's own: the header's answers and pictures go first.
+    preload.setAttribute('fetchpriority', 'low');
     preload.href = chunks[index];
     document.head.appendChild(preload);
   }
