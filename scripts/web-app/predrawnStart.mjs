@@ -1,4 +1,5 @@
-// Puts the pre-drawn start (predrawn-start.js and its style) into the
+// Puts the pre-drawn start (predrawn-start.js and its style) and the deep
+// pages' pre-drawn headers (predrawn-pages.js and its style) into the
 // export's index.html, with the service addresses the bundle was built with,
 // the address of the export's neutral flag, the page's web fonts (made by
 // webFonts.mjs; on the web the app's code declares none itself), the theme's
@@ -31,6 +32,31 @@ export function assetAddress(outputDir, pattern) {
   return found[0];
 }
 
+/** The addresses of the chunks a page opened by its address loads first (the shared one, then its own); none the export lacks. */
+export function pageChunkAddresses(outputDir) {
+  const folder = path.join(outputDir, '_expo/static/js/web');
+  let names = [];
+  try {
+    names = readdirSync(folder);
+  } catch {
+    return {};
+  }
+  const address = (prefix) => {
+    const name = names.find((candidate) => new RegExp(`^${prefix}-[0-9a-f]+\\.js$`).test(candidate));
+    return name === undefined ? null : `/_expo/static/js/web/${name}`;
+  };
+  const shared = address('__common');
+  const chunks = {};
+  for (const [page, prefix] of [
+    ['match', 'MatchDetail'],
+    ['team', 'Team'],
+    ['league', 'League'],
+  ]) {
+    chunks[page] = [shared, address(prefix)].filter((found) => found !== null);
+  }
+  return chunks;
+}
+
 // JSON inside a script element: "<" could close it.
 const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -49,12 +75,15 @@ const inlineScript = (file) =>
 export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_URL }) {
   const fonts = webFonts(outputDir);
   const neutralFlag = assetAddress(outputDir, /\/country_flags\/none\.[0-9a-f]+\.png$/);
-  const settings = { api: withTrailingSlash(EXPO_PUBLIC_API_URL), app: withTrailingSlash(EXPO_PUBLIC_APP_URL), neutralFlag };
-  const code = readFileSync(path.join(here, 'predrawn-start.js'), 'utf8')
-    .replace(/^\/\/.*\n/gm, '')
-    .trim()
-    .replace(/;$/, '');
-  const style = readFileSync(path.join(here, 'predrawn-start.css'), 'utf8');
+  const settings = {
+    api: withTrailingSlash(EXPO_PUBLIC_API_URL),
+    app: withTrailingSlash(EXPO_PUBLIC_APP_URL),
+    neutralFlag,
+    chunks: pageChunkAddresses(outputDir),
+  };
+  // Each is a function expression that the page calls with the addresses.
+  const called = (file) => `${inlineScript(file).replace(/;$/, '')}(${scriptJson(settings)});`;
+  const style = readFileSync(path.join(here, 'predrawn-start.css'), 'utf8') + readFileSync(path.join(here, 'predrawn-pages.css'), 'utf8');
   // The names do not wait for the text face; icons are drawn once theirs is there.
   const preloads = fonts.preload
     .map((address) => `<link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin />`)
@@ -64,7 +93,9 @@ export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_U
     preloads +
     `<style id="kickora-predrawn-style">${fonts.faces}\n${appTheme().css}\n${style}</style>`;
   // The theme's mark follows at once: the pre-drawn view draws only once its answer has come.
-  const script = `<script>${code}(${scriptJson(settings)});</script><script>${inlineScript('theme-start.js')}</script>`;
+  const script =
+    `<script>${called('predrawn-start.js')}</script><script>${called('predrawn-pages.js')}</script>` +
+    `<script>${inlineScript('theme-start.js')}</script>`;
 
   const htmlFile = path.join(outputDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');

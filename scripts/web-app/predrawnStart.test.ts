@@ -42,7 +42,11 @@ describe("the pre-drawn start in the export's page", () => {
     expect(predrawStart(folder, settings)).toEqual({ ok: true, error: '' });
     const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
     expect(html.indexOf('<script>(function (settings)')).toBe(html.indexOf('<meta charset="utf-8" />') + '<meta charset="utf-8" />'.length);
-    expect(html).toContain('"api":"https://scores.example/api/","app":"https://scores.example/"');
+    // The matches page's start, then the deep pages', each called with the same addresses.
+    const calls = html.match(/\}\)\(\{"api":"https:\/\/scores\.example\/api\/","app":"https:\/\/scores\.example\/"/g);
+    expect(calls).toHaveLength(2);
+    expect(html.indexOf('kickora-predrawn-page')).toBeGreaterThan(html.indexOf('kickora-predrawn'));
+    expect(html).toContain('.kd-page {');
     expect(html).toContain(`"neutralFlag":"/${assets[0]}"`);
     // The text face's Latin file and the icons are preloaded; the fonts' own files are the build's.
     expect(
@@ -53,6 +57,18 @@ describe("the pre-drawn start in the export's page", () => {
     );
     expect(html).toContain('<meta name="description" content="Live football scores');
     expect(html).toContain('<script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script>');
+  });
+
+  test('gives the deep pages the addresses of their chunks to preload, the shared one first, and none the export lacks', () => {
+    const chunks = ['_expo/static/js/web/__common-0a1b.js', '_expo/static/js/web/MatchDetail-2c3d.js', '_expo/static/js/web/Team-4e5f.js'];
+    const folder = fakeExport([...assets, ...chunks, '_expo/static/js/web/MatchDetailTabs-6a7b.js']);
+    folders.push(folder);
+    expect(predrawStart(folder, settings)).toEqual({ ok: true, error: '' });
+    const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
+    const web = '/_expo/static/js/web/';
+    expect(html).toContain(
+      `"chunks":${JSON.stringify({ match: [`${web}__common-0a1b.js`, `${web}MatchDetail-2c3d.js`], team: [`${web}__common-0a1b.js`, `${web}Team-4e5f.js`], league: [`${web}__common-0a1b.js`] })}`,
+    );
   });
 
   test.each(assets.map((missing) => [path.basename(missing)]))('fails the build when the export has no %s', (missing) => {

@@ -53,11 +53,11 @@ const textOf = (ranges) =>
 const cssRanges = (ranges) =>
   ranges.map(([from, to]) => (from === to ? `U+${from.toString(16)}` : `U+${from.toString(16)}-${to.toString(16)}`)).join(',');
 
-/** Every code point of the icon font the app draws: its glyph table and the pre-drawn start's. */
+/** Every code point of the icon font the app draws: its glyph table and the pre-drawn views'. */
 export function usedIconCodePoints() {
   const glyphTable = readFileSync(path.join(root, 'src/components/includes/appGlyphs.ts'), 'utf8');
   const fromTable = [...glyphTable.matchAll(/:\s*(\d+),/g)].map((match) => Number(match[1]));
-  const predrawn = readFileSync(path.join(here, 'predrawn-start.js'), 'utf8');
+  const predrawn = ['predrawn-start.js', 'predrawn-pages.js'].map((file) => readFileSync(path.join(here, file), 'utf8')).join('\n');
   const fromPredrawn = [...predrawn.matchAll(/\b0x(f[0-9a-f]{4})\b/g)].map((match) => parseInt(match[1], 16));
   return [...new Set([...fromTable, ...fromPredrawn])].sort((a, b) => a - b);
 }

@@ -1,12 +1,14 @@
-// Web: index.html's inline start (scripts/web-app/predrawn-start.js) leaves
-// what it started on window.kickoraStart.
+// Web: index.html's inline starts (scripts/web-app/predrawn-start.js for the
+// matches page, predrawn-pages.js for a match, team or league page) leave
+// what they started on window.kickoraStart.
 
 import type { StartedRequestsApi } from './startedRequests-types';
 
 interface PageStart {
-  url: string;
+  /** The matches page's countries request; null on the other pages. */
+  url: string | null;
   response: Promise<Response> | null;
-  /** Requests a tap on the view started (a country's leagues), by address. */
+  /** Requests a tap on the view started (a country's leagues), or a deep page's first requests, by address. */
   more?: Record<string, Promise<Response> | undefined>;
   view: Element | null;
   replaced: boolean;
