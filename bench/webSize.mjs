@@ -14,12 +14,10 @@ export function javaScriptSizes(files) {
   );
 }
 
-/** The scripts index.html loads (its own, or the app's it preloads and adds): what the first screen needs. */
+/** The scripts index.html loads: what the first screen needs. */
 export function initialScripts(outputDir) {
   const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"|<link rel="preload" href="([^"]+\.js)" as="script"/g)]
-    .map((match) => path.join(outputDir, match[1] ?? match[2]))
-    .filter((file) => existsSync(file));
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => path.join(outputDir, match[1])).filter((file) => existsSync(file));
 }
 
 export function allScripts(folder) {

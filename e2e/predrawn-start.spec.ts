@@ -1,6 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { serviceUrl } from './playwright.config';
 import { screenshot, service, todayUtc } from './support';
 
 // index.html draws a returning user's first screen from the day's countries
@@ -153,47 +152,4 @@ test('when the countries request fails nothing is pre-drawn, and the app shows i
   await page.goto('/');
   await expect(page.getByText('uppss an error occured :(')).toBeVisible();
   expect(await predrawnSeen(page)).toBe(false);
-});
-
-/** Notes, from before the page's first script, the order in which the pre-drawn view and the app's script came into the page. */
-async function watchStartOrder(page: Page): Promise<void> {
-  await page.addInitScript((selector) => {
-    const order: string[] = [];
-    (window as unknown as { startOrder: string[] }).startOrder = order;
-    new MutationObserver(() => {
-      if (!order.includes('view') && document.querySelector(selector) !== null) order.push('view');
-      if (!order.includes('app') && document.querySelector('script[src*="/index-"]') !== null) order.push('app');
-    }).observe(document, { subtree: true, childList: true });
-  }, predrawnView);
-}
-
-const startOrder = (page: Page) => page.evaluate(() => (window as unknown as { startOrder: string[] }).startOrder);
-
-test.describe("the app's scripts and the pre-drawn view", () => {
-  test('a returning user: the app sets itself up after the view has come in, and takes the answer over', async ({ page }) => {
-    await watchStartOrder(page);
-    await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
-    await page.goto('/');
-    await expect(page.getByTestId(/^country-tile-/).first()).toBeVisible();
-    expect(await startOrder(page)).toEqual(['view', 'app']);
-    expect(await service.countOf(countriesPath)).toBe(1);
-  });
-
-  test('a slow answer does not hold the app: it starts, shows its loading, and draws the countries when they come', async ({ page }) => {
-    const countries = await (await fetch(`${serviceUrl}${countriesPath}`)).text();
-    await service.override(countriesPath, 200, countries, 4000);
-    await watchStartOrder(page);
-    await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
-    await page.goto('/');
-    await expect(page.getByTestId('home-shell')).toBeVisible();
-    expect(await startOrder(page)).toEqual(['app']);
-    await expect(page.getByTestId(/^country-tile-/).first()).toBeVisible({ timeout: 10_000 });
-  });
-
-  test('a first-run user: the app starts at once, with nothing to wait for', async ({ page }) => {
-    await watchStartOrder(page);
-    await page.goto('/');
-    await expect(page.getByText('Terms and Conditions').first()).toBeVisible();
-    expect(await startOrder(page)).toEqual(['app']);
-  });
 });

@@ -40,14 +40,6 @@
   const path = location.pathname;
   // The same hand-over as the matches page's start: the answers by address.
   const start = { url: null, response: null, view: null, replaced: false, more: {}, taps: [] };
-  // The app's scripts wait for this (start-app.js): the view once it is in the page, or null when none will be.
-  let shown;
-  start.shown = new Promise(function (resolve) {
-    shown = resolve;
-  });
-  const nothingShown = function () {
-    shown(null);
-  };
   window.kickoraStart = start;
 
   /** Sends the page's request for `pathAndQuery`; resolves to a copy of its JSON when it is one to draw from. */
@@ -79,29 +71,29 @@
     answers = [send('league?id=' + id, drawn)];
     send('league/seasons/' + id, false);
   }
-  if (!drawn) {
-    nothingShown();
-    return;
-  }
+  if (!drawn) return;
 
-  Promise.all(answers).then(function (values) {
-    if (start.replaced || location.pathname !== path) return nothingShown();
-    let view = null;
-    try {
-      if (page === 'match') view = matchView(values[0], values[1]);
-      else if (page === 'team') view = teamView(values[0]);
-      else view = leagueView(values[0]);
-    } catch {
-      view = null;
-    }
-    if (view === null) return nothingShown();
-    view.id = 'kickora-predrawn-page';
-    view.className = 'kd-page kd-' + page;
-    // Nothing in it can be used: a tap goes to the app beneath.
-    view.setAttribute('aria-busy', 'true');
-    start.view = view;
-    show(view);
-  }, nothingShown);
+  Promise.all(answers).then(
+    function (values) {
+      if (start.replaced || location.pathname !== path) return;
+      let view = null;
+      try {
+        if (page === 'match') view = matchView(values[0], values[1]);
+        else if (page === 'team') view = teamView(values[0]);
+        else view = leagueView(values[0]);
+      } catch {
+        view = null;
+      }
+      if (view === null) return;
+      view.id = 'kickora-predrawn-page';
+      view.className = 'kd-page kd-' + page;
+      // Nothing in it can be used: a tap goes to the app beneath.
+      view.setAttribute('aria-busy', 'true');
+      start.view = view;
+      show(view);
+    },
+    function () {},
+  );
 
   // What the app draws when it has the page's header, or instead of it.
   const appDrawn =
@@ -271,11 +263,9 @@
 
   // This runs in the page's head: an answer could come before its body.
   function show(view) {
-    if (start.view !== view) nothingShown();
-    else if (document.body) {
-      document.body.appendChild(view);
-      shown(view);
-    } else
+    if (start.view !== view) return;
+    if (document.body) document.body.appendChild(view);
+    else
       requestAnimationFrame(function () {
         show(view);
       });

@@ -23,23 +23,13 @@
   const url = settings.api + 'fixtures/countries?date=' + day;
   // more: the requests a tap started, by address; taps: those the app makes again.
   const start = { url: url, response: null, view: null, replaced: false, more: {}, taps: [] };
-  // The app's scripts wait for this (start-app.js): the view once it is in the page, or null when none will be.
-  let shown;
-  start.shown = new Promise(function (resolve) {
-    shown = resolve;
-  });
-  const nothingShown = function () {
-    shown(null);
-  };
-  if (!drawn) nothingShown();
   start.response = fetch(url).then(function (response) {
     const copy = response.clone();
     const type = response.headers.get('content-type') || '';
-    if (drawn && response.ok && !/charset\s*=\s*"?(?!utf-8)/i.test(type)) copy.text().then(draw, nothingShown);
-    else nothingShown();
+    if (drawn && response.ok && !/charset\s*=\s*"?(?!utf-8)/i.test(type)) copy.text().then(draw, function () {});
     return response;
   });
-  start.response.catch(nothingShown);
+  start.response.catch(function () {});
   window.kickoraStart = start;
 
   // The view takes no input: a tap on it goes to the app beneath. One that no
@@ -204,24 +194,19 @@
   }
 
   function draw(body) {
-    if (!drawView(body)) nothingShown();
-  }
-
-  /** Draws the view from the answer; false when there is nothing to draw. */
-  function drawView(body) {
-    if (start.replaced) return false;
+    if (start.replaced) return;
     let countries;
     try {
       countries = JSON.parse(body);
     } catch {
-      return false;
+      return;
     }
-    if (!Array.isArray(countries) || countries.length === 0) return false;
+    if (!Array.isArray(countries) || countries.length === 0) return;
     const list = element('div', 'kp-list');
     list.appendChild(tile(icon(0xf0403, 'kp-icon-24 kp-pin'), 'Pinned Leagues'));
     for (let index = 0; index < countries.length && index < tilesDrawn; index++) {
       const country = countries[index];
-      if (country === null || typeof country !== 'object' || typeof country.name !== 'string') return false;
+      if (country === null || typeof country !== 'object' || typeof country.name !== 'string') return;
       const id = Number.isInteger(country.country_id) ? country.country_id : null;
       list.appendChild(tile(flag(country.iso2), country.name, id));
     }
@@ -236,16 +221,13 @@
     view.appendChild(column);
     start.view = view;
     show(view);
-    return true;
   }
 
   // This runs in the page's head: an answer could come before its body.
   function show(view) {
-    if (start.view !== view) nothingShown();
-    else if (document.body) {
-      document.body.appendChild(view);
-      shown(view);
-    } else
+    if (start.view !== view) return;
+    if (document.body) document.body.appendChild(view);
+    else
       requestAnimationFrame(function () {
         show(view);
       });

@@ -102,23 +102,5 @@ export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_U
   // First in the head: the request leaves as soon as the page starts.
   const first = '<meta charset="utf-8" />';
   if (!html.includes(first) || !html.includes('</head>')) throw new Error('the exported index.html has no head for the pre-drawn start');
-  const held = holdAppScripts(html.replace(first, `${first}${script}`));
-  writeFileSync(htmlFile, held.html.replace('</head>', `${head}${held.preloads}</head>`));
-}
-
-/**
- * The export's deferred scripts (the app's) become preloads in the head and
- * start-app.js in their place, which adds them once a pre-drawn view has
- * painted (or at once without one).
- */
-function holdAppScripts(html) {
-  const tags = [...html.matchAll(/<script src="(\/[^"]+\.js)" defer><\/script>/g)];
-  if (tags.length === 0) throw new Error('the exported index.html loads no deferred scripts');
-  const scripts = tags.map((tag) => tag[1]);
-  // As low as the deferred scripts' own: the pre-drawn view's answers and pictures go first.
-  const preloads = scripts.map((address) => `<link rel="preload" href="${address}" as="script" fetchpriority="low" />`).join('');
-  const loader = `<script>${inlineScript('start-app.js').replace(/;$/, '')}(${scriptJson(scripts)});</script>`;
-  let page = html.replace(tags[0][0], loader);
-  for (const tag of tags.slice(1)) page = page.replace(tag[0], '');
-  return { html: page, preloads };
+  writeFileSync(htmlFile, html.replace(first, `${first}${script}`).replace('</head>', `${head}</head>`));
 }

@@ -36,7 +36,7 @@ describe("the pre-drawn start in the export's page", () => {
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   });
 
-  test('comes first in the head, with the addresses the bundle was built with, and holds the app scripts back until a pre-drawn view has painted', () => {
+  test('comes first in the head, with the addresses the bundle was built with, and leaves the bundles as they were', () => {
     const folder = fakeExport();
     folders.push(folder);
     expect(predrawStart(folder, settings)).toEqual({ ok: true, error: '' });
@@ -56,12 +56,7 @@ describe("the pre-drawn start in the export's page", () => {
       /font-family:"material-community";src:url\("\/assets\/fonts\/MaterialCommunityIcons\.[0-9a-f]{32}\.woff2"\) format\("woff2"\);font-display:block/,
     );
     expect(html).toContain('<meta name="description" content="Live football scores');
-    // The app's script is preloaded and added by the start once a pre-drawn view has painted.
-    expect(html).not.toContain('<script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script>');
-    expect(html).toContain(
-      '<link rel="preload" href="/_expo/static/js/web/index-0123456789abcdef0123.js" as="script" fetchpriority="low" />',
-    );
-    expect(html).toMatch(/\}\)\(\["\/_expo\/static\/js\/web\/index-0123456789abcdef0123\.js"\]\);<\/script><\/body>/);
+    expect(html).toContain('<script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script>');
   });
 
   test('gives the deep pages the addresses of their chunks to preload, the shared one first, and none the export lacks', () => {
