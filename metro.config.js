@@ -18,6 +18,8 @@ const webModules = [
   { origin: expoRouterModule('link', 'elements.js'), request: './preview/HrefPreview', file: webAlias('linkPreview.ts') },
   { origin: expoRouterModule('views', 'SuspenseFallback.js'), request: './Toast', file: webAlias('routerToast.tsx') },
   { origin: expoRouterModule('views', 'EmptyRoute.js'), request: './Toast', file: webAlias('routerToast.tsx') },
+  { origin: expoRouterModule('ExpoRoot.js'), request: './views/Sitemap', file: webAlias('routerSitemap.ts') },
+  { origin: expoRouterModule('getRoutes.js'), request: './views/Sitemap', file: webAlias('routerSitemap.ts') },
 ];
 
 /** Requests by name, from the app's own modules only. */

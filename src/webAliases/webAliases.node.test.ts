@@ -89,6 +89,16 @@ describe('the web stand-in for the router toast', () => {
   });
 });
 
+describe('the web stand-in for the router sitemap', () => {
+  it('the app turns the sitemap off, and the router reads only the names the stand-in has', () => {
+    const plugins = (JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')) as { expo: { plugins: unknown[] } }).expo.plugins;
+    expect(plugins).toContainEqual(['expo-router', { sitemap: false }]);
+    expect(expoRouterSource('global-state/utils.js')).toMatch(/return config\?\.sitemap !== false;/);
+    expect(namesRead(expoRouterSource('ExpoRoot.js'), './views/Sitemap')).toEqual(['Sitemap']);
+    expect(expoRouterSource('getRoutes.js')).toMatch(/const \{ Sitemap, getNavOptions \} = require\('\.\/views\/Sitemap'\);/);
+  });
+});
+
 describe('the web stand-in for the react-native module object', () => {
   const reactNativeWebIndex = readFileSync(require.resolve('react-native-web/dist/index.js'), 'utf8');
   const exportedBy = (source: string) => new Set([...source.matchAll(/export \{ default as (\w+) \}/g)].map((match) => match[1]));
