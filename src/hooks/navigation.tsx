@@ -4,8 +4,6 @@ import { Platform } from 'react-native';
 
 import type { FixtureModel } from '../api/models/FixtureModel';
 import type { TopLeague } from '../api/models/TopLeague';
-import { sendMatchPageRequestsAhead } from '../api/queries/matchPageAhead';
-import { sendLeaguePageRequestsAhead, sendPlayerPageRequestsAhead, sendTeamPageRequestsAhead } from '../api/queries/pagesAhead';
 import type { Query } from '../api/queries/query';
 import { useQuery, type QueryView } from './useQuery';
 
@@ -19,33 +17,27 @@ export interface PageDefinition<T> {
   readonly name: string;
   /** Records handed over by `openPage`, the latest few. */
   readonly handed: Map<string, T>;
-  /**
-   * Sends the page's first requests: `openPage` sends them with the tap, a
-   * frame before the router moves, and its route again as it mounts (a
-   * request still on its way is not sent twice).
-   */
-  readonly sendAhead?: (id: string, recordHanded: boolean) => void;
 }
 
 /** Records kept for their pages; a few are enough, since a page takes its record at once. */
 const handedLimit = 20;
 
-export function definePage<T>(name: string, sendAhead?: (id: string, recordHanded: boolean) => void): PageDefinition<T> {
-  return { name, handed: new Map(), sendAhead };
+export function definePage<T>(name: string): PageDefinition<T> {
+  return { name, handed: new Map() };
 }
 
 /** The match page, handed the fixture record of the row that opened it. */
-export const matchPage = definePage<FixtureModel>('match', sendMatchPageRequestsAhead);
+export const matchPage = definePage<FixtureModel>('match');
 
 /** What a league page is opened with: the league row's record, or the league fetched by id. */
 export type LeaguePageRecord = Pick<TopLeague, 'leagueId' | 'name' | 'logoPath' | 'currentSeasonId' | 'currentStageId'>;
 
 /** The league page, handed the record of the league row that opened it. */
-export const leaguePage = definePage<LeaguePageRecord>('league', sendLeaguePageRequestsAhead);
+export const leaguePage = definePage<LeaguePageRecord>('league');
 
 /** The team and player pages are opened with an id alone. */
-export const teamPage = definePage<never>('team', sendTeamPageRequestsAhead);
-export const playerPage = definePage<never>('player', sendPlayerPageRequestsAhead);
+export const teamPage = definePage<never>('team');
+export const playerPage = definePage<never>('player');
 
 /** The id of a page address that names a record by a decimal integer; null for any other text. */
 export function pageNumberId(id: string): number | null {
@@ -122,7 +114,6 @@ export function navigationOf(navigator: Navigator): AppNavigation {
           page.handed.delete(oldest);
         }
       }
-      page.sendAhead?.(key, page.handed.has(key));
       navigator.push(`/${page.name}/${encodeURIComponent(key)}`);
     },
     open: (href, options) => (options?.replace === true ? navigator.replace(href) : navigator.push(href)),
