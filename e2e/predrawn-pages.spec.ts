@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { api, leagueNamed, StandingRecord } from './leagueSupport';
+import { holdTheApp, predrawnSeen, watchForPredrawnView } from './predrawnSupport';
 import { screenshot, service } from './support';
 
 // Opened by its address, a match, team or league page asks for its first
@@ -15,35 +16,11 @@ interface FixtureRecord {
   visitorTeam: { name: string };
 }
 
-/** Holds the app's main bundle back until the returned function is called. */
-async function holdTheApp(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return () => release();
-}
-
-/** Notes, from before the page's first script, whether the pre-drawn view was ever in the page. */
-async function watchForPredrawnView(page: Page): Promise<void> {
-  await page.addInitScript((selector) => {
-    new MutationObserver(() => {
-      if (document.querySelector(selector) !== null) window.localStorage.setItem('predrawn seen', 'true');
-    }).observe(document, { subtree: true, childList: true });
-  }, predrawnView);
-}
-
 /** Counts the page's requests for `paths` from now on (the test's own look-ups came before). */
 async function requestsFromNow(paths: string[]): Promise<() => Promise<number[]>> {
   const before = await Promise.all(paths.map((path) => service.countOf(path)));
   return async () => (await Promise.all(paths.map((path) => service.countOf(path)))).map((count, index) => count - before[index]);
 }
-
-const predrawnSeen = (page: Page) => page.evaluate(() => window.localStorage.getItem('predrawn seen') === 'true');
 
 async function aLiveFixture(): Promise<FixtureRecord> {
   const live = await api<{ fixtures: FixtureRecord[] }[]>('fixtures/league/live');
@@ -150,7 +127,7 @@ test("a league opened by its address shows its name in the bar before the app ru
 test('in spoiler-safe mode a match is asked for at once but not drawn before the app, and the app hides its score', async ({ page }) => {
   const fixture = await aFinishedFixture();
   const requests = await requestsFromNow([`/api/fixture/ids?ids=${fixture.id}`, `/api/fixture/info/${fixture.id}`]);
-  await watchForPredrawnView(page);
+  await watchForPredrawnView(page, predrawnView);
   await returningUser(page, true);
   const releaseApp = await holdTheApp(page);
   await page.goto(`/match/${fixture.id}`, { waitUntil: 'commit' });
@@ -169,7 +146,7 @@ const drawnByTheAppAlone = [
 
 for (const { what, path, then } of drawnByTheAppAlone) {
   test(`${what} draws nothing before the app, which shows its own page`, async ({ page }) => {
-    await watchForPredrawnView(page);
+    await watchForPredrawnView(page, predrawnView);
     await returningUser(page);
     await page.goto(path);
     await expect(page.getByText(then).first()).toBeVisible();
@@ -180,7 +157,7 @@ for (const { what, path, then } of drawnByTheAppAlone) {
 test("when the match's information fails nothing is pre-drawn, and the app shows its own error view", async ({ page }) => {
   const fixture = await aLiveFixture();
   await service.override(`/api/fixture/info/${fixture.id}`, 503);
-  await watchForPredrawnView(page);
+  await watchForPredrawnView(page, predrawnView);
   await returningUser(page);
   await page.goto(`/match/${fixture.id}`);
   await expect(page.getByTestId('error-view').first()).toBeVisible();
@@ -189,7 +166,7 @@ test("when the match's information fails nothing is pre-drawn, and the app shows
 
 test('a new user gets the terms first, and nothing pre-drawn', async ({ page }) => {
   const fixture = await aLiveFixture();
-  await watchForPredrawnView(page);
+  await watchForPredrawnView(page, predrawnView);
   await page.goto(`/match/${fixture.id}`);
   await expect(page.getByText('Terms and Conditions').first()).toBeVisible();
   expect(await predrawnSeen(page)).toBe(false);
@@ -201,7 +178,7 @@ test('a wide window, whose matches page stays in a pane beside the page, sends t
   const team = await aTeam();
   const requests = await requestsFromNow([`/api/team/info/${team.team_id}`, `/api/team/squad/${team.team_id}`]);
   await page.setViewportSize({ width: 1280, height: 800 });
-  await watchForPredrawnView(page);
+  await watchForPredrawnView(page, predrawnView);
   await returningUser(page);
   await page.goto(`/team/${team.team_id}`);
   await expect(page.getByTestId('team-facts').filter({ visible: true })).toBeVisible();

@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { holdTheApp, predrawnSeen, watchForPredrawnView } from './predrawnSupport';
 import { screenshot, service, todayUtc } from './support';
 
 // index.html draws a returning user's first screen from the day's countries
@@ -7,30 +8,6 @@ import { screenshot, service, todayUtc } from './support';
 
 const countriesPath = `/api/fixtures/countries?date=${todayUtc()}`;
 const predrawnView = '#kickora-predrawn';
-
-/** Holds the app's main bundle back until the returned function is called. */
-async function holdTheApp(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return () => release();
-}
-
-/** Notes, from before the page's first script, whether the pre-drawn view was ever in the page. */
-async function watchForPredrawnView(page: Page): Promise<void> {
-  await page.addInitScript((selector) => {
-    new MutationObserver(() => {
-      if (document.querySelector(selector) !== null) window.localStorage.setItem('predrawn seen', 'true');
-    }).observe(document, { subtree: true, childList: true });
-  }, predrawnView);
-}
-
-const predrawnSeen = (page: Page) => page.evaluate(() => window.localStorage.getItem('predrawn seen') === 'true');
 
 test.beforeEach(async () => {
   await service.reset();
@@ -121,7 +98,7 @@ const notPredrawn = [
 
 for (const { who, seen, path, then } of notPredrawn) {
   test(`${who} never sees the pre-drawn countries`, async ({ page }) => {
-    await watchForPredrawnView(page);
+    await watchForPredrawnView(page, predrawnView);
     if (seen) await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
     await page.goto(path);
     if (then === null) await expect(page.getByTestId('live-page')).toBeVisible();
@@ -131,7 +108,7 @@ for (const { who, seen, path, then } of notPredrawn) {
 }
 
 test("in spoiler-safe mode the day's countries are asked for at once but not drawn; the app takes that answer over", async ({ page }) => {
-  await watchForPredrawnView(page);
+  await watchForPredrawnView(page, predrawnView);
   await page.addInitScript(() => {
     window.localStorage.setItem('seen', 'true');
     window.localStorage.setItem('spoiler safe', 'true');
@@ -147,7 +124,7 @@ test("in spoiler-safe mode the day's countries are asked for at once but not dra
 
 test('when the countries request fails nothing is pre-drawn, and the app shows its own error view', async ({ page }) => {
   await service.override(countriesPath, 503);
-  await watchForPredrawnView(page);
+  await watchForPredrawnView(page, predrawnView);
   await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
   await page.goto('/');
   await expect(page.getByText('uppss an error occured :(')).toBeVisible();

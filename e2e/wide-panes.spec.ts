@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { api, liveText, type LiveFixture as Fixture } from './discoverSupport';
 import { leagueNamed, requestsOf, type SeasonRecord } from './leagueSupport';
+import { holdTheApp } from './predrawnSupport';
 import { expectStored } from './storedMarks';
 import { openAsReturningUser, screenshot, service, todayUtc } from './support';
 
@@ -370,14 +371,7 @@ test('at 1024 wide, the smallest window with two panes, both are whole', async (
 test('a returning user’s pre-drawn list sits where the shell pane then draws its own', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.addInitScript(() => window.localStorage.setItem('seen', 'true'));
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdTheApp(page);
   await page.goto('/', { waitUntil: 'commit' });
   const predrawnColumn = page.locator('#kickora-predrawn .kp-column');
   await expect(predrawnColumn.locator('.kp-name').nth(1)).toBeVisible();
