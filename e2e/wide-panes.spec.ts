@@ -47,9 +47,14 @@ async function showRowInShell(page: Page, found: Found): Promise<Locator> {
   return row;
 }
 
-/** Opens a fixture's row from the day list of the shell pane. */
+/**
+ * Opens a fixture's row from the day list of the shell pane. The pane may show
+ * that very match already (the picked one), so the address tells that the tap
+ * has opened it: the router moves once the tap's frame is painted.
+ */
 async function openFromShell(page: Page, found: Found): Promise<void> {
   await (await showRowInShell(page, found)).click();
+  await expect(page).toHaveURL(new RegExp(`/match/${found.fixture.id}$`));
   await expect(header(page).getByTestId('header-home-name')).toHaveText(found.fixture.localTeam.name);
 }
 
