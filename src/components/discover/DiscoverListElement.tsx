@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import type { BoxType } from '../../api/controllers/AppController';
 import { useFavoriteMark } from '../../hooks/useFavoriteMark';
+import { useFrameLater } from '../../hooks/useFrameLater';
 import { toggleButtonState } from '../includes/accessibility';
 import { CirculeCachedImage } from '../includes/CirculeCachedImage';
 import type { MdiCodePoint } from '../includes/icons';
@@ -10,7 +11,6 @@ import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
 import { Text } from '../../theme/Text';
-import { usePictureAfterFirstFrame } from './usePictureAfterFirstFrame';
 
 export type DiscoverBoxType = 'countries' | 'leagues' | 'teams';
 
@@ -62,7 +62,9 @@ function MarkButton({ id, boxType, icon, label, logChange = false, testID }: Mar
 }
 
 function RowPicture({ imageUrl }: { imageUrl?: string | null }) {
-  const shown = usePictureAfterFirstFrame();
+  // On the web a row's picture is asked for a frame after the row is painted: forty picture answers,
+  // even from the cache, are handled one by one before the browser paints again.
+  const shown = useFrameLater(true);
   return <View style={layout.picture}>{shown ? <CirculeCachedImage imageUrl={imageUrl} width={30} height={30} /> : null}</View>;
 }
 

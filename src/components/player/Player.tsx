@@ -32,7 +32,7 @@ import {
   timesText,
 } from './playerRows';
 import { PlayerPicture } from './PlayerPicture';
-import { useFrameLater } from './useFrameLater';
+import { useFrameLater } from '../../hooks/useFrameLater';
 import { PlayerTable, PlayerTableRow, type ColumnWidth } from './PlayerTables';
 import { keyboardScrollable } from '../includes/keyboardScrollable';
 import { themedStyles } from '../../theme/themedStyles';
