@@ -202,6 +202,11 @@ function LeaguePin({ idLeague, name }: { idLeague: number | null; name: string |
 // On the web the browser lays out and paints a tile on its own: a tile drawn
 // or grown in a scrolled list does not make it lay out the tiles around it again.
 const containedOnWeb = Platform.OS === 'web' ? ({ contain: 'content' } as unknown as ViewStyle) : {};
+// An opening tile cuts its rows off at its growing height. On the web it
+// clips without being a scroll box: with "hidden", a row focused or scrolled
+// to while the tile grows scrolls the rows under the header, and they jump
+// back as the tile reaches their height.
+const clipWhileOpening: ViewStyle = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : { overflow: 'hidden' };
 
 const layout = StyleSheet.create({
   tile: containedOnWeb,
@@ -212,5 +217,5 @@ const layout = StyleSheet.create({
   leading: { marginRight: spacing.xl },
   title: { maxWidth: 160, fontWeight: '700', fontSize: fontSizes.medium },
   pin: { width: 30, height: 50, marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
-  clip: { overflow: 'hidden' },
+  clip: clipWhileOpening,
 });
