@@ -101,6 +101,27 @@ test.describe('the matches page', () => {
     await screenshot(page, 'matches-open');
   });
 
+  test('a row reached while its league still opens stays in place: the growing tile cuts it off, it never scrolls', async ({ page }) => {
+    const { country, league } = await countryWithLeague();
+    await openAsReturningUser(page);
+    await tile(page, country.name).click();
+    await tile(page, league.name).first().click();
+    // A row a few rows down, focused (as a keyboard user may) before the tile has grown to it.
+    const fixture = league.fixtures[Math.min(2, league.fixtures.length - 1)];
+    const bell = page.getByTestId(`fixture-row-${fixture.id}`).first().getByTestId(`bell-${fixture.id}`);
+    const tops = await bell.evaluate(async (element) => {
+      (element as HTMLElement).focus();
+      const seen: number[] = [];
+      for (let frame = 0; frame < 30; frame++) {
+        seen.push(Math.round(element.getBoundingClientRect().top));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return seen;
+    });
+    expect(new Set(tops)).toEqual(new Set([tops[0]]));
+    await expect(bell).toBeFocused();
+  });
+
   test('the calendar: the 1st of next month shows that date and its countries; back to today asks for nothing', async ({ page }) => {
     const now = new Date();
     const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1)).toISOString().slice(0, 10);
