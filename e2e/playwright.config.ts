@@ -7,6 +7,10 @@ import { defineConfig } from '@playwright/test';
 export const servicePort = Number(process.env.KICKORA_E2E_SERVICE_PORT ?? 18000);
 export const appPort = Number(process.env.KICKORA_E2E_APP_PORT ?? 18080);
 export const serviceUrl = `http://127.0.0.1:${servicePort}`;
+// The seeded matches follow the service's clock. It starts at 20:00 UTC of
+// the day the tests run, whatever the hour: just after midnight the day has
+// almost no match in play yet, and the tests need several.
+const serviceStart = `${new Date().toISOString().slice(0, 10)}T20:00:00Z`;
 
 export default defineConfig({
   testDir: '.',
@@ -35,7 +39,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx service/src/main.ts --port ${servicePort} --host 127.0.0.1 --seed 1 --control`,
+      command: `npx tsx service/src/main.ts --port ${servicePort} --host 127.0.0.1 --seed 1 --start-time ${serviceStart} --control`,
       cwd: '..',
       url: `${serviceUrl}/api/fixtures/league/live`,
       reuseExistingServer: false,
