@@ -38,6 +38,11 @@
   if (window.matchMedia && window.matchMedia('(min-width: 1024px)').matches) drawn = false;
 
   const path = location.pathname;
+  /** Whether the page has left this address: the app's start passes through its splash at "/?next=<address>". */
+  function leftThePage() {
+    if (location.pathname === path) return false;
+    return location.pathname !== '/' || new URLSearchParams(location.search).get('next') !== path;
+  }
   // The same hand-over as the matches page's start: the answers by address.
   const start = { url: null, response: null, view: null, replaced: false, more: {}, taps: [] };
   window.kickoraStart = start;
@@ -98,7 +103,7 @@
 
   Promise.all(answers).then(
     function (values) {
-      if (start.replaced || location.pathname !== path) return;
+      if (start.replaced || leftThePage()) return;
       let view = null;
       try {
         if (page === 'match') view = matchView(values[0], values[1]);
@@ -142,7 +147,7 @@
     if (start.replaced) return watcher.disconnect();
     const root = document.getElementById('root');
     const awaited = tableDrawn ? appTableDrawn : appDrawn;
-    if (location.pathname !== path || (root !== null && root.querySelector(awaited) !== null)) replace();
+    if (leftThePage() || (root !== null && root.querySelector(awaited) !== null)) replace();
   });
   watcher.observe(document.documentElement, { childList: true, subtree: true });
 
