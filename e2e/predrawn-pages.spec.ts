@@ -192,6 +192,27 @@ test('in spoiler-safe mode a match is asked for at once but not drawn before the
   expect(await requests()).toEqual([1, 1]);
 });
 
+test('in spoiler-safe mode a league and its standings are asked for at once but not drawn before the app, and the app covers its table', async ({
+  page,
+}) => {
+  const league = await leagueNamed((candidate) => candidate.name.endsWith('Premier Division'));
+  const requests = await requestsFromNow([
+    `/api/league?id=${league.league_id}`,
+    `/api/league/seasons/${league.league_id}`,
+    `/api/league/season/standings/${league.current_season_id}`,
+  ]);
+  await watchForPredrawnView(page, predrawnView);
+  await returningUser(page, true);
+  const releaseApp = await holdTheApp(page);
+  await page.goto(`/league/${league.league_id}`, { waitUntil: 'commit' });
+  await expect.poll(requests).toEqual([1, 1, 1]);
+  releaseApp();
+  await expect(page.getByTestId('table-cover')).toBeVisible();
+  expect(await predrawnSeen(page)).toBe(false);
+  // The app took the three answers over.
+  expect(await requests()).toEqual([1, 1, 1]);
+});
+
 const drawnByTheAppAlone = [
   { what: 'an unknown match', path: '/match/999999999', then: 'Not found' },
   { what: 'an unknown league', path: '/league/999999999', then: 'Not found' },
