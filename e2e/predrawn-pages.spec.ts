@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { api, leagueNamed, StandingRecord } from './leagueSupport';
+import { api, leagueNamed, requestsOf, SeasonRecord, StandingRecord } from './leagueSupport';
 import { holdTheApp, predrawnSeen, watchForPredrawnView } from './predrawnSupport';
 import { screenshot, service } from './support';
 
@@ -107,21 +107,74 @@ test("a team opened by its address shows its facts band before the app runs, the
   expect(await requests()).toEqual([1, 1]);
 });
 
-test("a league opened by its address shows its name in the bar before the app runs, then the app's page, from one request each", async ({
+/** Notes, from before the page's first script, whether the app's table was in when the pre-drawn view went (read with `tableInWhenGone`). */
+async function watchForTheViewGoing(page: Page): Promise<void> {
+  await page.addInitScript((view) => {
+    let seen = false;
+    new MutationObserver(() => {
+      if (document.querySelector(view) !== null) seen = true;
+      else if (seen && window.localStorage.getItem('table in when gone') === null) {
+        window.localStorage.setItem('table in when gone', String(document.querySelector('[data-testid="standings"]') !== null));
+      }
+    }).observe(document, { subtree: true, childList: true });
+  }, predrawnView);
+}
+
+const tableInWhenGone = (page: Page) => page.evaluate(() => window.localStorage.getItem('table in when gone'));
+
+test("a league opened by its address shows its bar, table and season before the app runs, then the app's, from one request each", async ({
   page,
 }) => {
   const league = await leagueNamed((candidate) => candidate.name.endsWith('Premier Division'));
-  const requests = await requestsFromNow([`/api/league?id=${league.league_id}`, `/api/league/seasons/${league.league_id}`]);
+  const seasons = await api<SeasonRecord[]>(`league/seasons/${league.league_id}`);
+  const season = seasons.find((found) => found.id === league.current_season_id);
+  const [block] = await api<{ name: string; standings: { standings: StandingRecord[]; results: Record<string, string> } }[]>(
+    `league/season/standings/${league.current_season_id}`,
+  );
+  const requests = await requestsFromNow([
+    `/api/league?id=${league.league_id}`,
+    `/api/league/seasons/${league.league_id}`,
+    `/api/league/season/standings/${league.current_season_id}`,
+  ]);
+  await returningUser(page);
+  await watchForTheViewGoing(page);
+  const releaseApp = await holdTheApp(page);
+  await page.goto(`/league/${league.league_id}`, { waitUntil: 'commit' });
+
+  const predrawn = page.locator(predrawnView);
+  await expect(predrawn.locator('.kd-title')).toHaveText(league.name);
+  await expect(predrawn.locator('.kd-tab-label')).toHaveText(['table', 'fixtures', 'players']);
+  await expect(predrawn.locator('.kd-strip-title')).toHaveText(block.name);
+  await expect(predrawn.locator('.kd-team')).toHaveText(block.standings.standings.map((standing) => standing.team_name));
+  await expect(predrawn.locator('.kd-legend-text')).toHaveText(Object.keys(block.standings.results));
+  await expect(predrawn.locator('.kd-season-name')).toHaveText(season?.name ?? '');
+  await screenshot(page, 'predrawn-league');
+
+  releaseApp();
+  await expect(page.getByTestId('standings-legend')).toBeVisible();
+  await expect(predrawn).toHaveCount(0);
+  await expect(page.getByTestId('season-button-name')).toHaveText(season?.name ?? '');
+  // The view stayed until the app had its own table: no spinner between the two.
+  expect(await tableInWhenGone(page)).toBe('true');
+  expect(await requests()).toEqual([1, 1, 1]);
+});
+
+test('when the standings fail the league is pre-drawn without its table, and the app shows its own error view in the tab', async ({
+  page,
+}) => {
+  const league = await leagueNamed((candidate) => candidate.name.endsWith('Premier Division'));
+  await service.override(`/api/league/season/standings/${league.current_season_id}`, 503);
   await returningUser(page);
   const releaseApp = await holdTheApp(page);
   await page.goto(`/league/${league.league_id}`, { waitUntil: 'commit' });
 
   const predrawn = page.locator(predrawnView);
   await expect(predrawn.locator('.kd-title')).toHaveText(league.name);
+  await expect.poll(() => requestsOf(`/api/league/season/standings/${league.current_season_id}`)).toBe(1);
+  await expect(predrawn.locator('.kd-standings')).toHaveCount(0);
   releaseApp();
-  await expect(page.getByTestId('standings-legend')).toBeVisible();
+  await expect(page.getByTestId('error-view').first()).toBeVisible();
   await expect(predrawn).toHaveCount(0);
-  expect(await requests()).toEqual([1, 1]);
 });
 
 test('in spoiler-safe mode a match is asked for at once but not drawn before the app, and the app hides its score', async ({ page }) => {
@@ -137,6 +190,27 @@ test('in spoiler-safe mode a match is asked for at once but not drawn before the
   await expect(page.getByTestId('header-score')).not.toContainText(/\d/);
   expect(await predrawnSeen(page)).toBe(false);
   expect(await requests()).toEqual([1, 1]);
+});
+
+test('in spoiler-safe mode a league and its standings are asked for at once but not drawn before the app, and the app covers its table', async ({
+  page,
+}) => {
+  const league = await leagueNamed((candidate) => candidate.name.endsWith('Premier Division'));
+  const requests = await requestsFromNow([
+    `/api/league?id=${league.league_id}`,
+    `/api/league/seasons/${league.league_id}`,
+    `/api/league/season/standings/${league.current_season_id}`,
+  ]);
+  await watchForPredrawnView(page, predrawnView);
+  await returningUser(page, true);
+  const releaseApp = await holdTheApp(page);
+  await page.goto(`/league/${league.league_id}`, { waitUntil: 'commit' });
+  await expect.poll(requests).toEqual([1, 1, 1]);
+  releaseApp();
+  await expect(page.getByTestId('table-cover')).toBeVisible();
+  expect(await predrawnSeen(page)).toBe(false);
+  // The app took the three answers over.
+  expect(await requests()).toEqual([1, 1, 1]);
 });
 
 const drawnByTheAppAlone = [

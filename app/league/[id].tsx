@@ -8,7 +8,7 @@ import { leaguePage } from '../../src/hooks/navigation';
 // The page's code comes when the page is first opened, not with the app; its first requests go with it.
 const League = lazyScreen(
   () => import('../../src/components/discover/league/League').then((module) => module.League),
-  ({ leagueId }) => sendLeaguePageRequestsAhead(leagueId, leaguePage.handed.has(leagueId)),
+  ({ leagueId }) => sendLeaguePageRequestsAhead(leagueId, leaguePage.handed.get(leagueId)),
 );
 
 export default function LeagueRoute() {

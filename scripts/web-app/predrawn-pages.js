@@ -38,19 +38,35 @@
   if (window.matchMedia && window.matchMedia('(min-width: 1024px)').matches) drawn = false;
 
   const path = location.pathname;
+  /** Whether the page has left this address: the app's start passes through its splash at "/?next=<address>". */
+  function leftThePage() {
+    if (location.pathname === path) return false;
+    return location.pathname !== '/' || new URLSearchParams(location.search).get('next') !== path;
+  }
   // The same hand-over as the matches page's start: the answers by address.
   const start = { url: null, response: null, view: null, replaced: false, more: {}, taps: [] };
   window.kickoraStart = start;
 
-  /** Sends the page's request for `pathAndQuery`; resolves to a copy of its JSON when it is one to draw from. */
-  function send(pathAndQuery, read) {
+  /**
+   * Sends the page's request for `pathAndQuery`; resolves to a copy of its JSON when it is one to draw from.
+   * `beforeHandOver` is given that copy before the app gets the answer: what it sends is sent before the app asks.
+   */
+  function send(pathAndQuery, read, beforeHandOver) {
     const url = settings.api + pathAndQuery;
     let body = null;
-    const response = fetch(url).then(function (answer) {
+    let response = fetch(url).then(function (answer) {
       const type = answer.headers.get('content-type') || '';
-      if (read && answer.ok && !/charset\s*=\s*"?(?!utf-8)/i.test(type)) body = answer.clone().json();
+      if ((read || beforeHandOver) && answer.ok && !/charset\s*=\s*"?(?!utf-8)/i.test(type)) body = answer.clone().json();
       return answer;
     });
+    if (beforeHandOver) {
+      response = response.then(function (answer) {
+        const handOver = function () {
+          return answer;
+        };
+        return Promise.resolve(body).then(beforeHandOver).then(handOver, handOver);
+      });
+    }
     response.catch(function () {});
     start.more[url] = response;
     if (!read) return null;
@@ -60,6 +76,7 @@
   }
 
   let answers;
+  let tableAnswer = null;
   if (page === 'match') {
     // The fixture tells the app whether there is such a match; its information draws the header.
     answers = [send('fixture/ids?ids=' + id, drawn), send('fixture/info/' + id, drawn)];
@@ -68,29 +85,48 @@
     answers = [send('team/info/' + id, drawn)];
     send('team/squad/' + id, false);
   } else {
-    answers = [send('league?id=' + id, drawn)];
-    send('league/seasons/' + id, false);
+    // The table tab the page opens on: its season's standings leave as soon as the league answers.
+    let standings = null;
+    const league = send('league?id=' + id, drawn, function (leagues) {
+      const season = currentSeason(leagues);
+      if (season !== null) standings = send('league/season/standings/' + season, drawn);
+    });
+    answers = [league, send('league/seasons/' + id, drawn)];
+    // The table comes under the bar once its answer is there too.
+    tableAnswer =
+      league &&
+      league.then(function () {
+        return standings;
+      });
   }
   if (!drawn) return;
 
   Promise.all(answers).then(
     function (values) {
-      if (start.replaced || location.pathname !== path) return;
+      if (start.replaced || leftThePage()) return;
       let view = null;
       try {
         if (page === 'match') view = matchView(values[0], values[1]);
         else if (page === 'team') view = teamView(values[0]);
-        else view = leagueView(values[0]);
+        else view = leagueView(values[0], values[1]);
       } catch {
         view = null;
       }
       if (view === null) return;
       view.id = 'kickora-predrawn-page';
-      view.className = 'kd-page kd-' + page;
+      // Named apart from the views' parts (.kd-league is the match header's league row).
+      view.className = 'kd-page kd-' + page + '-page';
       // Nothing in it can be used: a tap goes to the app beneath.
       view.setAttribute('aria-busy', 'true');
       start.view = view;
       show(view);
+      if (tableAnswer !== null)
+        tableAnswer.then(
+          function (table) {
+            drawTable(view, table);
+          },
+          function () {},
+        );
     },
     function () {},
   );
@@ -102,12 +138,16 @@
       team: '[data-testid="team-facts"]',
       league: '[data-testid="league-page"]',
     }[page] + ',[data-testid="error-view"],[data-testid="not-found"]';
+  // A league page drawn with its table waits for the app's table (or its spoiler cover).
+  const appTableDrawn = '[data-testid="standings"],[data-testid="table-cover"],[data-testid="error-view"],[data-testid="not-found"]';
+  let tableDrawn = false;
 
   // Goes in the same frame as the app's header comes: before it is painted.
   const watcher = new MutationObserver(function () {
     if (start.replaced) return watcher.disconnect();
     const root = document.getElementById('root');
-    if (location.pathname !== path || (root !== null && root.querySelector(appDrawn) !== null)) replace();
+    const awaited = tableDrawn ? appTableDrawn : appDrawn;
+    if (leftThePage() || (root !== null && root.querySelector(awaited) !== null)) replace();
   });
   watcher.observe(document.documentElement, { childList: true, subtree: true });
 
@@ -251,14 +291,156 @@
     return view;
   }
 
-  /** The league page's bar with its name. The tabs and the band under them are the app's. */
-  function leagueView(leagues) {
+  /** The current season of the league the page shows (as the app finds it in the answer), or null. */
+  function currentSeason(leagues) {
+    if (!Array.isArray(leagues)) return null;
+    for (let index = 0; index < leagues.length; index++) {
+      const league = leagues[index];
+      if (league !== null && typeof league === 'object' && league.league_id === Number(id)) {
+        return Number.isSafeInteger(league.current_season_id) ? league.current_season_id : null;
+      }
+    }
+    return null;
+  }
+
+  /** The league page's bar with its name and tabs, and the season button naming the current season. */
+  function leagueView(leagues, seasons) {
     if (!Array.isArray(leagues) || leagues.length === 0) return null;
     const league = leagues[0];
     if (league === null || typeof league !== 'object' || text(league.name) === null) return null;
     const view = element('div', '');
-    view.appendChild(appBar(league.name, 50, []));
+    view.appendChild(appBar(league.name, 60, ['table', 'fixtures', 'players']));
+    const button = element('div', 'kd-season');
+    button.appendChild(icon(0xf0279, 'kd-season-icon'));
+    const season = Array.isArray(seasons)
+      ? seasons.find(function (found) {
+          return found !== null && typeof found === 'object' && found.id === league.current_season_id;
+        })
+      : undefined;
+    if (season !== undefined && text(season.name) !== null) button.appendChild(element('span', 'kd-season-name', season.name));
+    view.appendChild(button);
     return view;
+  }
+
+  // The zone colours a legend may name; any other name has no mark.
+  const zoneColours = { red: '#F44336', yellow: '#FFEB3B', green: '#4CAF50', blue: '#2196F3', orange: '#FF9800', '': '#FFFFFF' };
+
+  function zoneColour(name) {
+    return typeof name === 'string' && Object.prototype.hasOwnProperty.call(zoneColours, name) ? zoneColours[name] : null;
+  }
+
+  /** A count as a table cell writes it: a whole number, or nothing when the service left it out. */
+  function count(value) {
+    if (value === null || value === undefined) return '';
+    if (Number.isSafeInteger(value)) return String(value);
+    throw new Error('not a count');
+  }
+
+  function optionalText(value) {
+    if (value === null || value === undefined) return null;
+    if (typeof value === 'string') return value;
+    throw new Error('not a text');
+  }
+
+  function strip(title) {
+    const header = element('div', 'kd-strip');
+    header.appendChild(icon(0xf04b8, 'kd-strip-icon'));
+    if (title !== '') header.appendChild(element('span', 'kd-strip-title', title));
+    return header;
+  }
+
+  const headings = [
+    ['Pos', 1],
+    ['Team', 4],
+    ['P', 1],
+    ['W', 1],
+    ['D', 1],
+    ['L', 1],
+    ['GS-GA', 3],
+    ['Pts', 1],
+  ];
+
+  function cell(value, share, className) {
+    const node = element('span', className || 'kd-cell', value);
+    node.style.flex = share + ' 1 0%';
+    return node;
+  }
+
+  /** One table as the table tab draws it: the headings, the rows with their zone marks, the legend. */
+  function standingsTable(table) {
+    if (table === null || typeof table !== 'object' || !Array.isArray(table.standings)) throw new Error('not a table');
+    const legend = table.results === null || table.results === undefined ? null : table.results;
+    if (legend !== null && (typeof legend !== 'object' || Array.isArray(legend))) throw new Error('not a legend');
+    const box = element('div', '');
+    const heading = element('div', 'kd-heading');
+    for (let index = 0; index < headings.length; index++) heading.appendChild(cell(headings[index][0], headings[index][1]));
+    box.appendChild(heading);
+    for (let index = 0; index < table.standings.length; index++) {
+      const standing = table.standings[index];
+      if (standing === null || typeof standing !== 'object') throw new Error('not a row');
+      const overall = standing.overall;
+      const total = standing.total;
+      if (overall === null || typeof overall !== 'object' || total === null || typeof total !== 'object') throw new Error('not a row');
+      const row = element('div', index % 2 === 1 ? 'kd-row kd-shaded' : 'kd-row');
+      const mark = element('div', 'kd-mark');
+      const result = optionalText(standing.result);
+      const colour = result === null || legend === null ? null : zoneColour(legend[result]);
+      if (colour !== null) mark.style.background = colour;
+      row.appendChild(mark);
+      row.appendChild(cell(count(standing.position), 1));
+      row.appendChild(cell(optionalText(standing.team_name) || '', 4, 'kd-team'));
+      const counts = [overall.games_played, overall.won, overall.draw, overall.lost];
+      for (let column = 0; column < counts.length; column++) row.appendChild(cell(count(counts[column]), 1));
+      row.appendChild(cell(count(overall.goals_scored) + ' - ' + count(overall.goals_against), 3));
+      row.appendChild(cell(count(total.points), 1));
+      box.appendChild(row);
+    }
+    const lines = element('div', 'kd-legend');
+    const descriptions = legend === null ? [] : Object.keys(legend);
+    for (let index = 0; index < descriptions.length; index++) {
+      const line = element('div', 'kd-legend-line');
+      const mark = element('div', 'kd-mark');
+      const colour = zoneColour(legend[descriptions[index]]);
+      if (colour !== null) mark.style.background = colour;
+      line.appendChild(mark);
+      line.appendChild(element('span', 'kd-legend-text', descriptions[index]));
+      lines.appendChild(line);
+    }
+    box.appendChild(lines);
+    return box;
+  }
+
+  /** A season's blocks, each under its strip: a table, or blocks titled by their parent's name. */
+  function standingBlocks(blocks, parentTitle) {
+    const list = element('div', '');
+    for (let index = 0; index < blocks.length; index++) {
+      const block = blocks[index];
+      if (block === null || typeof block !== 'object') throw new Error('not a block');
+      const name = optionalText(block.name) || '';
+      if (Array.isArray(block.standings)) {
+        list.appendChild(strip(name));
+        list.appendChild(standingBlocks(block.standings, name + ' - '));
+      } else {
+        list.appendChild(strip(parentTitle + name));
+        list.appendChild(standingsTable(block.standings));
+      }
+    }
+    return list;
+  }
+
+  /** The table tab under the bar, from the standings answer; nothing for an answer that is not one, or has no table. */
+  function drawTable(view, blocks) {
+    if (start.replaced || start.view !== view || !Array.isArray(blocks) || blocks.length === 0) return;
+    let tables;
+    try {
+      tables = standingBlocks(blocks, '');
+    } catch {
+      return;
+    }
+    const area = element('div', 'kd-standings');
+    area.appendChild(tables);
+    view.insertBefore(area, view.lastChild);
+    tableDrawn = true;
   }
 
   // This runs in the page's head: an answer could come before its body.

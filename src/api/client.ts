@@ -131,8 +131,10 @@ export class ServiceClient {
     return this.parts.keptAnswers;
   }
 
-  sendAhead(pathAndQuery: string): void {
-    if (this.sentAhead.has(pathAndQuery)) return;
+  /** Sends the request unless it is on its way already; the answer's body, for a request that depends on it. */
+  sendAhead(pathAndQuery: string): Promise<string> {
+    const sent = this.sentAhead.get(pathAndQuery);
+    if (sent !== undefined) return sent;
     const body = this.fetchServiceBody(pathAndQuery);
     this.sentAhead.set(pathAndQuery, body);
     const drop = () => {
@@ -141,6 +143,7 @@ export class ServiceClient {
       }, sentAheadKeptMs);
     };
     body.then(drop, drop);
+    return body;
   }
 
   async fetchServiceBody(pathAndQuery: string, logging: UrlLogging = 'before', options?: FetchOptions): Promise<string> {
@@ -202,8 +205,8 @@ export class ServiceClient {
  * is still on its way: the page's own request for the same path then takes
  * this one's answer instead of asking again.
  */
-export function sendAhead(pathAndQuery: string): void {
-  appRuntime().client.sendAhead(pathAndQuery);
+export function sendAhead(pathAndQuery: string): Promise<string> {
+  return appRuntime().client.sendAhead(pathAndQuery);
 }
 
 /**

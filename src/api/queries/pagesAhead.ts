@@ -4,6 +4,7 @@
 
 import { appRuntime } from '../appRuntime';
 import { endpoints, sendAhead } from '../client';
+import { type TopLeague, topLeagueFromJson } from '../models/TopLeague';
 
 const decimalId = /^\d{1,15}$/;
 
@@ -27,11 +28,29 @@ export function sendPlayerPageRequestsAhead(playerId: string): void {
   sendAhead(endpoints.playerTrophies(id));
 }
 
-/** The league itself when no row handed it over (opened by its address), and its seasons. */
-export function sendLeaguePageRequestsAhead(leagueId: string, leagueHanded: boolean): void {
+/**
+ * The league's seasons and its current season's standings, the table tab
+ * the page opens on. Opened by its address, the league itself comes first:
+ * the standings leave as soon as it answers, not once the page has drawn it.
+ */
+export function sendLeaguePageRequestsAhead(leagueId: string, handedLeague: Pick<TopLeague, 'currentSeasonId'> | undefined): void {
   if (!decimalId.test(leagueId)) return;
-  if (!leagueHanded) sendAhead(endpoints.leaguesByIds(String(Number(leagueId))));
-  sendAhead(endpoints.leagueSeasons(Number(leagueId)));
+  const id = Number(leagueId);
+  if (handedLeague !== undefined) {
+    sendAhead(endpoints.leagueSeasons(id));
+    sendStandingsAhead(handedLeague.currentSeasonId);
+    return;
+  }
+  const league = sendAhead(endpoints.leaguesByIds(String(id)));
+  sendAhead(endpoints.leagueSeasons(id));
+  league
+    .then((body) => sendStandingsAhead(topLeagueFromJson(body).find((found) => found.leagueId === id)?.currentSeasonId ?? null))
+    // The page's own look-up of the league says what went wrong.
+    .catch(() => {});
+}
+
+function sendStandingsAhead(seasonId: number | null): void {
+  if (seasonId !== null) sendAhead(endpoints.seasonStandings(seasonId));
 }
 
 /** The country itself when no row handed it over (opened by its address), and its leagues. */

@@ -29,9 +29,10 @@ export function Standings({ scrolls = true }: StandingsProps) {
   if (standings.status === 'loading') content = <Loading />;
   else if (standings.status === 'error') content = <ErrorView text="Error" onRetry={standings.retry} />;
   else {
+    // The web's pre-drawn league page gives way once "standings" is in.
     content = (
       <ShowTableCover>
-        <StandingsDisplay entries={entries ?? []} />
+        <StandingsDisplay entries={entries ?? []} testID="standings" />
       </ShowTableCover>
     );
   }

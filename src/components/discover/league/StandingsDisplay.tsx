@@ -40,9 +40,9 @@ function Entry({ entry }: { entry: StandingsEntry }) {
 }
 
 /** A season's standings entries, nested blocks inside their parent; nothing for none. */
-export function StandingsDisplay({ entries }: { entries: readonly StandingsEntry[] }) {
+export function StandingsDisplay({ entries, testID }: { entries: readonly StandingsEntry[]; testID?: string }) {
   return (
-    <View>
+    <View testID={testID}>
       {entries.map((entry, index) => (
         <Entry key={`${index}-${entry.title}`} entry={entry} />
       ))}
