@@ -13,10 +13,13 @@
 // second (none under 50 ms counts). The typed
 // search is checked from when the typing returns. Prints figures only (goal:
 // every one under 200 ms at 4x).
-//   node bench/taps.bench.mjs [--no-build] [--output=DIR] [--runs=N] [--only=NAMES] [--rates=1,4] [--trace=DIR]
+//   node bench/taps.bench.mjs [--no-build] [--output=DIR] [--runs=N] [--only=NAMES] [--rates=1,4] [--trace=DIR [--no-profile]]
 // --rates=4 runs at that CPU slow-down only (by default 1 and 4).
 // --trace=DIR first makes an extra run per rate that records a Chromium trace
 // and a CPU profile of each measured tap into DIR (not counted in the figures).
+// --no-profile leaves the CPU profile out: its sampling holds the service
+// worker's fetch handler back by about a hundred milliseconds at 4x, and the
+// requests' timing in the trace with it.
 // --only=match,team measures only those taps (names: match, discover, search,
 // country, league, team, player; the taps on the way to them are still made).
 
@@ -44,6 +47,7 @@ const tapNames = {
   player: ['player'],
 };
 const traceFolder = argument('trace');
+const profiling = !process.argv.includes('--no-profile');
 const traceCategories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -206,15 +210,19 @@ async function back(page, to = 'home-shell') {
  */
 async function recorded(browser, page, session, name, cpuRate, act) {
   await browser.startTracing(page, { path: path.join(traceFolder, `${name}-${cpuRate}x.trace.json`), categories: traceCategories });
-  await session.send('Profiler.enable');
-  await session.send('Profiler.setSamplingInterval', { interval: 100 });
-  await session.send('Profiler.start');
+  if (profiling) {
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 100 });
+    await session.send('Profiler.start');
+  }
   const value = await act();
   // The frames after the target is drawn, so that the trace shows what the tap still left to do.
   await page.waitForTimeout(300);
-  const { profile } = await session.send('Profiler.stop');
+  if (profiling) {
+    const { profile } = await session.send('Profiler.stop');
+    writeFileSync(path.join(traceFolder, `${name}-${cpuRate}x.cpuprofile`), JSON.stringify(profile));
+  }
   await browser.stopTracing();
-  writeFileSync(path.join(traceFolder, `${name}-${cpuRate}x.cpuprofile`), JSON.stringify(profile));
   return value;
 }
 
