@@ -95,7 +95,7 @@ module.exports = defineConfig([
             ...screenImportPatterns,
             {
               regex:
-                '/src/components/(?!(includes/lazyScreen|discover/loadDiscoverPages|match_detail/loadMatchDetail|AfterStartUp|Splash|startUp|NotFound|country/countryPage)$)',
+                '/src/components/(?!(includes/lazyScreen|discover/loadDiscoverPages|match_detail/loadMatchDetail|player/loadPlayer|team/loadTeam|AfterStartUp|Splash|startUp|NotFound|country/countryPage)$)',
               allowTypeImports: true,
               message: 'A page other than the first screen is loaded on first use: lazyScreen(() => import(...)).',
             },

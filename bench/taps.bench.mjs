@@ -7,16 +7,24 @@
 // Each run starts a new page, so every page's code comes as on a first
 // opening (fetched while the start was idle, or on the tap). A tap's frames
 // are watched from before the touch, up to the one that draws the target
-// and its paint; beside it is the time the page spent in the tap's input
+// and its paint (and, in brackets, up to the first of the page's normal-priority
+// tasks after that paint, which is how this bench counted until it looked at
+// where the paint was); beside it is the time the page spent in the tap's input
 // handlers (Event Timing), which is what navigation does at once, and the
 // longest task until the target is drawn and after it, in the tap's first
 // second (none under 50 ms counts). The typed
 // search is checked from when the typing returns. Prints figures only (goal:
 // every one under 200 ms at 4x).
-//   node bench/taps.bench.mjs [--no-build] [--output=DIR] [--runs=N] [--only=NAMES] [--rates=1,4] [--trace=DIR]
+//   node bench/taps.bench.mjs [--no-build] [--output=DIR] [--runs=N] [--only=NAMES] [--rates=1,4] [--trace=DIR [--no-profile]] [--against=DIR]
 // --rates=4 runs at that CPU slow-down only (by default 1 and 4).
 // --trace=DIR first makes an extra run per rate that records a Chromium trace
 // and a CPU profile of each measured tap into DIR (not counted in the figures).
+// --no-profile leaves the CPU profile out: its sampling holds the service
+// worker's fetch handler back by about a hundred milliseconds at 4x, and the
+// requests' timing in the trace with it.
+// --against=DIR measures a second build (an earlier export, say) beside this
+// one, run by run in turn on the same browser, and prints both: the only fair
+// before and after on a machine whose speed moves between runs.
 // --only=match,team measures only those taps (names: match, discover, search,
 // country, league, team, player; the taps on the way to them are still made).
 
@@ -26,6 +34,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { median, startBenchApp, waitForService } from './benchService.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
 
 // KICKORA_BENCH_PORT moves the servers (fifty ports on from the lists benchmark's).
 const servicePort = Number(process.env.KICKORA_BENCH_PORT ?? 18310) + 50;
@@ -33,6 +42,8 @@ const appPort = servicePort + 1;
 const serviceUrl = `http://127.0.0.1:${servicePort}/`;
 const argument = (name) => process.argv.find((value) => value.startsWith(`--${name}=`))?.slice(name.length + 3);
 const output = argument('output') ?? '.tmp/web-bench-taps';
+const against = argument('against');
+const againstPort = servicePort + 2;
 const runs = Number(argument('runs') ?? 5);
 const tapNames = {
   match: ['matchHeader'],
@@ -44,6 +55,7 @@ const tapNames = {
   player: ['player'],
 };
 const traceFolder = argument('trace');
+const profiling = !process.argv.includes('--no-profile');
 const traceCategories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -151,11 +163,24 @@ async function tapUntil(page, locator, selector, text = '') {
         const onFrame = () => {
           const touch = window.kickoraInput.touch;
           if (touch > 0 && drawn()) {
-            // Once the frame has been painted: a message posted from a frame's callback is handled after it.
+            // Once the frame has been painted: a task posted from a frame's
+            // callback runs after it. A user-blocking one runs first, ahead
+            // of the page's own tasks already waiting (React's next render,
+            // answers arriving), which the user does not wait for to see the
+            // target; a message (normal priority) waits behind them, as this
+            // bench counted before (printed beside it).
+            let painted = 0;
+            scheduler.postTask(
+              () => {
+                performance.mark('target drawn');
+                painted = performance.now() - touch;
+              },
+              { priority: 'user-blocking' },
+            );
             const channel = new MessageChannel();
             channel.port1.onmessage = () => {
-              performance.mark('target drawn');
-              resolve(performance.now() - touch);
+              const queued = performance.now() - touch;
+              resolve({ painted: painted || queued, queued });
             };
             channel.port2.postMessage(null);
           } else if (performance.now() - armed > 30_000) reject(new Error(`not drawn within 30 s: ${selector} "${text}"`));
@@ -168,7 +193,7 @@ async function tapUntil(page, locator, selector, text = '') {
   );
   await locator.click();
   return page.evaluate(async () => {
-    const drawn = await window.kickoraDrawn;
+    const { painted: drawn, queued } = await window.kickoraDrawn;
     // Event Timing tells its entries a little after the frame they end in;
     // the tasks are looked at up to a second after the touch.
     const touch = window.kickoraInput.touch;
@@ -182,6 +207,7 @@ async function tapUntil(page, locator, selector, text = '') {
         .reduce((most, task) => Math.max(most, task.duration), 0);
     return {
       drawn,
+      queued,
       handling,
       longest: longestTask(window.kickoraArmed, touch + drawn),
       longestAfter: longestTask(touch + drawn, touch + 1000),
@@ -206,36 +232,42 @@ async function back(page, to = 'home-shell') {
  */
 async function recorded(browser, page, session, name, cpuRate, act) {
   await browser.startTracing(page, { path: path.join(traceFolder, `${name}-${cpuRate}x.trace.json`), categories: traceCategories });
-  await session.send('Profiler.enable');
-  await session.send('Profiler.setSamplingInterval', { interval: 100 });
-  await session.send('Profiler.start');
+  if (profiling) {
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 100 });
+    await session.send('Profiler.start');
+  }
   const value = await act();
   // The frames after the target is drawn, so that the trace shows what the tap still left to do.
   await page.waitForTimeout(300);
-  const { profile } = await session.send('Profiler.stop');
+  if (profiling) {
+    const { profile } = await session.send('Profiler.stop');
+    writeFileSync(path.join(traceFolder, `${name}-${cpuRate}x.cpuprofile`), JSON.stringify(profile));
+  }
   await browser.stopTracing();
-  writeFileSync(path.join(traceFolder, `${name}-${cpuRate}x.cpuprofile`), JSON.stringify(profile));
   return value;
 }
 
-async function measure(browser, found, cpuRate, tracing = false) {
+async function measure(browser, found, cpuRate, port, tracing = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => window.localStorage.setItem('seen', 'true'));
   await context.addInitScript(watchInput);
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.goto(`http://127.0.0.1:${port}/`);
   await page.getByTestId(`country-tile-${found.row.country.country_id}`).waitFor();
   // The start settles (its idle work: later pages' code, the worker's files).
   await page.waitForTimeout(1500);
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const times = {};
+  const queued = {};
   const handling = {};
   const longest = {};
   const longestAfter = {};
   const timed = async (key, act) => {
     const result = tracing && wantedKeys.has(key) ? await recorded(browser, page, session, key, cpuRate, act) : await act();
     times[key] = result.drawn;
+    queued[key] = result.queued;
     handling[key] = result.handling;
     longest[key] = result.longest;
     longestAfter[key] = result.longestAfter;
@@ -308,12 +340,13 @@ async function measure(browser, found, cpuRate, tracing = false) {
 
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { times, handling, longest, longestAfter };
+  return { times, queued, handling, longest, longestAfter };
 }
 
 const started = await startBenchApp({ name: 'taps', output, serviceUrl, servicePort, appPort });
 if (started === null) process.exit(0);
 const { executablePath, service, app } = started;
+const againstApp = against === undefined ? null : await startStaticServer(against, againstPort);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const labels = [
   ['matchHeader', 'fixture row to match header'],
@@ -326,34 +359,46 @@ const labels = [
   ['player', 'squad player to their page'],
 ];
 
+function printFigures(cpuRate, samples, ofBuild) {
+  const figures = labels
+    .filter(([key]) => wantedKeys.has(key))
+    .map(([key, label]) => {
+      const value = median(samples.map((sample) => sample.times[key]));
+      const over = cpuRate === 4 && value >= 200 ? ' (over)' : '';
+      const figure = (name) => median(samples.map((sample) => sample[name][key])).toFixed(0);
+      const handled =
+        key in samples[0].handling
+          ? ` (${figure('queued')} ms to the page's first normal task after it); its input handlers ${figure('handling')} ms, longest task ${figure('longest')} ms until drawn and ${figure('longestAfter')} ms after, in the tap's first second`
+          : '';
+      return `${label} ${value.toFixed(0)} ms${over}${handled}`;
+    });
+  console.log(
+    `taps${ofBuild} at CPU ${cpuRate}x, touch to the frame that draws the target (median of ${samples.length}; goal at 4x: each under 200 ms):`,
+  );
+  for (const figure of figures) console.log(`  ${figure}`);
+}
+
 try {
   await waitForService(serviceUrl);
   const found = await targets();
+  const builds = [{ name: output, port: appPort }, ...(against === undefined ? [] : [{ name: against, port: againstPort }])];
   for (const cpuRate of cpuRates) {
     if (traceFolder !== undefined) {
       mkdirSync(traceFolder, { recursive: true });
       // A run of its own, not counted: recording slows the page down.
-      await measure(browser, found, cpuRate, true);
+      await measure(browser, found, cpuRate, appPort, true);
     }
-    const samples = [];
-    for (let run = 0; run < runs; run++) samples.push(await measure(browser, found, cpuRate));
-    const figures = labels
-      .filter(([key]) => wantedKeys.has(key))
-      .map(([key, label]) => {
-        const value = median(samples.map((sample) => sample.times[key]));
-        const over = cpuRate === 4 && value >= 200 ? ' (over)' : '';
-        const figure = (name) => median(samples.map((sample) => sample[name][key])).toFixed(0);
-        const handled =
-          key in samples[0].handling
-            ? `; its input handlers ${figure('handling')} ms, longest task ${figure('longest')} ms until drawn and ${figure('longestAfter')} ms after, in the tap's first second`
-            : '';
-        return `${label} ${value.toFixed(0)} ms${over}${handled}`;
-      });
-    console.log(`taps at CPU ${cpuRate}x, touch to the frame that draws the target (median of ${runs}; goal at 4x: each under 200 ms):`);
-    for (const figure of figures) console.log(`  ${figure}`);
+    const samples = builds.map(() => []);
+    for (let run = 0; run < runs; run++) {
+      // Each build goes first every other run.
+      const order = run % 2 === 0 ? builds.keys() : [...builds.keys()].reverse();
+      for (const index of order) samples[index].push(await measure(browser, found, cpuRate, builds[index].port));
+    }
+    builds.forEach((build, index) => printFigures(cpuRate, samples[index], builds.length > 1 ? ` of ${build.name}` : ''));
   }
 } finally {
   await browser.close();
   app.close();
+  againstApp?.close();
   service.kill('SIGTERM');
 }

@@ -31,8 +31,22 @@ const Favorites = lazyScreen(favoritesCode);
 
 /** The home shell with the app's four tab pages, naming the window "Kickora" while it is the page on top. */
 export function HomePages() {
+  return (
+    <>
+      <HomeTitle />
+      <HomeShell />
+    </>
+  );
+}
+
+/**
+ * Names the window while the home page is on top. A leaf of its own: whether
+ * the page is on top changes with every page opened over it, and only this
+ * redraws, not the shell.
+ */
+function HomeTitle() {
   usePageTitle(null);
-  return <HomeShell />;
+  return null;
 }
 
 /** The home shell alone: beside the page on a wide window, where that page names the window. */

@@ -4,14 +4,14 @@ import { ScrollView, View } from 'react-native';
 import { countryByIdQuery, countryPageLeaguesQuery } from '../../api/queries/country';
 import { useAppNavigation, usePageRecord } from '../../hooks/navigation';
 import { usePageTitle } from '../../hooks/usePageTitle';
-import { PageQueries, useQuery } from '../../hooks/useQuery';
+import { PageQueries, useQuery, type QueryView } from '../../hooks/useQuery';
 import { leagueRows } from '../discover/discoverRows';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
 import { errorText, errorWidget, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { NotFound } from '../NotFound';
-import { countryPage } from './countryPage';
+import { countryPage, type CountryPageRecord } from './countryPage';
 import { themedStyles } from '../../theme/themedStyles';
 
 export interface CountryProps {
@@ -30,7 +30,24 @@ export function Country({ countryId }: CountryProps) {
 
 function CountryBody({ countryId }: CountryProps) {
   const country = usePageRecord(countryPage, countryId, countryByIdQuery);
-  usePageTitle(country.status === 'done' ? country.value?.name : null);
+  return (
+    <>
+      <PageTitle name={country.status === 'done' ? country.value?.name : null} />
+      <CountryContent country={country} />
+    </>
+  );
+}
+
+/**
+ * Names the browser's tab. A leaf of its own: whether the page is on top
+ * changes with every page opened over it, and only this redraws.
+ */
+function PageTitle({ name }: { name: string | null | undefined }) {
+  usePageTitle(name);
+  return null;
+}
+
+function CountryContent({ country }: { country: QueryView<CountryPageRecord | null> }) {
   if (country.status === 'loading') {
     return (
       <Page title="">

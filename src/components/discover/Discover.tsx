@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { topStatsQuery } from '../../api/queries/discover';
@@ -10,6 +10,7 @@ import { ErrorView, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
 import { MdiIcon } from '../includes/MdiIcon';
 import { SearchResults, TopLists } from './DiscoverSections';
+import { teamCode } from '../team/loadTeam';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
@@ -85,6 +86,13 @@ export function Discover() {
     scroll.current?.scrollTo({ y: 0, animated: false });
     scrolledTo.current = 0;
   }, [shownResult]);
+
+  // The top teams open the team page: its code comes once the tab is idle, so that a first tap does not wait for it.
+  useEffect(() => {
+    (globalThis.requestIdleCallback ?? setTimeout)(() => {
+      teamCode.load().catch(() => undefined);
+    });
+  }, []);
 
   const title = searching ? (
     <SearchField search={search} />

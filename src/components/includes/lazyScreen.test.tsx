@@ -49,6 +49,24 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('code that arrives after the screen is drawn replaces its loading view, in every screen waiting for it', async () => {
+    let arrive: (screen: typeof Greeting) => void = () => undefined;
+    const code = screenCode(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    const LazyGreeting = lazyScreen(code);
+    render(
+      <>
+        <LazyGreeting name="Eli" />
+        <LazyGreeting name="Fay" />
+      </>,
+    );
+    await settle();
+    expect(screen.getAllByTestId('loading')).toHaveLength(2);
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('Hello Eli')).toBeOnTheScreen();
+    expect(screen.getByText('Hello Fay')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
   test("a screen's first requests are sent as it mounts, before its code has arrived", async () => {
     const sent: string[] = [];
     const LazyGreeting = lazyScreen(

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useReducer, useState } from 'react';
+import { type ComponentType, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorView, Loading } from './Loading';
@@ -13,16 +13,20 @@ export interface ScreenCode<Props extends object> {
   load(): Promise<ComponentType<Props>>;
   /** The screen, once its code has arrived; null before. */
   loaded(): ComponentType<Props> | null;
+  /** Calls `onLoaded` once the code has arrived; gives the function that stops it. */
+  subscribe(onLoaded: () => void): () => void;
 }
 
 export function screenCode<Props extends object>(load: () => Promise<ComponentType<Props>>): ScreenCode<Props> {
   let loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
+  const waiting = new Set<() => void>();
   return {
     load: () => {
       loading ??= load().then(
         (screen) => {
           loaded = screen;
+          for (const onLoaded of [...waiting]) onLoaded();
           return screen;
         },
         (error: unknown) => {
@@ -34,6 +38,10 @@ export function screenCode<Props extends object>(load: () => Promise<ComponentTy
       return loading;
     },
     loaded: () => loaded,
+    subscribe: (onLoaded) => {
+      waiting.add(onLoaded);
+      return () => waiting.delete(onLoaded);
+    },
   };
 }
 
@@ -44,7 +52,10 @@ export function screenCode<Props extends object>(load: () => Promise<ComponentTy
  * Not React.lazy: a Suspense boundary may build the screen twice on its first
  * showing (the second build would no longer find the record a row handed to
  * its page), and React holds a revealed boundary back for 300 ms, far longer
- * than a chunk takes to arrive.
+ * than a chunk takes to arrive. The arrived code is read as an outside
+ * store, so React draws the screen at once, in the task that brought it, and
+ * runs its effects before the browser paints: no loading frame in between,
+ * and the screen's requests start in that same task.
  */
 export function lazyScreen<Props extends object>(
   code: ScreenCode<Props> | (() => Promise<ComponentType<Props>>),
@@ -59,19 +70,13 @@ export function lazyScreen<Props extends object>(
     useState(() => sendAhead?.(props));
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [attempt, again] = useReducer((count: number) => count + 1, 0);
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
-    const loaded = screen.loaded();
+    const loaded = useSyncExternalStore(screen.subscribe, screen.loaded, screen.loaded);
     useEffect(() => {
       if (screen.loaded() !== null) return undefined;
       let current = true;
-      start().then(
-        () => {
-          if (current) redraw();
-        },
-        (error: unknown) => {
-          if (current) setFailure({ error });
-        },
-      );
+      start().catch((error: unknown) => {
+        if (current) setFailure({ error });
+      });
       return () => {
         current = false;
       };

@@ -57,9 +57,17 @@ function MatchDetailPage({ fixtureId }: { fixtureId: string }) {
   return <MatchTabs fixture={fixture.value} fixtureId={Number(fixtureId)} />;
 }
 
-function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: number }) {
+/**
+ * Names the browser's tab after the match. A leaf of its own: whether the
+ * page is on top changes with every page opened over it, and only this redraws.
+ */
+function MatchTitle({ fixture }: { fixture: FixtureModel }) {
   // The teams only: a score in the tab's title would give the result away.
   usePageTitle(`${fixture.localTeam.name ?? 'N/A'} – ${fixture.visitorTeam.name ?? 'N/A'}`);
+  return null;
+}
+
+function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: number }) {
   const navigation = useMatchDetailNavigation();
   const tabController = useTabController(matchDetailTabs.length);
   const [shareStatus] = useState(() => new MatchShareStatus());
@@ -87,6 +95,7 @@ function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: n
   return (
     <MatchSpoilers fixtureId={fixtureId} fixture={fixture}>
       <View style={layout.page} testID="match-page">
+        <MatchTitle fixture={fixture} />
         <MainAppBar
           title={title}
           height={110}

@@ -15,7 +15,6 @@ import {
   playerTrophiesQuery,
 } from '../../api/queries/players';
 import { pageNumberId } from '../../hooks/navigation';
-import { useEffectsBeforePaint } from '../../hooks/useEffectsBeforePaint';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries, useQuery, type QueryView } from '../../hooks/useQuery';
 import { CirculeCachedImage } from '../includes/CirculeCachedImage';
@@ -225,12 +224,6 @@ export function buildPlayerTroophies(trophies: readonly TrophiesModel[]) {
   );
 }
 
-/** Draws nothing: its one redraw as the page is laid out lets the page's first answers into its first frame. */
-function FirstAnswersInFirstFrame() {
-  useEffectsBeforePaint();
-  return null;
-}
-
 /**
  * Names the browser's tab after the player. A leaf of its own: whether the
  * page is on top changes with every page opened over it, and only this redraws.
@@ -242,29 +235,42 @@ function PlayerTitle({ playerId }: { playerId: number }) {
 }
 
 function PlayerBlocks({ playerId }: { playerId: number }) {
-  const info = useQuery(playerInfoQuery, playerId);
-  const career = useQuery(playerStatsQuery, playerId);
-  const sidelined = useQuery(playerSidelinedQuery, playerId);
-  const transfers = useQuery(playerTransfersQuery, playerId);
-  const trophies = useQuery(playerTrophiesQuery, playerId);
-  // On the web the four tables are drawn a frame after the first answer, so
-  // the player's name is not held back by the tables arriving with it; a table
-  // answered by then is left out of that first frame (not a spinner for a frame).
-  const tablesShown = useFrameLater([info, career, sidelined, transfers, trophies].some((request) => request.status !== 'loading'));
-  const table = <T,>(request: QueryView<T>, draw: (value: T) => ReactNode): ReactNode =>
-    tablesShown || request.status === 'loading' ? block(request, draw) : null;
   return (
     <ScrollView contentContainerStyle={layout.content} {...keyboardScrollable('Player details')}>
-      <FirstAnswersInFirstFrame />
       <PlayerTitle playerId={playerId} />
-      <View style={layout.infoBand}>{block(info, buildPlayerInfo)}</View>
-      <View style={layout.white}>{table(career, buildPlayerCareer)}</View>
-      <View style={layout.white}>{table(sidelined, buildPlayerSidelined)}</View>
-      <View style={layout.white}>{table(transfers, buildPlayerTransfers)}</View>
-      <View style={layout.white}>{table(trophies, buildPlayerTroophies)}</View>
+      <InfoBlock playerId={playerId} />
+      <TableBlock query={playerStatsQuery} playerId={playerId} draw={buildPlayerCareer} />
+      <TableBlock query={playerSidelinedQuery} playerId={playerId} draw={buildPlayerSidelined} />
+      <TableBlock query={playerTransfersQuery} playerId={playerId} draw={buildPlayerTransfers} />
+      <TableBlock query={playerTrophiesQuery} playerId={playerId} draw={buildPlayerTroophies} />
     </ScrollView>
   );
 }
+
+// Each block reads its own answer, so an answer redraws only its block: the
+// answers come one a task, often before the browser paints, and the player's
+// pictures measure their box each time they are drawn.
+const InfoBlock = memo(function InfoBlock({ playerId }: { playerId: number }) {
+  const info = useQuery(playerInfoQuery, playerId);
+  return <View style={layout.infoBand}>{block(info, buildPlayerInfo)}</View>;
+});
+
+interface TableBlockProps<T> {
+  query: Parameters<typeof useQuery<number | null, T>>[0];
+  playerId: number;
+  draw: (value: T) => ReactNode;
+}
+
+function TableBlockOf<T>({ query, playerId, draw }: TableBlockProps<T>) {
+  const request = useQuery(query, playerId);
+  // On the web a table is drawn a frame after its answer, so the player's
+  // name is not held back by the tables arriving with it; until then an
+  // answered table is left out (not a spinner for a frame).
+  const shown = useFrameLater(request.status !== 'loading');
+  return <View style={layout.white}>{shown || request.status === 'loading' ? block(request, draw) : null}</View>;
+}
+
+const TableBlock = memo(TableBlockOf) as typeof TableBlockOf;
 
 /** The player page at /player/<id>: five blocks, each with its own request, failing on its own. */
 export const Player = memo(function Player({ playerId }: { playerId: string }) {

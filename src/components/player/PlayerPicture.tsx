@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { pictureAddress } from '../includes/pictureAddress';
 
@@ -14,7 +14,8 @@ export interface PlayerPictureProps {
 }
 
 /** A player's round photo; the app's player picture when there is none or it cannot be loaded. */
-export function PlayerPicture({ imagePath, size, accessibilityLabel, testID }: PlayerPictureProps) {
+// Kept from redrawing with its row or band: expo-image measures its box at every draw (a forced layout on the web).
+export const PlayerPicture = memo(function PlayerPicture({ imagePath, size, accessibilityLabel, testID }: PlayerPictureProps) {
   const [failed, setFailed] = useState(false);
   const address = failed ? null : pictureAddress(imagePath);
   const missing = address === null;
@@ -32,4 +33,4 @@ export function PlayerPicture({ imagePath, size, accessibilityLabel, testID }: P
       testID={testID === undefined ? undefined : `${testID}${missing ? '-placeholder' : ''}`}
     />
   );
-}
+});

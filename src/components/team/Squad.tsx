@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { SquadNode } from '../../api/models/TeamSquadModel';
@@ -12,6 +12,7 @@ import { MatchResultCircle } from '../includes/MatchResultCircle';
 import { SmallText } from '../includes/SmallText';
 import { TableHeader } from '../includes/TableHeader';
 import { resultDescription } from '../includes/FixtureTable';
+import { playerCode } from '../player/loadPlayer';
 import { PlayerPicture } from '../player/PlayerPicture';
 import { isCaptain, squadCount, squadPositions } from './squadRows';
 import { TeamInfo } from './TeamInfo';
@@ -124,6 +125,14 @@ export function Squad({ teamId }: { teamId: number | null }) {
   // players a few tables a frame after it, so the page's name is not held back
   // by thirty rows arriving with it.
   const drawnPositions = useDrawnCount(positions.length, (index) => positions[index]?.players.length ?? 0, squadRowsPerFrame);
+  const squadDrawn = squad.status === 'done';
+  useEffect(() => {
+    if (!squadDrawn) return;
+    // The rows open the player page: its code comes once the page is idle, so that a first tap does not wait for it.
+    (globalThis.requestIdleCallback ?? setTimeout)(() => {
+      playerCode.load().catch(() => undefined);
+    });
+  }, [squadDrawn]);
   let facts;
   if (info.status === 'loading') facts = <Loading />;
   else if (info.status === 'error') facts = <ErrorView error={info.error} onRetry={info.retry} />;

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { pageNumberId } from '../../hooks/navigation';
 import { teamInfoQuery } from '../../api/queries/teams';
-import { useEffectsBeforePaint } from '../../hooks/useEffectsBeforePaint';
 import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries, useQuery } from '../../hooks/useQuery';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
@@ -18,12 +17,6 @@ import { Trophies } from './Trophies';
 import { themedStyles } from '../../theme/themedStyles';
 
 const tabs = ['squad', 'fixtures', 'transfers', 'trophies'] as const;
-
-/** Draws nothing: its one redraw as the page is laid out lets the page's first answers into its first frame. */
-function FirstAnswersInFirstFrame() {
-  useEffectsBeforePaint();
-  return null;
-}
 
 /**
  * Names the browser's tab after the team. A leaf of its own: whether the page
@@ -40,7 +33,6 @@ function TeamPage({ teamId }: { teamId: number }) {
   const tabController = useTabController(tabs.length);
   return (
     <View style={layout.page} testID="team-page">
-      <FirstAnswersInFirstFrame />
       <TeamTitle teamId={teamId} />
       <MainAppBar
         title="Team"

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { neutralFlag } from '../includes/CirculeCachedImage';
@@ -7,7 +7,8 @@ import { pictureAddress } from '../includes/pictureAddress';
 import { isMissingLogo } from './squadRows';
 
 /** The team's logo, scaled to fit; the neutral flag when there is none or it cannot be loaded. */
-export function TeamLogo({ logoPath, name }: { logoPath: string; name: string }) {
+// Kept from redrawing with its band: expo-image measures its box at every draw (a forced layout on the web).
+export const TeamLogo = memo(function TeamLogo({ logoPath, name }: { logoPath: string; name: string }) {
   const [failed, setFailed] = useState(false);
   const address = failed || isMissingLogo(logoPath) ? null : pictureAddress(logoPath);
   const missing = address === null;
@@ -23,7 +24,7 @@ export function TeamLogo({ logoPath, name }: { logoPath: string; name: string })
       testID={missing ? 'team-logo-placeholder' : 'team-logo'}
     />
   );
-}
+});
 
 const layout = StyleSheet.create({
   logo: { width: 110, height: 110, marginHorizontal: 15 },

@@ -49,6 +49,15 @@ function useShownSeasonName(leagueId: number | null, season: PageSeason): string
   return seasons.value.find((season) => season.id === seasonId)?.name ?? null;
 }
 
+/**
+ * Names the browser's tab after the league. A leaf of its own: whether the
+ * page is on top changes with every page opened over it, and only this redraws.
+ */
+function LeagueTitle({ name }: { name: string | null | undefined }) {
+  usePageTitle(name);
+  return null;
+}
+
 /** A league in three tabs, with the season sheet behind a button that names the season shown. */
 export function LeaguePage({ league }: { league: LeaguePageRecord }) {
   // The page's own season and stage: a league page under or over this one keeps its own.
@@ -58,7 +67,6 @@ export function LeaguePage({ league }: { league: LeaguePageRecord }) {
     openLeague(season, season.selectedSeasson, season.selectedStage);
   }, [season]);
   useSeasonsTaken(league, season);
-  usePageTitle(league.name);
   const tabController = useTabController(tabs.length);
   const [sheetOpen, setSheetOpen] = useState(false);
   const seasonName = useShownSeasonName(league.leagueId, season);
@@ -66,6 +74,7 @@ export function LeaguePage({ league }: { league: LeaguePageRecord }) {
   return (
     <PageSeasonProvider season={season}>
       <View style={layout.page} testID="league-page">
+        <LeagueTitle name={league.name} />
         <MainAppBar
           title={league.name ?? ''}
           height={110}

@@ -3,7 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import type { FixtureModel } from '../../../api/models/FixtureModel';
 import { fixtureByIdQuery } from '../../../api/queries/fixtures';
-import { useInfoTab } from '../../../hooks/useInfoTab';
+import { useInfoTab, useInfoTabLive } from '../../../hooks/useInfoTab';
+import type { InfoTabMember } from '../../../live/infoTabMember';
 import { useFixtureRevision } from '../../../hooks/useLiveFeed';
 import { useQuery } from '../../../hooks/useQuery';
 import { ErrorView, Loading } from '../../includes/Loading';
@@ -21,6 +22,12 @@ export interface InfoSectionProps {
   fixture: FixtureModel;
   /** Moves the page to its odds tab. */
   onMoreOdds: () => void;
+}
+
+/** Draws nothing: the tab's live following, in a leaf so that a page opened over the tab redraws only this. */
+function LiveWhileOnTop({ member }: { member: InfoTabMember }) {
+  useInfoTabLive(member);
+  return null;
 }
 
 /** Opens the other leg of a tie once its fixture has been fetched; nothing when there is none. */
@@ -42,7 +49,7 @@ function useOtherLegOpener(): (pairFixtureId: number) => void {
  * match that is not over, follows the live feed while its page is on top.
  */
 export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps) {
-  const { info: infoAnswer, events: eventsAnswer } = useInfoTab(fixtureId);
+  const { info: infoAnswer, events: eventsAnswer, member } = useInfoTab(fixtureId);
   const openOtherLeg = useOtherLegOpener();
 
   const info = infoAnswer.status === 'done' ? infoAnswer.value : null;
@@ -86,6 +93,7 @@ export function InfoSection({ fixtureId, fixture, onMoreOdds }: InfoSectionProps
   // page's fixture first, then from the information, without being built anew.
   return (
     <View style={layout.page} testID="info-tab">
+      <LiveWhileOnTop member={member} />
       <ScrollView style={layout.page} testID={info === null ? undefined : 'info-content'}>
         <InfoBand
           leagueName={info?.league.name ?? null}
