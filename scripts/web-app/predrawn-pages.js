@@ -72,10 +72,15 @@
     send('league/seasons/' + id, false);
   }
   if (!drawn) return;
+  // Tells the app's scripts (app-scripts.js) that the view is in the page, or that none will be.
+  let viewShown = function () {};
+  start.viewShown = new Promise(function (resolve) {
+    viewShown = resolve;
+  });
 
   Promise.all(answers).then(
     function (values) {
-      if (start.replaced || location.pathname !== path) return;
+      if (start.replaced || location.pathname !== path) return viewShown(null);
       let view = null;
       try {
         if (page === 'match') view = matchView(values[0], values[1]);
@@ -84,7 +89,7 @@
       } catch {
         view = null;
       }
-      if (view === null) return;
+      if (view === null) return viewShown(null);
       view.id = 'kickora-predrawn-page';
       view.className = 'kd-page kd-' + page;
       // Nothing in it can be used: a tap goes to the app beneath.
@@ -92,7 +97,9 @@
       start.view = view;
       show(view);
     },
-    function () {},
+    function () {
+      viewShown(null);
+    },
   );
 
   // What the app draws when it has the page's header, or instead of it.
@@ -263,9 +270,11 @@
 
   // This runs in the page's head: an answer could come before its body.
   function show(view) {
-    if (start.view !== view) return;
-    if (document.body) document.body.appendChild(view);
-    else
+    if (start.view !== view) return viewShown(null);
+    if (document.body) {
+      document.body.appendChild(view);
+      viewShown(view);
+    } else
       requestAnimationFrame(function () {
         show(view);
       });
