@@ -54,8 +54,9 @@
   const start = window.kickoraStart;
   const observable = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
   const page = performance.getEntriesByType ? performance.getEntriesByType('navigation')[0] : undefined;
-  // The page's own answer came within a few milliseconds: this machine or the next one served it.
-  const fastNetwork = page !== undefined && page.responseStart > 0 && page.responseStart - page.requestStart < 30;
+  // The page's answer began within 50 ms of the start and is being read within 100: this machine or
+  // the next one served it (a phone's network takes that long to connect alone).
+  const fastNetwork = page !== undefined && page.responseStart > 0 && page.responseStart < 50 && performance.now() < 100;
   if (
     !start ||
     !start.viewShown ||

@@ -72,11 +72,14 @@
     send('league/seasons/' + id, false);
   }
   if (!drawn) return;
-  // Tells the app's scripts (app-scripts.js) that the view is in the page, or that none will be.
+  // Tells the app's scripts (app-scripts.js) that the view is in the page, or
+  // that none will be. The league page's largest paint is the app's own (its
+  // table's legend): there the app's code does not wait for the view.
   let viewShown = function () {};
-  start.viewShown = new Promise(function (resolve) {
-    viewShown = resolve;
-  });
+  if (page !== 'league')
+    start.viewShown = new Promise(function (resolve) {
+      viewShown = resolve;
+    });
 
   Promise.all(answers).then(
     function (values) {
