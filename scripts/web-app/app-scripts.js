@@ -7,7 +7,9 @@
 // start, it asks for them only once that view has been painted, pictures
 // included: there the code would come before the view's answers, and its
 // download and set-up would delay that paint for a gain of a few
-// milliseconds. A slow network (a phone's) brings the answers long before the
+// milliseconds (and Lighthouse, which simulates a phone from such a run,
+// counts every download that ended before the page's largest paint into that
+// paint). A slow network (a phone's) brings the answers long before the
 // code, and a start the worker answers has the code at once: both fetch it at
 // once. It waits for the view at most `longestWait` ms. Plain browser JavaScript.
 // The build calls it with the scripts' addresses: (function (scripts) {...})([...]).
