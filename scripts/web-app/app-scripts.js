@@ -1,7 +1,7 @@
-// Inlined into index.html's head by the build (predrawnStart.mjs), after the
-// pre-drawn views' scripts, in place of the export's deferred scripts (the
-// app's code): it fetches them at once and runs them in their order once the
-// page is parsed, as the export's page did. On a fast network, while a
+// Inlined first into index.html's head by the build (predrawnStart.mjs), before
+// the pre-drawn views' scripts, in place of the export's deferred scripts (the
+// app's code): it adds them at once, to run in their order, as the export's
+// page did (the app's start waits for the page to be parsed). On a fast network, while a
 // pre-drawn view is on its way (predrawn-start.js and predrawn-pages.js say
 // so in kickoraStart.viewShown) and the service worker did not answer the
 // start, it asks for them only once that view has been painted, pictures
@@ -21,29 +21,16 @@
     ran = resolve;
   });
   let asked = false;
-  function fetchApp(preload) {
+  function fetchApp() {
     if (asked) return;
     asked = true;
-    if (preload)
-      for (let index = 0; index < scripts.length; index++) {
-        const link = document.createElement('link');
-        link.rel = 'preload';
-        link.as = 'script';
-        // As low as a deferred script's own: the view's answers, fonts and pictures go first.
-        link.setAttribute('fetchpriority', 'low');
-        link.href = scripts[index];
-        document.head.appendChild(link);
-      }
-    // The app draws into the page's root element: it runs once the page is parsed.
-    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', runApp);
-    else runApp();
-  }
-  function runApp() {
+    // Script elements, not preloads: with preloads the app came about 0.1 s later on an emulated phone.
     for (let index = 0; index < scripts.length; index++) {
       const script = document.createElement('script');
       script.src = scripts[index];
+      // As low as a deferred script's own: the view's answers, fonts and pictures go first.
       script.setAttribute('fetchpriority', 'low');
-      // In order, as the export's deferred scripts ran.
+      // In order, as the export's deferred scripts ran; the app waits for the page to be parsed (src/startApp.web.ts).
       script.async = false;
       if (index === scripts.length - 1) {
         script.addEventListener('load', ran);
@@ -53,20 +40,19 @@
     }
   }
 
-  const start = window.kickoraStart;
   const observable = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
   const page = performance.getEntriesByType ? performance.getEntriesByType('navigation')[0] : undefined;
   // The page's answer began within 50 ms of the start and is being read within 100: this machine or
   // the next one served it (a phone's network takes that long to connect alone).
   const fastNetwork = page !== undefined && page.responseStart > 0 && page.responseStart < 50 && performance.now() < 100;
-  if (
-    !start ||
-    !start.viewShown ||
-    !fastNetwork ||
-    (navigator.serviceWorker && navigator.serviceWorker.controller) ||
-    observable.indexOf('largest-contentful-paint') < 0
-  )
-    return fetchApp(true);
+  if (!fastNetwork || (navigator.serviceWorker && navigator.serviceWorker.controller) || observable.indexOf('largest-contentful-paint') < 0)
+    return fetchApp();
+  // The pre-drawn views' scripts come next in the head: they have run once the page is parsed.
+  document.addEventListener('DOMContentLoaded', function () {
+    const start = window.kickoraStart;
+    if (!start || !start.viewShown) fetchApp();
+    else whenShown(start.viewShown);
+  });
 
   const longestWait = 200;
   // A paint counts once the browser has shown it: its largest-contentful-paint
@@ -82,14 +68,13 @@
     lastPaintAt = performance.now();
     if (picturesAt !== null) settle();
   });
-  paints.observe({ type: 'largest-contentful-paint', buffered: true });
-  const gaveUp = setTimeout(painted, longestWait);
+  let gaveUp = null;
 
   function painted() {
     paints.disconnect();
     clearTimeout(gaveUp);
     clearTimeout(check);
-    fetchApp(false);
+    fetchApp();
   }
 
   function settle() {
@@ -131,8 +116,12 @@
     done();
   }
 
-  start.viewShown.then(function (view) {
-    if (view === null) painted();
-    else whenPicturesDone(view);
-  }, painted);
+  function whenShown(viewShown) {
+    paints.observe({ type: 'largest-contentful-paint', buffered: true });
+    gaveUp = setTimeout(painted, longestWait);
+    viewShown.then(function (view) {
+      if (view === null) painted();
+      else whenPicturesDone(view);
+    }, painted);
+  }
 });

@@ -103,7 +103,7 @@ export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_U
   // First in the head: the request leaves as soon as the page starts.
   const first = '<meta charset="utf-8" />';
   if (!html.includes(first) || !html.includes('</head>')) throw new Error('the exported index.html has no head for the pre-drawn start');
-  writeFileSync(htmlFile, html.replace(first, `${first}${script}${loader}`).replace('</head>', `${head}</head>`));
+  writeFileSync(htmlFile, html.replace(first, `${first}${loader}${script}`).replace('</head>', `${head}</head>`));
 }
 
 const deferredScript = /<script src="(\/[^"]+\.js)" defer><\/script>/g;
@@ -112,7 +112,7 @@ const loaderId = 'kickora-app-scripts';
 /**
  * The export's deferred scripts (the app's code) leave the page; a call of
  * app-scripts.js with their addresses, in their order, takes their place,
- * after the pre-drawn views' scripts.
+ * first in the head.
  */
 export function appScriptsHeld(exportedHtml) {
   const addresses = [...exportedHtml.matchAll(deferredScript)].map((match) => match[1]);

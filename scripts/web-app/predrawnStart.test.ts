@@ -45,12 +45,15 @@ describe("the pre-drawn start in the export's page", () => {
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   });
 
-  test("comes first in the head, with the addresses the bundle was built with, and the app's scripts after it", () => {
+  test("comes first in the head, after the app's scripts, with the addresses the bundle was built with", () => {
     const folder = fakeExport();
     folders.push(folder);
     expect(predrawStart(folder, settings)).toEqual({ ok: true, error: '' });
     const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
-    expect(html.indexOf('<script>(function (settings)')).toBe(html.indexOf('<meta charset="utf-8" />') + '<meta charset="utf-8" />'.length);
+    // The app's scripts are asked for first, then the pre-drawn views' requests.
+    const afterCharset = html.indexOf('<meta charset="utf-8" />') + '<meta charset="utf-8" />'.length;
+    expect(html.indexOf('<script id="kickora-app-scripts">')).toBe(afterCharset);
+    expect(html.indexOf('</script><script>(function (settings)')).toBe(html.indexOf('</script>', afterCharset));
     // The matches page's start, then the deep pages', each called with the same addresses.
     const calls = html.match(/\}\)\(\{"api":"https:\/\/scores\.example\/api\/","app":"https:\/\/scores\.example\/"/g);
     expect(calls).toHaveLength(2);
@@ -65,10 +68,8 @@ describe("the pre-drawn start in the export's page", () => {
       /font-family:"material-community";src:url\("\/assets\/fonts\/MaterialCommunityIcons\.[0-9a-f]{32}\.woff2"\) format\("woff2"\);font-display:block/,
     );
     expect(html).toContain('<meta name="description" content="Live football scores');
-    // The app's scripts are no longer the page's own: the start's script runs them, in their order, after the pre-drawn views'.
+    // The app's scripts are no longer the page's own: the start's script adds them, in their order.
     expect(html).not.toMatch(/<script[^>]+src=/);
-    expect(html.indexOf('<script id="kickora-app-scripts">')).toBeGreaterThan(html.indexOf('kickora-predrawn-page'));
-    expect(html.indexOf('<script id="kickora-app-scripts">')).toBeLessThan(html.indexOf('</head>'));
     expect(appScriptAddresses(html)).toEqual([runtime, entry]);
   });
 
