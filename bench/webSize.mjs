@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { appScriptAddresses } from '../scripts/web-app/predrawnStart.mjs';
+
 export function javaScriptSizes(files) {
   return files.reduce(
     (sum, file) => {
@@ -17,7 +19,8 @@ export function javaScriptSizes(files) {
 /** The scripts index.html loads: what the first screen needs. */
 export function initialScripts(outputDir) {
   const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => path.join(outputDir, match[1])).filter((file) => existsSync(file));
+  const addresses = [...[...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]), ...appScriptAddresses(html)];
+  return addresses.map((address) => path.join(outputDir, address)).filter((file) => existsSync(file));
 }
 
 export function allScripts(folder) {

@@ -30,7 +30,15 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+// index.html adds the app's scripts from its head (scripts/web-app/app-scripts.js), so they may run
+// before the page is parsed: the router's entry draws into the page's root element.
+function pageParsed(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}
+
 async function setUpInSteps(): Promise<void> {
+  await pageParsed();
   for (const step of steps) {
     await nextTask();
     step();

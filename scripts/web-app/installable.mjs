@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { appTheme } from './appTheme.mjs';
+import { appScriptAddresses } from './predrawnStart.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -72,7 +73,11 @@ export function buildVersion(outputDir, files) {
 /** The build's files that index.html names itself: what a start needs first. */
 export function startFiles(outputDir, files) {
   const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  const named = new Set(['/index.html', ...[...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1])]);
+  const named = new Set([
+    '/index.html',
+    ...[...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]),
+    ...appScriptAddresses(html),
+  ]);
   return files.filter((file) => named.has(file));
 }
 
@@ -87,14 +92,15 @@ export function precachedFiles(outputDir, files) {
   return files.filter((file) => file === '/index.html' || /\.(js|css)$/.test(file) || preloaded.has(file));
 }
 
-// Once the page has loaded and is idle: the worker's downloads must not
+// Once the page has loaded, the app's code has run (app-scripts.js may ask
+// for it after the load) and the page is idle: the worker's downloads must not
 // compete with the first screen, nor its set-up with the app's own. A start
 // the worker answered tells it then that it may fetch what it still lacks.
 const registration =
   `<script>(function(){if(!("serviceWorker"in navigator))return;var w=navigator.serviceWorker,c=w.controller;addEventListener("load",function(){` +
-  `(self.requestIdleCallback||setTimeout)(function(){` +
+  `(self.kickoraAppScripts||Promise.resolve()).then(function(){(self.requestIdleCallback||setTimeout)(function(){` +
   `w.register("/sw.js",{updateViaCache:"none"}).catch(function(e){console.log("The app cannot work offline: "+e)});` +
-  `if(c)c.postMessage("idle")})})})()</script>`;
+  `if(c)c.postMessage("idle")})})})})()</script>`;
 
 function withHeadTags(html, themeColor) {
   const tags = [

@@ -56,9 +56,9 @@ describe('the installable web export', () => {
     const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
     expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(html).toContain('<meta name="theme-color" content="#2A2D7C" />');
-    // After the load, when the page is idle.
+    // After the load and the app's code, when the page is idle.
     expect(html).toMatch(
-      /addEventListener\("load",function\(\)\{\(self\.requestIdleCallback\|\|setTimeout\)\(function\(\)\{w\.register\("\/sw\.js"/,
+      /addEventListener\("load",function\(\)\{\(self\.kickoraAppScripts\|\|Promise\.resolve\(\)\)\.then\(function\(\)\{\(self\.requestIdleCallback\|\|setTimeout\)\(function\(\)\{w\.register\("\/sw\.js"/,
     );
     // Only the bundle is a script file; the registration is a few bytes in the page.
     expect([...html.matchAll(/<script[^>]+src=/g)]).toHaveLength(1);
@@ -103,6 +103,19 @@ describe('the installable web export', () => {
     expect(build.precached).toEqual([chunk, entry, font, '/index.html']);
     expect(build.start).toEqual([entry, font, '/index.html']);
     expect(build.files).toEqual(expect.arrayContaining([rareFont, picture, '/manifest.webmanifest']));
+  });
+
+  test("a start needs the app's scripts that the page's start script runs", () => {
+    const folder = fakeExport();
+    folders.push(folder);
+    const entry = '/_expo/static/js/web/entry-0123456789abcdef0123.js';
+    const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
+    const started = `<script id="kickora-app-scripts">(function (scripts) {})(${JSON.stringify([entry])});</script>`;
+    writeFileSync(
+      path.join(folder, 'index.html'),
+      html.replace(/<script src="[^"]+" defer><\/script>/, '').replace('</head>', `${started}</head>`),
+    );
+    expect(makeInstallable(folder).start).toEqual([entry, '/index.html']);
   });
 
   test('another build is another version, so browsers install it; the same build is the same version', () => {

@@ -100,10 +100,18 @@
       });
   }
   if (!drawn) return;
+  // Tells the app's scripts (app-scripts.js) that the view is in the page, or
+  // that none will be. The league page's largest paint is the app's own (its
+  // table's legend): there the app's code does not wait for the view.
+  let viewShown = function () {};
+  if (page !== 'league')
+    start.viewShown = new Promise(function (resolve) {
+      viewShown = resolve;
+    });
 
   Promise.all(answers).then(
     function (values) {
-      if (start.replaced || leftThePage()) return;
+      if (start.replaced || leftThePage()) return viewShown(null);
       let view = null;
       try {
         if (page === 'match') view = matchView(values[0], values[1]);
@@ -112,7 +120,7 @@
       } catch {
         view = null;
       }
-      if (view === null) return;
+      if (view === null) return viewShown(null);
       view.id = 'kickora-predrawn-page';
       // Named apart from the views' parts (.kd-league is the match header's league row).
       view.className = 'kd-page kd-' + page + '-page';
@@ -128,7 +136,9 @@
           function () {},
         );
     },
-    function () {},
+    function () {
+      viewShown(null);
+    },
   );
 
   // What the app draws when it has the page's header, or instead of it.
@@ -445,9 +455,11 @@
 
   // This runs in the page's head: an answer could come before its body.
   function show(view) {
-    if (start.view !== view) return;
-    if (document.body) document.body.appendChild(view);
-    else
+    if (start.view !== view) return viewShown(null);
+    if (document.body) {
+      document.body.appendChild(view);
+      viewShown(view);
+    } else
       requestAnimationFrame(function () {
         show(view);
       });

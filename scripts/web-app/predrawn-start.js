@@ -23,13 +23,27 @@
   const url = settings.api + 'fixtures/countries?date=' + day;
   // more: the requests a tap started, by address; taps: those the app makes again.
   const start = { url: url, response: null, view: null, replaced: false, more: {}, taps: [] };
+  // Tells the app's scripts (app-scripts.js) that the view is in the page, or that none will be.
+  let viewShown = function () {};
+  if (drawn)
+    start.viewShown = new Promise(function (resolve) {
+      viewShown = resolve;
+    });
+  const noView = function () {
+    if (start.view === null) viewShown(null);
+  };
   start.response = fetch(url).then(function (response) {
     const copy = response.clone();
     const type = response.headers.get('content-type') || '';
-    if (drawn && response.ok && !/charset\s*=\s*"?(?!utf-8)/i.test(type)) copy.text().then(draw, function () {});
+    if (drawn && response.ok && !/charset\s*=\s*"?(?!utf-8)/i.test(type))
+      copy
+        .text()
+        .then(draw, function () {})
+        .then(noView);
+    else noView();
     return response;
   });
-  start.response.catch(function () {});
+  start.response.catch(noView);
   window.kickoraStart = start;
 
   // The view takes no input: a tap on it goes to the app beneath. One that no
@@ -225,9 +239,11 @@
 
   // This runs in the page's head: an answer could come before its body.
   function show(view) {
-    if (start.view !== view) return;
-    if (document.body) document.body.appendChild(view);
-    else
+    if (start.view !== view) return viewShown(null);
+    if (document.body) {
+      document.body.appendChild(view);
+      viewShown(view);
+    } else
       requestAnimationFrame(function () {
         show(view);
       });

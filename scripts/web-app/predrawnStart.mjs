@@ -1,6 +1,7 @@
 // Puts the pre-drawn start (predrawn-start.js and its style) and the deep
 // pages' pre-drawn headers (predrawn-pages.js and its style) into the
-// export's index.html, with the service addresses the bundle was built with,
+// export's index.html, and the app's scripts behind them (app-scripts.js),
+// with the service addresses the bundle was built with,
 // the address of the export's neutral flag, the page's web fonts (made by
 // webFonts.mjs; on the web the app's code declares none itself), the theme's
 // colours of both schemes (appTheme.mjs) and the page's description.
@@ -98,9 +99,30 @@ export function predrawStart(outputDir, { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_APP_U
     `<script>${inlineScript('theme-start.js')}</script>`;
 
   const htmlFile = path.join(outputDir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
+  const { html, loader } = appScriptsHeld(readFileSync(htmlFile, 'utf8'));
   // First in the head: the request leaves as soon as the page starts.
   const first = '<meta charset="utf-8" />';
   if (!html.includes(first) || !html.includes('</head>')) throw new Error('the exported index.html has no head for the pre-drawn start');
-  writeFileSync(htmlFile, html.replace(first, `${first}${script}`).replace('</head>', `${head}</head>`));
+  writeFileSync(htmlFile, html.replace(first, `${first}${loader}${script}`).replace('</head>', `${head}</head>`));
+}
+
+const deferredScript = /<script src="(\/[^"]+\.js)" defer><\/script>/g;
+const loaderId = 'kickora-app-scripts';
+
+/**
+ * The export's deferred scripts (the app's code) leave the page; a call of
+ * app-scripts.js with their addresses, in their order, takes their place,
+ * first in the head.
+ */
+export function appScriptsHeld(exportedHtml) {
+  const addresses = [...exportedHtml.matchAll(deferredScript)].map((match) => match[1]);
+  if (addresses.length === 0) throw new Error("the exported index.html has none of the app's scripts");
+  const loader = `<script id="${loaderId}">${inlineScript('app-scripts.js').replace(/;$/, '')}(${scriptJson(addresses)});</script>`;
+  return { html: exportedHtml.replace(deferredScript, ''), loader };
+}
+
+/** The addresses of the app's scripts that a built index.html runs (see appScriptsHeld), in their order. */
+export function appScriptAddresses(html) {
+  const call = new RegExp(`<script id="${loaderId}">[\\s\\S]*?\\((\\[[^\\]]*\\])\\);</script>`).exec(html);
+  return call === null ? [] : JSON.parse(call[1]);
 }

@@ -12,9 +12,18 @@ function predrawStart(folder: string, settings: Record<string, string>): { ok: b
   return { ok: result.status === 0, error: result.stderr };
 }
 
+/** The app's scripts that a built page runs, as the build's readers (the worker's list, the size benchmark) find them. */
+function appScriptAddresses(html: string): string[] {
+  const module = pathToFileURL(path.join(__dirname, 'predrawnStart.mjs')).href;
+  const script = `import(${JSON.stringify(module)}).then((m) => console.log(JSON.stringify(m.appScriptAddresses(${JSON.stringify(html)}))))`;
+  return JSON.parse(spawnSync(process.execPath, ['-e', script], { encoding: 'utf8' }).stdout) as string[];
+}
+
+const runtime = '/_expo/static/js/web/__expo-metro-runtime-0a1b2c3d.js';
+const entry = '/_expo/static/js/web/index-0123456789abcdef0123.js';
 const exportedHtml =
   '<!DOCTYPE html><html><head><meta charset="utf-8" /><title>Kickora</title></head><body><div id="root"></div>' +
-  '<script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script></body></html>';
+  `<script src="${runtime}" defer></script><script src="${entry}" defer></script></body></html>`;
 
 const assets = ['assets/assets/images/country_flags/none.68595f2d378387b6.png'];
 
@@ -36,12 +45,15 @@ describe("the pre-drawn start in the export's page", () => {
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   });
 
-  test('comes first in the head, with the addresses the bundle was built with, and leaves the bundles as they were', () => {
+  test("comes first in the head, after the app's scripts, with the addresses the bundle was built with", () => {
     const folder = fakeExport();
     folders.push(folder);
     expect(predrawStart(folder, settings)).toEqual({ ok: true, error: '' });
     const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
-    expect(html.indexOf('<script>(function (settings)')).toBe(html.indexOf('<meta charset="utf-8" />') + '<meta charset="utf-8" />'.length);
+    // The app's scripts are asked for first, then the pre-drawn views' requests.
+    const afterCharset = html.indexOf('<meta charset="utf-8" />') + '<meta charset="utf-8" />'.length;
+    expect(html.indexOf('<script id="kickora-app-scripts">')).toBe(afterCharset);
+    expect(html.indexOf('</script><script>(function (settings)')).toBe(html.indexOf('</script>', afterCharset));
     // The matches page's start, then the deep pages', each called with the same addresses.
     const calls = html.match(/\}\)\(\{"api":"https:\/\/scores\.example\/api\/","app":"https:\/\/scores\.example\/"/g);
     expect(calls).toHaveLength(2);
@@ -56,7 +68,18 @@ describe("the pre-drawn start in the export's page", () => {
       /font-family:"material-community";src:url\("\/assets\/fonts\/MaterialCommunityIcons\.[0-9a-f]{32}\.woff2"\) format\("woff2"\);font-display:block/,
     );
     expect(html).toContain('<meta name="description" content="Live football scores');
-    expect(html).toContain('<script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script>');
+    // The app's scripts are no longer the page's own: the start's script adds them, in their order.
+    expect(html).not.toMatch(/<script[^>]+src=/);
+    expect(appScriptAddresses(html)).toEqual([runtime, entry]);
+  });
+
+  test("fails the build when the export's page has none of the app's scripts", () => {
+    const folder = fakeExport();
+    folders.push(folder);
+    writeFileSync(path.join(folder, 'index.html'), exportedHtml.replace(/<script[^>]*><\/script>/g, ''));
+    const result = predrawStart(folder, settings);
+    expect(result.ok).toBe(false);
+    expect(result.error).toContain("the exported index.html has none of the app's scripts");
   });
 
   test('gives the deep pages the addresses of their chunks to preload, the shared one first, and none the export lacks', () => {
