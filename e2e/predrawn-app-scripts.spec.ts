@@ -72,6 +72,12 @@ const pages: [string, () => Promise<string>, string][] = [
     async () => `/team/${(await api<{ teams: { team_id: number }[] }>('top')).teams[0].team_id}`,
     '[data-testid="team-facts"]',
   ],
+  // Its view is done once the table is in: the table's legend is the page's largest paint.
+  [
+    'a league page',
+    async () => `/league/${(await api<{ leagues: { league_id: number }[] }>('top')).leagues[0].league_id}`,
+    '[data-testid="standings"]',
+  ],
 ];
 
 test.describe('a returning user opening', () => {

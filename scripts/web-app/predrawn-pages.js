@@ -101,13 +101,12 @@
   }
   if (!drawn) return;
   // Tells the app's scripts (app-scripts.js) that the view is in the page, or
-  // that none will be. The league page's largest paint is the app's own (its
-  // table's legend): there the app's code does not wait for the view.
+  // that none will be. A league's view counts once its table is in (or its
+  // answer brought none): the table's legend is the page's largest paint.
   let viewShown = function () {};
-  if (page !== 'league')
-    start.viewShown = new Promise(function (resolve) {
-      viewShown = resolve;
-    });
+  start.viewShown = new Promise(function (resolve) {
+    viewShown = resolve;
+  });
 
   Promise.all(answers).then(
     function (values) {
@@ -127,13 +126,16 @@
       // Nothing in it can be used: a tap goes to the app beneath.
       view.setAttribute('aria-busy', 'true');
       start.view = view;
-      show(view);
+      show(view, tableAnswer === null);
       if (tableAnswer !== null)
         tableAnswer.then(
           function (table) {
             drawTable(view, table);
+            viewShown(view);
           },
-          function () {},
+          function () {
+            viewShown(view);
+          },
         );
     },
     function () {
@@ -454,14 +456,15 @@
   }
 
   // This runs in the page's head: an answer could come before its body.
-  function show(view) {
+  // `complete`: nothing more is drawn into the view (a league's table may be).
+  function show(view, complete) {
     if (start.view !== view) return viewShown(null);
     if (document.body) {
       document.body.appendChild(view);
-      viewShown(view);
+      if (complete) viewShown(view);
     } else
       requestAnimationFrame(function () {
-        show(view);
+        show(view, complete);
       });
   }
 });
