@@ -455,6 +455,10 @@ async function measureMemory(browser, sockets) {
   await session.send('HeapProfiler.enable');
   await page.goto(`http://127.0.0.1:${appPort}/live`);
   await page.getByTestId('fixture-row-1').waitFor();
+  // The start settles first: the code of later pages and the worker's files,
+  // fetched once the page is idle, are loaded once and are no growth.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
   const reading = async () => {
     await page.waitForTimeout(500);
     await session.send('HeapProfiler.collectGarbage');
