@@ -5,8 +5,8 @@ import { sendDiscoverRequestsAhead } from '../api/queries/pagesAhead';
 import { discoverCode, favoritesCode } from './discover/loadDiscoverPages';
 import { lazyScreen } from './includes/lazyScreen';
 import { Loading } from './includes/Loading';
+import { PageTitle } from './includes/PageTitle';
 import { KickoraApp } from './KickoraApp';
-import { usePageTitle } from '../hooks/usePageTitle';
 import { SoccerListPage } from './soccer_list_page/SoccerListPage';
 
 // Only the matches page is drawn at start; the other tabs load when first shown.
@@ -33,20 +33,10 @@ const Favorites = lazyScreen(favoritesCode);
 export function HomePages() {
   return (
     <>
-      <HomeTitle />
+      <PageTitle name={null} />
       <HomeShell />
     </>
   );
-}
-
-/**
- * Names the window while the home page is on top. A leaf of its own: whether
- * the page is on top changes with every page opened over it, and only this
- * redraws, not the shell.
- */
-function HomeTitle() {
-  usePageTitle(null);
-  return null;
 }
 
 /** The home shell alone: beside the page on a wide window, where that page names the window. */

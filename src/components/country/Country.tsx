@@ -3,12 +3,12 @@ import { ScrollView, View } from 'react-native';
 
 import { countryByIdQuery, countryPageLeaguesQuery } from '../../api/queries/country';
 import { useAppNavigation, usePageRecord } from '../../hooks/navigation';
-import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries, useQuery, type QueryView } from '../../hooks/useQuery';
 import { leagueRows } from '../discover/discoverRows';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
 import { errorText, errorWidget, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
+import { PageTitle } from '../includes/PageTitle';
 import { MainContainerWidget } from '../includes/MainContainerWidget';
 import { NotFound } from '../NotFound';
 import { countryPage, type CountryPageRecord } from './countryPage';
@@ -36,15 +36,6 @@ function CountryBody({ countryId }: CountryProps) {
       <CountryContent country={country} />
     </>
   );
-}
-
-/**
- * Names the browser's tab. A leaf of its own: whether the page is on top
- * changes with every page opened over it, and only this redraws.
- */
-function PageTitle({ name }: { name: string | null | undefined }) {
-  usePageTitle(name);
-  return null;
 }
 
 function CountryContent({ country }: { country: QueryView<CountryPageRecord | null> }) {

@@ -15,6 +15,7 @@ import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { colors } from '../../theme/colors';
 import { Text } from '../../theme/Text';
+import { loadWhenIdle } from '../includes/lazyScreen';
 
 // Kept drawn while results show, hidden: closing the search shows them at
 // once, and showing results does not first take 46 rows down.
@@ -89,9 +90,7 @@ export function Discover() {
 
   // The top teams open the team page: its code comes once the tab is idle, so that a first tap does not wait for it.
   useEffect(() => {
-    (globalThis.requestIdleCallback ?? setTimeout)(() => {
-      teamCode.load().catch(() => undefined);
-    });
+    loadWhenIdle(teamCode.load);
   }, []);
 
   const title = searching ? (

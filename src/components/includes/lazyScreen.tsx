@@ -46,6 +46,16 @@ export function screenCode<Props extends object>(load: () => Promise<ComponentTy
 }
 
 /**
+ * Fetches pages' code once the page that opens them is idle, so that a first
+ * opening does not wait for it. A failure is left for the page's own route to
+ * show, with its "Try again".
+ */
+export function loadWhenIdle(...loads: (() => Promise<unknown>)[]): void {
+  (globalThis.requestIdleCallback ?? setTimeout)(() => {
+    for (const load of loads) load().catch(() => undefined);
+  });
+}
+/**
  * A screen whose code is loaded the first time it is drawn. On the web it is
  * a chunk of its own, so the first screen does not carry it; devices have
  * every screen in their one bundle and take it at once, before it is drawn.

@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import type { FixtureModel } from '../../api/models/FixtureModel';
 import { fixtureByIdQuery } from '../../api/queries/fixtures';
 import { matchPage, usePageRecord } from '../../hooks/navigation';
-import { usePageTitle } from '../../hooks/usePageTitle';
 import { PageQueries } from '../../hooks/useQuery';
 import { FavoriteBellWidget } from '../includes/FavoriteBellWidget';
 import { LiveDelayMark } from '../includes/LiveDelayMark';
 import { ErrorView, Loading } from '../includes/Loading';
 import { MainAppBar } from '../includes/MainAppBar';
+import { PageTitle } from '../includes/PageTitle';
 import { useTabController } from '../includes/TabController';
 import { TabPages } from '../includes/TabPages';
 import { NotFound } from '../NotFound';
@@ -57,16 +57,6 @@ function MatchDetailPage({ fixtureId }: { fixtureId: string }) {
   return <MatchTabs fixture={fixture.value} fixtureId={Number(fixtureId)} />;
 }
 
-/**
- * Names the browser's tab after the match. A leaf of its own: whether the
- * page is on top changes with every page opened over it, and only this redraws.
- */
-function MatchTitle({ fixture }: { fixture: FixtureModel }) {
-  // The teams only: a score in the tab's title would give the result away.
-  usePageTitle(`${fixture.localTeam.name ?? 'N/A'} – ${fixture.visitorTeam.name ?? 'N/A'}`);
-  return null;
-}
-
 function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: number }) {
   const navigation = useMatchDetailNavigation();
   const tabController = useTabController(matchDetailTabs.length);
@@ -95,7 +85,8 @@ function MatchTabs({ fixture, fixtureId }: { fixture: FixtureModel; fixtureId: n
   return (
     <MatchSpoilers fixtureId={fixtureId} fixture={fixture}>
       <View style={layout.page} testID="match-page">
-        <MatchTitle fixture={fixture} />
+        {/* The teams only: a score in the tab's title would give the result away. */}
+        <PageTitle name={`${fixture.localTeam.name ?? 'N/A'} – ${fixture.visitorTeam.name ?? 'N/A'}`} />
         <MainAppBar
           title={title}
           height={110}

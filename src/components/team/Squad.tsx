@@ -21,6 +21,7 @@ import { useSpoilerSafeEnabled } from '../../hooks/useSpoilerSafeMode';
 import { themedStyles } from '../../theme/themedStyles';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { Text } from '../../theme/Text';
+import { loadWhenIdle } from '../includes/lazyScreen';
 
 /** The facts band: recent results, logo, name and six facts. */
 export const TeamFacts = memo(function TeamFacts({ info }: { info: TeamInfoModel }) {
@@ -129,9 +130,7 @@ export function Squad({ teamId }: { teamId: number | null }) {
   useEffect(() => {
     if (!squadDrawn) return;
     // The rows open the player page: its code comes once the page is idle, so that a first tap does not wait for it.
-    (globalThis.requestIdleCallback ?? setTimeout)(() => {
-      playerCode.load().catch(() => undefined);
-    });
+    loadWhenIdle(playerCode.load);
   }, [squadDrawn]);
   let facts;
   if (info.status === 'loading') facts = <Loading />;

@@ -5,12 +5,12 @@ import { leagueByIdQuery, seasonsQuery } from '../../../api/queries/leagues';
 import { leaguePage, usePageRecord, type LeaguePageRecord } from '../../../hooks/navigation';
 import { appController } from '../../../hooks/useAppSelector';
 import { PageSeasonProvider, useSeasonValue } from '../../../hooks/usePageSeason';
-import { usePageTitle } from '../../../hooks/usePageTitle';
 import { PageQueries, useQuery } from '../../../hooks/useQuery';
 import { AppIcon } from '../../includes/AppIcon';
 import { FavoriteBellWidget } from '../../includes/FavoriteBellWidget';
 import { ErrorView, Loading } from '../../includes/Loading';
 import { MainAppBar } from '../../includes/MainAppBar';
+import { PageTitle } from '../../includes/PageTitle';
 import { useTabController } from '../../includes/TabController';
 import { TabPages } from '../../includes/TabPages';
 import { NotFound } from '../../NotFound';
@@ -49,15 +49,6 @@ function useShownSeasonName(leagueId: number | null, season: PageSeason): string
   return seasons.value.find((season) => season.id === seasonId)?.name ?? null;
 }
 
-/**
- * Names the browser's tab after the league. A leaf of its own: whether the
- * page is on top changes with every page opened over it, and only this redraws.
- */
-function LeagueTitle({ name }: { name: string | null | undefined }) {
-  usePageTitle(name);
-  return null;
-}
-
 /** A league in three tabs, with the season sheet behind a button that names the season shown. */
 export function LeaguePage({ league }: { league: LeaguePageRecord }) {
   // The page's own season and stage: a league page under or over this one keeps its own.
@@ -74,7 +65,7 @@ export function LeaguePage({ league }: { league: LeaguePageRecord }) {
   return (
     <PageSeasonProvider season={season}>
       <View style={layout.page} testID="league-page">
-        <LeagueTitle name={league.name} />
+        <PageTitle name={league.name} />
         <MainAppBar
           title={league.name ?? ''}
           height={110}

@@ -23,6 +23,7 @@ import { themedStyles } from '../../../theme/themedStyles';
 import { fontSizes, spacing } from '../../../theme/tokens';
 import { colors } from '../../../theme/colors';
 import { Text } from '../../../theme/Text';
+import { loadWhenIdle } from '../../includes/lazyScreen';
 
 /** The rows of a league's fixtures, alternately unshaded and shaded. */
 export function buildfixturesList(fixtures: readonly FixtureModel[], showOdds: boolean): ReactElement[] {
@@ -62,10 +63,7 @@ export const BuildCountryList = memo(function BuildCountryList({ cache, header }
     setTimeout(replacePredrawnView, 0);
     // The rows open the match page, the tab bar Discover and Favorites: their code comes once the page is
     // idle, so that a first opening does not wait for it.
-    (globalThis.requestIdleCallback ?? setTimeout)(() => {
-      loadMatchDetail().catch(() => undefined);
-      loadDiscoverPages().catch(() => undefined);
-    });
+    loadWhenIdle(loadMatchDetail, loadDiscoverPages);
   }, [drawn]);
 
   let footer: ReactElement | null = null;
